@@ -1,0 +1,37 @@
+// Build constants: fixed when the app is built, no run-time configuration file.
+
+/** Base of every marketplace API request; `EXPO_PUBLIC_API_BASE_URL` is inlined at build time. */
+export const API_BASE_URL: string = process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:4000';
+
+export const APP_VERSION = '1.0.0';
+export const APP_BUILD_IOS = '91';
+export const APP_BUILD_ANDROID = 47;
+
+export const DEFAULT_LOCALE = 'en';
+export const DEFAULT_CURRENCY = 'USD';
+export const DEFAULT_LOCATION = 'Phnom Penh';
+export const MARKET_COUNTRY_ISO2 = 'kh';
+
+export const REQUEST_TIMEOUT_MS = 15000;
+
+/** Release builds are told apart by `__DEV__`, which the bundler sets false for them. */
+export function isReleaseBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && !__DEV__;
+}
+
+/** Device keys shared by several modules; each owner sets the value format. */
+export const STORAGE_KEYS = {
+  /** Secure storage, never the key-value store: the bearer token. */
+  AUTH_TOKEN: 'yelvano.auth.token',
+  AUTH_USER: 'yelvano.auth.user',
+  /** A prefix completed with the build label. */
+  FIRST_RUN_DONE: 'yelvano.firstRun.done',
+  FEED_LAYOUT: 'yelvano.feedLayout',
+  MAP_HINT_SHOWN: 'yelvano.mapHintShown',
+  SELL_TIP_SHOWN: 'yelvano.sellTipShown',
+} as const;
+
+/** Build number as text for a platform name: Android's for "android", iOS's otherwise. */
+export function buildNumberOf(platform: string): string {
+  return platform === 'android' ? String(APP_BUILD_ANDROID) : APP_BUILD_IOS;
+}

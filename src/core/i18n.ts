@@ -1,0 +1,85 @@
+import { I18n } from 'i18n-js';
+
+import { DEFAULT_LOCALE } from './config';
+import { copyPackLookup } from './copyPack';
+import { log } from './log';
+import { STRINGS_EN, STRINGS_KM, STRINGS_ZH } from './strings';
+import { preferredLanguageCodes } from '../platform/deviceLocale';
+
+export type Locale = 'en' | 'km' | 'zh';
+export const LOCALES: readonly Locale[] = ['en', 'km', 'zh'];
+
+export type TranslateParams = Record<string, unknown>;
+
+/** The catalogue; its current locale is the language the user sees. */
+export const i18n = new I18n(
+  { en: STRINGS_EN, km: STRINGS_KM, zh: STRINGS_ZH },
+  { defaultLocale: DEFAULT_LOCALE, locale: DEFAULT_LOCALE, enableFallback: true },
+);
+// A value the caller did not pass leaves its placeholder in place, as copy-pack texts do.
+i18n.missingPlaceholder = (_i18n, placeholder) => placeholder;
+
+export function isLocale(value: unknown): value is Locale {
+  return typeof value === 'string' && (LOCALES as readonly string[]).includes(value);
+}
+
+/** Only the locale store calls this. */
+export function setLocale(locale: string): void {
+  i18n.locale = locale;
+}
+
+const PLACEHOLDER = /%\{([A-Za-z0-9_]+)\}/g;
+
+/** Fills `%{name}` placeholders of a copy-pack text; unknown names stay as written. */
+export function interpolate(text: string, params?: TranslateParams): string {
+  if (!params) return text;
+  return text.replace(PLACEHOLDER, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(params, name) ? String(params[name]) : whole,
+  );
+}
+
+function previewOf(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return '';
+  try {
+    return ` keys=${JSON.stringify(Object.keys(value).slice(0, 6))}`;
+  } catch {
+    return '';
+  }
+}
+
+/** Resolves a translation key; never throws and never returns nothing. */
+export function t(key: unknown, params?: TranslateParams): string {
+  const name = String(key);
+  const override = copyPackLookup(name);
+  if (override !== undefined) return interpolate(override, params);
+
+  let result: unknown;
+  try {
+    result = i18n.t(name, params);
+  } catch (error) {
+    log.error('i18n', `t('${name}') threw`, error);
+    return name;
+  }
+  if (typeof result === 'string') return result;
+
+  const preview = previewOf(result);
+  log.warn(
+    'i18n',
+    `t('${name}') returned non-string${preview}. Check the key — it likely points to a namespace object, not a leaf string. Falling back to the key itself.`,
+    { key: name, type: typeof result, preview },
+  );
+  return name;
+}
+
+/** The device's language when it is one of ours, else the default; it never picks the app's language. */
+export function resolveDeviceLocale(): Locale {
+  try {
+    const code = preferredLanguageCodes()[0];
+    return isLocale(code) ? code : DEFAULT_LOCALE;
+  } catch (error) {
+    log.warn('i18n', 'resolveDeviceLocale failed, falling back to default', {
+      error: error instanceof Error ? error.message : String(error),
+    });
+    return DEFAULT_LOCALE;
+  }
+}
