@@ -1,9 +1,27 @@
 /** @type {import('jest').Config} */
-module.exports = {
+const appProject = {
+  displayName: 'app',
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '/fixtures/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '/fixtures/', '\\.integration\\.test\\.ts$'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18n-js|zustand)',
   ],
 };
+
+// Integration tests run on plain Node against the real dev API, with Node's own HTTP stack.
+const nodeProject = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/**/*.integration.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // ES-module-only packages: expo's env module (which the Expo preset reads settings through)
+  // and the cookie parser under Fastify's inject().
+  transformIgnorePatterns: ['/node_modules/(?!(expo|cookie)/)'],
+  // The shared setup loads view fakes; on plain Node they get the browser build of the views.
+  moduleNameMapper: { '^react-native$': 'react-native-web' },
+};
+
+module.exports = { projects: [appProject, nodeProject] };

@@ -4,6 +4,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { fail } from './envelope';
 import { healthRoutes } from './routes/health';
 import { testingRoutes } from './routes/testing';
+import { testFaultRoutes } from './routes/testFaults';
+import { meRoutes } from './routes/me';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -18,5 +20,7 @@ export async function buildDevServer(): Promise<FastifyInstance> {
   app.setNotFoundHandler((request, reply) => fail(reply, 404, 404, `No route ${request.method} ${request.url}`));
   await app.register(healthRoutes);
   await app.register(testingRoutes);
+  await app.register(testFaultRoutes);
+  await app.register(meRoutes);
   return app;
 }

@@ -1,0 +1,100 @@
+import { makeAppError } from '../AppError';
+import { EnvelopeFailure } from '../EnvelopeFailure';
+import { handleError } from '../handleError';
+
+/** An HTTP error reply as the client's failure record carries it. */
+function reply(status: number, data?: unknown, message = `Request failed with status code ${status}`) {
+  return { name: 'AxiosError', message, code: 'ERR_BAD_REQUEST', response: { status, data }, config: { url: '/x', method: 'get' } };
+}
+
+describe('handleError: answered replies', () => {
+  it.each([
+    // Status map, with the server's own message shown below 500 unless it is a framework phrase.
+    [400, undefined, 'product_invalid', 'Invalid product information'],
+    [400, { message: 'Price must be positive' }, 'product_invalid', 'Price must be positive'],
+    [400, { message: 'Bad Request' }, 'product_invalid', 'Invalid product information'],
+    [401, undefined, 'unauthorized', 'Please sign in to continue'],
+    [403, { message: '  forbidden ' }, 'permission_denied', 'Permission denied'],
+    [404, { message: 'Not Found' }, 'not_found', 'Feature not available or endpoint missing'],
+    [409, undefined, 'conflict', 'This action conflicts with the current state, please refresh'],
+    [422, { message: 'Request failed with status code 422' }, 'product_invalid', 'Invalid product information'],
+    [429, undefined, 'rate_limited', 'Too many requests, please try again later'],
+    [500, undefined, 'server_error', 'Server error, please try again later'],
+    [503, { message: 'Database is being migrated' }, 'server_error', 'Server error, please try again later'],
+    [599, undefined, 'server_error', 'Server error, please try again later'],
+    // Business errors win over the status, from the body or its data.
+    [409, { error: 'promotion_overlap' }, 'business_rejected', 'That slot already has a promotion — adjust the schedule and retry'],
+    [400, { data: { error: 'AMOUNT_MISMATCH' } }, 'business_rejected', 'The order amount has changed — refresh and try again'],
+    [403, { error: 'listing_rejected' }, 'listing_rejected', 'This listing was rejected by content moderation and cannot be published'],
+    [403, { error: 'listing_not_moderated', data: { moderationStatus: 'PENDING' } }, 'listing_not_moderated', 'This listing is still under review — please try again shortly'],
+    [403, { error: 'listing_not_moderated', moderationStatus: 'PENDING' }, 'listing_not_moderated', 'This listing is still under review — please try again shortly'],
+    [403, { error: 'listing_not_moderated' }, 'listing_not_moderated', 'This listing has not passed content moderation yet and cannot be published'],
+    [409, { error: 'BUYER_STOCK_HOLD_LIMIT', reason: 'ALREADY_RESERVING' }, 'BUYER_STOCK_HOLD_LIMIT', 'You already have an active order for this item — finish it before buying again'],
+    [409, { error: 'BUYER_STOCK_HOLD_LIMIT' }, 'BUYER_STOCK_HOLD_LIMIT', 'Only one unit per order for the same item'],
+    // Body codes, only for statuses the map does not hold.
+    [402, { code: 'quota_exhausted' }, 'quota_exhausted', 'Quota exhausted, please try later'],
+    [400, { code: 'quota_exhausted' }, 'product_invalid', 'Invalid product information'],
+    [418, { code: 'offline' }, 'offline', 'No network connection'],
+    // Anything else: the server's message, then the failure's own, then the generic text.
+    [410, { message: 'This offer has expired' }, 'unknown', 'This offer has expired'],
+    [410, { message: 'Gone' }, 'unknown', 'Gone'],
+    [410, undefined, 'network_error', 'Network error, please try again'],
+    [410, { error: 'toString' }, 'network_error', 'Network error, please try again'],
+    [410, '<html>Gone</html>', 'network_error', 'Network error, please try again'],
+  ])('status %i with body %j gives %s: %s', (status, body, code, message) => {
+    const failure = reply(status, body);
+    expect(handleError(failure)).toEqual({ code, message, raw: failure });
+  });
+
+  it('keeps the failure own message for an unmapped status without body message', () => {
+    expect(handleError(reply(410, {}, 'Offer withdrawn'))).toMatchObject({ code: 'network_error', message: 'Offer withdrawn' });
+  });
+
+  it.each([
+    ['counts in data', { error: 'no_listing_credit', data: { available: 0, required: 1 } }, 'You need 1 publish credit(s) — you have 0'],
+    ['top level wins over data', { error: 'no_listing_credit', available: 2, required: 3, data: { available: 0, required: 1 } }, 'You need 3 publish credit(s) — you have 2'],
+    ['a negative count', { error: 'no_listing_credit', available: -1, required: 1 }, 'You do not have enough publish credit to publish this item'],
+    ['a fractional count', { error: 'no_listing_credit', available: 0.5, required: 1 }, 'You do not have enough publish credit to publish this item'],
+    ['a count given as text', { error: 'no_listing_credit', available: '2', required: 3 }, 'You do not have enough publish credit to publish this item'],
+  ])('no_listing_credit with %s', (_name, body, message) => {
+    expect(handleError(reply(403, body))).toMatchObject({ code: 'no_listing_credit', message });
+  });
+});
+
+describe('handleError: failures without a reply', () => {
+  it.each([
+    [{ code: 'ECONNABORTED', message: 'timeout of 15000ms exceeded' }, 'timeout', 'Request timed out, please try again'],
+    [{ code: 'ETIMEDOUT', message: 'x' }, 'timeout', 'Request timed out, please try again'],
+    [{ code: 'ERR_NETWORK', message: 'Network Error' }, 'offline', 'No network connection'],
+  ])('%j gives %s without raw', (failure, code, message) => {
+    const error = handleError(failure);
+    expect(error).toEqual({ code, message });
+    expect(error).not.toHaveProperty('raw');
+  });
+
+  it.each([
+    ['a Telegram outage', { code: 'telegram_unavailable', message: 'telegram_unavailable' }, 'telegram_unavailable', 'Telegram sign-in is temporarily unavailable. Please use Apple or Google to continue.'],
+    ['a shape check record', { code: 'unknown', message: 'Commercial config payload incomplete' }, 'network_error', 'Commercial config payload incomplete'],
+    ['an envelope failure', new EnvelopeFailure('4001', 'Listing closed', { code: 4001 }), 'network_error', 'Listing closed'],
+    ['an envelope failure without message', new EnvelopeFailure('4001', '', { code: 4001 }), 'network_error', 'Network error, please try again'],
+    ['an exception', new TypeError('x is not a function'), 'network_error', 'x is not a function'],
+    ['a framework phrase', new Error('Internal Server Error'), 'network_error', 'Network error, please try again'],
+    ['nothing', undefined, 'network_error', 'Network error, please try again'],
+    ['a text', 'boom', 'network_error', 'Network error, please try again'],
+    ['a list', [1, 2], 'network_error', 'Network error, please try again'],
+  ])('%s', (_name, failure, code, message) => {
+    expect(handleError(failure)).toEqual({ code, message, raw: failure });
+  });
+
+  it('returns an AppError unchanged, so normalising twice changes nothing', () => {
+    const once = handleError(reply(404, { message: 'No such listing' }));
+    expect(handleError(once)).toBe(once);
+    const timeout = makeAppError('timeout', 'Request timed out, please try again');
+    expect(handleError(timeout)).toBe(timeout);
+  });
+
+  it('never throws, even when reading the failure throws', () => {
+    const hostile = new Proxy({}, { get: () => { throw new Error('trap'); } });
+    expect(handleError(hostile)).toMatchObject({ code: 'network_error', message: 'Network error, please try again' });
+  });
+});

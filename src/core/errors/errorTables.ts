@@ -1,0 +1,88 @@
+/** A normalised code with the text key shown for it. */
+export interface CodedText {
+  readonly code: string;
+  readonly key: string;
+}
+
+/** Body `error` values that are ordinary business refusals, with their text keys. */
+export const BUSINESS_ERROR_KEYS: ReadonlyMap<string, string> = new Map([
+  ['insufficient_entitlement', 'apiErr.insufficientEntitlement'],
+  ['ads_points_insufficient', 'apiErr.adsPointsInsufficient'],
+  ['ads_redeem_not_configured', 'apiErr.adsRedeemNotConfigured'],
+  ['ads_redeem_conflict', 'apiErr.adsRedeemConflict'],
+  ['ads_redemption_owned_by_another_account', 'apiErr.adsRedeemOwnedElsewhere'],
+  ['promotion_overlap', 'apiErr.promotionOverlap'],
+  ['promotion_cooldown_active', 'apiErr.promotionCooldownActive'],
+  ['promotion_duration_out_of_range', 'apiErr.promotionDurationOutOfRange'],
+  ['promotion_concurrency_exceeded', 'apiErr.promotionConcurrencyExceeded'],
+  ['batch_item_invalid', 'apiErr.mediaBatchItemInvalid'],
+  ['AMOUNT_MISMATCH', 'apiErr.amountMismatch'],
+  ['PAYMENT_QR_IN_CHAT', 'apiErr.paymentQrInChat'],
+  ['PAYMENT_QR_NO_ACCOUNT', 'apiErr.paymentQrNoAccount'],
+  ['PAYMENT_QR_IMAGE_UNREADABLE', 'apiErr.paymentQrImageUnreadable'],
+  ['PAYMENT_QR_MEDIA_NOT_OWNED', 'apiErr.paymentQrMediaNotOwned'],
+  ['PAYMENT_QR_MEDIA_REQUIRED', 'apiErr.paymentQrMediaRequired'],
+  ['PAYMENT_QR_NOT_FOUND', 'apiErr.paymentQrNotFound'],
+  ['PAYMENT_QR_SELLER_ONLY', 'apiErr.paymentQrSellerOnly'],
+  ['PARTIAL_AMOUNT_INVALID', 'apiErr.partialAmountInvalid'],
+  ['PARTIAL_AMOUNT_NOT_PARTIAL', 'apiErr.partialAmountNotPartial'],
+  ['REFUND_AMOUNT_INVALID', 'apiErr.refundAmountInvalid'],
+  ['REFUND_EXCEEDS_RECEIVED', 'apiErr.refundExceedsReceived'],
+  ['EVIDENCE_MEDIA_REQUIRED', 'apiErr.evidenceMediaRequired'],
+  ['EVIDENCE_MEDIA_NOT_OWNED', 'apiErr.evidenceMediaNotOwned'],
+  ['DELIVERY_EVIDENCE_REQUIRED', 'apiErr.deliveryEvidenceRequired'],
+]);
+
+const PRODUCT_INVALID: CodedText = { code: 'product_invalid', key: 'common.productInvalid' };
+const SERVER_ERROR: CodedText = { code: 'server_error', key: 'common.serverError' };
+
+const STATUS_ERRORS: ReadonlyMap<number, CodedText> = new Map([
+  [400, PRODUCT_INVALID],
+  [401, { code: 'unauthorized', key: 'common.unauthorized' }],
+  [403, { code: 'permission_denied', key: 'common.permissionDenied' }],
+  [404, { code: 'not_found', key: 'common.notFound' }],
+  [409, { code: 'conflict', key: 'common.conflict' }],
+  [422, PRODUCT_INVALID],
+  [429, { code: 'rate_limited', key: 'common.rateLimited' }],
+]);
+
+/** The code of an answered status; only the listed statuses and 500 and above are mapped. */
+export function statusError(status: number): CodedText | undefined {
+  return status >= 500 ? SERVER_ERROR : STATUS_ERRORS.get(status);
+}
+
+/** Body `code` values, read only when the status is not mapped. */
+export const BODY_CODE_ERRORS: ReadonlyMap<string, CodedText> = new Map([
+  ['quota_exhausted', { code: 'quota_exhausted', key: 'common.quotaExhausted' }],
+  ['product_invalid', PRODUCT_INVALID],
+  ['login_failure', { code: 'login_failure', key: 'common.loginFailure' }],
+  ['permission_denied', { code: 'permission_denied', key: 'common.permissionDenied' }],
+  ['offline', { code: 'offline', key: 'common.offline' }],
+]);
+
+const FRAMEWORK_STATUS_PHRASES = new Set([
+  'not found',
+  'bad request',
+  'unauthorized',
+  'forbidden',
+  'internal server error',
+  'method not allowed',
+  'not acceptable',
+  'conflict',
+  'gone',
+  'unprocessable entity',
+  'too many requests',
+  'request timeout',
+  'payload too large',
+  'unsupported media type',
+  'service unavailable',
+  'bad gateway',
+  'gateway timeout',
+  'not implemented',
+]);
+
+/** Generic reason texts of HTTP statuses, which say nothing a user can act on. */
+export function isFrameworkStatusPhrase(text: string): boolean {
+  const phrase = text.trim().toLowerCase();
+  return FRAMEWORK_STATUS_PHRASES.has(phrase) || /^request failed with status code \d+$/.test(phrase);
+}

@@ -1,0 +1,122 @@
+import { makeAppError, isAppError, type AppError } from './AppError';
+import { BODY_CODE_ERRORS, BUSINESS_ERROR_KEYS, isFrameworkStatusPhrase, statusError } from './errorTables';
+import { noListingCreditNumbers } from './noListingCredit';
+import { t } from '../i18n';
+
+type Fields = Record<string, unknown>;
+
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+const NETWORK_ERROR_MESSAGE = 'Network Error';
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A field of any failure value; nothing for values that have no fields. */
+function fieldOf(value: unknown, name: string): unknown {
+  if ((typeof value !== 'object' && typeof value !== 'function') || value === null) return undefined;
+  try {
+    return (value as Fields)[name];
+  } catch {
+    return undefined;
+  }
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function isNonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+/** A body `message` shown as it came; only texts and plain scalars can be shown. */
+function shownMessageOf(value: unknown): string | undefined {
+  if (isNonEmptyText(value)) return value;
+  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+/** What an answered error reply says, all of it optional. */
+interface AnsweredReply {
+  status: number | undefined;
+  body: Fields | undefined;
+  message: unknown;
+  businessError: unknown;
+  moderationStatus: unknown;
+}
+
+function answeredReplyOf(failure: unknown): AnsweredReply {
+  const response = fieldOf(failure, 'response');
+  const statusValue = fieldOf(response, 'status');
+  const bodyValue = fieldOf(response, 'data');
+  const body = isRecord(bodyValue) ? bodyValue : undefined;
+  const nested = body && isRecord(body.data) ? body.data : undefined;
+  const nestedModeration = nested?.moderationStatus;
+  return {
+    status: typeof statusValue === 'number' && Number.isFinite(statusValue) ? statusValue : undefined,
+    body,
+    message: body?.message,
+    businessError: isPresent(body?.error) ? body?.error : nested?.error,
+    moderationStatus: isPresent(nestedModeration) ? nestedModeration : body?.moderationStatus,
+  };
+}
+
+function fromReply(failure: unknown): AppError {
+  const reply = answeredReplyOf(failure);
+  const make = (code: string, message: string) => makeAppError(code, message, failure);
+  const business = typeof reply.businessError === 'string' ? reply.businessError : undefined;
+
+  if (business === 'listing_rejected') return make(business, t('common.listingRejected'));
+  if (business === 'listing_not_moderated') {
+    const key = reply.moderationStatus === 'PENDING' ? 'common.listingModerationPending' : 'common.listingNotModerated';
+    return make(business, t(key));
+  }
+  if (business === 'BUYER_STOCK_HOLD_LIMIT') {
+    const key = reply.body?.reason === 'ALREADY_RESERVING' ? 'apiErr.holdLimitAlreadyReserving' : 'apiErr.holdLimitMultiUnit';
+    return make(business, t(key));
+  }
+  if (business === 'no_listing_credit') {
+    const numbers = noListingCreditNumbers(reply.body);
+    return make(business, numbers ? t('apiErr.noListingCredit', { ...numbers }) : t('apiErr.noListingCreditNoNumbers'));
+  }
+  const businessKey = business !== undefined ? BUSINESS_ERROR_KEYS.get(business) : undefined;
+  if (businessKey) return make('business_rejected', t(businessKey));
+
+  const mapped = reply.status !== undefined ? statusError(reply.status) : undefined;
+  if (mapped && reply.status !== undefined) {
+    const own = reply.message;
+    const useOwn = reply.status < 500 && isNonEmptyText(own) && !isFrameworkStatusPhrase(own);
+    return make(mapped.code, useOwn ? own : t(mapped.key));
+  }
+
+  const bodyCode = reply.body?.code;
+  const byBodyCode = typeof bodyCode === 'string' ? BODY_CODE_ERRORS.get(bodyCode) : undefined;
+  if (byBodyCode) return make(byBodyCode.code, t(byBodyCode.key));
+
+  const serverMessage = shownMessageOf(reply.message);
+  if (serverMessage !== undefined) return make('unknown', serverMessage);
+
+  const ownMessage = fieldOf(failure, 'message');
+  if (isNonEmptyText(ownMessage) && ownMessage !== NETWORK_ERROR_MESSAGE && !isFrameworkStatusPhrase(ownMessage)) {
+    return make('network_error', ownMessage);
+  }
+  return make('network_error', t('common.networkError'));
+}
+
+/**
+ * Turns any failure into the `AppError` a screen shows; an `AppError` comes back unchanged.
+ * Never throws.
+ */
+export function handleError(failure: unknown): AppError {
+  try {
+    if (isAppError(failure)) return failure;
+    const code = fieldOf(failure, 'code');
+    if (typeof code === 'string' && TIMEOUT_CODES.has(code)) return makeAppError('timeout', t('common.timeout'));
+    if (fieldOf(failure, 'message') === NETWORK_ERROR_MESSAGE) return makeAppError('offline', t('common.offline'));
+    if (code === 'telegram_unavailable') return makeAppError(code, t('login.telegramUnavailable'), failure);
+    return fromReply(failure);
+  } catch {
+    return makeAppError('network_error', t('common.networkError'), failure);
+  }
+}

@@ -1,0 +1,6 @@
+export { makeAppError, isAppError, type AppError } from './AppError';
+export { EnvelopeFailure, isEnvelopeFailure } from './EnvelopeFailure';
+export { handleError } from './handleError';
+export { isFrameworkStatusPhrase } from './errorTables';
+export { noListingCreditNumbers, type ListingCreditNumbers } from './noListingCredit';
+export { failureLogData, type FailureLogData } from './failureLogData';

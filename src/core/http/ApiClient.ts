@@ -1,0 +1,155 @@
+import { create as createAxios, type AxiosAdapter, type AxiosResponse, type Method } from 'axios';
+
+import { envelopeFailureOf, isApiEnvelope, isOkEnvelopeCode } from './envelope';
+import { isMutationMethod, newIdempotencyKey } from './idempotency';
+import { MAX_RETRIES, isRetryable, retryDelayMs } from './retry';
+import { endSession, endsSession } from './sessionEnd';
+import { toTransportFailure } from './TransportFailure';
+import { API_BASE_URL, REQUEST_TIMEOUT_MS, STORAGE_KEYS } from '../config';
+import { handleError } from '../errors/handleError';
+import { classifyNetworkEvent, emitNetworkEvent } from '../network/events';
+import { secureStorage } from '../../platform/secureStorage';
+
+type QueryValue = string | number | boolean | null | undefined;
+
+/** Query parameters; null and absent values are left out, a list repeats its name. */
+export type QueryParams = Readonly<Record<string, QueryValue | readonly QueryValue[]>>;
+
+export interface RequestOptions {
+  params?: QueryParams;
+  /** Extra headers; a caller's own "Idempotency-Key" is kept across retries. */
+  headers?: Readonly<Record<string, string>>;
+}
+
+/** A JSON request body. */
+export type RequestBody = object;
+
+/** A successful reply; `data` is the envelope's `data`, or the whole body when there is no envelope. */
+export interface ApiReply<T> {
+  data: T;
+  status: number;
+}
+
+export interface HttpClient {
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<ApiReply<T>>;
+  delete<T = unknown>(path: string, options?: RequestOptions): Promise<ApiReply<T>>;
+  post<T = unknown>(path: string, body?: RequestBody, options?: RequestOptions): Promise<ApiReply<T>>;
+  put<T = unknown>(path: string, body?: RequestBody, options?: RequestOptions): Promise<ApiReply<T>>;
+  patch<T = unknown>(path: string, body?: RequestBody, options?: RequestOptions): Promise<ApiReply<T>>;
+  /** Points the client at another API server (tests start their own). */
+  setBaseUrl(url: string): void;
+}
+
+export interface HttpClientOptions {
+  baseUrl?: string;
+  /** Replaces the network layer; tests answer requests with it. */
+  adapter?: AxiosAdapter;
+}
+
+const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+function serializeParams(params: QueryParams): string {
+  const pairs: string[] = [];
+  const add = (name: string, value: QueryValue) => {
+    if (value === null || value === undefined) return;
+    pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+  };
+  for (const [name, value] of Object.entries(params)) {
+    if (Array.isArray(value)) value.forEach((item: QueryValue) => add(name, item));
+    else add(name, value as QueryValue);
+  }
+  return pairs.join('&');
+}
+
+function hasHeader(headers: Readonly<Record<string, string>>, name: string): boolean {
+  const wanted = name.toLowerCase();
+  return Object.keys(headers).some((key) => key.toLowerCase() === wanted);
+}
+
+async function storedToken(): Promise<string | null> {
+  try {
+    const token = await secureStorage.getItem(STORAGE_KEYS.AUTH_TOKEN);
+    return typeof token === 'string' && token.length > 0 ? token : null;
+  } catch {
+    return null;
+  }
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
+  let baseUrl = options.baseUrl ?? API_BASE_URL;
+
+  // Paths are always joined under the base URL (never taken as absolute), and redirects are not
+  // followed, so the bearer token only ever goes to the API's own host.
+  const http = createAxios({
+    timeout: REQUEST_TIMEOUT_MS,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    allowAbsoluteUrls: false,
+    maxRedirects: 0,
+    paramsSerializer: { serialize: (params) => serializeParams(params as QueryParams) },
+    ...(options.adapter ? { adapter: options.adapter } : {}),
+  });
+
+  function unwrap<T>(response: AxiosResponse): ApiReply<T> {
+    const body: unknown = response.data;
+    let data: unknown = body;
+    if (isApiEnvelope(body)) {
+      if (!isOkEnvelopeCode(body.code)) throw envelopeFailureOf(body);
+      data = body.data;
+    }
+    emitNetworkEvent({ type: 'online' });
+    return { data: data as T, status: response.status };
+  }
+
+  async function request<T>(method: Method, path: string, body: RequestBody | undefined, options: RequestOptions = {}): Promise<ApiReply<T>> {
+    const callerHeaders = options.headers ?? {};
+    // One key per call, kept by every retry of it; a caller's own key wins.
+    const idempotencyKey =
+      isMutationMethod(method) && !hasHeader(callerHeaders, IDEMPOTENCY_HEADER) ? newIdempotencyKey() : null;
+
+    for (let retries = 0; ; retries += 1) {
+      const token = await storedToken();
+      const headers: Record<string, string> = { ...callerHeaders };
+      if (idempotencyKey) headers[IDEMPOTENCY_HEADER] = idempotencyKey;
+      if (token) headers.Authorization = `Bearer ${token}`;
+
+      let response: AxiosResponse;
+      try {
+        response = await http.request({ method, baseURL: baseUrl, url: path, params: options.params, data: body, headers });
+      } catch (error) {
+        const failure = toTransportFailure(error, { url: path, method: method.toLowerCase() });
+        const appError = handleError(failure);
+        if (endsSession(failure, path)) await endSession(failure);
+        if (isRetryable(failure) && retries < MAX_RETRIES) {
+          await wait(retryDelayMs(retries));
+          continue;
+        }
+        emitNetworkEvent(classifyNetworkEvent(failure));
+        throw appError;
+      }
+      return unwrap<T>(response);
+    }
+  }
+
+  return {
+    get: (path, requestOptions) => request('get', path, undefined, requestOptions),
+    delete: (path, requestOptions) => request('delete', path, undefined, requestOptions),
+    post: (path, body, requestOptions) => request('post', path, body, requestOptions),
+    put: (path, body, requestOptions) => request('put', path, body, requestOptions),
+    patch: (path, body, requestOptions) => request('patch', path, body, requestOptions),
+    setBaseUrl: (url) => {
+      baseUrl = url;
+    },
+  };
+}
+
+/** The one client of the marketplace API. */
+export const ApiClient: HttpClient = createHttpClient();
+
+/** Points the shared client at another server; only tests call this. */
+export function setApiBaseUrl(url: string): void {
+  ApiClient.setBaseUrl(url);
+}

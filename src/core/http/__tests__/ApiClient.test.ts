@@ -1,0 +1,245 @@
+import { fakeApi, type FakeReply } from './fixtures/fakeApi';
+import { STORAGE_KEYS } from '../../config';
+import { EnvelopeFailure } from '../../errors/EnvelopeFailure';
+import { subscribeNetworkEvents, type NetworkEvent } from '../../network/events';
+import { useAuthStore, useUnreadStore } from '../../session';
+import { subscribeToast, type ToastMessage } from '../../toast';
+import { fakeSecureStorage, fakeStorage } from '../../../platform/testing/fakes';
+import { createHttpClient } from '../ApiClient';
+
+const BASE = 'https://api.kuvo.test';
+const USER = { id: 'u_sokha', name: 'Sokha Chan', provider: 'google' as const };
+
+let events: NetworkEvent[];
+let toasts: (ToastMessage | null)[];
+const removers: (() => void)[] = [];
+
+function clientFor(script: readonly FakeReply[]) {
+  const api = fakeApi(script);
+  return { client: createHttpClient({ baseUrl: BASE, adapter: api.adapter }), sent: api.sent };
+}
+
+/** Runs the call to its end through every retry wait; gives its value or its failure. */
+async function settle<T>(call: Promise<T>): Promise<{ value?: T; error?: unknown }> {
+  const outcome = call.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  await jest.runAllTimersAsync();
+  return outcome;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  events = [];
+  toasts = [];
+  removers.push(subscribeNetworkEvents((event) => events.push(event)));
+  removers.push(subscribeToast((toast) => toasts.push(toast)));
+  toasts = [];
+  useAuthStore.setState(useAuthStore.getInitialState(), true);
+  useUnreadStore.setState(useUnreadStore.getInitialState(), true);
+});
+
+afterEach(() => {
+  removers.splice(0).forEach((remove) => remove());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('reply envelope', () => {
+  it.each([
+    ['an ok envelope with null data', { code: 0, data: null, message: 'ok' }, null],
+    ['a code-200 envelope', { code: 200, data: [1] }, [1]],
+    ['a body without code', { data: 5 }, { data: 5 }],
+    ['a list', [1, 2], [1, 2]],
+    ['a text', 'plain words', 'plain words'],
+    ['no body', null, null],
+  ])('hands over %s', async (_name, body, data) => {
+    const { client } = clientFor([{ status: 200, body }]);
+    const { value } = await settle(client.get('/feed'));
+    expect(value).toEqual({ data, status: 200 });
+    expect(events.map((event) => event.type)).toEqual(['online']);
+  });
+
+  it.each([
+    ['a text "0" code', { code: '0', data: 1, message: 'odd' }, '0', 'odd'],
+    ['a business code', { code: 4001, data: null, message: 'Listing closed' }, '4001', 'Listing closed'],
+    ['a null code', { code: null, data: null }, 'unknown', ''],
+  ])('rejects %s at once, without retry or event', async (_name, body, code, message) => {
+    const { client, sent } = clientFor([{ status: 200, body }]);
+    const { error } = await settle(client.post('/orders', { a: 1 }));
+    expect(error).toBeInstanceOf(EnvelopeFailure);
+    expect(error).toMatchObject({ code, message, raw: body });
+    expect(sent).toHaveLength(1);
+    expect(events).toEqual([]);
+  });
+});
+
+describe('retries', () => {
+  it('retries a post after 800 ms and 1600 ms with one Idempotency-Key, then reports online once', async () => {
+    const { client, sent } = clientFor([{ status: 503 }, { status: 503 }, { status: 200, body: { code: 0, data: { id: 'o1' } } }]);
+    const call = client.post('/orders', { listingId: 'l1' });
+
+    await jest.advanceTimersByTimeAsync(799);
+    expect(sent).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(sent).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1599);
+    expect(sent).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1);
+
+    await expect(call).resolves.toEqual({ data: { id: 'o1' }, status: 200 });
+    const keys = sent.map((request) => request.headers['Idempotency-Key']);
+    expect(keys[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(new Set(keys).size).toBe(1);
+    expect(sent.map((request) => request.body)).toEqual(Array(3).fill({ listingId: 'l1' }));
+    expect(events.map((event) => event.type)).toEqual(['online']);
+  });
+
+  it('gives each call its own key and keeps a key the caller set', async () => {
+    const { client, sent } = clientFor([{ status: 200, body: {} }]);
+    await settle(client.delete('/listings/l1'));
+    await settle(client.delete('/listings/l1'));
+    const { client: retrying, sent: retried } = clientFor([{ status: 500 }, { status: 200, body: {} }]);
+    await settle(retrying.patch('/me', { shopBio: 'hi' }, { headers: { 'idempotency-key': 'mine-1' } }));
+
+    expect(sent[0].headers['Idempotency-Key']).not.toBe(sent[1].headers['Idempotency-Key']);
+    expect(retried.map((request) => request.headers['idempotency-key'])).toEqual(['mine-1', 'mine-1']);
+    expect(retried.every((request) => request.headers['Idempotency-Key'] === undefined)).toBe(true);
+  });
+
+  it('sends no Idempotency-Key on reads', async () => {
+    const { client, sent } = clientFor([{ status: 200, body: {} }]);
+    await settle(client.get('/feed'));
+    expect(sent[0].headers['Idempotency-Key']).toBeUndefined();
+  });
+
+  it.each<{ name: string; reply: FakeReply; attempts: number; code: string; event: Partial<NetworkEvent> | null }>([
+    { name: 'a time-out', reply: { fail: 'timeout' }, attempts: 3, code: 'timeout', event: { type: 'request_failed', code: 'timeout' } },
+    { name: 'a 5xx reply', reply: { status: 502, body: { message: 'Bad Gateway' } }, attempts: 3, code: 'server_error', event: { type: 'request_failed', code: 'server_error' } },
+    { name: 'a connection reset', reply: { fail: 'reset' }, attempts: 3, code: 'network_error', event: { type: 'offline', code: 'offline' } },
+    { name: 'an unresolved host', reply: { fail: 'dns' }, attempts: 3, code: 'network_error', event: { type: 'offline', code: 'offline' } },
+    { name: 'a "Network Error"', reply: { fail: 'network' }, attempts: 1, code: 'offline', event: { type: 'offline', code: 'offline' } },
+    { name: 'a 404 reply', reply: { status: 404 }, attempts: 1, code: 'not_found', event: { type: 'request_failed', code: '404' } },
+    { name: 'a 429 reply', reply: { status: 429 }, attempts: 1, code: 'rate_limited', event: { type: 'request_failed', code: '429' } },
+    { name: 'a cancelled request', reply: { fail: 'cancel' }, attempts: 1, code: 'network_error', event: null },
+  ])('after $name: $attempts attempt(s), AppError $code and its final event', async ({ reply, attempts, code, event }) => {
+    const { client, sent } = clientFor([reply]);
+    const { error } = await settle(client.get('/feed'));
+    expect(sent).toHaveLength(attempts);
+    expect(error).toMatchObject({ code });
+    expect(events).toEqual(event ? [expect.objectContaining(event)] : []);
+  });
+
+  it('gives a time-out no raw failure, and a server reply its status and body without headers', async () => {
+    fakeSecureStorage.data.set(STORAGE_KEYS.AUTH_TOKEN, 'secret-token');
+    const timedOut = await settle(clientFor([{ fail: 'timeout' }]).client.get('/feed'));
+    const answered = await settle(clientFor([{ status: 409, body: { error: 'promotion_overlap' } }]).client.post('/boost', {}));
+
+    expect(timedOut.error).not.toHaveProperty('raw');
+    expect(answered.error).toMatchObject({
+      code: 'business_rejected',
+      raw: { response: { status: 409, data: { error: 'promotion_overlap' } }, config: { url: '/boost', method: 'post' } },
+    });
+    expect(JSON.stringify(answered.error)).not.toContain('secret-token');
+    expect(events.at(-1)?.code).toBe('409');
+  });
+});
+
+describe('request shape', () => {
+  it('joins the path under the base URL, drops empty params and attaches the stored token', async () => {
+    fakeSecureStorage.data.set(STORAGE_KEYS.AUTH_TOKEN, 'tok-1');
+    const { client, sent } = clientFor([{ status: 200, body: {} }]);
+    await settle(client.get('/search', { params: { q: 'rice cooker & pot', page: 2, city: null, area: undefined } }));
+
+    expect(sent[0].url).toBe(`${BASE}/search?q=rice%20cooker%20%26%20pot&page=2`);
+    expect(sent[0].headers).toMatchObject({ Authorization: 'Bearer tok-1', Accept: 'application/json' });
+  });
+
+  it('keeps an absolute-looking path on the API host', async () => {
+    fakeSecureStorage.data.set(STORAGE_KEYS.AUTH_TOKEN, 'tok-1');
+    const { client, sent } = clientFor([{ status: 200, body: {} }]);
+    await settle(client.get('https://elsewhere.example/steal'));
+    expect(new URL(sent[0].url).origin).toBe(BASE);
+  });
+
+  it('sends no Authorization without a token or when secure storage fails', async () => {
+    const { client, sent } = clientFor([{ status: 200, body: {} }]);
+    await settle(client.get('/feed'));
+    jest.spyOn(fakeSecureStorage, 'getItem').mockRejectedValue(new Error('keychain locked'));
+    await settle(client.get('/feed'));
+    expect(sent.map((request) => request.headers.Authorization)).toEqual([undefined, undefined]);
+  });
+});
+
+describe('401 replies', () => {
+  function signIn(): void {
+    fakeSecureStorage.data.set(STORAGE_KEYS.AUTH_TOKEN, 'tok-1');
+    fakeStorage.data.set(STORAGE_KEYS.AUTH_USER, JSON.stringify(USER));
+    useAuthStore.getState().setAuth('tok-1', USER);
+    useUnreadStore.setState({ count: 3, notifCount: 2, seenAt: { t1: '2024-05-01T00:00:00Z' }, hydrated: true });
+  }
+
+  it.each([
+    [
+      'session_expired',
+      { kind: 'info', message: 'Your sign-in has been refreshed — please sign in again' },
+      4200,
+    ],
+    [
+      'session_replaced',
+      { kind: 'error', message: 'This account signed in on another device — you have been signed out here' },
+      5000,
+    ],
+    ['something_else', null, 0],
+  ])('with error %s end the session, show its toast and fail "unauthorized"', async (reason, toast, durationMs) => {
+    signIn();
+    const { client, sent } = clientFor([{ status: 401, body: { error: reason } }]);
+    const { error } = await client.get('/me').then(
+      () => ({ error: undefined }),
+      (failure: unknown) => ({ error: failure }),
+    );
+
+    expect(error).toMatchObject({ code: 'unauthorized' });
+    expect(sent).toHaveLength(1);
+    expect(fakeSecureStorage.data.has(STORAGE_KEYS.AUTH_TOKEN)).toBe(false);
+    expect(fakeStorage.data.has(STORAGE_KEYS.AUTH_USER)).toBe(false);
+    expect(useAuthStore.getState()).toMatchObject({ token: null, user: null, isAuthenticated: false });
+    expect(useUnreadStore.getState()).toMatchObject({ count: 0, notifCount: 0, seenAt: {} });
+    expect(events).toEqual([expect.objectContaining({ type: 'request_failed', code: '401' })]);
+
+    if (toast) {
+      expect(toasts).toEqual([expect.objectContaining(toast)]);
+      jest.advanceTimersByTime(durationMs - 1);
+      expect(toasts).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      expect(toasts.at(-1)).toBeNull();
+    } else {
+      expect(toasts).toEqual([]);
+    }
+  });
+
+  it('leaves the session alone on a sign-in path', async () => {
+    signIn();
+    const { client } = clientFor([{ status: 401, body: { error: 'session_expired' } }]);
+    const { error } = await settle(client.post('/auth/google', { idToken: 'x' }));
+
+    expect(error).toMatchObject({ code: 'unauthorized' });
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
+    expect(fakeSecureStorage.data.get(STORAGE_KEYS.AUTH_TOKEN)).toBe('tok-1');
+    expect(toasts).toEqual([]);
+  });
+
+  it('still clears the session when the device store cannot remove it', async () => {
+    signIn();
+    jest.spyOn(fakeSecureStorage, 'removeItem').mockRejectedValue(new Error('keychain locked'));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { client } = clientFor([{ status: 401, body: { error: 'session_expired' } }]);
+    const { error } = await settle(client.get('/me'));
+
+    expect(error).toMatchObject({ code: 'unauthorized' });
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(fakeStorage.data.has(STORAGE_KEYS.AUTH_USER)).toBe(false);
+    expect(logged.mock.calls[0][0]).toContain('keychain locked');
+  });
+});

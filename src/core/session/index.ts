@@ -1,0 +1,16 @@
+export { useAuthStore, currentUserId, onSessionCleared, type AuthState } from './authStore';
+export { useUnreadStore, type UnreadState } from './unreadStore';
+export { useProfileStore, bumpProfile, type ProfileState } from './profileStore';
+export type { SessionUser, SessionProvider } from './sessionUser';
+export {
+  UNREAD_SEEN_KEY,
+  unreadSeenKey,
+  isUnread,
+  seedBaselines,
+  countUnread,
+  planUnread,
+  normaliseCount,
+  type SeenAtMap,
+  type UnreadConversation,
+  type UnreadPlan,
+} from './unreadRules';
