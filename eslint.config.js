@@ -11,6 +11,14 @@ const DEVICE_MODULES = [
   'react-native-google-mobile-ads',
   '@react-native-google-signin/*',
 ];
+const DEVICE_PATTERNS = [{ group: DEVICE_MODULES, message: 'Import the src/platform/ module instead of a device module.' }];
+
+// Screens draw words with the app's own Text (locale face, Khmer line height); only the UI kit wraps the raw one.
+const NATIVE_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Import Text from src/ui/Text instead of react-native.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -21,13 +29,18 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['src/platform/**', 'index.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: DEVICE_MODULES, message: 'Import the src/platform/ module instead of a device module.' }],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [NATIVE_TEXT], patterns: DEVICE_PATTERNS }],
     },
+  },
+  {
+    // The UI kit wraps the raw Text; tests may draw plain probes with it.
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx', '**/__tests__/**/*.ts', '**/__tests__/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: DEVICE_PATTERNS }] },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [NATIVE_TEXT] }] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

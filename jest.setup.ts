@@ -6,6 +6,11 @@ jest.mock('./src/platform/secureStorage', () => jest.requireActual('./src/platfo
 jest.mock('./src/platform/uuid', () => jest.requireActual('./src/platform/testing/fakes').uuidModule);
 jest.mock('./src/platform/deviceLocale', () => jest.requireActual('./src/platform/testing/fakes').deviceLocaleModule);
 jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/testing/fakes').deviceModule);
+jest.mock('./src/platform/fonts', () => jest.requireActual('./src/platform/testing/fonts').fontsModule);
+jest.mock('./src/platform/image', () => jest.requireActual('./src/platform/testing/image').imageModule);
+jest.mock('./src/platform/camera', () => jest.requireActual('./src/platform/testing/camera').cameraModule);
+jest.mock('./src/platform/imageEdit', () => jest.requireActual('./src/platform/testing/imageEdit').imageEditModule);
+jest.mock('./src/platform/appState', () => jest.requireActual('./src/platform/testing/appStateFake').appStateModule);
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 beforeEach(() => {

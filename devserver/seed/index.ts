@@ -1,3 +1,4 @@
+import { createSeedThreads, type DevThread } from './threads';
 import { SEED_USERS, type DevUser } from './users';
 import type { DevSession } from '../auth';
 import type { DevFault } from '../routes/testFaults';
@@ -5,6 +6,8 @@ import type { DevFault } from '../routes/testFaults';
 /** Everything the dev API holds; rebuilt whole by a reset. */
 export interface DevData {
   users: DevUser[];
+  /** Buyer-seller threads about listings, with their messages. */
+  threads: DevThread[];
   /** Issued bearer tokens. */
   sessions: Map<string, DevSession>;
   /** Failures injected by tests. */
@@ -14,6 +17,7 @@ export interface DevData {
 export function createSeed(): DevData {
   return {
     users: SEED_USERS.map((user) => ({ ...user })),
+    threads: createSeedThreads(Date.now()),
     sessions: new Map(),
     faults: [],
   };

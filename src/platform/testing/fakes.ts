@@ -1,5 +1,10 @@
 import { randomUUID as nodeRandomUUID } from 'crypto';
 
+import { resetFakeAppState } from './appStateFake';
+import { resetFakeCamera } from './camera';
+import { resetFakeFonts } from './fonts';
+import { resetFakeImages } from './image';
+import { resetFakeImageEdit } from './imageEdit';
 import { MemoryStore } from './memoryStores';
 
 /** Shared state of the device fakes; `resetPlatformFakes` runs before every test. */
@@ -17,6 +22,11 @@ export function resetPlatformFakes(): void {
   fakeDevice.languageCodes = ['en'];
   fakeDevice.localeError = null;
   fakeDevice.platform = 'ios';
+  resetFakeFonts();
+  resetFakeImages();
+  resetFakeImageEdit();
+  resetFakeCamera();
+  resetFakeAppState();
 }
 
 export const storageModule = { storage: fakeStorage };

@@ -1,0 +1,60 @@
+import type { FastifyInstance } from 'fastify';
+
+import { findUser, requireUser } from '../auth';
+import { ok } from '../envelope';
+import { THREAD_LISTINGS, type DevThread } from '../seed/threads';
+import { db } from '../state';
+
+/** One row of `GET /threads`; optional fields are left out when the thread has none. */
+interface ThreadRow {
+  threadId: string;
+  listingId: string;
+  buyerId: string;
+  sellerId: string;
+  buyerName?: string;
+  sellerName?: string;
+  lastMessageText?: string;
+  lastMessageAt?: string;
+  counterpartAvatarUrl?: string;
+  productImageUrl?: string;
+  status: string;
+  orderId?: string;
+  orderStatus?: string;
+}
+
+function lastMessageOf(thread: DevThread) {
+  return thread.messages.length > 0 ? thread.messages[thread.messages.length - 1] : undefined;
+}
+
+function toRow(thread: DevThread): ThreadRow {
+  const last = lastMessageOf(thread);
+  const listing = THREAD_LISTINGS.find((entry) => entry.id === thread.listingId);
+  return {
+    threadId: thread.id,
+    listingId: thread.listingId,
+    buyerId: thread.buyerId,
+    sellerId: thread.sellerId,
+    buyerName: findUser(thread.buyerId)?.name,
+    sellerName: findUser(thread.sellerId)?.name,
+    lastMessageText: last?.content,
+    lastMessageAt: last?.createdAt,
+    productImageUrl: listing?.imageUrl,
+    status: thread.status,
+    orderId: thread.orderId ?? undefined,
+    orderStatus: thread.orderStatus ?? undefined,
+  };
+}
+
+/** Latest message first; threads without messages last. */
+function byLastMessage(a: DevThread, b: DevThread): number {
+  return (lastMessageOf(b)?.createdAt ?? '').localeCompare(lastMessageOf(a)?.createdAt ?? '');
+}
+
+export async function threadRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/threads', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const mine = db().threads.filter((thread) => thread.buyerId === user.id || thread.sellerId === user.id);
+    return ok({ items: [...mine].sort(byLastMessage).map(toRow) });
+  });
+}

@@ -1,0 +1,105 @@
+import { getCopyPackVersion, sanitizeCopyPack, setCopyPack, type CopyPack } from '../copyPack';
+import { ApiClient } from '../http/ApiClient';
+import { encodePathSegment } from '../http/encodePath';
+import { log } from '../log';
+import { storage } from '../../platform/storage';
+import { copyPackStorageKey } from './storageKeys';
+
+const TAG = 'copyPack';
+
+/** Lets a caller stop a step from installing once its locale is no longer the current one. */
+export type StillCurrent = () => boolean;
+
+const ALWAYS: StillCurrent = () => true;
+
+function messageOf(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  if (typeof failure === 'object' && failure !== null && typeof (failure as { message?: unknown }).message === 'string') {
+    return (failure as { message: string }).message;
+  }
+  return String(failure);
+}
+
+function serialize(pack: CopyPack): string {
+  return JSON.stringify({ version: pack.version, entries: Object.fromEntries(pack.entries) });
+}
+
+function parseStored(text: string): CopyPack | null {
+  try {
+    return sanitizeCopyPack(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+/** Installs the stored pack of a locale; true when one was installed. */
+export async function hydrateCopyPack(locale: string, stillCurrent: StillCurrent = ALWAYS): Promise<boolean> {
+  const key = copyPackStorageKey(locale);
+  let text: string | null;
+  try {
+    text = await storage.getItem(key);
+  } catch (error) {
+    log.warn(TAG, 'hydrate: storage read failed; using the bundled dictionary', { locale, error: messageOf(error) });
+    return false;
+  }
+  if (!text) return false;
+
+  const pack = parseStored(text);
+  if (!pack) {
+    log.warn(TAG, 'stored copy pack is unusable; dropping it', { locale });
+    try {
+      await storage.removeItem(key);
+    } catch {
+      // It is found unusable again next time and removed then.
+    }
+    return false;
+  }
+  if (!stillCurrent()) return false;
+  setCopyPack(pack);
+  return true;
+}
+
+/** Fetches the server's pack of a locale; true when a pack of another version was installed. */
+export async function ensureCopyPack(locale: string, stillCurrent: StillCurrent = ALWAYS): Promise<boolean> {
+  try {
+    const reply = await ApiClient.get<unknown>(`/i18n/${encodePathSegment(locale)}`);
+    const pack = sanitizeCopyPack(reply.data ?? null);
+    if (!pack) {
+      log.warn(TAG, 'server copy pack rejected (bad shape); keeping the current one', { locale });
+      return false;
+    }
+    // A reply for a locale the user has since left must not replace the current locale's texts.
+    if (!stillCurrent()) return false;
+    if (pack.version === getCopyPackVersion()) return false;
+
+    setCopyPack(pack);
+    try {
+      await storage.setItem(copyPackStorageKey(locale), serialize(pack));
+    } catch (error) {
+      log.warn(TAG, 'persist failed; this session still uses the fresh pack', { locale, error: messageOf(error) });
+    }
+    return true;
+  } catch (error) {
+    log.warn(TAG, 'fetch failed; continuing with the bundled dictionary', { locale, error: messageOf(error) });
+    return false;
+  }
+}
+
+let latestBootstrap = 0;
+
+/**
+ * The stored pack at once, then the server's. Only the latest bootstrap may install, so the
+ * active pack always belongs to the current locale. Never fails.
+ */
+export async function bootstrapCopyPack(locale: string): Promise<void> {
+  latestBootstrap += 1;
+  const mine = latestBootstrap;
+  const stillCurrent: StillCurrent = () => mine === latestBootstrap;
+  try {
+    await hydrateCopyPack(locale, stillCurrent);
+    if (!stillCurrent()) return;
+    await ensureCopyPack(locale, stillCurrent);
+  } catch {
+    // Both steps log their own failures.
+  }
+}

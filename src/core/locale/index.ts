@@ -1,0 +1,3 @@
+export { initLocale, useLocaleStore, type LocaleState } from './useLocaleStore';
+export { bootstrapCopyPack, ensureCopyPack, hydrateCopyPack } from './copyPackService';
+export { COPY_PACK_STORAGE_PREFIX, LOCALE_STORAGE_KEY, copyPackStorageKey } from './storageKeys';

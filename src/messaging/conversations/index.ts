@@ -1,0 +1,2 @@
+export { getConversations } from './conversationsService';
+export type { ConversationList, ConversationRole, ConversationSummary } from './conversationSummary';

@@ -1,0 +1,48 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import type { ReactElement } from 'react';
+import type { ImageStyle, StyleProp, ViewProps } from 'react-native';
+
+export interface ImageSourceRecord {
+  uri?: string;
+  headers?: Record<string, string>;
+  width?: number;
+  height?: number;
+}
+
+/** A remote record, a list of records (sizes of one picture), or an image packaged with the app. */
+export type ImageSource = number | ImageSourceRecord | readonly ImageSourceRecord[];
+
+export type ImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
+
+export interface ImageLoadFailure {
+  message: string;
+}
+
+export interface PlatformImageProps extends Omit<ViewProps, 'style'> {
+  source?: ImageSource | null;
+  resizeMode?: ImageResizeMode;
+  style?: StyleProp<ImageStyle>;
+  onError?: (failure: ImageLoadFailure) => void;
+  onLoad?: () => void;
+}
+
+const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'scale-down',
+};
+
+/** The image view; the platform may decode a large picture at the size of its box. */
+export function PlatformImage({ source, resizeMode = 'cover', onError, onLoad, ...rest }: PlatformImageProps): ReactElement {
+  return (
+    <Image
+      {...rest}
+      source={source === undefined || source === null ? null : (source as number | ImageSourceRecord | ImageSourceRecord[])}
+      contentFit={CONTENT_FIT[resizeMode]}
+      allowDownscaling
+      onError={onError ? (event) => onError({ message: event.error }) : undefined}
+      onLoad={onLoad ? () => onLoad() : undefined}
+    />
+  );
+}

@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { setLocale as setCatalogueLocale } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale/useLocaleStore';
+import { loadFonts } from '../fonts';
+import { Text, textStyleLayers } from '../Text';
+
+jest.mock('../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
+
+function merged(locale: string, style: TextStyle | TextStyle[] | undefined, brand = false, fontsLoaded = true): TextStyle {
+  return StyleSheet.flatten(textStyleLayers(locale, style, brand, fontsLoaded)) ?? {};
+}
+
+describe('Khmer line height', () => {
+  it.each<[string, TextStyle | undefined, number | undefined]>([
+    ['km', { fontSize: 15 }, 26],
+    ['km', undefined, 25],
+    ['km', { fontSize: 13.5 }, 24],
+    ['km', { fontSize: 12 }, 21],
+    ['km', { fontSize: 15, lineHeight: 18 }, 18],
+    ['en', { fontSize: 15 }, undefined],
+    ['zh', { fontSize: 15 }, undefined],
+  ])('%s with %p gives line height %p', (locale, style, lineHeight) => {
+    expect(merged(locale, style).lineHeight).toBe(lineHeight);
+  });
+
+  it('applies before the fonts are loaded and to a style with its own family', () => {
+    expect(merged('km', { fontSize: 15 }, false, false).lineHeight).toBe(26);
+    expect(merged('km', { fontSize: 15, fontFamily: 'MaShanZheng_400Regular' }).lineHeight).toBe(26);
+  });
+});
+
+describe('face layers', () => {
+  it.each<[string, TextStyle, boolean, Partial<TextStyle>]>([
+    ['en', { fontWeight: 'bold' }, false, { fontFamily: 'Inter_700Bold', fontWeight: 'normal' }],
+    ['en', { fontWeight: '550' as TextStyle['fontWeight'] }, false, { fontFamily: 'Inter_500Medium', fontWeight: 'normal' }],
+    ['zh', { fontWeight: '700' }, false, { fontFamily: 'NotoSansSC_400Regular', fontWeight: '700' }],
+    ['km', { fontWeight: '600' }, false, { fontFamily: 'NotoSansKhmer_400Regular', fontWeight: '600' }],
+    ['zh', {}, true, { fontFamily: 'Fredoka_500Medium', fontWeight: 'normal' }],
+    ['en', { fontFamily: 'Inter', fontWeight: '700' }, false, { fontFamily: 'Inter', fontWeight: '700' }],
+  ])('%s %p (brand %p)', (locale, style, brand, expected) => {
+    expect(merged(locale, style, brand)).toMatchObject(expected);
+  });
+
+  it('puts the face beneath the caller style and the weight reset after it', () => {
+    const layers = textStyleLayers('en', [{ fontSize: 15 }, { fontWeight: '700' }], false, true);
+    expect(layers[0]).toEqual({ fontFamily: 'Inter_700Bold' });
+    expect(layers[layers.length - 1]).toEqual({ fontWeight: 'normal' });
+  });
+
+  it('adds no face before the fonts are loaded', () => {
+    expect(merged('en', { fontWeight: '700' }, false, false)).toEqual({ fontWeight: '700' });
+  });
+});
+
+describe('Text', () => {
+  beforeAll(async () => {
+    await loadFonts();
+  });
+
+  beforeEach(() => {
+    setCatalogueLocale('en');
+    useLocaleStore.setState({ locale: 'en' });
+  });
+
+  it('redraws with the new face and line height when the language changes', () => {
+    render(
+      <Text testID="label" style={{ fontSize: 15, fontWeight: '700' }} numberOfLines={2}>
+        hello
+      </Text>,
+    );
+    const style = () => StyleSheet.flatten(screen.getByTestId('label').props.style) as TextStyle;
+    expect(style()).toMatchObject({ fontFamily: 'Inter_700Bold', fontWeight: 'normal' });
+    expect(style().lineHeight).toBeUndefined();
+
+    act(() => {
+      void useLocaleStore.getState().setLocale('km');
+    });
+    expect(style()).toMatchObject({ fontFamily: 'NotoSansKhmer_400Regular', fontWeight: '700', lineHeight: 26 });
+    expect(screen.getByTestId('label').props.numberOfLines).toBe(2);
+  });
+});

@@ -1,0 +1,67 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { Text } from '../Text';
+import { COLORS, RGBA } from '../theme';
+
+export const TOAST_BAR_FADE_IN_MS = 160;
+export const TOAST_BAR_FADE_OUT_MS = 220;
+export const TOAST_BAR_VISIBLE_MS = 2200;
+
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+export interface ToastBarProps {
+  message?: string | null;
+}
+
+/**
+ * A toast one screen shows by itself. The same text again changes nothing; to show a text
+ * again, give the bar a new `key`.
+ */
+export function ToastBar({ message }: ToastBarProps): ReactElement | null {
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!message) {
+      opacity.stopAnimation();
+      opacity.setValue(0);
+      return undefined;
+    }
+    Animated.timing(opacity, { toValue: 1, duration: TOAST_BAR_FADE_IN_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    // Counted from the moment the text is set, not from the end of the fade-in.
+    const hide = setTimeout(() => {
+      Animated.timing(opacity, { toValue: 0, duration: TOAST_BAR_FADE_OUT_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    }, TOAST_BAR_VISIBLE_MS);
+    return () => clearTimeout(hide);
+  }, [message, opacity]);
+
+  if (!message) return null;
+
+  return (
+    <Animated.View testID="toast-bar" style={[styles.layer, { opacity }]}>
+      <View style={styles.pill}>
+        <Text style={styles.text}>{message}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 96,
+    alignItems: 'center',
+    zIndex: 999,
+    pointerEvents: 'none',
+  },
+  pill: {
+    backgroundColor: RGBA.toastInfoBg,
+    borderRadius: 999,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    maxWidth: 300,
+  },
+  text: { color: COLORS.white, fontSize: 12.5, fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,5 @@
+export { ActionButton, type ActionButtonProps, type ActionButtonVariant } from './ActionButton';
+export { ConfirmSheet, type ConfirmSheetProps } from './ConfirmSheet';
+export { FreeBadge } from './FreeBadge';
+export { OptimizedImage, sourceAddress, type OptimizedImageProps } from './OptimizedImage';
+export { ToastBar, type ToastBarProps } from './ToastBar';

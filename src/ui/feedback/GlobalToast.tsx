@@ -1,0 +1,65 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { subscribeToast, type ToastKind, type ToastMessage } from '../../core/toast';
+import { Text } from '../Text';
+import { COLORS, RGBA } from '../theme';
+
+export const TOAST_FADE_IN_MS = 160;
+export const TOAST_FADE_OUT_MS = 200;
+
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+const BACKGROUND: Record<ToastKind, string> = {
+  error: RGBA.toastErrorBg,
+  info: RGBA.toastInfoBg,
+  success: RGBA.toastSuccessBg,
+};
+
+/** The one view of the toast bus; how long a toast stays is the bus's decision alone. */
+export function GlobalToast(): ReactElement {
+  const [toast, setToast] = useState<ToastMessage | null>(null);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => subscribeToast(setToast), []);
+
+  const shown = toast !== null;
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: shown ? 1 : 0,
+      duration: shown ? TOAST_FADE_IN_MS : TOAST_FADE_OUT_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [shown, opacity]);
+
+  return (
+    <Animated.View testID="global-toast" style={[styles.layer, { opacity }]}>
+      <View
+        testID="global-toast-pill"
+        style={[styles.pill, { backgroundColor: toast ? BACKGROUND[toast.kind] : RGBA.toastInfoBg }]}
+        accessibilityLiveRegion="polite"
+      >
+        {toast ? <Text style={styles.text}>{toast.message}</Text> : null}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 96,
+    alignItems: 'center',
+    zIndex: 999,
+    pointerEvents: 'none',
+  },
+  pill: {
+    borderRadius: 999,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    maxWidth: 320,
+  },
+  text: { color: COLORS.white, fontSize: 12.5, fontWeight: '600', textAlign: 'center' },
+});

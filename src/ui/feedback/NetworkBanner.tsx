@@ -1,0 +1,50 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '../../core/i18n';
+import { useNetworkStatus } from '../../core/network/NetworkStatus';
+import { Icon } from '../icons/Icon';
+import { Text } from '../Text';
+import { COLORS, FONT_SIZE, RADIUS, RGBA, SPACING } from '../theme';
+
+/** The strip above the app while it is offline; it takes no space otherwise. */
+export function NetworkBanner(): ReactElement | null {
+  const { isOffline, triggerRetry } = useNetworkStatus();
+  if (!isOffline) return null;
+
+  return (
+    <View style={styles.row} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Icon name="alert" size={16} color={COLORS.white} />
+      <Text style={styles.text}>{t('net.bannerOffline')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('common.retry')}
+        onPress={() => triggerRetry()}
+        hitSlop={6}
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+      >
+        <Text style={styles.retryLabel}>{t('common.retry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.sm,
+    backgroundColor: COLORS.error,
+  },
+  text: { flex: 1, color: COLORS.white, fontWeight: '700', fontSize: FONT_SIZE.sm },
+  retry: {
+    backgroundColor: RGBA.white20,
+    borderRadius: RADIUS.pill,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.xs,
+  },
+  pressed: { opacity: 0.7 },
+  retryLabel: { color: COLORS.white, fontWeight: '800', fontSize: FONT_SIZE.xs },
+});

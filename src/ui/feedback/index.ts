@@ -1,0 +1,3 @@
+export { GlobalToast } from './GlobalToast';
+export { NetworkBanner } from './NetworkBanner';
+export { OfflinePlaceholder, type OfflinePlaceholderProps } from './OfflinePlaceholder';
