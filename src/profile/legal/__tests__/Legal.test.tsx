@@ -1,0 +1,148 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { t } from '../../../core/i18n';
+import { useLocaleStore } from '../../../core/locale/useLocaleStore';
+import { Text } from '../../../ui/Text';
+import { LEGAL_CONTACT_EMAIL, LEGAL_DOCS } from '../legalDocs';
+import { Legal } from '../Legal';
+
+jest.mock('../../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
+
+type Params = { Opener: undefined; Legal: object | undefined };
+const Stack = createNativeStackNavigator<Params>();
+
+function Opener({ navigation }: { navigation: { navigate: (name: 'Legal', params?: object) => void } }) {
+  return (
+    <Pressable onPress={() => navigation.navigate('Legal', { doc: 'privacy' })}>
+      <Text>opener</Text>
+    </Pressable>
+  );
+}
+
+/** Legal alone on the stack, opened with the given route params. */
+function renderLegal(params?: object) {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Legal" component={Legal} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+async function setLocale(locale: string) {
+  await act(async () => {
+    await useLocaleStore.getState().setLocale(locale);
+  });
+}
+
+beforeEach(async () => {
+  await setLocale('en');
+});
+
+afterAll(async () => {
+  await setLocale('en');
+});
+
+describe('Legal: which document', () => {
+  it.each<{ label: string; params: object | undefined; id: 'terms' | 'privacy'; title: string }>([
+    { label: 'doc "privacy"', params: { doc: 'privacy' }, id: 'privacy', title: 'Privacy Policy' },
+    { label: 'doc "terms"', params: { doc: 'terms' }, id: 'terms', title: 'User Agreement' },
+    { label: 'no params', params: undefined, id: 'terms', title: 'User Agreement' },
+    { label: 'an empty params object', params: {}, id: 'terms', title: 'User Agreement' },
+    { label: 'doc "Privacy"', params: { doc: 'Privacy' }, id: 'terms', title: 'User Agreement' },
+    { label: 'an unknown doc', params: { doc: 'refunds' }, id: 'terms', title: 'User Agreement' },
+  ])('$label shows the $id document under "$title"', async ({ params, id, title }) => {
+    renderLegal(params);
+    expect(await screen.findByTestId(`legal-${id}`)).toBeTruthy();
+    // Once in the bar and once as the page heading.
+    expect(screen.getAllByText(title)).toHaveLength(2);
+    const doc = LEGAL_DOCS[id].en;
+    for (const section of doc.sections) expect(screen.getByText(section.heading)).toBeTruthy();
+    expect(screen.getByText(doc.sections[0].paragraphs[0])).toBeTruthy();
+  });
+
+  it('shows the date line, every paragraph and the contact block', async () => {
+    renderLegal({ doc: 'terms' });
+    await screen.findByTestId('legal-terms');
+    expect(screen.getByText('Last updated: 2026-09-24')).toBeTruthy();
+    const paragraphs = LEGAL_DOCS.terms.en.sections.flatMap((section) => section.paragraphs);
+    for (const paragraph of paragraphs) expect(screen.getByText(paragraph)).toBeTruthy();
+    expect(screen.getByText('Contact')).toBeTruthy();
+    // The address is plain text here; the About page offers the mail link.
+    const address = screen.getByText(LEGAL_CONTACT_EMAIL);
+    expect(address.props.onPress).toBeUndefined();
+    expect(address.props.accessibilityRole).toBeUndefined();
+  });
+});
+
+describe('Legal: language', () => {
+  it.each<['km' | 'zh', string]>([
+    ['km', 'ធ្វើបច្ចុប្បន្នភាពចុងក្រោយ: 2026-09-24'],
+    ['zh', '最后更新: 2026-09-24'],
+  ])('in %s shows that record with the same stored date', async (locale, dateLine) => {
+    await setLocale(locale);
+    renderLegal({ doc: 'privacy' });
+    await screen.findByTestId('legal-privacy');
+    const doc = LEGAL_DOCS.privacy[locale];
+    expect(screen.getAllByText(t('login.termsPrivacy'))).toHaveLength(2);
+    expect(screen.getByText(dateLine)).toBeTruthy();
+    for (const section of doc.sections) expect(screen.getByText(section.heading)).toBeTruthy();
+    expect(screen.queryByText(LEGAL_DOCS.privacy.en.sections[0].heading)).toBeNull();
+  });
+
+  it('shows Khmer headings in Khmer digits as stored', async () => {
+    await setLocale('km');
+    renderLegal({ doc: 'terms' });
+    await screen.findByTestId('legal-terms');
+    expect(screen.getByText(/^១០\. /)).toBeTruthy();
+    expect(screen.queryByText(/^10\. /)).toBeNull();
+  });
+
+  it('switches language at once while open', async () => {
+    renderLegal({ doc: 'terms' });
+    await screen.findByTestId('legal-terms');
+    expect(screen.getByText(LEGAL_DOCS.terms.en.sections[0].heading)).toBeTruthy();
+
+    await setLocale('zh');
+    expect(screen.getByText(LEGAL_DOCS.terms.zh.sections[0].heading)).toBeTruthy();
+    expect(screen.getAllByText('用户协议')).toHaveLength(2);
+    expect(screen.queryByText(LEGAL_DOCS.terms.en.sections[0].heading)).toBeNull();
+  });
+
+  it('opens in a language the documents are not written in, showing the English record', async () => {
+    await setLocale('fr');
+    renderLegal({ doc: 'privacy' });
+    expect(await screen.findByTestId('legal-privacy')).toBeTruthy();
+    expect(screen.getByText(LEGAL_DOCS.privacy.en.sections[0].heading)).toBeTruthy();
+  });
+});
+
+describe('Legal: back control', () => {
+  it('returns to the screen that opened it', async () => {
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Opener" component={Opener} />
+          <Stack.Screen name="Legal" component={Legal} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByText('opener'));
+    expect(await screen.findByTestId('legal-privacy')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('opener')).toBeTruthy();
+    expect(screen.queryByTestId('legal-privacy')).toBeNull();
+  });
+
+  it('does nothing when nothing lies below it', async () => {
+    renderLegal({ doc: 'terms' });
+    await screen.findByTestId('legal-terms');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByTestId('legal-terms')).toBeTruthy();
+  });
+});

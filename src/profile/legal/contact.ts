@@ -1,0 +1,11 @@
+/** The support address, a build setting (`EXPO_PUBLIC_LEGAL_CONTACT_EMAIL` is inlined at build time). */
+export const LEGAL_CONTACT_EMAIL: string = process.env.EXPO_PUBLIC_LEGAL_CONTACT_EMAIL || 'support@kuvo.app';
+
+/** Subject of the data-deletion mail; the privacy policy quotes it, so the About page's link must use this one. */
+export const DATA_DELETION_MAIL_SUBJECT = 'Account Deletion Request';
+
+/** Date of the current version of both documents. */
+export const LEGAL_UPDATED = '2026-09-24';
+
+/** The name the documents use for the service. */
+export const LEGAL_BRAND = 'Kuvo';
