@@ -10,7 +10,13 @@ jest.mock('./src/platform/fonts', () => jest.requireActual('./src/platform/testi
 jest.mock('./src/platform/image', () => jest.requireActual('./src/platform/testing/image').imageModule);
 jest.mock('./src/platform/camera', () => jest.requireActual('./src/platform/testing/camera').cameraModule);
 jest.mock('./src/platform/imageEdit', () => jest.requireActual('./src/platform/testing/imageEdit').imageEditModule);
+jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/testing/locationFake').locationModule);
 jest.mock('./src/platform/appState', () => jest.requireActual('./src/platform/testing/appStateFake').appStateModule);
+jest.mock('./src/platform/linking', () => jest.requireActual('./src/platform/testing/linkingFake').linkingModule);
+jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/testing/pushFake').pushModule);
+jest.mock('./src/platform/signIn', () => jest.requireActual('./src/platform/testing/signInFake').signInModule);
+jest.mock('./src/platform/files', () => jest.requireActual('./src/platform/testing/files').filesModule);
+jest.mock('./src/platform/ads', () => jest.requireActual('./src/platform/testing/adsFake').adsModule);
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 beforeEach(() => {

@@ -1,12 +1,21 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { acceptEmptyJsonBody } from './emptyJsonBody';
 import { fail } from './envelope';
+import { adRoutes } from './routes/ads';
+import { catalogueRoutes } from './routes/catalogue';
+import { geoRoutes } from './routes/geo';
 import { healthRoutes } from './routes/health';
 import { i18nRoutes } from './routes/i18n';
 import { testingRoutes } from './routes/testing';
 import { testFaultRoutes } from './routes/testFaults';
 import { meRoutes } from './routes/me';
+import { mediaRoutes } from './routes/media';
+import { commercialRoutes } from './routes/commercial';
+import { authRoutes } from './routes/auth';
+import { notificationRoutes } from './routes/notifications';
+import { probeRoutes } from './routes/probes';
 import { threadRoutes } from './routes/threads';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -16,15 +25,24 @@ export async function buildDevServer(): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || LOOPBACK_ORIGIN.test(origin)),
-    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key', 'Accept', 'Accept-Language'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key', 'Accept', 'Accept-Language', 'Content-Transfer-Encoding', 'X-Storage-Signature'],
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
   });
+  acceptEmptyJsonBody(app);
   app.setNotFoundHandler((request, reply) => fail(reply, 404, 404, `No route ${request.method} ${request.url}`));
   await app.register(healthRoutes);
+  await app.register(adRoutes);
+  await app.register(catalogueRoutes);
+  await app.register(geoRoutes);
   await app.register(i18nRoutes);
   await app.register(testingRoutes);
   await app.register(testFaultRoutes);
   await app.register(meRoutes);
+  await app.register(mediaRoutes);
+  await app.register(commercialRoutes);
+  await app.register(authRoutes);
+  await app.register(notificationRoutes);
+  await app.register(probeRoutes);
   await app.register(threadRoutes);
   return app;
 }

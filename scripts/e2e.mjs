@@ -1,6 +1,8 @@
 // Builds the web export against the e2e dev API address, then runs the Playwright scenarios.
 import { spawnSync } from 'child_process';
 
+import { devServiceSettings } from './devServiceSettings.mjs';
+
 const API_PORT = process.env.E2E_API_PORT || '4010';
 
 function run(command, args, env = {}) {
@@ -11,7 +13,7 @@ function run(command, args, env = {}) {
 run('npx', ['tsx', 'e2e/check-chromium.ts']);
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
   EXPO_OFFLINE: '1',
-  EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${API_PORT}`,
+  ...devServiceSettings(`http://127.0.0.1:${API_PORT}`),
   NODE_ENV: 'production',
 });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -1,12 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
+import { applyProfilePatch, profileOf } from '../profiles';
 
 export async function meRoutes(app: FastifyInstance): Promise<void> {
   app.get('/me', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    return ok({ id: user.id, name: user.name, email: user.email, provider: user.provider });
+    return ok(profileOf(user));
+  });
+
+  app.patch('/me', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const problem = applyProfilePatch(user, request.body);
+    if (problem) return fail(reply, 400, 400, problem);
+    return ok(profileOf(user));
   });
 }

@@ -1,3 +1,8 @@
+import { SEED_AREAS, type DevArea } from './areas';
+import { SEED_CATEGORIES, type DevCategory } from './categories';
+import { createCommerce, type DevCommerce } from './commerce';
+import { createMediaStore, type DevMediaStore } from './media';
+import { SEED_RATES } from './rates';
 import { createSeedThreads, type DevThread } from './threads';
 import { SEED_USERS, type DevUser } from './users';
 import type { DevSession } from '../auth';
@@ -6,8 +11,17 @@ import type { DevFault } from '../routes/testFaults';
 /** Everything the dev API holds; rebuilt whole by a reset. */
 export interface DevData {
   users: DevUser[];
+  /** The area directory: provinces, then districts. */
+  areas: DevArea[];
+  categories: DevCategory[];
+  /** Units per US dollar by currency code. */
+  rates: Record<string, number>;
   /** Buyer-seller threads about listings, with their messages. */
   threads: DevThread[];
+  /** Uploaded and seeded media with the uploads in flight; add media with `addMedia`. */
+  media: DevMediaStore;
+  /** Memberships, credit balances and rewards per user. */
+  commerce: DevCommerce;
   /** Issued bearer tokens. */
   sessions: Map<string, DevSession>;
   /** Failures injected by tests. */
@@ -17,7 +31,12 @@ export interface DevData {
 export function createSeed(): DevData {
   return {
     users: SEED_USERS.map((user) => ({ ...user })),
+    areas: SEED_AREAS.map((area) => ({ ...area })),
+    categories: SEED_CATEGORIES.map((category) => ({ ...category, children: category.children.map((child) => ({ ...child })) })),
+    rates: { ...SEED_RATES },
     threads: createSeedThreads(Date.now()),
+    media: createMediaStore(),
+    commerce: createCommerce(Date.now()),
     sessions: new Map(),
     faults: [],
   };

@@ -1,10 +1,16 @@
 import { randomUUID as nodeRandomUUID } from 'crypto';
 
+import { resetFakeAds } from './adsFake';
 import { resetFakeAppState } from './appStateFake';
 import { resetFakeCamera } from './camera';
+import { resetFakeFiles } from './files';
 import { resetFakeFonts } from './fonts';
 import { resetFakeImages } from './image';
 import { resetFakeImageEdit } from './imageEdit';
+import { resetFakeLinking } from './linkingFake';
+import { resetFakeLocation } from './locationFake';
+import { resetFakePush } from './pushFake';
+import { resetFakeSignIn } from './signInFake';
 import { MemoryStore } from './memoryStores';
 
 /** Shared state of the device fakes; `resetPlatformFakes` runs before every test. */
@@ -22,11 +28,17 @@ export function resetPlatformFakes(): void {
   fakeDevice.languageCodes = ['en'];
   fakeDevice.localeError = null;
   fakeDevice.platform = 'ios';
+  resetFakeAds();
   resetFakeFonts();
   resetFakeImages();
   resetFakeImageEdit();
+  resetFakeFiles();
   resetFakeCamera();
+  resetFakeLocation();
   resetFakeAppState();
+  resetFakeLinking();
+  resetFakePush();
+  resetFakeSignIn();
 }
 
 export const storageModule = { storage: fakeStorage };

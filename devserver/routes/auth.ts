@@ -1,0 +1,116 @@
+import { randomBytes } from 'crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { findUser, mintToken } from '../auth';
+import { perDataset } from '../datasetState';
+import { fail, ok } from '../envelope';
+import type { DevUser } from '../seed/users';
+
+// Sign-in stand-ins. They accept development credentials only and never verify anything with
+// Google, Apple or Telegram: "dev-google:<seed user id>", "dev-apple:<seed user id>", and a
+// Telegram nonce approved through /__test__/telegram/approve.
+
+type Provider = DevUser['provider'];
+
+const TELEGRAM_BOT_USERNAME = 'kuvo_dev_bot';
+const TELEGRAM_NONCE_TTL_MS = 10 * 60 * 1000;
+const DEFAULT_TELEGRAM_USER = 'u_dara';
+
+interface TelegramLogin {
+  nonce: string;
+  createdAt: number;
+  expired: boolean;
+  /** Set once approved; the same session is answered to every later status check. */
+  token: string | null;
+  userId: string | null;
+}
+
+const telegramLogins = perDataset(() => new Map<string, TelegramLogin>());
+
+type Fields = Record<string, unknown>;
+
+function fieldsOf(body: unknown): Fields {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {};
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value.length > 0 ? value : undefined;
+}
+
+function sessionUser(user: DevUser, provider: Provider) {
+  return { id: user.id, name: user.name, ...(user.email ? { email: user.email } : {}), provider };
+}
+
+/** The seed user a development credential names, e.g. "dev-google:u_sokha". */
+function devCredentialUser(credential: unknown, provider: 'google' | 'apple'): DevUser | undefined {
+  const text = textOf(credential);
+  const prefix = `dev-${provider}:`;
+  return text?.startsWith(prefix) ? findUser(text.slice(prefix.length)) : undefined;
+}
+
+function isLive(login: TelegramLogin, now: number): boolean {
+  return !login.expired && now - login.createdAt < TELEGRAM_NONCE_TTL_MS;
+}
+
+export async function authRoutes(app: FastifyInstance): Promise<void> {
+  for (const provider of ['google', 'apple'] as const) {
+    const field = provider === 'google' ? 'idToken' : 'identityToken';
+    app.post(`/auth/${provider}`, async (request, reply) => {
+      const user = devCredentialUser(fieldsOf(request.body)[field], provider);
+      const token = user ? mintToken(user.id) : null;
+      if (!user || !token) return fail(reply, 401, 401, `Invalid ${provider} credential`);
+      return ok({ access_token: token, token_type: 'Bearer', user: sessionUser(user, provider) });
+    });
+  }
+
+  app.post('/auth/telegram/start', async (request) => {
+    const nonce = randomBytes(16).toString('hex');
+    telegramLogins().set(nonce, { nonce, createdAt: Date.now(), expired: false, token: null, userId: null });
+    // Points back at this server, so opening it in a test browser loads nothing from outside.
+    const deepLink = `${request.protocol}://${request.host}/__test__/telegram/link?start=${nonce}`;
+    return ok({ ok: true, nonce, deepLink, botUsername: TELEGRAM_BOT_USERNAME });
+  });
+
+  app.get<{ Querystring: { nonce?: unknown } }>('/auth/telegram/status', async (request, reply) => {
+    const nonce = textOf(request.query.nonce);
+    if (!nonce) return fail(reply, 400, 400, 'Missing nonce');
+    const login = telegramLogins().get(nonce);
+    if (!login || !isLive(login, Date.now())) return fail(reply, 410, 410, 'Sign-in request expired');
+    const user = login.userId ? findUser(login.userId) : undefined;
+    if (!login.token || !user) return ok({ ok: false, status: 'pending' });
+    return ok({ ok: true, access_token: login.token, user: sessionUser(user, 'telegram') });
+  });
+
+  app.get<{ Querystring: { start?: unknown } }>('/__test__/telegram/link', async (request, reply) => {
+    reply.type('text/plain; charset=utf-8');
+    return `Development Telegram link for sign-in ${textOf(request.query.start) ?? '(none)'}.`;
+  });
+
+  // Completes a pending sign-in as a seed user; without a nonce, the newest pending one.
+  app.post('/__test__/telegram/approve', async (request, reply) => {
+    const input = fieldsOf(request.body);
+    const userId = textOf(input.userId) ?? DEFAULT_TELEGRAM_USER;
+    const login = pendingLogin(textOf(input.nonce));
+    if (!login) return fail(reply, 404, 404, 'No pending Telegram sign-in');
+    const token = mintToken(userId);
+    if (!token) return fail(reply, 404, 404, 'No such seed user');
+    login.token = token;
+    login.userId = userId;
+    return ok({ nonce: login.nonce, userId });
+  });
+
+  app.post('/__test__/telegram/expire', async (request, reply) => {
+    const login = pendingLogin(textOf(fieldsOf(request.body).nonce));
+    if (!login) return fail(reply, 404, 404, 'No pending Telegram sign-in');
+    login.expired = true;
+    return ok({ nonce: login.nonce, expired: true });
+  });
+}
+
+function pendingLogin(nonce: string | undefined): TelegramLogin | undefined {
+  const now = Date.now();
+  const pending = [...telegramLogins().values()].filter((login) => login.token === null && isLive(login, now));
+  if (nonce !== undefined) return pending.find((login) => login.nonce === nonce);
+  return pending.at(-1);
+}

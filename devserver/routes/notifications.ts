@@ -1,0 +1,64 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireUser } from '../auth';
+import { perDataset } from '../datasetState';
+import { fail, ok } from '../envelope';
+import { createSeedNotifications } from '../seed/notifications';
+
+const PLATFORMS = ['android', 'ios'];
+const MAX_PUSH_TOKEN_LENGTH = 4096;
+
+interface DeviceRegistration {
+  userId: string;
+  platform: string;
+  registeredAt: string;
+}
+
+const notifications = perDataset(() => createSeedNotifications(Date.now()));
+/** Push token → the user it was last registered for. */
+const devices = perDataset(() => new Map<string, DeviceRegistration>());
+
+function toReply({ userId: _owner, ...item }: ReturnType<typeof notifications>[number]) {
+  return item;
+}
+
+export async function notificationRoutes(app: FastifyInstance): Promise<void> {
+
+  app.get('/notifications', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const mine = notifications().filter((item) => item.userId === user.id);
+    return ok({ items: mine.map(toReply), unread: mine.filter((item) => !item.read).length });
+  });
+
+  app.get('/notifications/unread-count', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    return ok({ unread: notifications().filter((item) => item.userId === user.id && !item.read).length });
+  });
+
+  app.post<{ Params: { id: string } }>('/notifications/:id/read', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const item = notifications().find((entry) => entry.id === request.params.id && entry.userId === user.id);
+    if (!item) return fail(reply, 404, 404, 'Notification not found');
+    if (!item.read) {
+      item.read = true;
+      item.updatedAt = new Date().toISOString();
+    }
+    return ok({ id: item.id, read: true });
+  });
+
+  app.post('/notifications/device-token', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const body = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>;
+    const { token, platform } = body;
+    if (typeof token !== 'string' || token.length === 0 || token.length > MAX_PUSH_TOKEN_LENGTH) {
+      return fail(reply, 400, 400, 'Expected a push token');
+    }
+    if (typeof platform !== 'string' || !PLATFORMS.includes(platform)) return fail(reply, 400, 400, 'Expected platform android or ios');
+    devices().set(token, { userId: user.id, platform, registeredAt: new Date().toISOString() });
+    return ok({ registered: true });
+  });
+}

@@ -1,0 +1,119 @@
+/** One credit balance of a user. */
+export interface DevBalance {
+  available: number;
+  total: number;
+  consumed: number;
+  unit: 'count' | 'hour';
+}
+
+export interface DevEntitlements {
+  membership: { tier: string; expires_at: string | null; billing_cycle: string | null };
+  entitlements: Record<'listing_credit' | 'home_pin_credit' | 'refresh_search_credit' | 'exposure_boost_credit', DevBalance>;
+}
+
+export interface DevReward {
+  id: string;
+  type: string;
+  qty: number;
+  unit: 'count' | 'hour';
+  at: string;
+  status: string;
+  source: string;
+  remaining: number;
+  expiresAt: string | null;
+}
+
+/** Per-user commercial state; publishing and purchases change it. */
+export interface DevCommerce {
+  entitlements: Map<string, DevEntitlements>;
+  rewards: Map<string, DevReward[]>;
+  /** Rewarded videos watched today, per user. */
+  videosWatchedToday: Map<string, number>;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function balance(available: number, total: number, unit: DevBalance['unit'] = 'count'): DevBalance {
+  return { available, total, consumed: total - available, unit };
+}
+
+function iso(ms: number): string {
+  return new Date(ms).toISOString();
+}
+
+export function createCommerce(now: number): DevCommerce {
+  const entitlements = new Map<string, DevEntitlements>([
+    // A Gold member with credit left.
+    [
+      'u_sokha',
+      {
+        membership: { tier: 'GOLD', expires_at: iso(now + 20 * DAY_MS), billing_cycle: 'month' },
+        entitlements: {
+          listing_credit: balance(42, 60),
+          home_pin_credit: balance(10, 12, 'hour'),
+          refresh_search_credit: balance(20, 24, 'hour'),
+          exposure_boost_credit: balance(8, 12, 'hour'),
+        },
+      },
+    ],
+    // A free user who has used up the free listings: publishing hits the credit gate.
+    [
+      'u_dara',
+      {
+        membership: { tier: 'FREE', expires_at: null, billing_cycle: null },
+        entitlements: {
+          listing_credit: balance(0, 5),
+          home_pin_credit: balance(0, 0, 'hour'),
+          refresh_search_credit: balance(0, 0, 'hour'),
+          exposure_boost_credit: balance(0, 0, 'hour'),
+        },
+      },
+    ],
+    [
+      'u_mei',
+      {
+        membership: { tier: 'SILVER', expires_at: iso(now + 5 * DAY_MS), billing_cycle: 'quarter' },
+        entitlements: {
+          listing_credit: balance(3, 20),
+          home_pin_credit: balance(2, 4, 'hour'),
+          refresh_search_credit: balance(6, 8, 'hour'),
+          exposure_boost_credit: balance(0, 4, 'hour'),
+        },
+      },
+    ],
+  ]);
+  const rewards = new Map<string, DevReward[]>([
+    [
+      'u_sokha',
+      [
+        { id: 'rw_1001', type: 'listing_credit', qty: 5, unit: 'count', at: iso(now - 3 * DAY_MS), status: 'active', source: 'new_user_pack', remaining: 2, expiresAt: iso(now + 27 * DAY_MS) },
+        { id: 'rw_1002', type: 'home_pin_credit', qty: 6, unit: 'hour', at: iso(now - DAY_MS), status: 'active', source: 'invite', remaining: 6, expiresAt: null },
+        { id: 'rw_0990', type: 'listing_credit', qty: 1, unit: 'count', at: iso(now - 40 * DAY_MS), status: 'expired', source: 'video', remaining: 0, expiresAt: iso(now - 10 * DAY_MS) },
+      ],
+    ],
+    ['u_dara', []],
+    [
+      'u_mei',
+      [{ id: 'rw_2001', type: 'listing_credit', qty: 3, unit: 'count', at: iso(now - 2 * DAY_MS), status: 'active', source: 'new_user_pack', remaining: 3, expiresAt: iso(now + 28 * DAY_MS) }],
+    ],
+  ]);
+  return { entitlements, rewards, videosWatchedToday: new Map([['u_dara', 1]]) };
+}
+
+/** A user without a record of their own gets a fresh free membership. */
+export function entitlementsOf(commerce: DevCommerce, userId: string): DevEntitlements {
+  let record = commerce.entitlements.get(userId);
+  if (!record) {
+    record = {
+      membership: { tier: 'FREE', expires_at: null, billing_cycle: null },
+      entitlements: {
+        listing_credit: balance(5, 5),
+        home_pin_credit: balance(0, 0, 'hour'),
+        refresh_search_credit: balance(0, 0, 'hour'),
+        exposure_boost_credit: balance(0, 0, 'hour'),
+      },
+    };
+    commerce.entitlements.set(userId, record);
+  }
+  return record;
+}

@@ -1,0 +1,62 @@
+export interface DevNotification {
+  id: string;
+  userId: string;
+  type: string;
+  title: string;
+  body: string;
+  payload: Record<string, string>;
+  read: boolean;
+  createdAt: string;
+  updatedAt: string;
+}
+
+const MINUTE_MS = 60 * 1000;
+
+/** A few notifications per seed user, newest first, times counted back from `now`. */
+export function createSeedNotifications(now: number): DevNotification[] {
+  const at = (minutesAgo: number) => new Date(now - minutesAgo * MINUTE_MS).toISOString();
+  const item = (id: string, userId: string, minutesAgo: number, fields: Omit<DevNotification, 'id' | 'userId' | 'createdAt' | 'updatedAt'>) => ({
+    id,
+    userId,
+    ...fields,
+    createdAt: at(minutesAgo),
+    updatedAt: at(fields.read ? minutesAgo - 1 : minutesAgo),
+  });
+  return [
+    item('n_1001', 'u_sokha', 12, {
+      type: 'order_paid',
+      title: 'Order paid',
+      body: 'Dara paid for the rice cooker. Hand it over and confirm.',
+      payload: { orderId: 'o_2001', listingId: 'l_3001' },
+      read: false,
+    }),
+    item('n_1002', 'u_sokha', 95, {
+      type: 'listing_approved',
+      title: 'Your listing is live',
+      body: 'Honda Dream 2019 is now visible to buyers in Phnom Penh.',
+      payload: { listingId: 'l_3002' },
+      read: false,
+    }),
+    item('n_1003', 'u_sokha', 60 * 26, {
+      type: 'new_message',
+      title: 'New message',
+      body: 'Mei: Is the price negotiable?',
+      payload: { threadId: 't_4001' },
+      read: true,
+    }),
+    item('n_1004', 'u_dara', 30, {
+      type: 'order_shipped',
+      title: 'Order handed over',
+      body: 'Sokha marked the rice cooker as handed over.',
+      payload: { orderId: 'o_2001' },
+      read: false,
+    }),
+    item('n_1005', 'u_mei', 60 * 3, {
+      type: 'system',
+      title: 'Welcome to Kuvo',
+      body: 'Buy and sell second-hand goods near you.',
+      payload: {},
+      read: true,
+    }),
+  ];
+}

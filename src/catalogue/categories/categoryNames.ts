@@ -1,0 +1,98 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+import { t } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale/useLocaleStore';
+import type { CategoryNameRecord, CategoryNames } from './categoryTypes';
+import { createRevisionStore } from './revisionStore';
+
+const LANGUAGES = ['zh', 'en', 'km'] as const;
+const MISSING_TRANSLATION = /^\[missing ".*" translation\]$/;
+
+function isLanguage(value: string): value is (typeof LANGUAGES)[number] {
+  return (LANGUAGES as readonly string[]).includes(value);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The usable members of a names record, kept as sent; null when none is usable. */
+function namesRecordOf(value: unknown): CategoryNameRecord | null {
+  if (!isRecord(value)) return null;
+  const record: CategoryNameRecord = {};
+  for (const language of LANGUAGES) {
+    const text = value[language];
+    if (typeof text === 'string' && text.trim() !== '') record[language] = text;
+  }
+  return Object.keys(record).length > 0 ? record : null;
+}
+
+function nodeListOf(data: unknown): unknown[] | null {
+  if (Array.isArray(data)) return data;
+  if (isRecord(data) && Array.isArray(data.items)) return data.items;
+  return null;
+}
+
+function addEntry(names: Map<string, CategoryNameRecord>, node: unknown): void {
+  if (!isRecord(node) || typeof node.key !== 'string' || node.key === '') return;
+  const record = namesRecordOf(node.names);
+  if (record) names.set(node.key, record);
+}
+
+/** The names of a `GET /categories` reply (a node list, or an object with `items`), children included. */
+export function parseCategoryNames(data: unknown): CategoryNames | null {
+  const nodes = nodeListOf(data);
+  if (!nodes) return null;
+  const names = new Map<string, CategoryNameRecord>();
+  for (const node of nodes) {
+    if (!isRecord(node)) continue;
+    addEntry(names, node);
+    // Children count even when the node itself gave no entry.
+    if (Array.isArray(node.children)) node.children.forEach((child) => addEntry(names, child));
+  }
+  return names.size > 0 ? names : null;
+}
+
+function sameNames(a: CategoryNames, b: CategoryNames): boolean {
+  if (a.size !== b.size) return false;
+  for (const [key, record] of a) {
+    const other = b.get(key);
+    if (!other || LANGUAGES.some((language) => record[language] !== other[language])) return false;
+  }
+  return true;
+}
+
+const namesStore = createRevisionStore<CategoryNames>((names) => names.size === 0, sameNames);
+
+export const setCategoryNames = (names: CategoryNames | null | undefined): void => namesStore.set(names);
+export const getCategoryNames = (): CategoryNames | null => namesStore.get();
+export const getCategoryNamesRevision = (): number => namesStore.revision();
+export const subscribeCategoryNames = (callback: () => void): (() => void) => namesStore.subscribe(callback);
+
+/** The translation of a key, or null when the tables have none (the key itself or the missing marker). */
+function translationOrNull(key: string, translate: (key: string) => string): string | null {
+  const text = translate(key);
+  return typeof text === 'string' && text !== '' && text !== key && !MISSING_TRANSLATION.test(text) ? text : null;
+}
+
+/** A category key's name: the server's in the language, else its English, else the built-in table, else the key. */
+export function resolveCategoryName(
+  key: string,
+  names: CategoryNames | null | undefined,
+  locale: string,
+  translate: (key: string) => string,
+): string {
+  if (!key) return '';
+  const entry = names?.get(key);
+  const inLocale = entry && isLanguage(locale) ? entry[locale] : undefined;
+  const own = inLocale ?? entry?.en;
+  if (own) return own;
+  return translationOrNull(`cat.${key}`, translate) ?? key;
+}
+
+/** A labelling function for category keys; the view redraws when the names or the language change. */
+export function useCategoryLabel(): (key: string) => string {
+  useSyncExternalStore(subscribeCategoryNames, getCategoryNamesRevision, getCategoryNamesRevision);
+  const locale = useLocaleStore((state) => state.locale);
+  return useCallback((key: string) => resolveCategoryName(key, getCategoryNames(), locale, (name) => t(name)), [locale]);
+}

@@ -1,0 +1,34 @@
+import { ApiClient } from '../../core/http';
+import { log } from '../../core/log';
+import { CATEGORY_ICON_NAMES } from './categoryIconNames';
+import { parseCategoryNames, setCategoryNames } from './categoryNames';
+import type { HomeCategory } from './categoryTypes';
+import { mergeWithLocalIcons, parseHomeCategories, setHomeCategories } from './homeCategoryStore';
+
+const TAG = 'categories';
+
+function messageOf(error: unknown): string {
+  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : String(error);
+}
+
+/**
+ * Fills the category names and, when the reply holds a usable grid, the Home grid (missing icons
+ * from `builtIn`). Gives true when the server grid was installed; never fails.
+ */
+export async function fetchHomeCategories(builtIn: readonly HomeCategory[]): Promise<boolean> {
+  try {
+    const { data } = await ApiClient.get<unknown>('/categories');
+    setCategoryNames(parseCategoryNames(data));
+    const grid = parseHomeCategories(data, CATEGORY_ICON_NAMES);
+    if (!grid) {
+      log.warn(TAG, 'categories response rejected (unexpected shape / empty); keeping the bundled grid');
+      return false;
+    }
+    setHomeCategories(mergeWithLocalIcons(grid, builtIn));
+    return true;
+  } catch (error) {
+    log.warn(TAG, 'categories fetch failed; keeping the bundled grid', { error: messageOf(error) });
+    return false;
+  }
+}

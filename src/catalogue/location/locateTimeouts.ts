@@ -1,0 +1,38 @@
+/** The wait for the permission request or the permission status. */
+export const LOCATE_PERMISSION_TIMEOUT_MS = 2500;
+/** The wait for one position fix. */
+export const LOCATE_FIX_TIMEOUT_MS = 2000;
+/** The wait for the device's reverse geocoder. */
+export const LOCATE_GEOCODE_TIMEOUT_MS = 1500;
+
+export const LOCATE_TIMEOUT_MESSAGE = 'locate_timeout';
+
+/**
+ * Waits at most `limitMs` for the operation; the wait then fails with `message`. The operation
+ * itself is not cancelled and its late result is ignored.
+ */
+export function withTimeout<T>(operation: () => Promise<T>, limitMs: number, message: string = LOCATE_TIMEOUT_MESSAGE): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(message)), limitMs);
+    // A synchronous throw counts as a failure of the operation.
+    new Promise<T>((run) => run(operation())).then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** The message of any failure, for log data. */
+export function failureMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
+    return (error as { message: string }).message;
+  }
+  return String(error);
+}

@@ -1,0 +1,41 @@
+import { convertFromUsd } from './convert';
+
+/** Signs used only when the platform's currency formatter fails. */
+export const CURRENCY_SYMBOLS: Readonly<Record<string, string>> = { USD: '$', CNY: '\u00a5', KHR: '\u17db' };
+
+const PRICE_LOCALE = 'en-US';
+
+function fractionDigitsOf(currency: string): number {
+  return currency === 'KHR' ? 0 : 2;
+}
+
+function symbolOf(currency: string): string {
+  return Object.prototype.hasOwnProperty.call(CURRENCY_SYMBOLS, currency) ? CURRENCY_SYMBOLS[currency] : '$';
+}
+
+/** An amount already in the currency as display text; null for a missing amount. */
+export function formatAmountInCurrency(
+  amount: number | null | undefined,
+  currency: string,
+  locale: string = PRICE_LOCALE,
+): string | null {
+  if (amount === null || amount === undefined) return null;
+  const digits = fractionDigitsOf(currency);
+  try {
+    // Hermes rejects a maximum below the currency's default minimum, so both are set.
+    return new Intl.NumberFormat(locale, {
+      style: 'currency',
+      currency,
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+    }).format(amount);
+  } catch {
+    return `${symbolOf(currency)}${amount.toFixed(digits)}`;
+  }
+}
+
+/** A US-dollar amount in the display currency as text; null for a missing amount. */
+export function formatPrice(amountUsd: number | null | undefined, currency: string, locale: string = PRICE_LOCALE): string | null {
+  if (amountUsd === null || amountUsd === undefined) return null;
+  return formatAmountInCurrency(convertFromUsd(amountUsd, currency), currency, locale);
+}

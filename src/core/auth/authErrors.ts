@@ -1,0 +1,50 @@
+export type GoogleUnavailableReason = 'probe' | 'timeout';
+
+/** Google sign-in cannot be used: known unreachable ("probe") or a step ran too long ("timeout"). */
+export class GoogleUnavailableError extends Error {
+  readonly code = 'google_unavailable';
+  readonly reason: GoogleUnavailableReason;
+
+  constructor(reason: GoogleUnavailableReason = 'probe') {
+    super('google_unavailable');
+    this.name = 'GoogleUnavailableError';
+    this.reason = reason;
+  }
+}
+
+/** The server cannot start a Telegram sign-in; callers see it as an `AppError`. */
+export class TelegramUnavailableError extends Error {
+  readonly code = 'telegram_unavailable';
+
+  constructor() {
+    super('telegram_unavailable');
+    this.name = 'TelegramUnavailableError';
+  }
+}
+
+/** The server dropped the pending Telegram sign-in request. */
+export class TelegramSessionExpiredError extends Error {
+  readonly code = 'telegram_session_expired';
+
+  constructor() {
+    super('telegram_session_expired');
+    this.name = 'TelegramSessionExpiredError';
+  }
+}
+
+/** The user did not finish in Telegram within the time limit. */
+export class TelegramTimeoutError extends Error {
+  readonly code = 'telegram_timeout';
+
+  constructor() {
+    super('telegram_timeout');
+    this.name = 'TelegramTimeoutError';
+  }
+}
+
+export const NO_TOKEN_MESSAGE = 'Login failed: backend returned no token';
+
+/** A failure of the service's own making; `handleError` shows its message. */
+export function incompleteResult(message: string): { code: 'unknown'; message: string } {
+  return { code: 'unknown', message };
+}

@@ -1,0 +1,131 @@
+import { TelegramSessionExpiredError, TelegramTimeoutError, TelegramUnavailableError } from './authErrors';
+import { isRecord, sessionUserOf, tokenOf } from './authReply';
+import { applyAuthResult } from './session';
+import { handleError } from '../errors';
+import { ApiClient } from '../http';
+import { useAuthStore } from '../session';
+import { subscribeAppState } from '../../platform/appState';
+import { openUrl } from '../../platform/linking';
+
+export const TELEGRAM_POLL_INTERVAL_MS = 2000;
+export const TELEGRAM_SIGNIN_TIMEOUT_MS = 120000;
+export const TELEGRAM_DEFAULT_NAME = 'Telegram User';
+
+const HTTP_GONE = 410;
+
+interface TelegramStart {
+  nonce: string;
+  deepLink: string;
+  botUsername: string;
+}
+
+function parseStart(data: unknown): TelegramStart {
+  if (!isRecord(data) || data.ok !== true) throw new TelegramUnavailableError();
+  const { nonce, deepLink, botUsername } = data;
+  if (typeof nonce !== 'string' || nonce.length === 0) throw new TelegramUnavailableError();
+  if (typeof deepLink !== 'string' || deepLink.length === 0) throw new TelegramUnavailableError();
+  return { nonce, deepLink, botUsername: typeof botUsername === 'string' ? botUsername : '' };
+}
+
+/** The HTTP status of a failed request, read from the transport failure the `AppError` keeps. */
+function httpStatusOf(failure: unknown): number | undefined {
+  const raw = handleError(failure).raw;
+  const response = isRecord(raw) ? raw.response : undefined;
+  const status = isRecord(response) ? response.status : undefined;
+  return typeof status === 'number' ? status : undefined;
+}
+
+type Outcome = { signedIn: boolean } | { error: Error };
+
+// The one pending sign-in; a newer one, a sign-out or the user giving up ends it.
+let cancelPending: (() => void) | null = null;
+
+/** Ends a pending Telegram sign-in: its call returns false and a late answer is dropped. */
+export function cancelTelegramSignIn(): void {
+  cancelPending?.();
+}
+
+async function startTelegram(): Promise<TelegramStart> {
+  try {
+    return parseStart((await ApiClient.post<unknown>('/auth/telegram/start', {})).data);
+  } catch (failure) {
+    throw handleError(failure);
+  }
+}
+
+/**
+ * Signs in through Telegram: opens the server's deep link, then asks for the status every 2 s
+ * and at once on every return to the foreground, for at most 120 s. True once signed in.
+ */
+export async function signInWithTelegram(): Promise<boolean> {
+  cancelTelegramSignIn();
+  const tokenAtStart = useAuthStore.getState().token;
+  const start = await startTelegram();
+
+  return new Promise<boolean>((resolve, reject) => {
+    let settled = false;
+    // While a session is being stored, the deadline waits for its outcome instead of racing it.
+    let storing = false;
+    let deadlinePassed = false;
+    let stopForeground: (() => void) | null = null;
+    let ticker: ReturnType<typeof setInterval> | undefined;
+    let deadline: ReturnType<typeof setTimeout> | undefined;
+
+    const settle = (outcome: Outcome) => {
+      if (settled) return;
+      settled = true;
+      clearInterval(ticker);
+      clearTimeout(deadline);
+      stopForeground?.();
+      if (cancelPending === cancel) cancelPending = null;
+      if ('error' in outcome) reject(outcome.error);
+      else resolve(outcome.signedIn);
+    };
+    const cancel = () => settle({ signedIn: false });
+
+    const onStatus = async (data: unknown) => {
+      if (settled || storing) return;
+      const token = tokenOf(data);
+      if (!isRecord(data) || data.ok !== true || !token) return;
+      const current = useAuthStore.getState().token;
+      // Another sign-in finished meanwhile: never replace its session.
+      if (current !== null && current !== tokenAtStart) {
+        settle({ signedIn: false });
+        return;
+      }
+      const user = sessionUserOf(data, { name: start.botUsername || TELEGRAM_DEFAULT_NAME, provider: 'telegram' });
+      storing = true;
+      try {
+        const stored = await applyAuthResult(token, user, 'telegram', { shouldCommit: () => !settled });
+        storing = false;
+        settle({ signedIn: stored });
+      } catch {
+        storing = false;
+        if (deadlinePassed) settle({ error: new TelegramTimeoutError() });
+      }
+    };
+
+    const onStatusFailure = (failure: unknown) => {
+      if (settled || storing) return;
+      if (httpStatusOf(failure) === HTTP_GONE) settle({ error: new TelegramSessionExpiredError() });
+    };
+
+    const check = () => {
+      if (settled || storing) return;
+      ApiClient.get<unknown>('/auth/telegram/status', { params: { nonce: start.nonce } })
+        .then((reply) => onStatus(reply.data), onStatusFailure)
+        .catch(() => undefined);
+    };
+
+    cancelPending = cancel;
+    stopForeground = subscribeAppState((state) => {
+      if (state === 'active') check();
+    });
+    openUrl(start.deepLink).catch(() => undefined);
+    ticker = setInterval(check, TELEGRAM_POLL_INTERVAL_MS);
+    deadline = setTimeout(() => {
+      deadlinePassed = true;
+      if (!storing) settle({ error: new TelegramTimeoutError() });
+    }, TELEGRAM_SIGNIN_TIMEOUT_MS);
+  });
+}

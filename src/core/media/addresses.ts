@@ -1,0 +1,77 @@
+import { API_BASE_URL } from '../config';
+import { CHAT_IMAGE_WIDTH } from './constants';
+import { encodePathSegment } from '../http/encodePath';
+
+let baseUrl = API_BASE_URL;
+
+/** Points media requests and addresses at another API server; only tests call this. */
+export function setMediaApiBaseUrl(url: string): void {
+  baseUrl = url;
+}
+
+export function mediaApiBaseUrl(): string {
+  return baseUrl;
+}
+
+const ABSOLUTE_HTTP = /^https?:\/\//i;
+
+export function isAbsoluteHttpUrl(url: string): boolean {
+  return ABSOLUTE_HTTP.test(url);
+}
+
+/** An API path appended to the base, one trailing "/" of the base dropped. */
+export function apiUrl(path: string): string {
+  return `${baseUrl.replace(/\/$/, '')}${path}`;
+}
+
+/** The address of a transfer: absolute addresses unchanged, anything else appended to the base. */
+export function transferUrl(uploadUrl: string): string {
+  return isAbsoluteHttpUrl(uploadUrl) ? uploadUrl : apiUrl(uploadUrl);
+}
+
+const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
+
+/** Scheme, host and port of an absolute http(s) address; null for anything else. */
+export function originOf(url: string): string | null {
+  const match = /^(https?):\/\/([^/?#]*)/i.exec(url);
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
+  const portMatch = /^(.*?)(?::(\d*))?$/.exec(authority);
+  const host = portMatch?.[1] ?? authority;
+  if (host === '') return null;
+  const port = portMatch?.[2] || DEFAULT_PORTS[scheme];
+  return `${scheme}://${host}:${port}`;
+}
+
+/** True when the address is on the API's own scheme, host and port: the only place the bearer may go. */
+export function isApiOrigin(url: string): boolean {
+  const origin = originOf(url);
+  return origin !== null && origin === originOf(baseUrl);
+}
+
+/** "/media/<id>" with the identity encoded; null for an identity that cannot be a path segment. */
+export function mediaPath(mediaId: string): string | null {
+  try {
+    return `/media/${encodePathSegment(mediaId)}`;
+  } catch {
+    return null;
+  }
+}
+
+/** The address to load a media from, or "" when there is neither an address nor an identity. */
+export function resolveMediaUrl(url: string | null | undefined, mediaId?: string | null): string {
+  let text = typeof url === 'string' ? url.trim() : '';
+  if (text === '' && typeof mediaId === 'string' && mediaId.length > 0) text = mediaPath(mediaId) ?? '';
+  if (text === '') return '';
+  if (isAbsoluteHttpUrl(text)) return text;
+  const base = baseUrl.replace(/\/$/, '');
+  return text.startsWith('/') ? `${base}${text}` : `${base}/${text}`;
+}
+
+/** An absolute image address with a display width `w`, unless it already names one. */
+export function withThumbWidth(url: string, width: number = CHAT_IMAGE_WIDTH): string {
+  if (!isAbsoluteHttpUrl(url)) return url;
+  if (url.includes('?w=') || url.includes('&w=')) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}w=${width}`;
+}

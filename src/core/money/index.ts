@@ -1,0 +1,14 @@
+export {
+  CURRENCY_CODES,
+  MINOR_UNITS,
+  PRICE_STEP,
+  formatUsdFixed,
+  fromMinorUnits,
+  isCurrencyCode,
+  roundPriceToStep,
+  toMinorUnits,
+  usdPriceFrom,
+  type CurrencyCode,
+} from './units';
+export { CURRENCY_STORAGE_KEY, initCurrency, setCurrency, useCurrencyStore, type CurrencyState } from './currencyStore';
+export { DEFAULT_CURRENCY } from '../config';

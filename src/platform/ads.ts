@@ -1,0 +1,111 @@
+import { unavailableAdNetwork } from './adsUnavailable';
+
+/** The platforms the ad network account keeps separate unit ids for. */
+export type AdPlatform = 'android' | 'ios';
+
+/** Native ad slots of the app, one unit each. */
+export type AdNativeSlot = 'home' | 'search' | 'all' | 'zone1' | 'zone2';
+
+export interface AdUnitTable {
+  /** Empty text where the build has no id for the slot. */
+  native: Readonly<Record<AdNativeSlot, string>>;
+  interstitial: string;
+  rewarded: string;
+}
+
+export type AdUnitIds = Readonly<Record<AdPlatform, AdUnitTable>>;
+
+export interface AdReward {
+  amount: number;
+  type: string;
+}
+
+/** Events of a full-screen ad, with what each listener receives. */
+export interface AdEventPayloads {
+  loaded: void;
+  closed: void;
+  error: unknown;
+  earnedReward: AdReward;
+}
+
+export type AdEvent = keyof AdEventPayloads;
+export type AdListenerRemover = () => void;
+
+export interface FullScreenAd<E extends AdEvent = 'loaded' | 'closed' | 'error'> {
+  addListener<K extends E>(event: K, listener: (payload: AdEventPayloads[K]) => void): AdListenerRemover;
+  /** Starts loading; the outcome arrives as a "loaded" or "error" event. */
+  load(): void;
+  /** Rejects when the ad cannot be shown (not loaded, already shown). */
+  show(): Promise<void>;
+}
+
+export type InterstitialAd = FullScreenAd;
+export type AppOpenAd = FullScreenAd;
+export type RewardedAd = FullScreenAd<'loaded' | 'closed' | 'error' | 'earnedReward'>;
+
+export interface RewardedAdOptions {
+  /** Lets the ad network tell the marketplace server who earned a reward. */
+  serverSideVerification?: { userId: string; customData: string };
+}
+
+export interface NativeAdAssets {
+  headline?: string;
+  price?: string;
+  store?: string;
+  advertiser?: string;
+  callToAction?: string;
+  iconUrl?: string;
+  hasMedia: boolean;
+}
+
+export interface NativeAd extends NativeAdAssets {
+  /** Frees the ad; call once when its card goes away. */
+  release(): void;
+}
+
+/**
+ * What the app needs of the mobile ad network SDK. A phone build plugs the SDK in here
+ * (react-native-google-mobile-ads: mobileAds().initialize, InterstitialAd / RewardedAd /
+ * AppOpenAd.createForAdRequest with addAdEventListener, NativeAd.createForAdRequest).
+ */
+export interface AdNetwork {
+  initialize(): Promise<void>;
+  createInterstitial(unitId: string): InterstitialAd;
+  createRewarded(unitId: string, options?: RewardedAdOptions): RewardedAd;
+  createAppOpen(unitId: string): AppOpenAd;
+  requestNativeAd(unitId: string): Promise<NativeAd>;
+}
+
+function setting(value: string | undefined): string {
+  return (value ?? '').trim();
+}
+
+// Unit ids are build settings of the ad network account; the bundler inlines each
+// EXPO_PUBLIC_ name written out in full, so every one is spelled here.
+export const AD_UNIT_IDS: AdUnitIds = {
+  android: {
+    native: {
+      home: setting(process.env.EXPO_PUBLIC_AD_UNIT_ANDROID_NATIVE_HOME),
+      search: setting(process.env.EXPO_PUBLIC_AD_UNIT_ANDROID_NATIVE_SEARCH),
+      all: setting(process.env.EXPO_PUBLIC_AD_UNIT_ANDROID_NATIVE_ALL),
+      zone1: setting(process.env.EXPO_PUBLIC_AD_UNIT_ANDROID_NATIVE_ZONE1),
+      zone2: setting(process.env.EXPO_PUBLIC_AD_UNIT_ANDROID_NATIVE_ZONE2),
+    },
+    interstitial: setting(process.env.EXPO_PUBLIC_AD_UNIT_ANDROID_INTERSTITIAL),
+    rewarded: setting(process.env.EXPO_PUBLIC_AD_UNIT_ANDROID_REWARDED),
+  },
+  ios: {
+    native: {
+      home: setting(process.env.EXPO_PUBLIC_AD_UNIT_IOS_NATIVE_HOME),
+      search: setting(process.env.EXPO_PUBLIC_AD_UNIT_IOS_NATIVE_SEARCH),
+      all: setting(process.env.EXPO_PUBLIC_AD_UNIT_IOS_NATIVE_ALL),
+      zone1: setting(process.env.EXPO_PUBLIC_AD_UNIT_IOS_NATIVE_ZONE1),
+      zone2: setting(process.env.EXPO_PUBLIC_AD_UNIT_IOS_NATIVE_ZONE2),
+    },
+    interstitial: setting(process.env.EXPO_PUBLIC_AD_UNIT_IOS_INTERSTITIAL),
+    rewarded: setting(process.env.EXPO_PUBLIC_AD_UNIT_IOS_REWARDED),
+  },
+};
+
+// No SDK is bundled yet: with unit ids set, every load still fails and the callers fall back.
+export const adNetwork: AdNetwork = unavailableAdNetwork('the ad network SDK is not part of this build');

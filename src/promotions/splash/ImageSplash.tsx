@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SPLASH_TICK_MS, imageCountdownStart, splashLinkOf } from './splashTiming';
+import { t } from '../../core/i18n';
+import { openUrl } from '../../platform/linking';
+import { OptimizedImage } from '../../ui/controls';
+import { Icon } from '../../ui/icons';
+import { Text } from '../../ui/Text';
+import { COLORS, FONT_SIZE, RADIUS, RGBA, SPACING } from '../../ui/theme';
+
+export interface ImageSplashProps {
+  imageUrl: string;
+  targetUrl: string | null;
+  durationSec: number;
+  /** Whether a failed image should hand over to the fallback plan. */
+  canFailOver: boolean;
+  onClose: () => void;
+  onFail: () => void;
+}
+
+/** The marketplace's own full-screen image ad with its countdown and skip pill. */
+export function ImageSplash({ imageUrl, targetUrl, durationSec, canFailOver, onClose, onFail }: ImageSplashProps): ReactElement {
+  const insets = useSafeAreaInsets();
+  const [secondsLeft, setSecondsLeft] = useState(() => imageCountdownStart(durationSec));
+  const left = useRef(secondsLeft);
+  const closed = useRef(false);
+  const handlers = useRef({ onClose, onFail });
+  useLayoutEffect(() => {
+    handlers.current = { onClose, onFail };
+  });
+  const link = splashLinkOf(targetUrl);
+
+  const close = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    handlers.current.onClose();
+  }, []);
+
+  useEffect(() => {
+    const ticker = setInterval(() => {
+      if (closed.current) return;
+      left.current -= 1;
+      setSecondsLeft(left.current);
+      if (left.current <= 0) {
+        clearInterval(ticker);
+        close();
+      }
+    }, SPLASH_TICK_MS);
+    return () => clearInterval(ticker);
+  }, [close]);
+
+  const openLink = link
+    ? () => {
+        openUrl(link).catch(() => undefined);
+      }
+    : undefined;
+
+  return (
+    <View style={styles.screen}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel={t('appName')}
+        accessibilityRole={link ? 'link' : 'image'}
+        onPress={openLink}
+        disabled={!link}
+      >
+        <OptimizedImage
+          source={{ uri: imageUrl }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          onError={() => {
+            if (canFailOver && !closed.current) handlers.current.onFail();
+          }}
+        />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('common.cancel')}
+        onPress={close}
+        hitSlop={SPACING.s2}
+        style={[styles.skip, { top: insets.top + SPACING.s3, right: insets.right + SPACING.s4 }]}
+      >
+        <Text testID="splash-count" style={styles.skipCount}>{String(Math.max(0, secondsLeft))}</Text>
+        <Icon name="x" size={14} color={COLORS.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.text },
+  skip: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.s1,
+    paddingHorizontal: SPACING.s3,
+    paddingVertical: SPACING.s1 + 2,
+    borderRadius: RADIUS.pill,
+    backgroundColor: RGBA.scrimBlack50,
+  },
+  skipCount: { color: COLORS.white, fontSize: FONT_SIZE.caption, fontWeight: '600' },
+});

@@ -1,0 +1,1 @@
+export { SplashAd, type SplashAdProps } from './SplashAd';
