@@ -72,6 +72,11 @@ describe('the three string tables', () => {
     expect(mismatched).toEqual([]);
   });
 
+  it('has placeholders in 105 English texts, by the names in use', () => {
+    const withPlaceholders = [...LEAVES.en.values()].filter((text) => placeholders(String(text)).length > 0);
+    expect(withPlaceholders).toHaveLength(105);
+  });
+
   it.each(Object.entries(SECTION_KEY_COUNTS))('section %s has %i keys', (section, count) => {
     const sectionLeaves = [...LEAVES.en.keys()].filter((key) => key.startsWith(`${section}.`));
     expect(sectionLeaves).toHaveLength(count);

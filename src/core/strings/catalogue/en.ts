@@ -448,7 +448,7 @@ export const CATALOGUE_EN = {
     new_s: 'Just joined — fresh finds',
     local: 'Nearby stores',
     local_s: 'Stores in your area',
-    count: '%{n} sellers',
+    count: 'sellers',
     empty: 'No sellers in this area yet',
     emptySub:
       'Stores will appear here after they join and pass verification. You can browse the Home feed in the meantime.',

@@ -436,7 +436,7 @@ export const CATALOGUE_ZH: TranslationOf<typeof CATALOGUE_EN> = {
     new_s: '新入驻，好物抢先看',
     local: '附近店铺',
     local_s: '你所在区域的店铺',
-    count: '%{n} 位卖家',
+    count: '位卖家',
     empty: '该区域暂无卖家',
     emptySub: '店铺入驻并通过认证后会显示在这里。你可以先逛逛首页。',
     goHome: '逛逛首页',
