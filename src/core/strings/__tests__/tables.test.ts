@@ -72,7 +72,7 @@ describe('the three string tables', () => {
     expect(mismatched).toEqual([]);
   });
 
-  it('has placeholders in 105 English texts, by the names in use', () => {
+  it('has placeholders in 105 English texts', () => {
     const withPlaceholders = [...LEAVES.en.values()].filter((text) => placeholders(String(text)).length > 0);
     expect(withPlaceholders).toHaveLength(105);
   });
