@@ -1,36 +1,10 @@
-import type { AddressInfo } from 'net';
-
-import type { FastifyInstance } from 'fastify';
-
-import { buildDevServer } from '../../../devserver/app';
-import { setApiBaseUrl } from '../../core/http';
+import { startDevApi } from '../../testing/devApi';
 import { fetchAreas, geoLabel, groupAreasByCity, isDistrict, resolveAreaFromText } from '../areas';
 import { HOME_CATEGORIES, fetchHomeCategories, getCategoryNames, getHomeCategories, resolveCategoryName } from '../categories';
 import type * as Geocoder from '../geo/geocoder';
 import { fetchRates, formatPrice, toUsd } from '../prices';
 
-let server: FastifyInstance;
-let origin = '';
-
-async function devApi(url: string, payload: object): Promise<void> {
-  const response = await server.inject({ method: 'POST', url, payload });
-  expect(response.statusCode).toBe(200);
-}
-
-beforeAll(async () => {
-  server = await buildDevServer();
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  setApiBaseUrl(origin);
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await devApi('/__test__/reset', {});
-});
+const devApi = startDevApi();
 
 it('converts with the rates the server publishes', async () => {
   expect(formatPrice(1, 'KHR')).toBe('KHR\u00a04,100');
@@ -59,7 +33,7 @@ it('loads the area directory of Cambodia with its three languages', async () => 
 });
 
 it('refuses a directory reply of the wrong shape', async () => {
-  await devApi('/__test__/fail', { method: 'GET', path: '/areas', status: 200, body: { code: 0, data: { items: 'none' }, message: 'ok' } });
+  await devApi.post('/__test__/fail', { method: 'GET', path: '/areas', status: 200, body: { code: 0, data: { items: 'none' }, message: 'ok' } });
   await expect(fetchAreas()).rejects.toMatchObject({ code: 'network_error', message: 'areas_payload_invalid' });
 });
 
@@ -72,7 +46,7 @@ it('installs the server Home grid and category names', async () => {
 
 it('answers the public geocoder requests through the stand-in', async () => {
   let geocoder!: typeof Geocoder;
-  process.env.EXPO_PUBLIC_GEOCODER_BASE_URL = `${origin}/geo`;
+  process.env.EXPO_PUBLIC_GEOCODER_BASE_URL = `${devApi.baseUrl}/geo`;
   try {
     jest.isolateModules(() => {
       geocoder = jest.requireActual<typeof Geocoder>('../geo/geocoder');

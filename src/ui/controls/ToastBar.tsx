@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { TOAST_STYLES } from '../feedback/toastStyles';
 import { Text } from '../Text';
-import { COLORS, RGBA } from '../theme';
+import { RGBA } from '../theme';
 
 export const TOAST_BAR_FADE_IN_MS = 160;
 export const TOAST_BAR_FADE_OUT_MS = 220;
@@ -38,30 +39,14 @@ export function ToastBar({ message }: ToastBarProps): ReactElement | null {
   if (!message) return null;
 
   return (
-    <Animated.View testID="toast-bar" style={[styles.layer, { opacity }]}>
-      <View style={styles.pill}>
-        <Text style={styles.text}>{message}</Text>
+    <Animated.View testID="toast-bar" style={[TOAST_STYLES.layer, { opacity }]}>
+      <View style={[TOAST_STYLES.pill, styles.pill]}>
+        <Text style={TOAST_STYLES.text}>{message}</Text>
       </View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 96,
-    alignItems: 'center',
-    zIndex: 999,
-    pointerEvents: 'none',
-  },
-  pill: {
-    backgroundColor: RGBA.toastInfoBg,
-    borderRadius: 999,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    maxWidth: 300,
-  },
-  text: { color: COLORS.white, fontSize: 12.5, fontWeight: '600', textAlign: 'center' },
+  pill: { backgroundColor: RGBA.toastInfoBg, maxWidth: 300 },
 });

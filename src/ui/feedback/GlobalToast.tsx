@@ -3,7 +3,8 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { subscribeToast, type ToastKind, type ToastMessage } from '../../core/toast';
 import { Text } from '../Text';
-import { COLORS, RGBA } from '../theme';
+import { RGBA } from '../theme';
+import { TOAST_STYLES } from './toastStyles';
 
 export const TOAST_FADE_IN_MS = 160;
 export const TOAST_FADE_OUT_MS = 200;
@@ -33,33 +34,18 @@ export function GlobalToast(): ReactElement {
   }, [shown, opacity]);
 
   return (
-    <Animated.View testID="global-toast" style={[styles.layer, { opacity }]}>
+    <Animated.View testID="global-toast" style={[TOAST_STYLES.layer, { opacity }]}>
       <View
         testID="global-toast-pill"
-        style={[styles.pill, { backgroundColor: toast ? BACKGROUND[toast.kind] : RGBA.toastInfoBg }]}
+        style={[TOAST_STYLES.pill, styles.pill, { backgroundColor: toast ? BACKGROUND[toast.kind] : RGBA.toastInfoBg }]}
         accessibilityLiveRegion="polite"
       >
-        {toast ? <Text style={styles.text}>{toast.message}</Text> : null}
+        {toast ? <Text style={TOAST_STYLES.text}>{toast.message}</Text> : null}
       </View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 96,
-    alignItems: 'center',
-    zIndex: 999,
-    pointerEvents: 'none',
-  },
-  pill: {
-    borderRadius: 999,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    maxWidth: 320,
-  },
-  text: { color: COLORS.white, fontSize: 12.5, fontWeight: '600', textAlign: 'center' },
+  pill: { maxWidth: 320 },
 });

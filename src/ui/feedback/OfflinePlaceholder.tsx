@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { Icon } from '../icons/Icon';
+import { StateAction } from '../states/StateAction';
 import { Text } from '../Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../theme';
 
@@ -17,16 +18,7 @@ export function OfflinePlaceholder({ onRetry }: OfflinePlaceholderProps): ReactE
       <Icon name="alert" size={36} color={COLORS.text3} />
       <Text style={styles.title}>{t('net.degradedTitle')}</Text>
       <Text style={styles.body}>{t('net.degradedBody')}</Text>
-      {onRetry ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common.retry')}
-          onPress={onRetry}
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        >
-          <Text style={styles.retryLabel}>{t('common.retry')}</Text>
-        </Pressable>
-      ) : null}
+      {onRetry ? <StateAction label={t('common.retry')} onPress={onRetry} /> : null}
     </View>
   );
 }
@@ -41,13 +33,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: FONT_SIZE.h3, fontWeight: '800', color: COLORS.text, textAlign: 'center' },
   body: { fontSize: FONT_SIZE.sm, color: COLORS.text2, textAlign: 'center' },
-  retry: {
-    marginTop: SPACING.sm,
-    backgroundColor: COLORS.brandPurple,
-    borderRadius: RADIUS.pill,
-    paddingHorizontal: SPACING.xl,
-    paddingVertical: SPACING.sm + 2,
-  },
-  pressed: { opacity: 0.85 },
-  retryLabel: { color: COLORS.white, fontWeight: '700', fontSize: FONT_SIZE.sm },
 });

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../core/i18n';
 import { Icon } from '../icons/Icon';
 import { Text } from '../Text';
-import { COLORS, FONT_SIZE, LAYOUT, SPACING } from '../theme';
+import { COLORS, FONT_SIZE, SPACING } from '../theme';
+import { NAV_BAR_STYLE } from './navBarStyle';
 
 /** Minimum width of each side slot; the title keeps clear of it. */
 export const NAV_SLOT_MIN = 40;
@@ -50,16 +51,7 @@ export function NavBar({ title, onBack, left, right, numberOfLines = 1 }: NavBar
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: LAYOUT.navH,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SPACING.lg,
-    backgroundColor: COLORS.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
+  bar: NAV_BAR_STYLE,
   slot: { minWidth: NAV_SLOT_MIN, flexDirection: 'row', alignItems: 'center' },
   slotLeft: { justifyContent: 'flex-start' },
   slotRight: { justifyContent: 'flex-end' },

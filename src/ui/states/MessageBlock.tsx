@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconProps } from '../icons/Icon';
 import { Text } from '../Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../theme';
+import { StateAction } from './StateAction';
 
 const ICON_SIZE = 26;
 const ICON_DISC = 56;
@@ -26,16 +27,7 @@ export function MessageBlock({ icon, title, sub, iconColor = COLORS.text3, actio
       </View>
       <Text style={styles.title}>{title}</Text>
       {sub ? <Text style={styles.sub}>{sub}</Text> : null}
-      {actionLabel && onAction ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={actionLabel}
-          onPress={onAction}
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        >
-          <Text style={styles.actionLabel}>{actionLabel}</Text>
-        </Pressable>
-      ) : null}
+      {actionLabel && onAction ? <StateAction label={actionLabel} onPress={onAction} /> : null}
     </View>
   );
 }
@@ -60,13 +52,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: FONT_SIZE.body, fontWeight: '700', color: COLORS.text, textAlign: 'center' },
   sub: { fontSize: FONT_SIZE.bodySm, color: COLORS.text3, textAlign: 'center' },
-  action: {
-    marginTop: SPACING.sm,
-    backgroundColor: COLORS.brandPurple,
-    borderRadius: RADIUS.pill,
-    paddingHorizontal: SPACING.xl,
-    paddingVertical: SPACING.sm + 2,
-  },
-  pressed: { opacity: 0.85 },
-  actionLabel: { color: COLORS.white, fontWeight: '700', fontSize: FONT_SIZE.sm },
 });

@@ -1,24 +1,14 @@
-import type { AddressInfo } from 'net';
-
-import type { FastifyInstance } from 'fastify';
-
-import { buildDevServer } from '../../../../devserver/app';
 import { fakeSecureStorage, fakeStorage } from '../../../platform/testing/fakes';
 import { fakeLinking } from '../../../platform/testing/linkingFake';
 import { STORAGE_KEYS } from '../../config';
-import { ApiClient, setApiBaseUrl } from '../../http';
+import { ApiClient } from '../../http';
 import { useAuthStore } from '../../session';
+import { startDevApi } from '../../../testing/devApi';
 import { getLastAuthMethod } from '../authMethods';
 import { restoreSession } from '../session';
 import { signInWithTelegram } from '../telegramSignIn';
 
-let server: FastifyInstance;
-
-async function devApi<T>(url: string, payload: object): Promise<T> {
-  const response = await server.inject({ method: 'POST', url, payload });
-  expect(response.statusCode).toBe(200);
-  return (response.json() as { data: T }).data;
-}
+const devApi = startDevApi();
 
 async function openedDeepLink(): Promise<URL> {
   for (let waited = 0; waited < 5000; waited += 20) {
@@ -28,27 +18,12 @@ async function openedDeepLink(): Promise<URL> {
   throw new Error('the deep link was never opened');
 }
 
-beforeAll(async () => {
-  server = await buildDevServer();
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  setApiBaseUrl(`http://127.0.0.1:${(server.server.address() as AddressInfo).port}`);
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await devApi('/__test__/reset', {});
-  useAuthStore.setState(useAuthStore.getInitialState(), true);
-});
-
 it('signs in with Telegram end to end and restores the session after a restart', async () => {
   const signIn = signInWithTelegram();
   const nonce = (await openedDeepLink()).searchParams.get('start');
   expect(nonce).toBeTruthy();
 
-  await devApi('/__test__/telegram/approve', { nonce, userId: 'u_dara' });
+  await devApi.post('/__test__/telegram/approve', { nonce, userId: 'u_dara' });
   await expect(signIn).resolves.toBe(true);
 
   const token = await fakeSecureStorage.getItem(STORAGE_KEYS.AUTH_TOKEN);
@@ -66,7 +41,7 @@ it('signs in with Telegram end to end and restores the session after a restart',
 it('fails as expired when the server drops the pending request', async () => {
   const signIn = signInWithTelegram();
   const nonce = (await openedDeepLink()).searchParams.get('start');
-  await devApi('/__test__/telegram/expire', { nonce });
+  await devApi.post('/__test__/telegram/expire', { nonce });
   await expect(signIn).rejects.toMatchObject({ code: 'telegram_session_expired' });
   await expect(fakeSecureStorage.getItem(STORAGE_KEYS.AUTH_TOKEN)).resolves.toBeNull();
 }, 15000);

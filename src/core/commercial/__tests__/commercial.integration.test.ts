@@ -1,8 +1,3 @@
-import type { AddressInfo } from 'net';
-
-import type { FastifyInstance } from 'fastify';
-
-import { buildDevServer } from '../../../../devserver/app';
 import {
   fetchCommercialConfig,
   fetchEntitlementPrices,
@@ -16,35 +11,21 @@ import {
   splashAdOf,
 } from '..';
 import { buildPublishQuotaCards, needsPublishQuotaGate } from '../../credits';
-import { API_BASE_URL, STORAGE_KEYS } from '../../config';
-import { setApiBaseUrl } from '../../http';
+import { API_BASE_URL } from '../../config';
 import { setMediaApiBaseUrl } from '../../media';
-import { fakeSecureStorage } from '../../../platform/testing/fakes';
+import { startDevApi } from '../../../testing/devApi';
 
-let server: FastifyInstance;
-let base: string;
+const devApi = startDevApi();
 
-async function signIn(userId: string): Promise<void> {
-  const response = await server.inject({ method: 'POST', url: '/__test__/session', payload: { userId } });
-  await fakeSecureStorage.setItem(STORAGE_KEYS.AUTH_TOKEN, (response.json() as { data: { token: string } }).data.token);
-}
-
-beforeAll(async () => {
-  server = await buildDevServer();
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  setApiBaseUrl(base);
-  setMediaApiBaseUrl(base);
+beforeAll(() => {
+  setMediaApiBaseUrl(devApi.baseUrl);
 });
 
-afterAll(async () => {
-  setApiBaseUrl(API_BASE_URL);
+afterAll(() => {
   setMediaApiBaseUrl(API_BASE_URL);
-  await server.close();
 });
 
-beforeEach(async () => {
-  await server.inject({ method: 'POST', url: '/__test__/reset', payload: {} });
+beforeEach(() => {
   invalidatePublishQuotaOptions();
 });
 
@@ -62,7 +43,7 @@ it('serves a configuration whose splash image loads from the dev API', async () 
 });
 
 it('answers every signed-in record in a shape the app accepts', async () => {
-  await signIn('u_sokha');
+  await devApi.signIn('u_sokha');
   await expect(fetchMyEntitlements()).resolves.toMatchObject({ membership: { tier: 'GOLD' } });
   await expect(fetchMyRewards()).resolves.toMatchObject({ rewards: expect.arrayContaining([expect.objectContaining({ id: 'rw_1001' })]) });
   await expect(fetchEntitlementPrices()).resolves.toHaveProperty('publish.price_minor', 50);
@@ -71,7 +52,7 @@ it('answers every signed-in record in a shape the app accepts', async () => {
 });
 
 it('gates a free user without listing credit and offers the videos and a membership', async () => {
-  await signIn('u_dara');
+  await devApi.signIn('u_dara');
   const options = await fetchPublishQuotaOptions();
   expect(needsPublishQuotaGate(options)).toBe(true);
   expect(buildPublishQuotaCards(options).map((card) => [card.key, card.available])).toEqual([

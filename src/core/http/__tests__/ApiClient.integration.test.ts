@@ -1,50 +1,32 @@
-import type { AddressInfo } from 'net';
-
-import type { FastifyInstance } from 'fastify';
-
-import { buildDevServer } from '../../../../devserver/app';
 import { STORAGE_KEYS } from '../../config';
 import { subscribeNetworkEvents, type NetworkEvent } from '../../network/events';
 import { useAuthStore } from '../../session';
 import { subscribeToast, type ToastMessage } from '../../toast';
 import { fakeSecureStorage, fakeStorage } from '../../../platform/testing/fakes';
-import { ApiClient, setApiBaseUrl } from '../ApiClient';
+import { startDevApi } from '../../../testing/devApi';
+import { ApiClient } from '../ApiClient';
 
-let server: FastifyInstance;
 const arrivals: { url: string; status: number; idempotencyKey: unknown }[] = [];
 
-async function devApi<T>(url: string, payload: object): Promise<T> {
-  const response = await server.inject({ method: 'POST', url, payload });
-  expect(response.statusCode).toBe(200);
-  return (response.json() as { data: T }).data;
-}
-
-beforeAll(async () => {
-  server = await buildDevServer();
-  // onResponse also sees the requests that an injected fault answered early.
-  server.addHook('onResponse', async (request, reply) => {
-    arrivals.push({ url: request.url, status: reply.statusCode, idempotencyKey: request.headers['idempotency-key'] });
-  });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  setApiBaseUrl(`http://127.0.0.1:${(server.server.address() as AddressInfo).port}`);
-});
-
-afterAll(async () => {
-  await server.close();
+const devApi = startDevApi({
+  beforeListen: (server) => {
+    // onResponse also sees the requests that an injected fault answered early.
+    server.addHook('onResponse', async (request, reply) => {
+      arrivals.push({ url: request.url, status: reply.statusCode, idempotencyKey: request.headers['idempotency-key'] });
+    });
+  },
 });
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
-beforeEach(async () => {
-  await devApi('/__test__/reset', {});
+beforeEach(() => {
   arrivals.length = 0;
-  useAuthStore.setState(useAuthStore.getInitialState(), true);
 });
 
 it('retries a post the server fails twice with 503 and succeeds with one Idempotency-Key', async () => {
-  await devApi('/__test__/fail', { method: 'POST', path: '/__test__/echo', status: 503, times: 2 });
+  await devApi.post('/__test__/fail', { method: 'POST', path: '/__test__/echo', status: 503, times: 2 });
   const events: NetworkEvent[] = [];
   const stop = subscribeNetworkEvents((event) => events.push(event));
 
@@ -59,14 +41,14 @@ it('retries a post the server fails twice with 503 and succeeds with one Idempot
 }, 10000);
 
 it('ends the stored session when the server answers 401 session_expired', async () => {
-  const { token, user } = await devApi<{ token: string; user: { id: string } }>('/__test__/session', { userId: 'u_sokha' });
+  const { token, user } = await devApi.session('u_sokha');
   await fakeSecureStorage.setItem(STORAGE_KEYS.AUTH_TOKEN, token);
   await fakeStorage.setItem(STORAGE_KEYS.AUTH_USER, JSON.stringify(user));
   useAuthStore.getState().setAuth(token, { id: user.id, name: 'Sokha Chan', provider: 'google' });
 
   await expect(ApiClient.get('/me')).resolves.toMatchObject({ data: { id: 'u_sokha', provider: 'google' } });
 
-  await devApi('/__test__/expire', { token, reason: 'session_expired' });
+  await devApi.post('/__test__/expire', { token, reason: 'session_expired' });
   // Faked from here so the toast's clear timer does not outlive the run; the request needs no timer.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const toasts: (ToastMessage | null)[] = [];

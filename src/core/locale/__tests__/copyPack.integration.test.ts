@@ -1,16 +1,11 @@
-import type { AddressInfo } from 'net';
-
-import type { FastifyInstance } from 'fastify';
-
-import { buildDevServer } from '../../../../devserver/app';
 import { getCopyPackVersion, setCopyPack } from '../../copyPack';
-import { setApiBaseUrl } from '../../http/ApiClient';
 import { i18n, t } from '../../i18n';
 import { log } from '../../log';
 import { fakeStorage } from '../../../platform/testing/fakes';
+import { startDevApi } from '../../../testing/devApi';
 import { initLocale, useLocaleStore } from '../useLocaleStore';
 
-let server: FastifyInstance;
+const devApi = startDevApi();
 
 async function until(check: () => boolean, timeoutMs = 4000): Promise<void> {
   const start = Date.now();
@@ -20,18 +15,7 @@ async function until(check: () => boolean, timeoutMs = 4000): Promise<void> {
   }
 }
 
-beforeAll(async () => {
-  server = await buildDevServer();
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  setApiBaseUrl(`http://127.0.0.1:${(server.server.address() as AddressInfo).port}`);
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await server.inject({ method: 'POST', url: '/__test__/reset', payload: {} });
+beforeEach(() => {
   setCopyPack(null);
   i18n.locale = 'en';
   useLocaleStore.setState({ locale: 'en' });
@@ -53,7 +37,7 @@ it('restores the stored language and installs and stores its server pack', async
 it('keeps the stored pack when the server keeps failing', async () => {
   const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
   fakeStorage.data.set('@yelvano/copy_pack/v1/en', JSON.stringify({ version: 'old', entries: { 'cat.phone': 'Stored phones' } }));
-  await server.inject({ method: 'POST', url: '/__test__/fail', payload: { method: 'GET', path: '/i18n/en', status: 503, times: 3 } });
+  await devApi.post('/__test__/fail', { method: 'GET', path: '/i18n/en', status: 503, times: 3 });
 
   await useLocaleStore.getState().setLocale('en');
   await until(() => warn.mock.calls.some(([, message]) => message === 'fetch failed; continuing with the bundled dictionary'));
@@ -62,6 +46,6 @@ it('keeps the stored pack when the server keeps failing', async () => {
 }, 15000);
 
 it('serves a locale it has no overrides for as an empty pack', async () => {
-  const reply = await server.inject({ method: 'GET', url: '/i18n/fr' });
+  const reply = await devApi.server.inject({ method: 'GET', url: '/i18n/fr' });
   expect(reply.json()).toEqual({ code: 0, data: { version: 'dev-empty-1', entries: {} }, message: 'ok' });
 });

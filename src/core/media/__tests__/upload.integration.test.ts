@@ -1,10 +1,6 @@
 import { readFileSync } from 'fs';
-import type { AddressInfo } from 'net';
 import { join } from 'path';
 
-import type { FastifyInstance } from 'fastify';
-
-import { buildDevServer } from '../../../../devserver/app';
 import {
   installStoredMediaTokenSource,
   resolveMediaUrl,
@@ -15,21 +11,22 @@ import {
   type UploadAsset,
 } from '..';
 import { resetMediaTokenProvider } from '../tokenSource';
-import { API_BASE_URL, STORAGE_KEYS } from '../../config';
+import { API_BASE_URL } from '../../config';
 import { fakeFiles } from '../../../platform/testing/files';
-import { fakeSecureStorage } from '../../../platform/testing/fakes';
+import { startDevApi } from '../../../testing/devApi';
 
 const PHOTO = new Uint8Array(readFileSync(join(__dirname, 'fixtures', 'photo.jpg')));
 const PHOTO_BASE64 = Buffer.from(PHOTO).toString('base64');
 
-let server: FastifyInstance;
 const storageRequests: { url: string; authorization: unknown }[] = [];
 
-async function devApi<T>(url: string, payload: object): Promise<T> {
-  const response = await server.inject({ method: 'POST', url, payload });
-  expect(response.statusCode).toBe(200);
-  return (response.json() as { data: T }).data;
-}
+const devApi = startDevApi({
+  beforeListen: (server) => {
+    server.addHook('onRequest', async (request) => {
+      if (request.url.startsWith('/__storage/')) storageRequests.push({ url: request.url, authorization: request.headers.authorization });
+    });
+  },
+});
 
 /** A photo held in a local file, as the downscale leaves it. */
 function photoAsset(name: string): UploadAsset {
@@ -44,32 +41,24 @@ async function download(url: string): Promise<{ type: string | null; bytes: Uint
   return { type: response.headers.get('content-type'), bytes: new Uint8Array(await response.arrayBuffer()) };
 }
 
-beforeAll(async () => {
-  server = await buildDevServer();
-  server.addHook('onRequest', async (request) => {
-    if (request.url.startsWith('/__storage/')) storageRequests.push({ url: request.url, authorization: request.headers.authorization });
-  });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  setMediaApiBaseUrl(`http://127.0.0.1:${(server.server.address() as AddressInfo).port}`);
+beforeAll(() => {
+  setMediaApiBaseUrl(devApi.baseUrl);
 });
 
-afterAll(async () => {
+afterAll(() => {
   setMediaApiBaseUrl(API_BASE_URL);
-  await server.close();
 });
 
 beforeEach(async () => {
-  await devApi('/__test__/reset', {});
   storageRequests.length = 0;
-  const { token } = await devApi<{ token: string }>('/__test__/session', { userId: 'u_sokha' });
-  await fakeSecureStorage.setItem(STORAGE_KEYS.AUTH_TOKEN, token);
+  await devApi.signIn('u_sokha');
   installStoredMediaTokenSource();
 });
 
 afterEach(() => resetMediaTokenProvider());
 
 it.each(['api', 'presigned'] as const)('a JPEG uploaded through the pool in %s mode comes back byte for byte', async (mode) => {
-  await devApi('/__test__/media/mode', { mode });
+  await devApi.post('/__test__/media/mode', { mode });
   // Three photos: authorised in one batch and sent by the pool.
   const media = await uploadMediaAssets([photoAsset('a'), photoAsset('b'), photoAsset('c')]);
 
@@ -87,7 +76,7 @@ it.each(['api', 'presigned'] as const)('a JPEG uploaded through the pool in %s m
 });
 
 it.each(['api', 'presigned'] as const)('a single upload in %s mode comes back byte for byte, also at a display width', async (mode) => {
-  await devApi('/__test__/media/mode', { mode });
+  await devApi.post('/__test__/media/mode', { mode });
   const asset = photoAsset('avatar');
   const uploaded = await uploadMediaFile({ meta: { ...asset.meta, purpose: 'avatar' }, reader: asset.reader!, file: asset.file });
   const served = await download(`${resolveMediaUrl(uploaded.mediaUrl)}?w=720`);
@@ -95,7 +84,7 @@ it.each(['api', 'presigned'] as const)('a single upload in %s mode comes back by
 });
 
 it('refuses an upload whose bytes do not match the declared checksum', async () => {
-  await devApi('/__test__/media/mode', { mode: 'api' });
+  await devApi.post('/__test__/media/mode', { mode: 'api' });
   const asset = photoAsset('tampered');
   const tampered: UploadAsset = { ...asset, meta: { ...asset.meta, checksum: 'fnv1a:00000000' } };
   await expect(uploadMediaAssets([tampered])).rejects.toMatchObject({

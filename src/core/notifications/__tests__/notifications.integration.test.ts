@@ -1,40 +1,15 @@
-import type { AddressInfo } from 'net';
-
-import type { FastifyInstance } from 'fastify';
-
-import { buildDevServer } from '../../../../devserver/app';
-import { fakeSecureStorage, fakeStorage } from '../../../platform/testing/fakes';
+import { fakeStorage } from '../../../platform/testing/fakes';
 import { updateMe } from '../../auth/profile';
 import { STORAGE_KEYS } from '../../config';
-import { setApiBaseUrl } from '../../http';
-import { useAuthStore, type SessionUser } from '../../session';
+import { startDevApi } from '../../../testing/devApi';
 import { getNotificationsFeed, getUnreadCount, markNotificationRead } from '../notificationsService';
 import { notificationRoute } from '../notificationTarget';
 import { registerDeviceToken } from '../pushRegistration';
 
-let server: FastifyInstance;
-
-async function devApi<T>(url: string, payload: object): Promise<T> {
-  const response = await server.inject({ method: 'POST', url, payload });
-  expect(response.statusCode).toBe(200);
-  return (response.json() as { data: T }).data;
-}
-
-beforeAll(async () => {
-  server = await buildDevServer();
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  setApiBaseUrl(`http://127.0.0.1:${(server.server.address() as AddressInfo).port}`);
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const devApi = startDevApi();
 
 beforeEach(async () => {
-  await devApi('/__test__/reset', {});
-  const { token, user } = await devApi<{ token: string; user: SessionUser }>('/__test__/session', { userId: 'u_sokha' });
-  await fakeSecureStorage.setItem(STORAGE_KEYS.AUTH_TOKEN, token);
-  useAuthStore.getState().setAuth(token, { id: user.id, name: user.name, provider: 'google' });
+  await devApi.signIn('u_sokha');
 });
 
 it('reads the seeded feed, marks one read and counts down', async () => {

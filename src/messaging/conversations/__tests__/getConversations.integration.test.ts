@@ -1,32 +1,12 @@
-import type { AddressInfo } from 'net';
-
-import type { FastifyInstance } from 'fastify';
-
-import { buildDevServer } from '../../../../devserver/app';
-import { STORAGE_KEYS } from '../../../core/config';
 import { isAppError } from '../../../core/errors';
-import { setApiBaseUrl } from '../../../core/http';
-import { useAuthStore } from '../../../core/session';
-import { fakeSecureStorage } from '../../../platform/testing/fakes';
+import { startDevApi } from '../../../testing/devApi';
 import { getConversations } from '../conversationsService';
 
-let server: FastifyInstance;
-
-async function devApi<T>(url: string, payload: object): Promise<T> {
-  const response = await server.inject({ method: 'POST', url, payload });
-  expect(response.statusCode).toBe(200);
-  return (response.json() as { data: T }).data;
-}
-
-async function signIn(userId: string): Promise<void> {
-  const { token } = await devApi<{ token: string }>('/__test__/session', { userId });
-  await fakeSecureStorage.setItem(STORAGE_KEYS.AUTH_TOKEN, token);
-  useAuthStore.getState().setAuth(token, { id: userId, name: userId, provider: 'google' });
-}
+const devApi = startDevApi();
 
 /** The next GET /threads answers 200 with this envelope data. */
 async function nextThreadsReply(data: unknown): Promise<void> {
-  await devApi('/__test__/fail', { method: 'GET', path: '/threads', status: 200, body: { code: 0, data, message: 'ok' } });
+  await devApi.post('/__test__/fail', { method: 'GET', path: '/threads', status: 200, body: { code: 0, data, message: 'ok' } });
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
@@ -38,23 +18,8 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   throw new Error('expected a failure');
 }
 
-beforeAll(async () => {
-  server = await buildDevServer();
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  setApiBaseUrl(`http://127.0.0.1:${(server.server.address() as AddressInfo).port}`);
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await devApi('/__test__/reset', {});
-  useAuthStore.setState(useAuthStore.getInitialState(), true);
-});
-
 it("lists a user's threads from both sides, newest first", async () => {
-  await signIn('u_sokha');
+  await devApi.signIn('u_sokha');
   const { items, total } = await getConversations();
 
   expect(total).toBe(items.length);
@@ -77,7 +42,7 @@ it("lists a user's threads from both sides, newest first", async () => {
 });
 
 it('shows a thread without messages and an order card without a number', async () => {
-  await signIn('u_mei');
+  await devApi.signIn('u_mei');
   const { items } = await getConversations();
   const bike = items.find((item) => item.id === 't_1005');
   const books = items.find((item) => item.id === 't_1006');
@@ -93,7 +58,7 @@ it('fails as unauthorized for a guest', async () => {
 });
 
 it('reads a reply without items, or with null items, as no conversations', async () => {
-  await signIn('u_sokha');
+  await devApi.signIn('u_sokha');
   await nextThreadsReply({});
   await expect(getConversations()).resolves.toEqual({ items: [], total: 0 });
   await nextThreadsReply({ items: null });
@@ -101,7 +66,7 @@ it('reads a reply without items, or with null items, as no conversations', async
 });
 
 it('keeps rows with missing fields', async () => {
-  await signIn('u_sokha');
+  await devApi.signIn('u_sokha');
   await nextThreadsReply({ items: [{ threadId: 't_a', buyerId: 'u_sokha' }, { threadId: 't_b' }] });
   const { items } = await getConversations();
   expect(items.map((item) => [item.id, item.role, item.counterpartName])).toEqual([
@@ -116,7 +81,7 @@ it.each([
   ['a reply that is a list', [{ threadId: 't_a' }]],
   ['a reply that is text', 'threads'],
 ])('fails whole, as code "unknown", on %s', async (_name, data) => {
-  await signIn('u_sokha');
+  await devApi.signIn('u_sokha');
   await nextThreadsReply(data);
   const error = await failureOf(getConversations());
   expect(isAppError(error)).toBe(true);
@@ -124,8 +89,8 @@ it.each([
 });
 
 it('passes on an envelope error as an AppError with the server message', async () => {
-  await signIn('u_sokha');
-  await devApi('/__test__/fail', { method: 'GET', path: '/threads', status: 200, body: { code: 4031, data: null, message: 'Threads are closed' } });
+  await devApi.signIn('u_sokha');
+  await devApi.post('/__test__/fail', { method: 'GET', path: '/threads', status: 200, body: { code: 4031, data: null, message: 'Threads are closed' } });
   const error = await failureOf(getConversations());
   expect(isAppError(error)).toBe(true);
   expect(error).toMatchObject({ message: 'Threads are closed' });

@@ -1,34 +1,18 @@
-import type { AddressInfo } from 'net';
-
-import type { FastifyInstance } from 'fastify';
-
-import { buildDevServer } from '../../../../devserver/app';
 import { db } from '../../../../devserver/state';
-import { setApiBaseUrl } from '../../../core/http';
+import { startDevApi } from '../../../testing/devApi';
 import { fetchAdPlacements } from '../fetchAdPlacements';
 import { AD_CONFIG } from '../nativeAdRule';
 import { NATIVE_PLACEMENT_KEYS } from '../placements';
 import { resetNativeAdConfigForTests, resolveAdFrequency } from '../placementStore';
 
-let server: FastifyInstance;
+const devApi = startDevApi();
 
-beforeAll(async () => {
-  server = await buildDevServer();
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  setApiBaseUrl(`http://127.0.0.1:${(server.server.address() as AddressInfo).port}`);
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   resetNativeAdConfigForTests();
-  await server.inject({ method: 'POST', url: '/__test__/reset', payload: {} });
 });
 
 async function claim(token?: string): Promise<{ status: number; body: { data: unknown } }> {
-  const response = await server.inject({
+  const response = await devApi.server.inject({
     method: 'POST',
     url: '/me/ads/interstitial/claim',
     headers: token ? { authorization: `Bearer ${token}` } : {},
@@ -37,8 +21,7 @@ async function claim(token?: string): Promise<{ status: number; body: { data: un
 }
 
 async function tokenOf(userId: string): Promise<string> {
-  const response = await server.inject({ method: 'POST', url: '/__test__/session', payload: { userId } });
-  return (response.json() as { data: { token: string } }).data.token;
+  return (await devApi.session(userId)).token;
 }
 
 it('serves a placement map that the app installs whole', async () => {
