@@ -8,6 +8,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { geoRoutes } from './routes/geo';
 import { healthRoutes } from './routes/health';
 import { i18nRoutes } from './routes/i18n';
+import { listingRoutes } from './routes/listings';
 import { testingRoutes } from './routes/testing';
 import { testFaultRoutes } from './routes/testFaults';
 import { meRoutes } from './routes/me';
@@ -44,5 +45,6 @@ export async function buildDevServer(): Promise<FastifyInstance> {
   await app.register(notificationRoutes);
   await app.register(probeRoutes);
   await app.register(threadRoutes);
+  await app.register(listingRoutes);
   return app;
 }

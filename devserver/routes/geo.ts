@@ -1,6 +1,6 @@
-import { deflateSync } from 'zlib';
-
 import type { FastifyInstance } from 'fastify';
+
+import { encodePng } from '../png';
 
 // Stand-ins for the public geocoder (its jsonv2 replies, no envelope) and the map-tile server.
 
@@ -56,51 +56,18 @@ function searchHits(query: string, countryCodes: string[], limit: number): DevPl
     .slice(0, limit);
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
-}
-
 /** A plain RGB tile: a pale land colour tinted by the tile's position, with a grid line on two edges. */
 function tilePng(z: number, x: number, y: number): Buffer {
   const tint = (x * 31 + y * 17 + z * 7) % 24;
   const land = [232 - tint, 228, 216 + (tint >> 1)];
   const line = [200, 196, 186];
-  const rowLength = 1 + TILE_SIZE_PX * 3;
-  const raw = Buffer.alloc(rowLength * TILE_SIZE_PX);
+  const rgb = Buffer.alloc(TILE_SIZE_PX * TILE_SIZE_PX * 3);
   for (let row = 0; row < TILE_SIZE_PX; row += 1) {
-    raw[row * rowLength] = 0; // no filter
     for (let col = 0; col < TILE_SIZE_PX; col += 1) {
-      const colour = row === 0 || col === 0 ? line : land;
-      raw.set(colour, row * rowLength + 1 + col * 3);
+      rgb.set(row === 0 || col === 0 ? line : land, (row * TILE_SIZE_PX + col) * 3);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(TILE_SIZE_PX, 0);
-  header.writeUInt32BE(TILE_SIZE_PX, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(TILE_SIZE_PX, TILE_SIZE_PX, rgb);
 }
 
 function isTileNumber(value: number, max: number): boolean {

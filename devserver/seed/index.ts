@@ -1,8 +1,10 @@
 import { SEED_AREAS, type DevArea } from './areas';
 import { SEED_CATEGORIES, type DevCategory } from './categories';
 import { createCommerce, type DevCommerce } from './commerce';
+import { seedListings, type DevListing } from './listings';
 import { createMediaStore, type DevMediaStore } from './media';
 import { SEED_RATES } from './rates';
+import { SEED_SELLERS } from './sellers';
 import { createSeedThreads, type DevThread } from './threads';
 import { SEED_USERS, type DevUser } from './users';
 import type { DevSession } from '../auth';
@@ -20,6 +22,8 @@ export interface DevData {
   threads: DevThread[];
   /** Uploaded and seeded media with the uploads in flight; add media with `addMedia`. */
   media: DevMediaStore;
+  /** Every seller's listings; seeded ones first, new ones appended. */
+  listings: DevListing[];
   /** Memberships, credit balances and rewards per user. */
   commerce: DevCommerce;
   /** Issued bearer tokens. */
@@ -29,13 +33,15 @@ export interface DevData {
 }
 
 export function createSeed(): DevData {
+  const media = createMediaStore();
   return {
-    users: SEED_USERS.map((user) => ({ ...user })),
+    users: [...SEED_USERS, ...SEED_SELLERS].map((user) => ({ ...user })),
     areas: SEED_AREAS.map((area) => ({ ...area })),
     categories: SEED_CATEGORIES.map((category) => ({ ...category, children: category.children.map((child) => ({ ...child })) })),
     rates: { ...SEED_RATES },
     threads: createSeedThreads(Date.now()),
-    media: createMediaStore(),
+    media,
+    listings: seedListings(media, Date.now()),
     commerce: createCommerce(Date.now()),
     sessions: new Map(),
     faults: [],

@@ -37,12 +37,12 @@ export interface DevThread {
 export const SYSTEM_SENDER = 'system';
 
 export const THREAD_LISTINGS: readonly DevThreadListing[] = [
-  { id: 'l_iphone13', title: 'iPhone 13 128GB, blue', price: 420, currency: 'USD', imageUrl: '/media/seed/l_iphone13-1.jpg', sellerId: 'u_dara' },
-  { id: 'l_honda_dream', title: 'Honda Dream 2019', price: 1350, currency: 'USD', imageUrl: '/media/seed/l_honda_dream-1.jpg', sellerId: 'u_sokha' },
-  { id: 'l_rice_cooker', title: 'Rice cooker 1.8 L', price: 22, currency: 'USD', imageUrl: '/media/seed/l_rice_cooker-1.jpg', sellerId: 'u_mei' },
-  { id: 'l_desk_lamp', title: 'LED desk lamp', price: 9, currency: 'USD', imageUrl: '/media/seed/l_desk_lamp-1.jpg', sellerId: 'u_sokha' },
-  { id: 'l_city_bike', title: 'City bicycle, 26 inch', price: 75, currency: 'USD', imageUrl: '/media/seed/l_city_bike-1.jpg', sellerId: 'u_mei' },
-  { id: 'l_textbooks', title: 'Grade 12 textbooks (set of 6)', price: 15, currency: 'USD', imageUrl: '/media/seed/l_textbooks-1.jpg', sellerId: 'u_dara' },
+  { id: 'l_iphone13', title: 'iPhone 13 128GB, blue', price: 420, currency: 'USD', imageUrl: '/media/m_seed_l_iphone13_1', sellerId: 'u_dara' },
+  { id: 'l_honda_dream', title: 'Honda Dream 2019', price: 1350, currency: 'USD', imageUrl: '/media/m_seed_l_honda_dream_1', sellerId: 'u_sokha' },
+  { id: 'l_rice_cooker', title: 'Rice cooker 1.8 L', price: 22, currency: 'USD', imageUrl: '/media/m_seed_l_rice_cooker_1', sellerId: 'u_mei' },
+  { id: 'l_desk_lamp', title: 'LED desk lamp', price: 9, currency: 'USD', imageUrl: '/media/m_seed_l_desk_lamp_1', sellerId: 'u_sokha' },
+  { id: 'l_city_bike', title: 'City bicycle, 26 inch', price: 75, currency: 'USD', imageUrl: '/media/m_seed_l_city_bike_1', sellerId: 'u_mei' },
+  { id: 'l_textbooks', title: 'Grade 12 textbooks (set of 6)', price: 15, currency: 'USD', imageUrl: '/media/m_seed_l_textbooks_1', sellerId: 'u_dara' },
 ];
 
 const MINUTE_MS = 60_000;

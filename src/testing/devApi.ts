@@ -94,5 +94,3 @@ export function startDevApi(options: DevApiOptions = {}): DevApi {
   };
 }
 
-/** Former name, still imported by the listings tests; lint reads a `use` name as a React hook. */
-export const useDevApi = startDevApi;
