@@ -17,6 +17,8 @@ jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/testin
 jest.mock('./src/platform/signIn', () => jest.requireActual('./src/platform/testing/signInFake').signInModule);
 jest.mock('./src/platform/files', () => jest.requireActual('./src/platform/testing/files').filesModule);
 jest.mock('./src/platform/ads', () => jest.requireActual('./src/platform/testing/adsFake').adsModule);
+jest.mock('./src/platform/motion', () => jest.requireActual('./src/platform/testing/motionFake').motionModule);
+jest.mock('./src/platform/appManifest', () => jest.requireActual('./src/platform/testing/appManifestFake').appManifestModule);
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 beforeEach(() => {

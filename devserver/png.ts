@@ -23,14 +23,22 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** An 8-bit RGB image (rows of width × 3 bytes, top first) as PNG bytes. */
-export function encodePng(width: number, height: number, rgb: Buffer, level = 6): Buffer {
+export interface PngOptions {
+  /** 3 for RGB, 4 for RGBA. */
+  channels?: 3 | 4;
+  /** zlib compression level. */
+  level?: number;
+}
+
+/** An 8-bit RGB or RGBA image (rows of width × channels bytes, top first) as PNG bytes. */
+export function encodePng(width: number, height: number, pixels: Buffer, { channels = 3, level = 6 }: PngOptions = {}): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bits per channel
-  header[9] = 2; // truecolour, no interlace
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y += 1) rgb.copy(rows, y * (width * 3 + 1) + 1, y * width * 3, (y + 1) * width * 3);
+  header[9] = channels === 4 ? 6 : 2; // truecolour with or without alpha, no interlace
+  const rowBytes = width * channels;
+  const rows = Buffer.alloc((rowBytes + 1) * height); // each row starts with filter 0
+  for (let y = 0; y < height; y += 1) pixels.copy(rows, y * (rowBytes + 1) + 1, y * rowBytes, (y + 1) * rowBytes);
   return Buffer.concat([PNG_SIGNATURE, chunk('IHDR', header), chunk('IDAT', deflateSync(rows, { level })), chunk('IEND', Buffer.alloc(0))]);
 }

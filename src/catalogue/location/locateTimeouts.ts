@@ -1,3 +1,5 @@
+import { withTimeLimit } from '../../core/timeLimit';
+
 /** The wait for the permission request or the permission status. */
 export const LOCATE_PERMISSION_TIMEOUT_MS = 2500;
 /** The wait for one position fix. */
@@ -12,20 +14,7 @@ export const LOCATE_TIMEOUT_MESSAGE = 'locate_timeout';
  * itself is not cancelled and its late result is ignored.
  */
 export function withTimeout<T>(operation: () => Promise<T>, limitMs: number, message: string = LOCATE_TIMEOUT_MESSAGE): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(message)), limitMs);
-    // A synchronous throw counts as a failure of the operation.
-    new Promise<T>((run) => run(operation())).then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return withTimeLimit(operation, limitMs, () => new Error(message));
 }
 
 /** The message of any failure, for log data. */

@@ -7,7 +7,7 @@ import { APP_VERSION } from '../config';
 import { handleError } from '../errors';
 import { ApiClient } from '../http';
 import { isReachable, refreshReachability } from '../reachability';
-import { withTimeLimit } from '../reachability/timeLimit';
+import { withTimeLimit } from '../timeLimit';
 import { googleSignIn } from '../../platform/signIn';
 
 /** Configures the Google client; the screens offering Google sign-in call it when they open. */

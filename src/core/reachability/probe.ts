@@ -1,5 +1,5 @@
 import { PROBE_TIMEOUT_MS } from './snapshot';
-import { withTimeLimit } from './timeLimit';
+import { withTimeLimit } from '../timeLimit';
 
 export type Fetcher = (url: string, init: { method: 'GET'; mode: 'no-cors'; signal?: AbortSignal }) => Promise<unknown>;
 

@@ -6,7 +6,7 @@ import {
   REACHABILITY_STORAGE_TIMEOUT_MS,
   type ReachabilitySnapshot,
 } from './snapshot';
-import { withTimeLimit } from './timeLimit';
+import { withTimeLimit } from '../timeLimit';
 import { log } from '../log';
 import { storage } from '../../platform/storage';
 

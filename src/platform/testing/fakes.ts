@@ -1,6 +1,8 @@
 import { randomUUID as nodeRandomUUID } from 'crypto';
 
 import { resetFakeAds } from './adsFake';
+import { resetFakeAppManifest } from './appManifestFake';
+import { resetFakeMotion } from './motionFake';
 import { resetFakeAppState } from './appStateFake';
 import { resetFakeCamera } from './camera';
 import { resetFakeFiles } from './files';
@@ -29,6 +31,8 @@ export function resetPlatformFakes(): void {
   fakeDevice.localeError = null;
   fakeDevice.platform = 'ios';
   resetFakeAds();
+  resetFakeAppManifest();
+  resetFakeMotion();
   resetFakeFonts();
   resetFakeImages();
   resetFakeImageEdit();

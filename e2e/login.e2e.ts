@@ -1,0 +1,90 @@
+import { expect, test } from '@playwright/test';
+
+import { E2E_API_URL } from './ports';
+import { afterLaunch, asReturningGuest, type Language } from './returningGuest';
+import { resetDevApi, screenshot } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetDevApi(request);
+});
+
+test('a guest refuses, then accepts consent, signs in with Telegram and lands back where the journey started', async ({ page, request }) => {
+  await asReturningGuest(page);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+
+  // Opened by its address, Login stands above the tabs, where the guest returns.
+  await page.goto('/login');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  const telegram = page.getByRole('button', { name: 'Continue with Telegram' });
+  const consent = page.getByRole('checkbox', { name: 'User Agreement' });
+  await expect(telegram).toBeVisible();
+  await expect(consent).not.toBeChecked();
+
+  // Refusing the agreement starts nothing.
+  let asked = '';
+  page.once('dialog', (dialog) => {
+    asked = dialog.message();
+    void dialog.dismiss();
+  });
+  await telegram.click();
+  await expect(page.getByText('Please agree to the User Agreement and Privacy Policy first')).toBeVisible();
+  expect(asked).toContain('Accept the User Agreement');
+  await expect(consent).not.toBeChecked();
+  await afterLaunch(page);
+  await screenshot(page, 'login-consent-refused');
+
+  // Accepting ticks the box and starts the Telegram sign-in, which the test approves.
+  page.once('dialog', (dialog) => void dialog.accept());
+  const started = page.waitForResponse((response) => response.url().endsWith('/auth/telegram/start'));
+  await telegram.click();
+  const start = (await (await started).json()) as { data: { nonce: string } };
+  await expect(consent).toBeChecked();
+  await expect(page.getByText('Please agree to the User Agreement and Privacy Policy first')).toHaveCount(0);
+  await expect(telegram).toBeDisabled();
+
+  const approved = await request.post(`${E2E_API_URL}/__test__/telegram/approve`, { data: { nonce: start.data.nonce } });
+  expect(approved.ok()).toBe(true);
+
+  // Back on the Home tab the journey started on, now signed in.
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  expect(await page.evaluate(() => window.sessionStorage.getItem('yelvano.auth.token'))).toBeTruthy();
+
+  // The next visit offers Telegram first, as the last method used.
+  await page.goto('/login');
+  await expect(page.getByText('Last used')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'User Agreement' })).not.toBeChecked();
+  await afterLaunch(page);
+  await screenshot(page, 'login-last-used');
+});
+
+test('the consent links open the two documents and come back to Login', async ({ page }) => {
+  await asReturningGuest(page);
+  await page.goto('/login');
+  await page.getByRole('link', { name: 'Privacy Policy' }).click();
+  await expect(page).toHaveURL(/\/legal\/privacy$/);
+  await expect(page.getByTestId('legal-privacy')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'User Agreement' })).not.toBeChecked();
+});
+
+const TEXTS: Record<Language, { telegram: string }> = {
+  en: { telegram: 'Continue with Telegram' },
+  km: { telegram: 'បន្តជាមួយ Telegram' },
+  zh: { telegram: '通过 Telegram 继续' },
+};
+
+for (const language of ['en', 'km', 'zh'] as const) {
+  test(`the Login screen in ${language}`, async ({ page }) => {
+    await asReturningGuest(page, language);
+    await page.goto('/login');
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByTestId('login-logo')).toBeVisible();
+    await expect(page.getByRole('button', { name: TEXTS[language].telegram })).toBeVisible();
+    await afterLaunch(page);
+    await screenshot(page, `login-${language}`);
+  });
+}

@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+
+import { afterLaunch, asReturningGuest, type Language } from './returningGuest';
+import { resetDevApi, screenshot } from './support';
+
+const BUTTONS: Record<Language, { next: string; start: string; back: string }> = {
+  en: { next: 'Next', start: 'Get started', back: 'Back' },
+  km: { next: 'បន្ទាប់', start: 'ចាប់ផ្តើម', back: 'ថយក្រោយ' },
+  zh: { next: '下一步', start: '开始使用', back: '返回' },
+};
+
+test.beforeEach(async ({ request }) => {
+  await resetDevApi(request);
+});
+
+for (const language of ['en', 'km', 'zh'] as const) {
+  test(`the intro walks its four steps to the tabs (${language})`, async ({ page }) => {
+    const { next, start, back } = BUTTONS[language];
+    await asReturningGuest(page, language);
+    await page.goto('/onboard');
+
+    const counter = page.getByTestId('onboard-counter');
+    await expect(counter).toHaveText('1 / 4');
+    await expect(page.getByRole('button', { name: back, exact: true })).toHaveCount(0);
+    await afterLaunch(page);
+    await screenshot(page, `onboard-${language}-1`);
+
+    for (const step of [2, 3, 4]) {
+      await page.getByRole('button', { name: next, exact: true }).click();
+      await expect(counter).toHaveText(`${step} / 4`);
+      await screenshot(page, `onboard-${language}-${step}`);
+    }
+    await expect(page.getByRole('button', { name: next, exact: true })).toHaveCount(0);
+
+    // One step back and forward again.
+    await page.getByRole('button', { name: back, exact: true }).click();
+    await expect(counter).toHaveText('3 / 4');
+    await page.getByRole('button', { name: next, exact: true }).click();
+
+    await page.getByRole('button', { name: start, exact: true }).click();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await expect(page.getByTestId('onboard-screen')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    await screenshot(page, `tabs-${language}`);
+  });
+}

@@ -1,0 +1,47 @@
+import { startupServices } from '../startupServices';
+import { i18n } from '../../../core/i18n';
+import { useLocaleStore } from '../../../core/locale';
+import { mediaToken, resetMediaTokenProvider } from '../../../core/media/tokenSource';
+import { useCurrencyStore } from '../../../core/money';
+import { fakeSecureStorage, fakeStorage } from '../../../platform/testing/fakes';
+
+// No server in these tests: the override packs are not fetched.
+jest.mock('../../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
+
+beforeEach(() => {
+  useLocaleStore.setState({ locale: 'en' });
+  useCurrencyStore.setState({ currency: 'USD' });
+  resetMediaTokenProvider();
+});
+
+describe('start-up services', () => {
+  it.each([
+    ['a stored language of ours', 'km', 'km'],
+    ['a damaged stored language', 'k\u0000m', 'en'],
+    ['an unknown language code', 'fr', 'en'],
+  ])('restores %s', async (_case, stored, expected) => {
+    fakeStorage.data.set('yelvano.locale', stored);
+    await startupServices.restoreLocale();
+    expect(useLocaleStore.getState().locale).toBe(expected);
+    expect(i18n.locale).toBe(expected);
+    expect(fakeStorage.data.get('yelvano.locale')).toBe(expected);
+  });
+
+  it.each([
+    ['a stored currency of ours', 'KHR', 'KHR'],
+    ['a damaged stored currency', '{"c":1}', 'USD'],
+  ])('restores %s', async (_case, stored, expected) => {
+    fakeStorage.data.set('yelvano.currency', stored);
+    await startupServices.restoreCurrency();
+    expect(useCurrencyStore.getState().currency).toBe(expected);
+  });
+
+  it('installs a media token source that reads the stored token at each request', async () => {
+    startupServices.installMediaTokenSource();
+    expect(await mediaToken()).toBeNull();
+    fakeSecureStorage.data.set('yelvano.auth.token', 'tok-1');
+    expect(await mediaToken()).toBe('tok-1');
+    fakeSecureStorage.data.set('yelvano.auth.token', 'tok-2');
+    expect(await mediaToken()).toBe('tok-2');
+  });
+});

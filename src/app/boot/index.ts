@@ -1,0 +1,10 @@
+export { LOCATION_STAGE_TIMEOUT_MS, SESSION_RESTORE_TIMEOUT_MS, SPLASH_MIN_MS, STAGE_TIMEOUT_MS, STARTUP_MAX_MS } from './budgets';
+export type { StageError, StageResult, StartupReport, StartupStage } from './startupTypes';
+export { StageTimeoutError, isStageTimeoutError, withTimeout } from './withTimeout';
+export { runStartup } from './runStartup';
+export { buildStages } from './defaultStages';
+export type { StartupServices } from './startupServices';
+export { useStartup, type StartupState } from './useStartup';
+export { APP_BUILD, APP_VERSION, appBuildLabel, buildIdentityOf, firstRunKey, type BuildIdentity } from './buildIdentity';
+export { FIRST_RUN_HYDRATE_TIMEOUT_MS, useFirstRunStore, type FirstRunState } from './firstRunStore';
+export { STARTUP_END_MARK } from './startupMark';

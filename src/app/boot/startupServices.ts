@@ -1,0 +1,57 @@
+import { fetchHomeCategories, HOME_CATEGORIES } from '../../catalogue/categories';
+import { initCityFromDevice } from '../../catalogue/location/deviceCity';
+import { fetchRates } from '../../catalogue/prices';
+import { DEFAULT_CURRENCY, DEFAULT_LOCALE } from '../../core/config';
+import { isLocale, resolveDeviceLocale } from '../../core/i18n';
+import { initLocale, useLocaleStore } from '../../core/locale';
+import { installStoredMediaTokenSource } from '../../core/media';
+import { isCurrencyCode, useCurrencyStore } from '../../core/money';
+import { restoreSession } from '../../core/auth';
+import { initFeedLayout } from '../../discovery/feedLayout';
+import { fetchAdPlacements } from '../../promotions/ads';
+import { loadFonts } from '../../ui/fonts';
+
+/** What the start-up stages call; tests hand in fakes. */
+export interface StartupServices {
+  resolveDeviceLocale(): string;
+  restoreLocale(): Promise<void>;
+  restoreCurrency(): Promise<void>;
+  fetchRates(): Promise<unknown>;
+  fetchAdPlacements(): Promise<unknown>;
+  fetchHomeCategories(): Promise<unknown>;
+  initFeedLayout(): Promise<void>;
+  initCityFromDevice(): Promise<unknown>;
+  loadFonts(): Promise<unknown>;
+  installMediaTokenSource(): void;
+  restoreSession(): Promise<unknown>;
+  wait(ms: number): Promise<void>;
+}
+
+// A stored language or currency that is none of ours is damage, not a choice: the default replaces it.
+async function restoreLocale(): Promise<void> {
+  await initLocale();
+  const { locale, setLocale } = useLocaleStore.getState();
+  if (!isLocale(locale)) await setLocale(DEFAULT_LOCALE);
+}
+
+async function restoreCurrency(): Promise<void> {
+  const store = useCurrencyStore.getState();
+  await store.initCurrency();
+  const { currency, setCurrency } = useCurrencyStore.getState();
+  if (!isCurrencyCode(currency)) await setCurrency(DEFAULT_CURRENCY);
+}
+
+export const startupServices: StartupServices = {
+  resolveDeviceLocale,
+  restoreLocale,
+  restoreCurrency,
+  fetchRates,
+  fetchAdPlacements,
+  fetchHomeCategories: () => fetchHomeCategories(HOME_CATEGORIES),
+  initFeedLayout,
+  initCityFromDevice,
+  loadFonts,
+  installMediaTokenSource: installStoredMediaTokenSource,
+  restoreSession,
+  wait: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+};

@@ -1,0 +1,67 @@
+import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, type ComponentType, type ReactElement } from 'react';
+
+import { COLORS } from '../../ui/theme';
+import { DOCUMENT_TITLE, linkingFor } from './linking';
+import { MainTabs } from './MainTabs';
+import { navigationRef } from './navigationRef';
+import { STACK_ROUTE_NAMES, type InitialRouteName, type RootStackParamList, type StackRouteName } from './routes';
+import { STACK_SCREENS } from './screens';
+import { oneTabGroup } from './stackRouter';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const THEME: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: COLORS.bg, card: COLORS.surface, border: COLORS.border, primary: COLORS.brandPurple },
+};
+
+/** The stack routes that are registered: the tab group and every route whose screen exists. */
+export const REGISTERED_ROUTES: readonly StackRouteName[] = STACK_ROUTE_NAMES.filter(
+  (name) => name === 'MainTabs' || STACK_SCREENS[name] !== undefined,
+);
+
+const LINKING = linkingFor(REGISTERED_ROUTES);
+
+// The intro is a first-run choice of the root view, so it wins over the address the app was opened at.
+const ONBOARD_STATE: InitialState = { routes: [{ name: 'Onboard' }] };
+
+export interface AppNavigatorProps {
+  /** The first route; the tab group when absent. */
+  initialRouteName?: InitialRouteName;
+  /** Called once the navigator has drawn its first route. */
+  onReady?: () => void;
+}
+
+/** The app's navigator: the tab group and the stack routes above it, none with a toolkit header. */
+export function AppNavigator({ initialRouteName = 'MainTabs', onReady }: AppNavigatorProps): ReactElement {
+  const screens = useMemo(
+    () =>
+      REGISTERED_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={(name === 'MainTabs' ? MainTabs : STACK_SCREENS[name]) as ComponentType}
+        />
+      )),
+    [],
+  );
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={LINKING}
+      theme={THEME}
+      documentTitle={DOCUMENT_TITLE}
+      initialState={initialRouteName === 'Onboard' ? ONBOARD_STATE : undefined}
+      onReady={onReady}
+    >
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }} UNSTABLE_router={oneTabGroup}>
+        {screens}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export default AppNavigator;

@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useUnreadStore } from '../../../core/session';
+import { AppNavigator } from '../AppNavigator';
+import { navigationRef } from '../navigationRef';
+import type { InitialRouteName } from '../routes';
+
+jest.mock('../../../core/auth', () => ({
+  getLastAuthMethod: jest.fn(async () => null),
+  initGoogleSignin: jest.fn(),
+  signInWithTelegram: jest.fn(async () => true),
+  signInWithGoogle: jest.fn(async () => true),
+  signInWithApple: jest.fn(async () => true),
+}));
+
+// Jest runs without dynamic import(); the browser build loads the page's own bundle (see e2e).
+jest.mock('../screens', () => {
+  const actual = jest.requireActual('../screens');
+  const { onFirstUse } = jest.requireActual('../lazyScreen');
+  return {
+    ...actual,
+    STACK_SCREENS: {
+      ...actual.STACK_SCREENS,
+      Legal: onFirstUse(() => new Promise((resolve) => setTimeout(() => resolve(jest.requireActual('../../../profile/legal/Legal')), 0))),
+    },
+  };
+});
+
+async function renderNavigator(initialRouteName?: InitialRouteName) {
+  render(
+    <SafeAreaProvider>
+      <AppNavigator initialRouteName={initialRouteName} />
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+}
+
+/** Lets the tab view finish its switch (it clears the previous tab on a short timer). */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const current = () => navigationRef.getCurrentRoute()?.name;
+
+beforeEach(() => {
+  useUnreadStore.setState({ count: 0, notifCount: 0 });
+});
+
+describe('the tab group', () => {
+  it('starts on Home with the tab bar, and a tab press opens that tab', async () => {
+    await renderNavigator();
+    expect(current()).toBe('Home');
+    expect(screen.getByTestId('tab-Home')).toBeSelected();
+
+    fireEvent.press(screen.getByTestId('tab-Search'));
+    expect(current()).toBe('Search');
+    expect(screen.getByTestId('tab-placeholder-Search')).toBeTruthy();
+    expect(screen.getByTestId('tab-Search')).toBeSelected();
+    await settle();
+  });
+
+  it('opening MainTabs with {screen: "Sell"} from a stack route shows Sell without a tab bar, on the one tab group', async () => {
+    await renderNavigator();
+    act(() => navigationRef.navigate('Login'));
+    expect(stackNames()).toEqual(['MainTabs', 'Login']);
+
+    act(() => navigationRef.navigate('MainTabs', { screen: 'Sell' }));
+    expect(stackNames()).toEqual(['MainTabs']);
+    expect(current()).toBe('Sell');
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+
+    // The Sell stand-in has its own way back to the tabs.
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(current()).toBe('Home');
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+    await settle();
+  });
+
+  it('opening MainTabs without a tab keeps the tab selected last', async () => {
+    await renderNavigator();
+    fireEvent.press(screen.getByTestId('tab-Inbox'));
+    act(() => navigationRef.navigate('Login'));
+    act(() => navigationRef.navigate('Onboard'));
+    act(() => navigationRef.navigate('MainTabs'));
+    expect(stackNames()).toEqual(['MainTabs']);
+    expect(current()).toBe('Inbox');
+    await settle();
+  });
+
+  it.each([
+    [3, 120, '99+'],
+    [3, 4, '7'],
+  ])('shows %d conversations + %d notifications on Inbox as %s', async (count, notifCount, text) => {
+    await renderNavigator();
+    act(() => useUnreadStore.setState({ count, notifCount }));
+    expect(screen.getByTestId('tab-badge')).toHaveTextContent(text);
+  });
+});
+
+describe('the intro as first route', () => {
+  it('starts on the intro, and "Get started" replaces it with the tabs', async () => {
+    await renderNavigator('Onboard');
+    expect(stackNames()).toEqual(['Onboard']);
+    for (let step = 0; step < 3; step += 1) fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
+    expect(stackNames()).toEqual(['MainTabs']);
+    expect(current()).toBe('Home');
+    await settle();
+  });
+
+  it('opened above the tabs, it leaves without a second tab group', async () => {
+    await renderNavigator();
+    act(() => navigationRef.navigate('Onboard'));
+    for (let step = 0; step < 3; step += 1) fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
+    expect(stackNames()).toEqual(['MainTabs']);
+    await settle();
+  });
+});
+
+describe('on-first-use routes', () => {
+  it('show the loading placeholder the first time, then their screen; later openings show it at once', async () => {
+    await renderNavigator();
+    act(() => navigationRef.navigate('Legal', { doc: 'other' as never }));
+    expect(screen.getByTestId('route-loading')).toBeTruthy();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    // Any doc but "privacy" is the user agreement.
+    expect(screen.getByTestId('legal-terms')).toBeTruthy();
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+
+    act(() => navigationRef.goBack());
+    act(() => navigationRef.navigate('Legal', { doc: 'privacy' }));
+    expect(screen.getByTestId('legal-privacy')).toBeTruthy();
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+    await settle();
+  });
+});

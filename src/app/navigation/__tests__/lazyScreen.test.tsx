@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { Text } from '../../../ui/Text';
+import { onFirstUse } from '../lazyScreen';
+
+function Page({ label }: { label: string }): ReactElement {
+  return <Text testID="page">{label}</Text>;
+}
+
+/** A screen module whose load the test finishes or fails by hand. */
+function controlledLoad() {
+  const pending: { resolve: (module: { default: typeof Page }) => void; reject: (error: Error) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<{ default: typeof Page }>((resolve, reject) => {
+        pending.push({ resolve, reject });
+      }),
+  );
+  return { load, pending };
+}
+
+describe('on-first-use screens', () => {
+  it('show the loading placeholder until the code is in, then the screen with its props; a second opening shows it at once', async () => {
+    const { load, pending } = controlledLoad();
+    const Route = onFirstUse(load);
+
+    render(<Route label="one" />);
+    expect(screen.getByTestId('route-loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await act(async () => pending[0].resolve({ default: Page }));
+    expect(screen.getByTestId('page')).toHaveTextContent('one');
+    screen.unmount();
+
+    render(<Route label="two" />);
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+    expect(screen.getByTestId('page')).toHaveTextContent('two');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a retry when the code fails to load, and the retry loads it again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { load, pending } = controlledLoad();
+    const Route = onFirstUse(load);
+
+    render(<Route label="one" />);
+    await act(async () => pending[0].reject(new Error('chunk failed')));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByTestId('route-loading')).toBeTruthy();
+    await act(async () => pending[1].resolve({ default: Page }));
+    expect(screen.getByTestId('page')).toHaveTextContent('one');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,93 @@
+import { Component, lazy, Suspense, useState, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '../../core/i18n';
+import { log } from '../../core/log';
+import { Screen } from '../../ui/frame/Screen';
+import { ErrorBlock, LoadingBlock } from '../../ui/states';
+import { COLORS, SPACING } from '../../ui/theme';
+
+/** What a route shows while its screen's code is still loading. */
+export function RoutePlaceholder(): ReactElement {
+  return (
+    <Screen testID="route-loading" style={styles.fill}>
+      <LoadingBlock />
+    </Screen>
+  );
+}
+
+interface LoadBoundaryProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** A screen whose code failed to load (a lost connection in the browser) offers a retry. */
+class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    log.warn('navigation', 'a screen failed to load', { error: error.message, stack: info.componentStack ?? '' });
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Screen style={styles.fill}>
+        <View style={styles.failed}>
+          <ErrorBlock
+            message={t('common.error')}
+            retryLabel={t('common.retry')}
+            onRetry={() => {
+              this.props.onRetry();
+              this.setState({ failed: false });
+            }}
+          />
+        </View>
+      </Screen>
+    );
+  }
+}
+
+type ScreenModule<P> = { default: ComponentType<P> };
+
+/** A route component made by `onFirstUse`; the mark lets the route table be checked. */
+export type FirstUseScreen<P> = ComponentType<P> & { readonly loadsOnFirstUse: true };
+
+export function loadsOnFirstUse(component: unknown): boolean {
+  return typeof component === 'function' && (component as { loadsOnFirstUse?: unknown }).loadsOnFirstUse === true;
+}
+
+/**
+ * A route screen whose code is loaded the first time the route opens (its own bundle in the
+ * browser build). Meanwhile the route shows the loading placeholder; once loaded it shows at once.
+ */
+export function onFirstUse<P extends object>(load: () => Promise<ScreenModule<P>>): FirstUseScreen<P> {
+  const make = () => lazy(load);
+  let Loaded = make();
+
+  function FirstUseRoute(props: P): ReactElement {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      // A rejected lazy component stays rejected: start a fresh load.
+      Loaded = make();
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <LoadBoundary onRetry={retry}>
+        <Suspense fallback={<RoutePlaceholder />}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  return Object.assign(FirstUseRoute, { loadsOnFirstUse: true as const });
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: COLORS.bg },
+  failed: { padding: SPACING.lg },
+});

@@ -1,0 +1,213 @@
+import type { BrowseScope, ListingRef, MainTabParamList, RootStackParamList, RouteTarget, TabName } from './routes';
+
+/** The two moves a screen's callbacks turn into. */
+export interface Go {
+  open(target: RouteTarget): void;
+  back(): void;
+}
+
+export type OpenProduct = (listing: ListingRef) => void;
+
+export interface HomeInputs {
+  onOpenProduct: OpenProduct;
+  onOpenSearch: (text: string) => void;
+  onOpenLocation: () => void;
+  onOpenSell: () => void;
+}
+
+export interface SearchInputs {
+  initialKeyword: string;
+  onOpenProduct: OpenProduct;
+  onBack: () => void;
+  showBack: boolean;
+  bottomInset: boolean;
+}
+
+export interface InboxInputs {
+  onOpenChat: (productId: string, counterpartName?: string, threadId?: string) => void;
+}
+
+export interface ProductDetailInputs {
+  productId: string;
+  onOpenProduct: OpenProduct;
+  onBack: () => void;
+  onOpenChat: (productId: string, initialText?: string) => void;
+  onOpenDeal: (productId: string) => void;
+  onOpenRating: (productId: string) => void;
+}
+
+export interface ChatInputs {
+  productId: string;
+  initialText?: string;
+  counterpartName?: string;
+  threadId?: string;
+  onBack: () => void;
+  onOpenDeal: (productId: string) => void;
+  onOpenRating: (productId: string) => void;
+}
+
+export interface DealInputs {
+  productId: string;
+  onBack: () => void;
+  onOpenRating: (productId: string) => void;
+}
+
+export interface RatingInputs {
+  productId: string;
+  onBack: () => void;
+}
+
+export interface BrowseInputs {
+  initialKeyword: string;
+  initialCategory?: string;
+  initialAreaId?: string;
+  initialZone?: string;
+  initialBrowseAll?: boolean;
+  initialScope: BrowseScope;
+  onOpenProduct: OpenProduct;
+  onBack: () => void;
+  onOpenWanted: (wantedId: string) => void;
+  onComposeWanted: () => void;
+}
+
+export interface WantedDetailInputs {
+  wantedId: string;
+  onChat: (wantedId: string, listingId: string) => void;
+}
+
+/** The stack routes whose screens are handed inputs; every other screen reads its own route. */
+export interface StackInputs {
+  ProductDetail: ProductDetailInputs;
+  Chat: ChatInputs;
+  Deal: DealInputs;
+  Rating: RatingInputs;
+  Browse: BrowseInputs;
+  Search: SearchInputs;
+  WantedDetail: WantedDetailInputs;
+}
+
+export interface TabInputs {
+  Home: HomeInputs;
+  Search: SearchInputs;
+  Inbox: InboxInputs;
+}
+
+/** What the tab group adds for the Home tab beyond navigation. */
+export interface TabExtras {
+  openCitySheet: () => void;
+}
+
+type AnyParams = Readonly<Record<string, unknown>> | undefined;
+
+function asRecord(params: unknown): AnyParams {
+  return typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : undefined;
+}
+
+/** A text parameter; anything else (an address may carry a stray value) counts as absent. */
+function textParam(params: unknown, key: string): string | undefined {
+  const value = asRecord(params)?.[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function booleanParam(params: unknown, key: string): boolean | undefined {
+  const value = asRecord(params)?.[key];
+  if (typeof value === 'boolean') return value;
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  return undefined;
+}
+
+/** Drops absent fields, so an address never shows "undefined". */
+function compact<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}
+
+function openProduct(go: Go): OpenProduct {
+  return (listing) => go.open({ name: 'ProductDetail', params: { productId: listing.id } });
+}
+
+function openTab<T extends TabName>(go: Go, screen: T, params?: MainTabParamList[T]): void {
+  go.open({ name: 'MainTabs', params: params === undefined ? { screen } : ({ screen, params } as RootStackParamList['MainTabs']) });
+}
+
+const openDeal = (go: Go) => (productId: string) => go.open({ name: 'Deal', params: { productId } });
+const openRating = (go: Go) => (productId: string) => go.open({ name: 'Rating', params: { productId } });
+
+function searchInputs(params: unknown, go: Go, onTab: boolean): SearchInputs {
+  return {
+    initialKeyword: textParam(params, 'initialKeyword') ?? '',
+    onOpenProduct: openProduct(go),
+    onBack: go.back,
+    // On the tab there is nothing to go back to, and the tab bar covers the bottom inset.
+    showBack: !onTab,
+    bottomInset: !onTab,
+  };
+}
+
+function browseScope(params: unknown): BrowseScope {
+  return textParam(params, 'scope') === 'wanted' ? 'wanted' : 'listing';
+}
+
+/** Route parameters and callbacks of each stack screen that is handed inputs. */
+export const STACK_INPUTS: { [N in keyof StackInputs]: (params: RootStackParamList[N] | undefined, go: Go) => StackInputs[N] } = {
+  ProductDetail: (params, go) => ({
+    productId: textParam(params, 'productId') ?? '',
+    onOpenProduct: openProduct(go),
+    onBack: go.back,
+    onOpenChat: (productId, initialText) => go.open({ name: 'Chat', params: compact({ productId, initialText }) }),
+    onOpenDeal: openDeal(go),
+    onOpenRating: openRating(go),
+  }),
+  Chat: (params, go) =>
+    compact({
+      productId: textParam(params, 'productId') ?? '',
+      initialText: textParam(params, 'initialText'),
+      counterpartName: textParam(params, 'counterpartName'),
+      threadId: textParam(params, 'threadId'),
+      onBack: go.back,
+      onOpenDeal: openDeal(go),
+      onOpenRating: openRating(go),
+    }),
+  Deal: (params, go) => ({
+    productId: textParam(params, 'productId') ?? '',
+    onBack: go.back,
+    onOpenRating: openRating(go),
+  }),
+  Rating: (params, go) => ({
+    productId: textParam(params, 'productId') ?? '',
+    onBack: go.back,
+  }),
+  Browse: (params, go) =>
+    compact({
+      initialKeyword: textParam(params, 'initialKeyword') ?? '',
+      initialCategory: textParam(params, 'category'),
+      initialAreaId: textParam(params, 'areaId'),
+      initialZone: textParam(params, 'zone'),
+      initialBrowseAll: booleanParam(params, 'browseAll'),
+      initialScope: browseScope(params),
+      onOpenProduct: openProduct(go),
+      onBack: go.back,
+      onOpenWanted: (wantedId: string) => go.open({ name: 'WantedDetail', params: { wantedId } }),
+      onComposeWanted: () => go.open({ name: 'WantedCompose' }),
+    }),
+  Search: (params, go) => searchInputs(params, go, false),
+  WantedDetail: (params, go) => ({
+    wantedId: textParam(params, 'wantedId') ?? '',
+    onChat: (_wantedId, listingId) => go.open({ name: 'Chat', params: { productId: listingId } }),
+  }),
+};
+
+/** Route parameters and callbacks of each tab screen that is handed inputs. */
+export const TAB_INPUTS: { [N in keyof TabInputs]: (params: MainTabParamList[N] | undefined, go: Go, extras: TabExtras) => TabInputs[N] } = {
+  Home: (_params, go, extras) => ({
+    onOpenProduct: openProduct(go),
+    onOpenSearch: (text) => openTab(go, 'Search', { initialKeyword: text }),
+    onOpenLocation: extras.openCitySheet,
+    onOpenSell: () => openTab(go, 'Sell'),
+  }),
+  Search: (params, go) => searchInputs(params, go, true),
+  Inbox: (_params, go) => ({
+    onOpenChat: (productId, counterpartName, threadId) =>
+      go.open({ name: 'Chat', params: compact({ productId, counterpartName, threadId }) }),
+  }),
+};

@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+
+import { Login } from '../login/Login';
+import { Onboard } from '../onboarding/Onboard';
+import { onFirstUse } from './lazyScreen';
+import type { StackRouteProps, TabRouteProps } from './routeScreens';
+import type { StackRouteName, TabName } from './routes';
+
+/**
+ * The screens that exist, by route. A route whose screen is not built yet is left out (and is
+ * then not registered); a tab without its screen shows the placeholder. Screens handed inputs
+ * are registered through `withStackInputs` / `withTabInputs`; on-first-use routes through
+ * `onFirstUse`, so their code loads when the route first opens.
+ */
+export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: ComponentType<StackRouteProps<N>> } = {
+  Login,
+  Onboard,
+  Legal: onFirstUse(() => import('../../profile/legal/Legal')),
+};
+
+export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {};
+
+/** The city selector sheet drawn above the tabs, once it exists. */
+export const CITY_SHEET: ComponentType<{ visible: boolean; onClose: () => void }> | null = null;

@@ -1,0 +1,129 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { resolveBootScreen, resolveInitialRoute } from './bootChoice';
+import { BootView } from './BootView';
+import { ErrorBoundary } from './ErrorBoundary';
+import { useUnreadPrewarm } from './unreadPrewarm';
+import { useFirstRunStore } from '../boot/firstRunStore';
+import { useStartup } from '../boot/useStartup';
+import { AppNavigator } from '../navigation';
+import { Splash } from '../welcome';
+import { fetchCommercialConfig, splashAdOf, type SplashAdPlan } from '../../core/commercial';
+import { log } from '../../core/log';
+import { NetworkStatusProvider } from '../../core/network/NetworkStatus';
+import { configureNotifications } from '../../core/notifications';
+import { refreshReachability } from '../../core/reachability';
+import { subscribeAppState } from '../../platform/appState';
+import { SplashAd } from '../../promotions/splash';
+import { GlobalToast, NetworkBanner } from '../../ui/feedback';
+import { LaunchAnimation } from '../../ui/launch';
+import { COLORS } from '../../ui/theme';
+
+log.info('app', 'App module loaded');
+
+function useSplashPlan(): SplashAdPlan | null {
+  const [plan, setPlan] = useState<SplashAdPlan | null>(null);
+  useEffect(() => {
+    let gone = false;
+    fetchCommercialConfig().then(
+      (config) => {
+        if (!gone) setPlan(splashAdOf(config));
+      },
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+    };
+  }, []);
+  return plan;
+}
+
+/** The root view: the frame of every screen, the boot choice, and the app-wide jobs of start-up. */
+export function App(): ReactElement {
+  const [ready, setReady] = useState(false);
+  const [completedWelcomeThisSession, setCompletedWelcomeThisSession] = useState(false);
+  const [launchFinished, setLaunchFinished] = useState(false);
+  const [splashClosed, setSplashClosed] = useState(false);
+  const plan = useSplashPlan();
+  const firstRunDone = useFirstRunStore((state) => state.done);
+  const { running, report } = useStartup();
+  const startupHandled = useRef(false);
+  const reachabilityStarted = useRef(false);
+
+  useEffect(() => {
+    void useFirstRunStore.getState().hydrate();
+  }, []);
+
+  useEffect(() => {
+    if (running || startupHandled.current) return;
+    startupHandled.current = true;
+    configureNotifications();
+    if (report && !report.ok) {
+      log.error('splash', 'startup reported failure; handing off anyway', { failedAt: report.failedAt, summary: report.summary });
+    }
+  }, [running, report]);
+
+  const choice = resolveBootScreen({ firstRunDone, ready, startupRunning: running });
+
+  useEffect(() => {
+    if (choice !== 'app' || reachabilityStarted.current) return;
+    reachabilityStarted.current = true;
+    refreshReachability().catch(() => undefined);
+  }, [choice]);
+
+  useEffect(
+    () =>
+      subscribeAppState((state) => {
+        if (state === 'active' && reachabilityStarted.current) refreshReachability({ force: true }).catch(() => undefined);
+      }),
+    [],
+  );
+
+  useUnreadPrewarm(choice === 'app');
+
+  const onWelcomeReady = useCallback(() => {
+    void useFirstRunStore.getState().complete();
+    setReady(true);
+    setCompletedWelcomeThisSession(true);
+  }, []);
+
+  const onSplashClose = useCallback(() => {
+    setSplashClosed(true);
+    setLaunchFinished(true);
+  }, []);
+
+  const onLaunchDone = useCallback(() => setLaunchFinished(true), []);
+
+  const splashShown = plan !== null && !splashClosed;
+  let body: ReactElement;
+  if (plan !== null && splashShown) body = <SplashAd plan={plan} onClose={onSplashClose} />;
+  else if (choice === 'boot') body = <BootView />;
+  else if (choice === 'firstRun') body = <Splash startupRunning={running} onReady={onWelcomeReady} />;
+  else body = <AppNavigator initialRouteName={resolveInitialRoute({ completedWelcomeThisSession })} />;
+
+  return (
+    <ErrorBoundary>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <NetworkStatusProvider>
+          <View style={styles.root}>
+            <StatusBar style="dark" />
+            <NetworkBanner />
+            <View style={styles.body}>{body}</View>
+            <GlobalToast />
+            {!launchFinished && !splashShown ? <LaunchAnimation startupReady={!running} onDone={onLaunchDone} /> : null}
+          </View>
+        </NetworkStatusProvider>
+      </SafeAreaProvider>
+    </ErrorBoundary>
+  );
+}
+
+export default App;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  body: { flex: 1 },
+});

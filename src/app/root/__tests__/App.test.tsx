@@ -1,0 +1,277 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { App } from '../App';
+import { runStartup } from '../../boot/runStartup';
+import type { StartupReport } from '../../boot/startupTypes';
+import { useFirstRunStore } from '../../boot/firstRunStore';
+import { fetchCommercialConfig } from '../../../core/commercial/commercialService';
+import { useLocaleStore } from '../../../core/locale';
+import { configureNotifications } from '../../../core/notifications/presentation';
+import { refreshReachability } from '../../../core/reachability/refreshReachability';
+import { systemConsole } from '../../../platform/console';
+import { fakeAppState } from '../../../platform/testing/appStateFake';
+import { fakeStorage } from '../../../platform/testing/fakes';
+import { fakeMotion } from '../../../platform/testing/motionFake';
+
+jest.mock('../../boot/runStartup', () => ({ runStartup: jest.fn() }));
+jest.mock('../../../core/commercial/commercialService', () => ({ fetchCommercialConfig: jest.fn() }));
+jest.mock('../../../core/notifications/presentation', () => ({ configureNotifications: jest.fn() }));
+jest.mock('../../../core/reachability/refreshReachability', () => ({ refreshReachability: jest.fn(async () => ({})) }));
+jest.mock('../../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
+
+// The navigator counts its mounts, so a fresh start is visible; `navigatorFails` makes it throw.
+const navigatorProbe = { mounts: 0, fails: false };
+jest.mock('../../navigation', () => {
+  const { useEffect } = jest.requireActual('react');
+  const { Text: NativeText } = jest.requireActual('react-native');
+  return {
+    AppNavigator: ({ initialRouteName }: { initialRouteName: string }) => {
+      useEffect(() => {
+        navigatorProbe.mounts += 1;
+      }, []);
+      if (navigatorProbe.fails) throw new Error('screen exploded');
+      return <NativeText testID="navigator">{initialRouteName}</NativeText>;
+    },
+  };
+});
+jest.mock('../../../promotions/splash', () => {
+  const { Pressable: NativePressable, Text: NativeText } = jest.requireActual('react-native');
+  return {
+    SplashAd: ({ onClose }: { onClose: () => void }) => (
+      <NativePressable testID="splash-ad" onPress={onClose}>
+        <NativeText>ad</NativeText>
+      </NativePressable>
+    ),
+  };
+});
+
+const startup = runStartup as jest.MockedFunction<typeof runStartup>;
+const commercial = fetchCommercialConfig as jest.MockedFunction<typeof fetchCommercialConfig>;
+const refresh = refreshReachability as jest.MockedFunction<typeof refreshReachability>;
+const THIS_BUILD = 'yelvano.firstRun.done.1.0.0@91';
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (failure: unknown) => void = () => undefined;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+function report(ok = true): StartupReport {
+  return ok
+    ? { ok, startedAt: '', finishedAt: '', budgetExceeded: false, stages: [], summary: 'startup ok in 11 stages' }
+    : { ok, startedAt: '', finishedAt: '', failedAt: 'feed_layout_init', budgetExceeded: true, stages: [], summary: 'startup FAILED at stage=feed_layout_init after 6 stages (global budget exhausted)' };
+}
+
+const SPLASH_CONFIG = { ads: { splash: { enabled: true, source: 'internal', durationSec: 3, imageUrl: 'https://cdn.example/splash.png' } } };
+
+let startupRun: ReturnType<typeof deferred<StartupReport>>;
+let commercialRun: ReturnType<typeof deferred<unknown>>;
+
+// In steps, so state set by a timer is drawn (and its effects start) before the next timers run.
+async function flush(ms = 0, step = 50): Promise<void> {
+  let left = ms;
+  do {
+    const now = Math.min(step, left);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(now);
+    });
+    left -= now;
+  } while (left > 0);
+}
+
+async function endStartup(value = report()): Promise<void> {
+  await act(async () => {
+    startupRun.resolve(value);
+  });
+  await flush();
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  fakeMotion.reduced = true;
+  navigatorProbe.mounts = 0;
+  navigatorProbe.fails = false;
+  useFirstRunStore.setState({ done: null });
+  await act(async () => {
+    await useLocaleStore.getState().setLocale('en');
+  });
+  fakeStorage.clear();
+  startupRun = deferred<StartupReport>();
+  commercialRun = deferred<unknown>();
+  startup.mockReset().mockReturnValue(startupRun.promise);
+  commercial.mockReset().mockReturnValue(commercialRun.promise as ReturnType<typeof fetchCommercialConfig>);
+  refresh.mockClear();
+  (configureNotifications as jest.Mock).mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('App as a returning user', () => {
+  beforeEach(() => {
+    fakeStorage.data.set(THIS_BUILD, '1');
+  });
+
+  it('shows the boot view while start-up runs, then the tabs; configures notifications once and refreshes reachability', async () => {
+    render(<App />);
+    expect(screen.getByTestId('boot-view')).toBeTruthy();
+    expect(screen.getByTestId('launch-overlay')).toBeTruthy();
+    await flush(100);
+    expect(screen.getByTestId('boot-view')).toBeTruthy();
+    expect(refresh).not.toHaveBeenCalled();
+
+    // Back to the foreground before the app is shown: nothing to refresh yet.
+    act(() => fakeAppState.setState('active'));
+    expect(refresh).not.toHaveBeenCalled();
+
+    await endStartup();
+    expect(screen.getByTestId('navigator')).toHaveTextContent('MainTabs');
+    expect(screen.queryByTestId('boot-view')).toBeNull();
+    expect(configureNotifications).toHaveBeenCalledTimes(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(refresh).toHaveBeenLastCalledWith();
+
+    act(() => fakeAppState.setState('background'));
+    act(() => fakeAppState.setState('active'));
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(refresh).toHaveBeenLastCalledWith({ force: true });
+
+    // The overlay goes after its fade.
+    await flush(1000);
+    expect(screen.queryByTestId('launch-overlay')).toBeNull();
+    expect(configureNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a failed start-up report once and opens the app all the same', async () => {
+    const errors: string[] = [];
+    jest.spyOn(systemConsole, 'error').mockImplementation((line) => void errors.push(line));
+    render(<App />);
+    await flush();
+    await endStartup(report(false));
+    expect(screen.getByTestId('navigator')).toHaveTextContent('MainTabs');
+    const lines = errors.filter((line) => line.includes('[splash] error startup reported failure; handing off anyway'));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('"failedAt":"feed_layout_init"');
+    expect(lines[0]).toContain('after 6 stages (global budget exhausted)');
+  });
+
+  it('replaces the navigator with a splash plan that arrives late, then starts the navigator afresh', async () => {
+    render(<App />);
+    await flush();
+    await endStartup();
+    await flush(1000);
+    expect(navigatorProbe.mounts).toBe(1);
+    expect(screen.queryByTestId('launch-overlay')).toBeNull();
+
+    await act(async () => commercialRun.resolve(SPLASH_CONFIG));
+    expect(screen.getByTestId('splash-ad')).toBeTruthy();
+    expect(screen.queryByTestId('navigator')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('splash-ad'));
+    expect(screen.getByTestId('navigator')).toHaveTextContent('MainTabs');
+    expect(navigatorProbe.mounts).toBe(2);
+    expect(screen.queryByTestId('launch-overlay')).toBeNull();
+  });
+
+  it('hides the launch overlay at once for an ad and never shows it again after the ad', async () => {
+    render(<App />);
+    await flush();
+    expect(screen.getByTestId('launch-overlay')).toBeTruthy();
+    await act(async () => commercialRun.resolve(SPLASH_CONFIG));
+    expect(screen.getByTestId('splash-ad')).toBeTruthy();
+    expect(screen.queryByTestId('launch-overlay')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('splash-ad'));
+    // Start-up still runs: the boot view, without the overlay.
+    expect(screen.getByTestId('boot-view')).toBeTruthy();
+    expect(screen.queryByTestId('launch-overlay')).toBeNull();
+    await endStartup();
+    expect(screen.getByTestId('navigator')).toBeTruthy();
+    expect(screen.queryByTestId('launch-overlay')).toBeNull();
+  });
+
+  it('shows no ad when the commercial configuration fails', async () => {
+    render(<App />);
+    await act(async () => commercialRun.reject(new Error('config down')));
+    await endStartup();
+    expect(screen.getByTestId('navigator')).toBeTruthy();
+    expect(screen.queryByTestId('splash-ad')).toBeNull();
+  });
+
+  it('shows the fallback for a failing screen, and Retry builds the navigator again at its first route', async () => {
+    const errors: string[] = [];
+    jest.spyOn(systemConsole, 'error').mockImplementation((line) => void errors.push(line));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<App />);
+    await flush();
+    navigatorProbe.fails = true;
+    await endStartup();
+
+    expect(screen.getByTestId('error-boundary-fallback')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('screen exploded')).toBeTruthy();
+    expect(errors.some((line) => line.includes('[ErrorBoundary] error render error: screen exploded'))).toBe(true);
+    expect(errors.some((line) => line.includes('componentStack'))).toBe(true);
+
+    navigatorProbe.fails = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByTestId('navigator')).toHaveTextContent('MainTabs');
+    // The root view's own state survived: no boot view, no second start-up.
+    expect(startup).toHaveBeenCalledTimes(1);
+    expect(configureNotifications).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('App on the first launch of a build', () => {
+  it('shows the welcome at once, finishable only after start-up, then the intro; the flag is stored', async () => {
+    fakeStorage.data.set('yelvano.firstRun.done.0.9.0@80', '1');
+    render(<App />);
+    await flush();
+    expect(screen.queryByTestId('boot-view')).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'Buy deals' }));
+    expect(screen.getByRole('button', { name: 'Get started' })).toBeDisabled();
+
+    await endStartup();
+    fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
+    await flush();
+    expect(screen.getByTestId('navigator')).toHaveTextContent('Onboard');
+    expect(fakeStorage.data.get(THIS_BUILD)).toBe('1');
+    expect(fakeStorage.data.get('yelvano.onboard.purpose')).toBe('buy');
+  });
+
+  it('after the welcome, a late splash plan restarts the navigator at the intro', async () => {
+    render(<App />);
+    await flush();
+    await endStartup();
+    fireEvent.press(screen.getByRole('radio', { name: 'Sell something' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
+    await act(async () => commercialRun.resolve(SPLASH_CONFIG));
+    fireEvent.press(screen.getByTestId('splash-ad'));
+    expect(screen.getByTestId('navigator')).toHaveTextContent('Onboard');
+  });
+
+  it('treats a flag read slower than 1500 ms as a first run', async () => {
+    fakeStorage.data.set(THIS_BUILD, '1');
+    const getItem = fakeStorage.getItem.bind(fakeStorage);
+    jest.spyOn(fakeStorage, 'getItem').mockImplementation((key) =>
+      key === THIS_BUILD ? new Promise((resolve) => setTimeout(() => resolve('1'), 2000)) : getItem(key),
+    );
+    jest.spyOn(systemConsole, 'warn').mockImplementation(() => undefined);
+    render(<App />);
+    await flush(1499);
+    expect(screen.getByTestId('boot-view')).toBeTruthy();
+    await flush(1);
+    expect(screen.getByRole('button', { name: 'Get started' })).toBeTruthy();
+  });
+});
+
+// Keeps the imports of the probes' own modules used in this file.
+void Pressable;
+void Text;

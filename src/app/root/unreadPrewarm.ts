@@ -1,0 +1,40 @@
+import { useEffect, useRef } from 'react';
+
+import { log } from '../../core/log';
+import { getUnreadCount, syncAppBadge } from '../../core/notifications';
+import { planUnread, useAuthStore, useUnreadStore } from '../../core/session';
+import { getConversations } from '../../messaging/conversations';
+
+function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** Fills the unread conversation and notification counts and the app badge; failures are logged. */
+export async function prewarmUnread(): Promise<void> {
+  try {
+    if (!useUnreadStore.getState().hydrated) await useUnreadStore.getState().hydrate();
+    const { items } = await getConversations();
+    const { seed, count } = planUnread(items, useUnreadStore.getState().seenAt);
+    useUnreadStore.getState().applyUnread(seed, count);
+    const notifications = await getUnreadCount();
+    useUnreadStore.getState().setNotifCount(notifications);
+    syncAppBadge(notifications);
+  } catch (failure) {
+    log.warn('app', 'unread prewarm failed; badge stays off', { error: messageOf(failure) });
+  }
+}
+
+/**
+ * Prewarms once per run: the first time the app is shown with a signed-in user, also when the
+ * sign-in comes later. Marked before it starts, so a failure or a new sign-in does not repeat it.
+ */
+export function useUnreadPrewarm(appShown: boolean, prewarm: () => Promise<void> = prewarmUnread): void {
+  const signedIn = useAuthStore((state) => state.isAuthenticated);
+  const done = useRef(false);
+
+  useEffect(() => {
+    if (!appShown || !signedIn || done.current) return;
+    done.current = true;
+    void prewarm();
+  }, [appShown, signedIn, prewarm]);
+}

@@ -1,0 +1,2 @@
+export { TabBar, type TabBarItem, type TabBarProps } from './TabBar';
+export { BADGE_MAX, badgeStyles, badgeText } from './badge';

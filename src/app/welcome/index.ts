@@ -1,0 +1,1 @@
+export { PURPOSE_STORAGE_KEY, Splash, type Purpose, type SplashProps } from './Splash';

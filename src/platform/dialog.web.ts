@@ -1,0 +1,12 @@
+import type { ConfirmRequest } from './dialog';
+
+export type { ConfirmRequest } from './dialog';
+
+/**
+ * The browser's own confirmation dialog (react-native-web draws no alerts). It cannot name its
+ * buttons, so the labels are not shown: OK confirms, Cancel or Escape declines.
+ */
+export async function askToConfirm({ title, message }: ConfirmRequest): Promise<boolean> {
+  if (typeof window === 'undefined' || typeof window.confirm !== 'function') return false;
+  return window.confirm(`${title}\n\n${message}`);
+}

@@ -1,0 +1,1 @@
+export { BrandWordmark, WORDMARK_VIEW_BOX, wordmarkColors, type BrandWordmarkProps, type BrandWordmarkVariant } from './BrandWordmark';
