@@ -23,6 +23,7 @@ const BUNDLE_ID = setting(process.env.KUVO_BUNDLE_ID);
 const WEB_DOMAIN = setting(process.env.KUVO_WEB_DOMAIN);
 const GOOGLE_IOS_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID);
 const ADS_APP_ID_IOS = setting(process.env.KUVO_ADS_APP_ID_IOS);
+const ADS_APP_ID_ANDROID = setting(process.env.KUVO_ADS_APP_ID_ANDROID);
 const EAS_PROJECT_ID = setting(process.env.KUVO_EAS_PROJECT_ID);
 const EXPO_OWNER = setting(process.env.KUVO_EXPO_OWNER);
 
@@ -57,6 +58,7 @@ const PLUGINS: Plugin[] = [
   'expo-apple-authentication',
   ['expo-image-picker', { photosPermission: PROMPTS.photos, cameraPermission: PROMPTS.chooserCamera }],
   ...(GOOGLE_URL_SCHEME ? ([['@react-native-google-signin/google-signin', { iosUrlScheme: GOOGLE_URL_SCHEME }]] as Plugin[]) : []),
+  ...(ADS_APP_ID_ANDROID || ADS_APP_ID_IOS ? ([['react-native-google-mobile-ads', { androidAppId: ADS_APP_ID_ANDROID, iosAppId: ADS_APP_ID_IOS }]] as Plugin[]) : []),
   ['expo-camera', { cameraPermission: PROMPTS.camera, recordAudioAndroid: false }],
   ['expo-audio', { microphonePermission: PROMPTS.microphone, recordAudioAndroid: true, enableBackgroundPlayback: false }],
   [

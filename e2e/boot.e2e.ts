@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { E2E_API_URL } from './ports';
+import { asReturningGuest } from './returningGuest';
 import { resetDevApi, screenshot } from './support';
 
 const API = `${E2E_API_URL}/**`;
@@ -148,6 +149,34 @@ test('the splash ad of the devserver plan shows before the app and closes when i
   await expect(skip).toHaveCount(0, { timeout: 5000 });
   // Closed by its time, not by a tap: the welcome of the first launch follows, without the launch animation.
   await expect(page.getByText('What would you like to do?')).toBeVisible();
+  await expect(page.getByTestId('launch-overlay')).toHaveCount(0);
+});
+
+test('a splash plan that arrives after the app is shown covers it; the navigator then starts again at its first route', async ({ page }) => {
+  await asReturningGuest(page);
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  // Registered after the returning guest's handler, so it answers first: late, with the devserver's plan.
+  await page.route(`${E2E_API_URL}/config/commercial`, async (route) => {
+    await released;
+    await route.fulfill({ response: await route.fetch() });
+  });
+  await page.goto('/login');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+
+  release();
+  const skip = page.getByRole('button', { name: 'Cancel' });
+  await expect(skip).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expect(skip).toHaveCount(0, { timeout: 6000 });
+
+  // Not the address the app was at: the tabs, on Home, without the launch animation.
+  await expect(page.locator(TAB_BAR)).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('launch-overlay')).toHaveCount(0);
 });
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { LEGAL_DOCS } from '../src/profile/legal/legalDocs';
 import { E2E_API_URL } from './ports';
 import { afterLaunch, asReturningGuest, type Language } from './returningGuest';
 import { resetDevApi, screenshot } from './support';
@@ -71,14 +72,14 @@ test('the consent links open the two documents and come back to Login', async ({
   await expect(page.getByRole('checkbox', { name: 'User Agreement' })).not.toBeChecked();
 });
 
-const TEXTS: Record<Language, { telegram: string }> = {
-  en: { telegram: 'Continue with Telegram' },
-  km: { telegram: 'បន្តជាមួយ Telegram' },
-  zh: { telegram: '通过 Telegram 继续' },
+const TEXTS: Record<Language, { telegram: string; terms: string; privacy: string; back: string }> = {
+  en: { telegram: 'Continue with Telegram', terms: 'User Agreement', privacy: 'Privacy Policy', back: 'Back' },
+  km: { telegram: 'បន្តជាមួយ Telegram', terms: 'កិច្ចព្រមព្រៀងអ្នកប្រើប្រាស់', privacy: 'គោលការណ៍ឯកជនភាព', back: 'ថយក្រោយ' },
+  zh: { telegram: '通过 Telegram 继续', terms: '用户协议', privacy: '隐私政策', back: '返回' },
 };
 
 for (const language of ['en', 'km', 'zh'] as const) {
-  test(`the Login screen in ${language}`, async ({ page }) => {
+  test(`the Login screen and its two documents in ${language}`, async ({ page }) => {
     await asReturningGuest(page, language);
     await page.goto('/login');
     await expect(page.getByTestId('login-screen')).toBeVisible();
@@ -86,5 +87,18 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await expect(page.getByRole('button', { name: TEXTS[language].telegram })).toBeVisible();
     await afterLaunch(page);
     await screenshot(page, `login-${language}`);
+
+    // Both documents from their links, in the same language, and back to Login each time.
+    const texts = TEXTS[language];
+    for (const doc of ['terms', 'privacy'] as const) {
+      const record = LEGAL_DOCS[doc][language];
+      await page.getByRole('link', { name: texts[doc], exact: true }).click();
+      const body = page.getByTestId(`legal-${doc}`);
+      await expect(body).toBeVisible();
+      await expect(body.getByText(record.sections[0].heading, { exact: true })).toBeVisible();
+      await screenshot(page, `legal-${doc}-${language}`);
+      await page.getByRole('button', { name: texts.back, exact: true }).click();
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+    }
   });
 }

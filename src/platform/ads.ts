@@ -1,4 +1,4 @@
-import { unavailableAdNetwork } from './adsUnavailable';
+import { googleAdNetwork } from './adsGoogle';
 
 /** The platforms the ad network account keeps separate unit ids for. */
 export type AdPlatform = 'android' | 'ios';
@@ -63,11 +63,7 @@ export interface NativeAd extends NativeAdAssets {
   release(): void;
 }
 
-/**
- * What the app needs of the mobile ad network SDK. A phone build plugs the SDK in here
- * (react-native-google-mobile-ads: mobileAds().initialize, InterstitialAd / RewardedAd /
- * AppOpenAd.createForAdRequest with addAdEventListener, NativeAd.createForAdRequest).
- */
+/** What the app needs of the mobile ad network SDK (react-native-google-mobile-ads on phones). */
 export interface AdNetwork {
   initialize(): Promise<void>;
   createInterstitial(unitId: string): InterstitialAd;
@@ -107,5 +103,4 @@ export const AD_UNIT_IDS: AdUnitIds = {
   },
 };
 
-// No SDK is bundled yet: with unit ids set, every load still fails and the callers fall back.
-export const adNetwork: AdNetwork = unavailableAdNetwork('the ad network SDK is not part of this build');
+export const adNetwork: AdNetwork = googleAdNetwork();

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType, type ReactElement } from 'react';
+import { useMemo, useState, type ComponentType, type ReactElement } from 'react';
 
 import { COLORS } from '../../ui/theme';
 import { DOCUMENT_TITLE, linkingFor } from './linking';
@@ -24,18 +24,29 @@ export const REGISTERED_ROUTES: readonly StackRouteName[] = STACK_ROUTE_NAMES.fi
 
 const LINKING = linkingFor(REGISTERED_ROUTES);
 
-// The intro is a first-run choice of the root view, so it wins over the address the app was opened at.
-const ONBOARD_STATE: InitialState = { routes: [{ name: 'Onboard' }] };
+// A state of its own wins over the address the app is at: the intro is a first-run choice of the
+// root view, and a navigator built again in this run starts over rather than reopening the address.
+function firstRouteState(name: InitialRouteName): InitialState {
+  return { routes: [{ name }] };
+}
 
 export interface AppNavigatorProps {
   /** The first route; the tab group when absent. */
   initialRouteName?: InitialRouteName;
+  /**
+   * Start at the first route even when the app's address names another; read once, when the
+   * navigator is created. For a navigator built again in this run (after a splash ad or Retry).
+   */
+  startAtFirstRoute?: boolean;
   /** Called once the navigator has drawn its first route. */
   onReady?: () => void;
 }
 
 /** The app's navigator: the tab group and the stack routes above it, none with a toolkit header. */
-export function AppNavigator({ initialRouteName = 'MainTabs', onReady }: AppNavigatorProps): ReactElement {
+export function AppNavigator({ initialRouteName = 'MainTabs', startAtFirstRoute = false, onReady }: AppNavigatorProps): ReactElement {
+  const [initialState] = useState(() =>
+    initialRouteName === 'Onboard' || startAtFirstRoute ? firstRouteState(initialRouteName) : undefined,
+  );
   const screens = useMemo(
     () =>
       REGISTERED_ROUTES.map((name) => (
@@ -54,7 +65,7 @@ export function AppNavigator({ initialRouteName = 'MainTabs', onReady }: AppNavi
       linking={LINKING}
       theme={THEME}
       documentTitle={DOCUMENT_TITLE}
-      initialState={initialRouteName === 'Onboard' ? ONBOARD_STATE : undefined}
+      initialState={initialState}
       onReady={onReady}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }} UNSTABLE_router={oneTabGroup}>

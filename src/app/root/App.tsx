@@ -47,6 +47,9 @@ export function App(): ReactElement {
   const [completedWelcomeThisSession, setCompletedWelcomeThisSession] = useState(false);
   const [launchFinished, setLaunchFinished] = useState(false);
   const [splashClosed, setSplashClosed] = useState(false);
+  // Once a navigator has been shown, or after a Retry, a navigator built again starts at its first
+  // route instead of reopening the address the app is at (which may be the one that failed).
+  const [navigatorShown, setNavigatorShown] = useState(false);
   const plan = useSplashPlan();
   const firstRunDone = useFirstRunStore((state) => state.done);
   const { running, report } = useStartup();
@@ -96,16 +99,25 @@ export function App(): ReactElement {
   }, []);
 
   const onLaunchDone = useCallback(() => setLaunchFinished(true), []);
+  const onNavigatorShown = useCallback(() => setNavigatorShown(true), []);
 
   const splashShown = plan !== null && !splashClosed;
   let body: ReactElement;
   if (plan !== null && splashShown) body = <SplashAd plan={plan} onClose={onSplashClose} />;
   else if (choice === 'boot') body = <BootView />;
   else if (choice === 'firstRun') body = <Splash startupRunning={running} onReady={onWelcomeReady} />;
-  else body = <AppNavigator initialRouteName={resolveInitialRoute({ completedWelcomeThisSession })} />;
+  else {
+    body = (
+      <AppNavigator
+        initialRouteName={resolveInitialRoute({ completedWelcomeThisSession })}
+        startAtFirstRoute={navigatorShown}
+        onReady={onNavigatorShown}
+      />
+    );
+  }
 
   return (
-    <ErrorBoundary>
+    <ErrorBoundary onRetry={onNavigatorShown}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NetworkStatusProvider>
           <View style={styles.root}>

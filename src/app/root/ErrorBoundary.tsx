@@ -119,8 +119,14 @@ interface ErrorBoundaryState {
   error: unknown;
 }
 
+interface ErrorBoundaryProps {
+  children?: ReactNode;
+  /** Told when Retry builds the children afresh. */
+  onRetry?: () => void;
+}
+
 /** Shows its children, or a fallback with Retry after a failure while building them. */
-export class ErrorBoundary extends Component<{ children?: ReactNode }, ErrorBoundaryState> {
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   state: ErrorBoundaryState = { hasError: false, error: null };
 
   static getDerivedStateFromError(error: unknown): ErrorBoundaryState {
@@ -135,6 +141,7 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, ErrorBoun
   }
 
   private readonly retry = (): void => {
+    this.props.onRetry?.();
     this.setState({ hasError: false, error: null });
   };
 

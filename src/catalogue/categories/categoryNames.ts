@@ -33,6 +33,11 @@ function nodeListOf(data: unknown): unknown[] | null {
   return null;
 }
 
+/** True when the reply is a category list at all: a node list, or an object with an `items` list. */
+export function isCategoryList(data: unknown): boolean {
+  return nodeListOf(data) !== null;
+}
+
 function addEntry(names: Map<string, CategoryNameRecord>, node: unknown): void {
   if (!isRecord(node) || typeof node.key !== 'string' || node.key === '') return;
   const record = namesRecordOf(node.names);

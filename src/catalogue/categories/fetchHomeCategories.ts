@@ -1,7 +1,7 @@
 import { ApiClient } from '../../core/http';
 import { log } from '../../core/log';
 import { CATEGORY_ICON_NAMES } from './categoryIconNames';
-import { parseCategoryNames, setCategoryNames } from './categoryNames';
+import { isCategoryList, parseCategoryNames, setCategoryNames } from './categoryNames';
 import type { HomeCategory } from './categoryTypes';
 import { mergeWithLocalIcons, parseHomeCategories, setHomeCategories } from './homeCategoryStore';
 
@@ -19,7 +19,8 @@ function messageOf(error: unknown): string {
 export async function fetchHomeCategories(builtIn: readonly HomeCategory[]): Promise<boolean> {
   try {
     const { data } = await ApiClient.get<unknown>('/categories');
-    setCategoryNames(parseCategoryNames(data));
+    // A list without usable names empties them; a reply that is no list at all keeps what was installed.
+    if (isCategoryList(data)) setCategoryNames(parseCategoryNames(data));
     const grid = parseHomeCategories(data, CATEGORY_ICON_NAMES);
     if (!grid) {
       log.warn(TAG, 'categories response rejected (unexpected shape / empty); keeping the bundled grid');

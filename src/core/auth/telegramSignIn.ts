@@ -60,7 +60,19 @@ async function startTelegram(): Promise<TelegramStart> {
 export async function signInWithTelegram(): Promise<boolean> {
   cancelTelegramSignIn();
   const tokenAtStart = useAuthStore.getState().token;
-  const start = await startTelegram();
+  // Cancellable from the first moment: ended while the start request runs, it opens nothing.
+  let endedEarly = false;
+  const endEarly = () => {
+    endedEarly = true;
+  };
+  cancelPending = endEarly;
+  let start: TelegramStart;
+  try {
+    start = await startTelegram();
+  } finally {
+    if (cancelPending === endEarly) cancelPending = null;
+  }
+  if (endedEarly) return false;
 
   return new Promise<boolean>((resolve, reject) => {
     let settled = false;

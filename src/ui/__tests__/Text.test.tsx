@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { setCopyPack } from '../../core/copyPack';
 import { setLocale as setCatalogueLocale } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
+import * as fonts from '../fonts';
 import { loadFonts } from '../fonts';
 import { Text, textStyleLayers } from '../Text';
 
@@ -79,5 +81,18 @@ describe('Text', () => {
     });
     expect(style()).toMatchObject({ fontFamily: 'NotoSansKhmer_400Regular', fontWeight: '700', lineHeight: 26 });
     expect(screen.getByTestId('label').props.numberOfLines).toBe(2);
+  });
+
+  it('takes the loaded faces when a new copy pack draws it again', () => {
+    const loaded = jest.spyOn(fonts, 'areFontsLoaded').mockReturnValue(false);
+    render(<Text testID="label">hello</Text>);
+    const family = () => (StyleSheet.flatten(screen.getByTestId('label').props.style) as TextStyle).fontFamily;
+    expect(family()).toBeUndefined();
+
+    loaded.mockReturnValue(true);
+    act(() => setCopyPack({ version: 'v1', entries: new Map() }));
+    expect(family()).toBe('Inter_400Regular');
+    act(() => setCopyPack(null));
+    loaded.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Image, Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { t } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { log } from '../../core/log';
 import { CameraPreview, useCameraPermission, type CameraPreviewHandle } from '../../platform/camera';
 import { Screen } from '../frame';
@@ -35,6 +36,8 @@ function messageOf(error: unknown): string {
  * Rotate, Retake and Use. The shot stays while the caller keeps the modal mounted.
  */
 export function CameraModal({ visible, onClose, onCapture }: CameraModalProps): ReactElement {
+  // Every text here is the modal's own, whatever its caller redraws.
+  useLocaleStore((state) => state.locale);
   const { permission, request } = useCameraPermission();
   const [shot, setShot] = useState<Shot | null>(null);
   const [rotating, setRotating] = useState(false);
@@ -119,10 +122,11 @@ export function CameraModal({ visible, onClose, onCapture }: CameraModalProps): 
 
   const acceptShot = useCallback(() => {
     const current = shotRef.current;
-    if (!current) return;
+    // A second tap while the caller slides the modal away must not hand the photo over twice.
+    if (!current || !visible) return;
     onCapture(current.uri, current.base64, current.size ?? undefined);
     onClose();
-  }, [onCapture, onClose]);
+  }, [onCapture, onClose, visible]);
 
   const frameSide = area ? cameraFrameSizePx(area, CAMERA_CROP_ZOOM) : null;
 

@@ -30,12 +30,13 @@ export function ConfirmSheet({
   onConfirm,
 }: ConfirmSheetProps): ReactElement {
   const insets = useSafeAreaInsets();
-  // While the action runs, nothing may dismiss the sheet or send the action again.
+  // While the action runs, or once the caller has hidden the sheet (it may still be sliding
+  // away), nothing may dismiss it or send the action again.
   const cancel = () => {
-    if (!busy) onCancel();
+    if (!busy && visible) onCancel();
   };
   const confirm = () => {
-    if (!busy) onConfirm();
+    if (!busy && visible) onConfirm();
   };
 
   return (

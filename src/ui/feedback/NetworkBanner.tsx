@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { useNetworkStatus } from '../../core/network/NetworkStatus';
 import { Icon } from '../icons/Icon';
 import { Text } from '../Text';
@@ -10,6 +11,8 @@ import { COLORS, FONT_SIZE, RADIUS, RGBA, SPACING } from '../theme';
 /** The strip above the app while it is offline; it takes no space otherwise. */
 export function NetworkBanner(): ReactElement | null {
   const { isOffline, triggerRetry } = useNetworkStatus();
+  // The root view does not redraw on a language change; the banner's own words must.
+  useLocaleStore((state) => state.locale);
   if (!isOffline) return null;
 
   return (

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { Icon } from '../icons/Icon';
 import { StateAction } from '../states/StateAction';
 import { Text } from '../Text';
@@ -13,6 +14,8 @@ export interface OfflinePlaceholderProps {
 
 /** Shown in place of content that failed to load while offline. */
 export function OfflinePlaceholder({ onRetry }: OfflinePlaceholderProps): ReactElement {
+  // Its words are its own, so it follows the language itself.
+  useLocaleStore((state) => state.locale);
   return (
     <View style={styles.card}>
       <Icon name="alert" size={36} color={COLORS.text3} />

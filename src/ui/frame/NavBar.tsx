@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { Icon } from '../icons/Icon';
 import { Text } from '../Text';
 import { COLORS, FONT_SIZE, SPACING } from '../theme';
@@ -23,6 +24,8 @@ export interface NavBarProps {
 
 /** The top bar of secondary screens; the title is centred on the whole bar, not between the slots. */
 export function NavBar({ title, onBack, left, right, numberOfLines = 1 }: NavBarProps): ReactElement {
+  // The back button's name is the bar's own text.
+  useLocaleStore((state) => state.locale);
   const leftContent =
     left ??
     (onBack ? (

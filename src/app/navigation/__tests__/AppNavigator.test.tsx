@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useUnreadStore } from '../../../core/session';
@@ -27,10 +28,10 @@ jest.mock('../screens', () => {
   };
 });
 
-async function renderNavigator(initialRouteName?: InitialRouteName) {
+async function renderNavigator(initialRouteName?: InitialRouteName, startAtFirstRoute?: boolean) {
   render(
     <SafeAreaProvider>
-      <AppNavigator initialRouteName={initialRouteName} />
+      <AppNavigator initialRouteName={initialRouteName} startAtFirstRoute={startAtFirstRoute} />
     </SafeAreaProvider>,
   );
   await act(async () => undefined);
@@ -118,6 +119,30 @@ describe('the intro as first route', () => {
     for (let step = 0; step < 3; step += 1) fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
     expect(stackNames()).toEqual(['MainTabs']);
+    await settle();
+  });
+});
+
+describe('the address the app was opened at', () => {
+  beforeEach(() => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('yelvano://login');
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('opens its route above the tabs on the first navigator of a run', async () => {
+    await renderNavigator();
+    expect(stackNames()).toEqual(['MainTabs', 'Login']);
+  });
+
+  it.each([
+    ['MainTabs', ['MainTabs']],
+    ['Onboard', ['Onboard']],
+  ] as const)('is not reopened by a navigator built again at %s', async (first, names) => {
+    await renderNavigator(first, true);
+    expect(stackNames()).toEqual(names);
     await settle();
   });
 });

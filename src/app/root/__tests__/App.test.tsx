@@ -20,15 +20,28 @@ jest.mock('../../../core/notifications/presentation', () => ({ configureNotifica
 jest.mock('../../../core/reachability/refreshReachability', () => ({ refreshReachability: jest.fn(async () => ({})) }));
 jest.mock('../../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
 
-// The navigator counts its mounts, so a fresh start is visible; `navigatorFails` makes it throw.
-const navigatorProbe = { mounts: 0, fails: false };
+// The navigator counts its mounts and records, per mount, whether it was told to start at its
+// first route whatever the address; `fails` makes it throw.
+const navigatorProbe = { mounts: 0, fails: false, startsAtFirstRoute: [] as boolean[] };
 jest.mock('../../navigation', () => {
   const { useEffect } = jest.requireActual('react');
   const { Text: NativeText } = jest.requireActual('react-native');
   return {
-    AppNavigator: ({ initialRouteName }: { initialRouteName: string }) => {
+    AppNavigator: ({
+      initialRouteName,
+      startAtFirstRoute = false,
+      onReady,
+    }: {
+      initialRouteName: string;
+      startAtFirstRoute?: boolean;
+      onReady?: () => void;
+    }) => {
       useEffect(() => {
         navigatorProbe.mounts += 1;
+        navigatorProbe.startsAtFirstRoute.push(startAtFirstRoute);
+        onReady?.();
+        // Once per mount, with the props it was created with.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
       }, []);
       if (navigatorProbe.fails) throw new Error('screen exploded');
       return <NativeText testID="navigator">{initialRouteName}</NativeText>;
@@ -96,6 +109,7 @@ beforeEach(async () => {
   fakeMotion.reduced = true;
   navigatorProbe.mounts = 0;
   navigatorProbe.fails = false;
+  navigatorProbe.startsAtFirstRoute = [];
   useFirstRunStore.setState({ done: null });
   await act(async () => {
     await useLocaleStore.getState().setLocale('en');
@@ -177,6 +191,8 @@ describe('App as a returning user', () => {
     fireEvent.press(screen.getByTestId('splash-ad'));
     expect(screen.getByTestId('navigator')).toHaveTextContent('MainTabs');
     expect(navigatorProbe.mounts).toBe(2);
+    // The first navigator may open the app's address; the rebuilt one starts at its first route.
+    expect(navigatorProbe.startsAtFirstRoute).toEqual([false, true]);
     expect(screen.queryByTestId('launch-overlay')).toBeNull();
   });
 
@@ -223,6 +239,8 @@ describe('App as a returning user', () => {
     navigatorProbe.fails = false;
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByTestId('navigator')).toHaveTextContent('MainTabs');
+    // Not the address that may fail again: the rebuilt navigator starts at its first route.
+    expect(navigatorProbe.startsAtFirstRoute).toEqual([true]);
     // The root view's own state survived: no boot view, no second start-up.
     expect(startup).toHaveBeenCalledTimes(1);
     expect(configureNotifications).toHaveBeenCalledTimes(1);

@@ -103,10 +103,22 @@ describe('fetchHomeCategories', () => {
     expect(warn).toHaveBeenCalledWith('categories', 'categories response rejected (unexpected shape / empty); keeping the bundled grid');
   });
 
-  it('empties the names on a reply that is no category list', async () => {
+  it.each([
+    ['a text', 'maintenance'],
+    ['a number', 5],
+    ['an object without items', { items: 'none' }],
+  ])('keeps the names installed before on a reply that is %s', async (_label, data) => {
     setCategoryNames(new Map([['car', { en: 'Autos' }]]));
-    ApiClient.get.mockResolvedValue({ data: 'maintenance', status: 200 });
+    ApiClient.get.mockResolvedValue({ data, status: 200 });
     await expect(fetchHomeCategories(HOME_CATEGORIES)).resolves.toBe(false);
+    expect(getCategoryNames()?.get('car')).toEqual({ en: 'Autos' });
+    expect(warn).toHaveBeenCalledWith('categories', 'categories response rejected (unexpected shape / empty); keeping the bundled grid');
+  });
+
+  it('empties the names when the category list carries none', async () => {
+    setCategoryNames(new Map([['car', { en: 'Autos' }]]));
+    ApiClient.get.mockResolvedValue({ data: { items: [{ key: 'car', icon: 'car' }] }, status: 200 });
+    await expect(fetchHomeCategories(HOME_CATEGORIES)).resolves.toBe(true);
     expect(getCategoryNames()).toBeNull();
   });
 

@@ -225,6 +225,22 @@ describe('a sign-in that has already ended', () => {
     expect(fakeStorage.data.has(STORAGE_KEYS.AUTH_USER)).toBe(false);
   });
 
+  it('opens nothing and checks nothing when ended while the start request runs', async () => {
+    let answerStart: (reply: ServerReply) => void = () => undefined;
+    ({ requests } = fakeServer((request) =>
+      request.path === '/auth/telegram/start' ? new Promise<ServerReply>((resolve) => (answerStart = resolve)) : statusReply(),
+    ));
+    const { outcome } = await begin();
+    await signOut();
+    answerStart(ok(START));
+    await expect(outcome).resolves.toEqual({ value: false });
+    statusReply = () => ok(SIGNED_IN);
+    await tick(10000);
+    expect(fakeLinking.opened).toEqual([]);
+    expect(statusChecks()).toHaveLength(0);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+
   it('is replaced by a newer Telegram sign-in', async () => {
     const { outcome: first } = await begin();
     const { outcome: second } = await begin();
