@@ -81,49 +81,6 @@ export type RootStackParamList = {
 
 export type StackRouteName = keyof RootStackParamList;
 
-/** Every stack route, in table order (the tab group first). */
-export const STACK_ROUTE_NAMES = [
-  'MainTabs',
-  'ProductDetail',
-  'Chat',
-  'Deal',
-  'Rating',
-  'Login',
-  'Onboard',
-  'Browse',
-  'Search',
-  'PushSettings',
-  'MyList',
-  'WantedManage',
-  'WantedDetail',
-  'WantedCompose',
-  'Notifications',
-  'Report',
-  'Legal',
-  'OwnProfile',
-  'Saved',
-  'Address',
-  'AddressEdit',
-  'Invite',
-  'Safety',
-  'Settings',
-  'About',
-  'MyStores',
-  'SellerVerify',
-  'Promotion',
-  'Subscription',
-  'SubscriptionRecord',
-  'TierMatrix',
-  'Seller',
-  'MZone',
-  'InviteRules',
-  'InviteRecord',
-  'RewardRecord',
-  'NewUserPack',
-  'Orders',
-  'OrderDetail',
-] as const satisfies readonly StackRouteName[];
-
 /** Routes whose screens load the first time they open; the rest are ready at start. */
 export const ON_FIRST_USE_ROUTES = [
   'PushSettings',
@@ -157,6 +114,21 @@ export const ON_FIRST_USE_ROUTES = [
   'Orders',
   'OrderDetail',
 ] as const satisfies readonly StackRouteName[];
+
+/** Every stack route, in table order (the tab group first, the on-first-use routes last). */
+export const STACK_ROUTE_NAMES = [
+  'MainTabs',
+  'ProductDetail',
+  'Chat',
+  'Deal',
+  'Rating',
+  'Login',
+  'Onboard',
+  'Browse',
+  'Search',
+  ...ON_FIRST_USE_ROUTES,
+] as const satisfies readonly StackRouteName[];
+
 
 export type OnFirstUseRoute = (typeof ON_FIRST_USE_ROUTES)[number];
 
