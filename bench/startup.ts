@@ -9,11 +9,14 @@ import { tmpdir } from 'os';
 import path from 'path';
 import { gzipSync } from 'zlib';
 
+import type { ConfigContext } from 'expo/config';
 import { chromium, type BrowserContext } from 'playwright-core';
 import handler from 'serve-handler';
 
+import appConfig from '../app.config';
 import { buildDevServer } from '../devserver/app';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/chromium';
+import { STARTUP_END_MARK } from '../src/app/boot/startupMark';
 
 const ROOT = path.join(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 10));
@@ -24,9 +27,9 @@ const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 const EXPORT_DIR = path.join(tmpdir(), 'kuvo-bench-web');
 const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 30_000;
-// Mirrors the app configuration: the first-run flag of this build.
-const FIRST_RUN_KEY = 'yelvano.firstRun.done.1.0.0@91';
-const STARTUP_END_MARK = 'kuvo.startup.end';
+const manifest = appConfig({ config: {} } as ConfigContext);
+// The first-run flag of this build, as the app stores it once the welcome is done.
+const FIRST_RUN_KEY = `yelvano.firstRun.done.${manifest.version}@${manifest.ios?.buildNumber}`;
 
 function print(line = ''): void {
   process.stdout.write(`${line}\n`);

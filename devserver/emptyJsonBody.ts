@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 /**
- * Lets the routes of this plugin take a bodiless POST that still says "application/json"
+ * Lets every route take a bodiless POST that still says "application/json"
  * (Node's HTTP stack keeps the header when there is no body; browsers drop it). Other bodies
  * go through Fastify's own JSON parser.
  */

@@ -1,4 +1,5 @@
 import { perDataset } from './datasetState';
+import { fieldsOf } from './fields';
 import type { DevUser } from './seed/users';
 
 /** Own-profile fields beyond the seed user record. */
@@ -46,8 +47,7 @@ export function profileOf(user: DevUser) {
  * Nothing changes unless every given field is valid.
  */
 export function applyProfilePatch(user: DevUser, body: unknown): string | null {
-  const input = (typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {}) as Record<string, unknown>;
-  const { displayName, locale, currency, shopAvatarMediaId, shopBio } = input;
+  const { displayName, locale, currency, shopAvatarMediaId, shopBio } = fieldsOf(body);
   const name = typeof displayName === 'string' ? displayName.trim() : undefined;
   if (displayName !== undefined && (!name || name.length > MAX_DISPLAY_NAME_LENGTH)) return 'displayName must be 1-40 characters';
   if (locale !== undefined && (typeof locale !== 'string' || !LOCALES.includes(locale))) return 'locale must be en, km or zh';

@@ -2,23 +2,13 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { E2E_API_URL } from './ports';
 import { asReturningGuest } from './returningGuest';
-import { resetDevApi, screenshot } from './support';
+import { resetDevApi, screenshot, withoutSplashAd } from './support';
 
 const API = `${E2E_API_URL}/**`;
 const TAB_BAR = '[data-testid="tab-bar"]';
 
 function fontFamilyOf(locator: Locator): Promise<string> {
   return locator.evaluate((element) => getComputedStyle(element).fontFamily);
-}
-
-/** The devserver's commercial configuration with the splash ad switched off, for scenarios about other things. */
-async function withoutSplashAd(page: Page): Promise<void> {
-  await page.route(`${E2E_API_URL}/config/commercial`, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { data: { ads: { splash: { enabled: boolean } } } };
-    body.data.ads.splash.enabled = false;
-    await route.fulfill({ response, json: body });
-  });
 }
 
 /** Records whether the first-run welcome was ever drawn since the page loaded. */

@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../app.config';
-import { E2E_API_URL } from './ports';
+import { withoutSplashAd } from './support';
 
 export type Language = 'en' | 'km' | 'zh';
 
@@ -25,12 +25,7 @@ export async function asReturningGuest(page: Page, language: Language = 'en'): P
     },
     { firstRunKey: FIRST_RUN_KEY, locale: language },
   );
-  await page.route(`${E2E_API_URL}/config/commercial`, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { data?: { ads?: { splash?: { enabled?: boolean } } } };
-    if (body.data?.ads?.splash) body.data.ads.splash.enabled = false;
-    await route.fulfill({ response, json: body });
-  });
+  await withoutSplashAd(page);
 }
 
 /** Waits until the launch animation has faded, so what a screenshot shows is the screen itself. */

@@ -8,6 +8,16 @@ export async function resetDevApi(request: APIRequestContext): Promise<void> {
   expect(response.ok()).toBe(true);
 }
 
+/** The devserver's commercial configuration with the splash ad switched off, for scenarios about other things. */
+export async function withoutSplashAd(page: Page): Promise<void> {
+  await page.route(`${E2E_API_URL}/config/commercial`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data?: { ads?: { splash?: { enabled?: boolean } } } };
+    if (body.data?.ads?.splash) body.data.ads.splash.enabled = false;
+    await route.fulfill({ response, json: body });
+  });
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { findUser, mintToken } from '../auth';
 import { perDataset } from '../datasetState';
 import { fail, ok } from '../envelope';
+import { fieldsOf, textOf } from '../fields';
 import type { DevUser } from '../seed/users';
 
 // Sign-in stand-ins. They accept development credentials only and never verify anything with
@@ -27,16 +28,6 @@ interface TelegramLogin {
 }
 
 const telegramLogins = perDataset(() => new Map<string, TelegramLogin>());
-
-type Fields = Record<string, unknown>;
-
-function fieldsOf(body: unknown): Fields {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {};
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value.length > 0 ? value : undefined;
-}
 
 function sessionUser(user: DevUser, provider: Provider) {
   return { id: user.id, name: user.name, ...(user.email ? { email: user.email } : {}), provider };

@@ -1,5 +1,6 @@
 import { findUser } from '../auth';
 import type { DevListing, DevListingStatus } from '../seed/listings';
+import { mediaPathOf } from '../seed/media';
 import { SELLER_PROFILES, isNewSeller, trustRecordOf, type DevSellerProfile } from '../seed/sellers';
 import { db } from '../state';
 
@@ -28,10 +29,6 @@ const FALLBACK_PROFILE: Omit<DevSellerProfile, 'userId'> = {
 
 export function profileOfUser(userId: string): DevSellerProfile {
   return SELLER_PROFILES.get(userId) ?? { ...FALLBACK_PROFILE, userId };
-}
-
-export function mediaPathOf(mediaId: string): string {
-  return `/media/${encodeURIComponent(mediaId)}`;
 }
 
 export function minorUnitsOf(currency: string): number {

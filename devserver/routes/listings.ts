@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authenticate, requireUser } from '../auth';
 import { perDataset } from '../datasetState';
 import { fail, ok } from '../envelope';
+import { fieldsOf, type Fields } from '../fields';
 import { listingDetail, homeExposureOf, listingRow, minorUnitsOf, profileOfUser, PUBLIC_STATUSES, usdOf } from './listingRows';
 import { SEARCH_SUGGESTIONS } from '../seed/listingCatalogue';
 import type { DevListing, DevListingStatus } from '../seed/listings';
@@ -13,7 +14,6 @@ import type { DevUser } from '../seed/users';
 import { db } from '../state';
 
 type Query = Record<string, unknown>;
-type Fields = Record<string, unknown>;
 
 const DEFAULT_LIMIT = 20;
 const MAX_LIMIT = 100;
@@ -43,10 +43,6 @@ class Refusal {
 
 function refuse(status: number, message: string): never {
   throw new Refusal(status, message);
-}
-
-function fieldsOf(value: unknown): Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
 }
 
 /** A query parameter as text (the first when repeated), or undefined. */

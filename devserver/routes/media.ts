@@ -4,7 +4,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
 import { ok } from '../envelope';
-import type { DevUpload, DevUploadMode } from '../seed/media';
+import { fieldsOf, isFields, type Fields } from '../fields';
+import { addMedia, mediaPathOf, type DevUpload, type DevUploadMode } from '../seed/media';
 import { db } from '../state';
 
 // The media endpoints answer plain JSON records, without the {code, data, message} envelope.
@@ -15,12 +16,6 @@ const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 // Base64 text is a third larger than the bytes it carries.
 const BODY_LIMIT_BYTES = Math.ceil(MAX_UPLOAD_BYTES * 1.4);
 const STORAGE_SIGNATURE_HEADER = 'X-Storage-Signature';
-
-type Fields = Record<string, unknown>;
-
-function fieldsOf(body: unknown): Fields | null {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : null;
-}
 
 function refuse(reply: FastifyReply, status: number, code: string, message: string): FastifyReply {
   return reply.status(status).send({ code, message, requestId: `req_${randomBytes(6).toString('hex')}` });
@@ -40,9 +35,8 @@ interface UploadMeta {
 }
 
 /** The meta when it is well formed; else the reason it is not. */
-function metaOf(value: unknown): UploadMeta | string {
-  const meta = fieldsOf(value);
-  if (!meta) return 'the upload meta must be an object';
+function metaOf(meta: unknown): UploadMeta | string {
+  if (!isFields(meta)) return 'the upload meta must be an object';
   if (typeof meta.purpose !== 'string' || !PURPOSES.has(meta.purpose)) return 'unknown purpose';
   if (typeof meta.contentType !== 'string' || !/^[a-z]+\/[a-z0-9.+-]+$/i.test(meta.contentType)) return 'contentType must be a MIME type';
   const size = meta.sizeBytes;
@@ -109,20 +103,7 @@ function headerText(request: FastifyRequest, name: string): string | undefined {
 }
 
 export async function mediaRoutes(app: FastifyInstance): Promise<void> {
-  // In this plugin only: completions carry a JSON content type without a body, and transfers
-  // carry image or audio bytes (or their base64 text).
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = String(body);
-    if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch (error) {
-      const failure = error as Error & { statusCode?: number };
-      failure.statusCode = 400;
-      done(failure, undefined);
-    }
-  });
+  // In this plugin only: transfers carry image or audio bytes (or their base64 text).
   app.removeContentTypeParser('text/plain');
   app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: BODY_LIMIT_BYTES }, (_request, body, done) => done(null, body));
 
@@ -137,7 +118,7 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
   app.post('/media/uploads/batch', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const items = fieldsOf(request.body)?.items;
+    const items = fieldsOf(request.body).items;
     if (!Array.isArray(items) || items.length === 0 || items.length > MAX_BATCH_ITEMS) {
       return refuse(reply, 400, 'invalid_batch', `items must hold 1 to ${MAX_BATCH_ITEMS} upload metas`);
     }
@@ -198,10 +179,10 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
     if (!upload || upload.ownerId !== user.id) return refuse(reply, 404, 'upload_not_found', 'no such upload');
     if (!upload.bytes) return refuse(reply, 409, 'upload_incomplete', 'no bytes have arrived for this upload');
     if (!upload.completed) {
-      db().media.media.set(upload.mediaId, { id: upload.mediaId, ownerId: user.id, contentType: upload.contentType, bytes: upload.bytes });
+      addMedia(db().media, { id: upload.mediaId, ownerId: user.id, contentType: upload.contentType, bytes: upload.bytes });
       upload.completed = true;
     }
-    return { mediaId: upload.mediaId, mediaUrl: `/media/${upload.mediaId}`, status: 'ready' };
+    return { mediaId: upload.mediaId, mediaUrl: mediaPathOf(upload.mediaId), status: 'ready' };
   });
 
   // Serves the stored bytes; the display width `w` is accepted and the original is sent.
@@ -213,7 +194,7 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
 
   // Tests choose which transfer the next tickets ask for.
   app.post('/__test__/media/mode', async (request, reply) => {
-    const mode = fieldsOf(request.body)?.mode;
+    const mode = fieldsOf(request.body).mode;
     if (mode !== 'api' && mode !== 'presigned') return refuse(reply, 400, 'invalid_mode', 'mode must be "api" or "presigned"');
     db().media.uploadMode = mode;
     return ok({ mode });

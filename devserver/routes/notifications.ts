@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
 import { perDataset } from '../datasetState';
 import { fail, ok } from '../envelope';
+import { fieldsOf } from '../fields';
 import { createSeedNotifications } from '../seed/notifications';
 
 const PLATFORMS = ['android', 'ios'];
@@ -52,8 +53,7 @@ export async function notificationRoutes(app: FastifyInstance): Promise<void> {
   app.post('/notifications/device-token', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const body = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>;
-    const { token, platform } = body;
+    const { token, platform } = fieldsOf(request.body);
     if (typeof token !== 'string' || token.length === 0 || token.length > MAX_PUSH_TOKEN_LENGTH) {
       return fail(reply, 400, 400, 'Expected a push token');
     }

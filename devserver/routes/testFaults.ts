@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
 import { REVOKE_REASONS, findUser, mintToken, revokeSessions, type RevokeReason } from '../auth';
 import { fail, ok } from '../envelope';
+import { fieldsOf, textOf } from '../fields';
 import { db } from '../state';
 
 /** A route made to answer `status` (with `body`) for its next `remaining` requests. */
@@ -15,18 +16,8 @@ export interface DevFault {
 
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 
-type Fields = Record<string, unknown>;
-
-function fieldsOf(body: unknown): Fields {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {};
-}
-
 function isWhole(value: unknown, min: number, max: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value.length > 0 ? value : undefined;
 }
 
 function takeFault(method: string, path: string): DevFault | undefined {

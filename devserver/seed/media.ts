@@ -55,8 +55,13 @@ export function createMediaStore(): DevMediaStore {
   return { media, uploads: new Map(), uploadMode: 'presigned' };
 }
 
-/** Adds a finished medium (seed listings and other routes use this); gives its address path. */
+/** The API path a medium is served at. */
+export function mediaPathOf(mediaId: string): string {
+  return `/media/${encodeURIComponent(mediaId)}`;
+}
+
+/** Adds a finished medium (seed listings and completed uploads use this); gives its address path. */
 export function addMedia(store: DevMediaStore, medium: DevMedia): string {
   store.media.set(medium.id, medium);
-  return `/media/${encodeURIComponent(medium.id)}`;
+  return mediaPathOf(medium.id);
 }

@@ -5,6 +5,7 @@ import { copyPackLookup } from './copyPack';
 import { log } from './log';
 import { STRINGS_EN, STRINGS_KM, STRINGS_ZH } from './strings';
 import { preferredLanguageCodes } from '../platform/deviceLocale';
+import { failureMessage } from './failureMessage';
 
 export type Locale = 'en' | 'km' | 'zh';
 export const LOCALES: readonly Locale[] = ['en', 'km', 'zh'];
@@ -78,7 +79,7 @@ export function resolveDeviceLocale(): Locale {
     return isLocale(code) ? code : DEFAULT_LOCALE;
   } catch (error) {
     log.warn('i18n', 'resolveDeviceLocale failed, falling back to default', {
-      error: error instanceof Error ? error.message : String(error),
+      error: failureMessage(error),
     });
     return DEFAULT_LOCALE;
   }

@@ -1,6 +1,7 @@
 import { log } from '../core/log';
 import { registerFonts, type FontFile } from '../platform/fonts';
 import { FONT_FAMILY, type FontFamilyName } from './theme/fonts';
+import { failureMessage } from '../core/failureMessage';
 
 /** Twelve family names over the ten files under assets/fonts/. */
 export const FONT_FILES: Readonly<Record<string, FontFile>> = Object.freeze({
@@ -28,7 +29,7 @@ export async function loadFonts(): Promise<boolean> {
     return true;
   } catch (error) {
     log.warn('fonts', 'Brand font load failed — degrading to system font.', {
-      error: error instanceof Error ? error.message : String(error),
+      error: failureMessage(error),
     });
     return false;
   }

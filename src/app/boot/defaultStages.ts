@@ -1,9 +1,9 @@
 import { LOCATION_STAGE_TIMEOUT_MS, SESSION_RESTORE_TIMEOUT_MS, SPLASH_MIN_MS, STAGE_TIMEOUT_MS } from './budgets';
 import { startupServices, type StartupServices } from './startupServices';
 import type { StartupStage } from './startupTypes';
+import { isLocale } from '../../core/i18n';
 import { log } from '../../core/log';
-
-const SUPPORTED_LOCALES = ['zh', 'en', 'km'];
+import { failureMessage } from '../../core/failureMessage';
 
 /** The eleven stages of every launch, in their order, over the given services. */
 export function buildStages(services: StartupServices): StartupStage[] {
@@ -16,7 +16,7 @@ export function buildStages(services: StartupServices): StartupStage[] {
       run: async () => {
         // Only checks the device language; the app's language is the stored one (next stage).
         const resolved = services.resolveDeviceLocale();
-        if (!SUPPORTED_LOCALES.includes(resolved)) throw new Error(`Unsupported locale resolved: ${resolved}`);
+        if (!isLocale(resolved)) throw new Error(`Unsupported locale resolved: ${resolved}`);
       },
     },
     {
@@ -104,7 +104,7 @@ export function buildStages(services: StartupServices): StartupStage[] {
           await services.restoreSession();
         } catch (failure) {
           log.warn('boot', 'restoreSession threw, continuing as guest', {
-            error: failure instanceof Error ? failure.message : String(failure),
+            error: failureMessage(failure),
           });
         }
       },

@@ -4,6 +4,7 @@ import { appBuildLabel, firstRunKey } from './buildIdentity';
 import { log } from '../../core/log';
 import { withTimeLimit } from '../../core/timeLimit';
 import { storage } from '../../platform/storage';
+import { failureMessage } from '../../core/failureMessage';
 
 export const FIRST_RUN_HYDRATE_TIMEOUT_MS = 1500;
 
@@ -15,10 +16,6 @@ export interface FirstRunState {
   done: boolean | null;
   hydrate(timeoutMs?: number, buildLabel?: string): Promise<void>;
   complete(buildLabel?: string): Promise<void>;
-}
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
 }
 
 // The read is not cancelled when the limit passes; its late answer is simply not waited for.
@@ -35,7 +32,7 @@ export const useFirstRunStore = create<FirstRunState>()((set) => ({
     try {
       done = (await readWithin(firstRunKey(buildLabel), timeoutMs)) === DONE_VALUE;
     } catch (failure) {
-      log.warn(TAG, 'hydrate failed; treating this launch as a first run', { error: messageOf(failure) });
+      log.warn(TAG, 'hydrate failed; treating this launch as a first run', { error: failureMessage(failure) });
       done = false;
     }
     // `complete` may have run meanwhile; the flag never goes back to false.
@@ -47,7 +44,7 @@ export const useFirstRunStore = create<FirstRunState>()((set) => ({
     try {
       await storage.setItem(firstRunKey(buildLabel), DONE_VALUE);
     } catch (failure) {
-      log.warn(TAG, 'could not persist the first-run flag', { error: messageOf(failure) });
+      log.warn(TAG, 'could not persist the first-run flag', { error: failureMessage(failure) });
     }
   },
 }));

@@ -9,7 +9,6 @@ export {
   ON_FIRST_USE_ROUTES,
   STACK_ROUTE_NAMES,
   TAB_NAMES,
-  isTabName,
   type InitialRouteName,
   type ListingRef,
   type MainTabParamList,

@@ -4,10 +4,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 export const TAB_NAMES = ['Home', 'Search', 'Sell', 'Inbox', 'Profile'] as const;
 export type TabName = (typeof TAB_NAMES)[number];
 
-export function isTabName(value: unknown): value is TabName {
-  return typeof value === 'string' && (TAB_NAMES as readonly string[]).includes(value);
-}
-
 export type SellTabParams = {
   /** An image address the Sell wizard starts from. */
   initialImage?: string;
@@ -128,9 +124,6 @@ export const STACK_ROUTE_NAMES = [
   'Search',
   ...ON_FIRST_USE_ROUTES,
 ] as const satisfies readonly StackRouteName[];
-
-
-export type OnFirstUseRoute = (typeof ON_FIRST_USE_ROUTES)[number];
 
 /** The first routes the root view may start the navigator on. */
 export type InitialRouteName = 'MainTabs' | 'Onboard';

@@ -4,10 +4,7 @@ import { log } from '../../core/log';
 import { getUnreadCount, syncAppBadge } from '../../core/notifications';
 import { planUnread, useAuthStore, useUnreadStore } from '../../core/session';
 import { getConversations } from '../../messaging/conversations';
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
+import { failureMessage } from '../../core/failureMessage';
 
 /** Fills the unread conversation and notification counts and the app badge; failures are logged. */
 export async function prewarmUnread(): Promise<void> {
@@ -20,7 +17,7 @@ export async function prewarmUnread(): Promise<void> {
     useUnreadStore.getState().setNotifCount(notifications);
     syncAppBadge(notifications);
   } catch (failure) {
-    log.warn('app', 'unread prewarm failed; badge stays off', { error: messageOf(failure) });
+    log.warn('app', 'unread prewarm failed; badge stays off', { error: failureMessage(failure) });
   }
 }
 

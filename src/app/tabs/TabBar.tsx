@@ -8,9 +8,10 @@ import { Icon } from '../../ui/icons/Icon';
 import type { LineIconName } from '../../ui/icons/lineIcons';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, LAYOUT, SHADOW, SPACING } from '../../ui/theme';
+import type { TabName } from '../navigation/routes';
 import { badgeStyles, badgeText } from './badge';
 
-export type TabBarItem = 'Home' | 'Search' | 'Sell' | 'Inbox' | 'Profile';
+export type TabBarItem = TabName;
 
 export interface TabBarProps {
   /** The focused tab. */

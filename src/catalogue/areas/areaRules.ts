@@ -1,4 +1,5 @@
 import type { Area, CityGroup } from './area';
+import { findGeoRow } from './geoLabels';
 
 const compareText = (a: string, b: string): number => a.localeCompare(b);
 
@@ -78,13 +79,7 @@ export function selectableCityRows(groups: readonly CityGroup[]): Area[] {
   return groups.flatMap((group) => group.areas.filter((area) => !isDistrict(area)));
 }
 
-function nameKey(text: string): string {
-  return text.trim().toLowerCase().replace(/\s+/g, ' ');
-}
-
 /** The first area whose English name equals the given one, ignoring case and spacing. */
 export function findAreaByName(areas: readonly Area[], name: string | null | undefined): Area | undefined {
-  if (typeof name !== 'string' || !name.trim()) return undefined;
-  const key = nameKey(name);
-  return areas.find((area) => nameKey(area.name) === key);
+  return findGeoRow(areas, name);
 }

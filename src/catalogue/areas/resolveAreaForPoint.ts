@@ -3,7 +3,7 @@ import { isReachable } from '../../core/reachability';
 import { reverseGeocode } from '../geo/geocoder';
 import type { GeoPoint } from '../geo/geoTypes';
 import { devicePlaceNames } from '../location/devicePlaces';
-import { failureMessage } from '../location/locateTimeouts';
+import { failureMessage } from '../../core/failureMessage';
 import type { Area } from './area';
 import { UNRESOLVED, isInCambodia, resolveAreaFromCoord, type AreaResolution } from './areaMatching';
 

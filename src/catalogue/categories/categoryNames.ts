@@ -4,9 +4,9 @@ import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import type { CategoryNameRecord, CategoryNames } from './categoryTypes';
 import { createRevisionStore } from './revisionStore';
+import { translateOrNull } from '../listings/labels';
 
 const LANGUAGES = ['zh', 'en', 'km'] as const;
-const MISSING_TRANSLATION = /^\[missing ".*" translation\]$/;
 
 function isLanguage(value: string): value is (typeof LANGUAGES)[number] {
   return (LANGUAGES as readonly string[]).includes(value);
@@ -74,12 +74,6 @@ export const getCategoryNames = (): CategoryNames | null => namesStore.get();
 export const getCategoryNamesRevision = (): number => namesStore.revision();
 export const subscribeCategoryNames = (callback: () => void): (() => void) => namesStore.subscribe(callback);
 
-/** The translation of a key, or null when the tables have none (the key itself or the missing marker). */
-function translationOrNull(key: string, translate: (key: string) => string): string | null {
-  const text = translate(key);
-  return typeof text === 'string' && text !== '' && text !== key && !MISSING_TRANSLATION.test(text) ? text : null;
-}
-
 /** A category key's name: the server's in the language, else its English, else the built-in table, else the key. */
 export function resolveCategoryName(
   key: string,
@@ -92,7 +86,7 @@ export function resolveCategoryName(
   const inLocale = entry && isLanguage(locale) ? entry[locale] : undefined;
   const own = inLocale ?? entry?.en;
   if (own) return own;
-  return translationOrNull(`cat.${key}`, translate) ?? key;
+  return translateOrNull(`cat.${key}`, translate) ?? key;
 }
 
 /** A labelling function for category keys; the view redraws when the names or the language change. */

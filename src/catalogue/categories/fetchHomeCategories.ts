@@ -4,13 +4,9 @@ import { CATEGORY_ICON_NAMES } from './categoryIconNames';
 import { isCategoryList, parseCategoryNames, setCategoryNames } from './categoryNames';
 import type { HomeCategory } from './categoryTypes';
 import { mergeWithLocalIcons, parseHomeCategories, setHomeCategories } from './homeCategoryStore';
+import { failureMessage } from '../../core/failureMessage';
 
 const TAG = 'categories';
-
-function messageOf(error: unknown): string {
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
-  return typeof message === 'string' ? message : String(error);
-}
 
 /**
  * Fills the category names and, when the reply holds a usable grid, the Home grid (missing icons
@@ -29,7 +25,7 @@ export async function fetchHomeCategories(builtIn: readonly HomeCategory[]): Pro
     setHomeCategories(mergeWithLocalIcons(grid, builtIn));
     return true;
   } catch (error) {
-    log.warn(TAG, 'categories fetch failed; keeping the bundled grid', { error: messageOf(error) });
+    log.warn(TAG, 'categories fetch failed; keeping the bundled grid', { error: failureMessage(error) });
     return false;
   }
 }

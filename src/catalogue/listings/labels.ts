@@ -34,9 +34,9 @@ function ownEntry(table: Readonly<Record<string, string>>, key: string): string 
 }
 
 /** The translation of a key, or null when no table really translates it (never the key itself). */
-export function translateOrNull(key: string | null | undefined): string | null {
+export function translateOrNull(key: string | null | undefined, translate: (key: string) => unknown = t): string | null {
   if (typeof key !== 'string' || key === '') return null;
-  const text: unknown = t(key);
+  const text = translate(key);
   if (typeof text !== 'string' || text === '' || text === key || MISSING_TRANSLATION.test(text)) return null;
   return text;
 }

@@ -1,19 +1,14 @@
 import type { MediaItem } from './product';
-import { field, isFilledText, isRecord, primitiveText, textOr } from './readers';
+import { field, identityText, isFilledText, isRecord } from './readers';
 import { resolveMediaUrl } from '../../core/media/addresses';
 
 const READY = 'READY';
 
-/** The media identity of an address: its last path piece, query and fragment cut off. */
+/** The media identity of an address: its last path segment, query and fragment cut off. */
 export function mediaIdFromUrl(url: string): string {
   const cut = url.split('#')[0].split('?')[0];
-  const pieces = cut.split('/').filter((piece) => piece !== '');
-  return pieces.length > 0 ? pieces[pieces.length - 1] : cut;
-}
-
-/** An identity sent as text or as a number; anything else has none. */
-function identityText(value: unknown): string {
-  return typeof value === 'number' ? (primitiveText(value) ?? '') : textOr(value);
+  const segments = cut.split('/').filter((segment) => segment !== '');
+  return segments.length > 0 ? segments[segments.length - 1] : cut;
 }
 
 function fromMediaEntry(entry: unknown): MediaItem | null {

@@ -53,6 +53,11 @@ export function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+/** An identity sent as text or as a number; anything else has none (the empty text). */
+export function identityText(value: unknown): string {
+  return typeof value === 'number' ? String(value) : textOr(value);
+}
+
 /** A primitive turned into text; objects give undefined, so no foreign `toString` ever runs. */
 export function primitiveText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

@@ -1,6 +1,6 @@
 import { toMediaItems } from './media';
 import type { ListingInventory, ListingRow, ListingSource, Product } from './product';
-import { field, hasField, isFiniteNumber, isFilledText, isRecord, isText, primitiveText, readNumber, textOr } from './readers';
+import { field, hasField, identityText, isFiniteNumber, isFilledText, isRecord, isText, readNumber, textOr } from './readers';
 import { toUsd } from '../prices';
 
 const SOURCES: Readonly<Record<string, ListingSource>> = {
@@ -13,11 +13,6 @@ const SOURCES: Readonly<Record<string, ListingSource>> = {
 
 function sourceOf(category: string): ListingSource | undefined {
   return Object.prototype.hasOwnProperty.call(SOURCES, category) ? SOURCES[category] : undefined;
-}
-
-/** Identities may come as numbers; anything but text or a number has none. */
-function identityOf(value: unknown): string {
-  return typeof value === 'number' ? (primitiveText(value) ?? '') : textOr(value);
 }
 
 function textList(value: unknown): string[] | undefined {
@@ -64,7 +59,7 @@ export function toProduct(row: unknown): Product {
   const area = get('area');
 
   const product: Product = {
-    id: identityOf(get('id')),
+    id: identityText(get('id')),
     title: textOr(get('title')),
     priceUsd: isFiniteNumber(price) ? toUsd(price, currency) : null,
     currency,
@@ -74,7 +69,7 @@ export function toProduct(row: unknown): Product {
     sellerName: textOr(get('sellerName')),
     createdAt: textOr(get('createdAt')),
     soldAt: textOr(get('soldAt')),
-    sellerId: identityOf(get('sellerId')),
+    sellerId: identityText(get('sellerId')),
     status: textOr(get('status')),
   };
 
@@ -87,7 +82,7 @@ export function toProduct(row: unknown): Product {
   const location = get('location');
   setIfDefined(product, 'location', isText(location) ? location : undefined);
   const areaId = get('areaId');
-  setIfDefined(product, 'areaId', typeof areaId === 'number' || isText(areaId) ? identityOf(areaId) : undefined);
+  setIfDefined(product, 'areaId', typeof areaId === 'number' || isText(areaId) ? identityText(areaId) : undefined);
   const areaName = field(area, 'name');
   setIfDefined(product, 'areaName', isText(areaName) ? areaName : undefined);
   const city = field(area, 'city');

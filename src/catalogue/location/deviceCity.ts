@@ -1,3 +1,4 @@
+import { failureMessage } from '../../core/failureMessage';
 import { log } from '../../core/log';
 import { isReachable } from '../../core/reachability';
 import {
@@ -17,7 +18,6 @@ import {
   LOCATE_FIX_TIMEOUT_MS,
   LOCATE_PERMISSION_TIMEOUT_MS,
   LOCATE_TIMEOUT_MESSAGE,
-  failureMessage,
   withTimeout,
 } from './locateTimeouts';
 import { useLocationStore } from './locationStore';
@@ -98,8 +98,6 @@ export async function initCityFromDevice(): Promise<DeviceCityResult> {
     return { status: 'failed' };
   }
 }
-
-export default initCityFromDevice;
 
 function isCoordinate(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);

@@ -16,12 +16,3 @@ export const LOCATE_TIMEOUT_MESSAGE = 'locate_timeout';
 export function withTimeout<T>(operation: () => Promise<T>, limitMs: number, message: string = LOCATE_TIMEOUT_MESSAGE): Promise<T> {
   return withTimeLimit(operation, limitMs, () => new Error(message));
 }
-
-/** The message of any failure, for log data. */
-export function failureMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
-    return (error as { message: string }).message;
-  }
-  return String(error);
-}

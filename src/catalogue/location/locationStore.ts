@@ -129,10 +129,8 @@ export const useLocationStore = create<LocationState>()((set, get) => {
       await writeLocation({ city, cityCode, areaId: stored });
     },
 
-    async clearArea() {
-      set({ areaId: '' });
-      const { city, cityCode } = get();
-      await writeLocation({ city, cityCode, areaId: '' });
+    clearArea() {
+      return get().setArea('');
     },
 
     setDeviceCity(name) {

@@ -1,4 +1,4 @@
-import { formatUsdFixed } from '../money/units';
+import { formatUsdFixed, usdPriceFrom } from '../money/units';
 
 /** What the server says about publishing right now. Counts are whole numbers ≥ 0. */
 export interface PublishQuotaOptions {
@@ -129,8 +129,7 @@ export function publishQuotaVideosRemaining(options: PublishQuotaOptions | null 
 }
 
 export function publishQuotaMonthlyPriceLabel(options: PublishQuotaOptions | null | undefined): string | null {
-  const cents = options?.subscribe.monthlyPriceMinor;
-  return cents === null || cents === undefined ? null : formatUsdFixed(cents / 100);
+  return formatUsdFixed(usdPriceFrom(options?.subscribe.monthlyPriceMinor, null));
 }
 
 export function publishQuotaReasonKey(code: unknown): string {

@@ -5,10 +5,10 @@ import { isMutationMethod, newIdempotencyKey } from './idempotency';
 import { MAX_RETRIES, isRetryable, retryDelayMs } from './retry';
 import { endSession, endsSession } from './sessionEnd';
 import { toTransportFailure } from './TransportFailure';
-import { API_BASE_URL, REQUEST_TIMEOUT_MS, STORAGE_KEYS } from '../config';
+import { API_BASE_URL, REQUEST_TIMEOUT_MS } from '../config';
 import { handleError } from '../errors/handleError';
 import { classifyNetworkEvent, emitNetworkEvent } from '../network/events';
-import { secureStorage } from '../../platform/secureStorage';
+import { readStoredToken } from '../session/storedToken';
 
 type QueryValue = string | number | boolean | null | undefined;
 
@@ -66,15 +66,6 @@ function hasHeader(headers: Readonly<Record<string, string>>, name: string): boo
   return Object.keys(headers).some((key) => key.toLowerCase() === wanted);
 }
 
-async function storedToken(): Promise<string | null> {
-  try {
-    const token = await secureStorage.getItem(STORAGE_KEYS.AUTH_TOKEN);
-    return typeof token === 'string' && token.length > 0 ? token : null;
-  } catch {
-    return null;
-  }
-}
-
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -111,7 +102,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
       isMutationMethod(method) && !hasHeader(callerHeaders, IDEMPOTENCY_HEADER) ? newIdempotencyKey() : null;
 
     for (let retries = 0; ; retries += 1) {
-      const token = await storedToken();
+      const token = await readStoredToken();
       const headers: Record<string, string> = { ...callerHeaders };
       if (idempotencyKey) headers[IDEMPOTENCY_HEADER] = idempotencyKey;
       if (token) headers.Authorization = `Bearer ${token}`;

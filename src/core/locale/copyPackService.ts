@@ -4,6 +4,7 @@ import { encodePathSegment } from '../http/encodePath';
 import { log } from '../log';
 import { storage } from '../../platform/storage';
 import { copyPackStorageKey } from './storageKeys';
+import { failureMessage } from '../failureMessage';
 
 const TAG = 'copyPack';
 
@@ -11,14 +12,6 @@ const TAG = 'copyPack';
 export type StillCurrent = () => boolean;
 
 const ALWAYS: StillCurrent = () => true;
-
-function messageOf(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  if (typeof failure === 'object' && failure !== null && typeof (failure as { message?: unknown }).message === 'string') {
-    return (failure as { message: string }).message;
-  }
-  return String(failure);
-}
 
 function serialize(pack: CopyPack): string {
   return JSON.stringify({ version: pack.version, entries: Object.fromEntries(pack.entries) });
@@ -39,7 +32,7 @@ export async function hydrateCopyPack(locale: string, stillCurrent: StillCurrent
   try {
     text = await storage.getItem(key);
   } catch (error) {
-    log.warn(TAG, 'hydrate: storage read failed; using the bundled dictionary', { locale, error: messageOf(error) });
+    log.warn(TAG, 'hydrate: storage read failed; using the bundled dictionary', { locale, error: failureMessage(error) });
     return false;
   }
   if (!text) return false;
@@ -76,11 +69,11 @@ export async function ensureCopyPack(locale: string, stillCurrent: StillCurrent 
     try {
       await storage.setItem(copyPackStorageKey(locale), serialize(pack));
     } catch (error) {
-      log.warn(TAG, 'persist failed; this session still uses the fresh pack', { locale, error: messageOf(error) });
+      log.warn(TAG, 'persist failed; this session still uses the fresh pack', { locale, error: failureMessage(error) });
     }
     return true;
   } catch (error) {
-    log.warn(TAG, 'fetch failed; continuing with the bundled dictionary', { locale, error: messageOf(error) });
+    log.warn(TAG, 'fetch failed; continuing with the bundled dictionary', { locale, error: failureMessage(error) });
     return false;
   }
 }

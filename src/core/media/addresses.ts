@@ -65,8 +65,7 @@ export function resolveMediaUrl(url: string | null | undefined, mediaId?: string
   if (text === '' && typeof mediaId === 'string' && mediaId.length > 0) text = mediaPath(mediaId) ?? '';
   if (text === '') return '';
   if (isAbsoluteHttpUrl(text)) return text;
-  const base = baseUrl.replace(/\/$/, '');
-  return text.startsWith('/') ? `${base}${text}` : `${base}/${text}`;
+  return apiUrl(text.startsWith('/') ? text : `/${text}`);
 }
 
 /** An absolute image address with a display width `w`, unless it already names one. */

@@ -1,5 +1,4 @@
-import { STORAGE_KEYS } from '../config';
-import { secureStorage } from '../../platform/secureStorage';
+import { readStoredToken } from '../session/storedToken';
 
 /** Yields the bearer token for media requests, or null. */
 export type MediaTokenSource = () => Promise<string | null>;
@@ -24,14 +23,7 @@ export async function mediaToken(): Promise<string | null> {
 }
 
 /** The stored session token, read at each call; null when none is stored or the read fails. */
-export const storedMediaToken: MediaTokenSource = async () => {
-  try {
-    const token = await secureStorage.getItem(STORAGE_KEYS.AUTH_TOKEN);
-    return typeof token === 'string' && token.length > 0 ? token : null;
-  } catch {
-    return null;
-  }
-};
+export const storedMediaToken: MediaTokenSource = readStoredToken;
 
 /** Start-up wiring: media requests read the stored session token from now on. */
 export function installStoredMediaTokenSource(): void {

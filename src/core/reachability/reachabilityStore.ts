@@ -1,5 +1,6 @@
 import { REACHABILITY_LOG_TAG, REACHABILITY_UNKNOWN, type ReachabilityService, type ReachabilitySnapshot } from './snapshot';
 import { log } from '../log';
+import { failureMessage } from '../failureMessage';
 
 export type ReachabilityListener = (snapshot: ReachabilitySnapshot) => void;
 
@@ -30,13 +31,9 @@ export function publishReachability(snapshot: ReachabilitySnapshot): void {
     try {
       listener(snapshot);
     } catch (error) {
-      log.warn(REACHABILITY_LOG_TAG, 'subscriber threw', { error: errorText(error) });
+      log.warn(REACHABILITY_LOG_TAG, 'subscriber threw', { error: failureMessage(error) });
     }
   }
-}
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Back to the start state; only tests call this. */

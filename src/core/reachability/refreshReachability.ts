@@ -1,9 +1,10 @@
 import { PROBE_ADDRESSES } from './probeAddresses';
 import { probeAddress } from './probe';
-import { errorText, getReachability, publishReachability } from './reachabilityStore';
+import { getReachability, publishReachability } from './reachabilityStore';
 import { REACHABILITY_LOG_TAG, type ReachabilityService, type ReachabilitySnapshot } from './snapshot';
 import { readFreshSnapshot, storeSnapshot } from './snapshotCache';
 import { log } from '../log';
+import { failureMessage } from '../failureMessage';
 
 export interface RefreshOptions {
   /** Probe even when a fresh stored snapshot exists. */
@@ -38,7 +39,7 @@ export async function refreshReachability(options: RefreshOptions = {}): Promise
     storeSnapshot(snapshot);
     return snapshot;
   } catch (error) {
-    log.warn(REACHABILITY_LOG_TAG, 'refresh failed; keeping current snapshot', { error: errorText(error) });
+    log.warn(REACHABILITY_LOG_TAG, 'refresh failed; keeping current snapshot', { error: failureMessage(error) });
     return getReachability();
   }
 }

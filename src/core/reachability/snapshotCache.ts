@@ -1,4 +1,3 @@
-import { errorText } from './reachabilityStore';
 import {
   REACHABILITY_CACHE_KEY,
   REACHABILITY_CACHE_TTL_MS,
@@ -9,6 +8,7 @@ import {
 import { withTimeLimit } from '../timeLimit';
 import { log } from '../log';
 import { storage } from '../../platform/storage';
+import { failureMessage } from '../failureMessage';
 
 /** A stored snapshot as text; flags not stored as false count as reachable. */
 export function parseStoredSnapshot(text: string, now: number): ReachabilitySnapshot | null {
@@ -30,7 +30,7 @@ export async function readFreshSnapshot(now: () => number = Date.now): Promise<R
     if (text === null || text === undefined) return null;
     return parseStoredSnapshot(text, now());
   } catch (error) {
-    log.warn(REACHABILITY_LOG_TAG, 'cache read unavailable; probing live instead', { error: errorText(error) });
+    log.warn(REACHABILITY_LOG_TAG, 'cache read unavailable; probing live instead', { error: failureMessage(error) });
     return null;
   }
 }
@@ -42,6 +42,6 @@ export function storeSnapshot(snapshot: ReachabilitySnapshot): void {
   Promise.resolve()
     .then(() => withTimeLimit(storage.setItem(REACHABILITY_CACHE_KEY, text), REACHABILITY_STORAGE_TIMEOUT_MS))
     .catch((error: unknown) => {
-      log.warn(REACHABILITY_LOG_TAG, 'cache write unavailable; result is memory-only', { error: errorText(error) });
+      log.warn(REACHABILITY_LOG_TAG, 'cache write unavailable; result is memory-only', { error: failureMessage(error) });
     });
 }

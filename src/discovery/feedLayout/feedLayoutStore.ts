@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { STORAGE_KEYS } from '../../core/config';
 import { log } from '../../core/log';
 import { storage } from '../../platform/storage';
+import { failureMessage } from '../../core/failureMessage';
 
 /** "single": one column of wide cards; "grid": two columns of compact cards. */
 export type FeedLayout = 'single' | 'grid';
@@ -14,10 +15,6 @@ const TAG = 'feedLayout';
 /** "grid" only for exactly that text; anything else is the default. */
 export function normalizeFeedLayout(value: unknown): FeedLayout {
   return value === 'grid' ? 'grid' : DEFAULT_FEED_LAYOUT;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export interface FeedLayoutState {
@@ -38,7 +35,7 @@ export const useFeedLayoutStore = create<FeedLayoutState>()((set) => ({
       await storage.setItem(STORAGE_KEYS.FEED_LAYOUT, layout);
     } catch (error) {
       // The new layout stays in force for this run.
-      log.warn(TAG, 'could not persist the feed layout', { error: messageOf(error) });
+      log.warn(TAG, 'could not persist the feed layout', { error: failureMessage(error) });
     }
   },
 
@@ -47,7 +44,7 @@ export const useFeedLayoutStore = create<FeedLayoutState>()((set) => ({
     try {
       stored = await storage.getItem(STORAGE_KEYS.FEED_LAYOUT);
     } catch (error) {
-      log.warn(TAG, 'could not read the stored feed layout; using the default', { error: messageOf(error) });
+      log.warn(TAG, 'could not read the stored feed layout; using the default', { error: failureMessage(error) });
     }
     set({ layout: normalizeFeedLayout(stored) });
   },

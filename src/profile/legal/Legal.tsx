@@ -4,10 +4,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
+import { NAV_BAR_STYLE } from '../../ui/frame/navBarStyle';
 import { Screen } from '../../ui/frame/Screen';
 import { Icon } from '../../ui/icons/Icon';
 import { Text } from '../../ui/Text';
-import { COLORS, FONT_SIZE, LAYOUT, LINE_HEIGHT, SPACING } from '../../ui/theme';
+import { COLORS, FONT_SIZE, LINE_HEIGHT, SPACING } from '../../ui/theme';
 import { getLegalDoc } from './legalDocs';
 import { legalDocIdOf, legalLanguageOf, legalTitleKeyOf } from './legalRules';
 
@@ -74,16 +75,7 @@ export function Legal(): ReactElement {
 export default Legal;
 
 const styles = StyleSheet.create({
-  bar: {
-    height: LAYOUT.navH,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SPACING.sm,
-    backgroundColor: COLORS.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
+  bar: { ...NAV_BAR_STYLE, paddingHorizontal: SPACING.sm },
   barSlot: { width: BAR_SLOT_WIDTH, height: BAR_SLOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, fontSize: FONT_SIZE.h3, fontWeight: '700', color: COLORS.text, textAlign: 'center' },
   pressed: { opacity: 0.6 },

@@ -12,6 +12,7 @@ import { Text } from '../Text';
 import { COLORS, FONT_SIZE, LAYOUT, RADIUS, SPACING } from '../theme';
 import { cameraFrameSizePx, CAMERA_CROP_ZOOM, type PixelSize, type PreviewArea } from './cropGeometry';
 import { rotateShotClockwise, shotFromPicture, type Shot } from './shot';
+import { failureMessage } from '../../core/failureMessage';
 
 export interface CameraModalProps {
   visible: boolean;
@@ -26,10 +27,6 @@ const FRAME_BORDER = 2;
 const PILL_HEIGHT = 44;
 const ROTATING_OPACITY = 0.6;
 const PREVIEW_HEIGHT_SHARE = '75%';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The in-app camera: live back-camera preview with a square frame, then the cropped shot with
@@ -70,7 +67,7 @@ export function CameraModal({ visible, onClose, onCapture }: CameraModalProps): 
     try {
       await request();
     } catch (error) {
-      log.warn('camera', 'permission request failed', { error: messageOf(error) });
+      log.warn('camera', 'permission request failed', { error: failureMessage(error) });
     } finally {
       requesting.current = false;
     }
@@ -95,7 +92,7 @@ export function CameraModal({ visible, onClose, onCapture }: CameraModalProps): 
       const next = await shotFromPicture(picture, areaRef.current);
       if (next && mounted.current) updateShot(next);
     } catch (error) {
-      log.warn('camera', 'picture failed', { error: messageOf(error) });
+      log.warn('camera', 'picture failed', { error: failureMessage(error) });
     } finally {
       capturing.current = false;
     }
@@ -111,7 +108,7 @@ export function CameraModal({ visible, onClose, onCapture }: CameraModalProps): 
       // A Retake or a new shot while turning makes this result stale.
       if (turned && mounted.current && shotRef.current === current) updateShot(turned);
     } catch (error) {
-      log.warn('camera', 'rotation failed, keeping the shot', { error: messageOf(error) });
+      log.warn('camera', 'rotation failed, keeping the shot', { error: failureMessage(error) });
     } finally {
       rotatingRef.current = false;
       if (mounted.current) setRotating(false);

@@ -8,6 +8,7 @@ import {
   type PixelSize,
   type PreviewArea,
 } from './cropGeometry';
+import { failureMessage } from '../../core/failureMessage';
 
 /** The photo the modal holds: a JPEG file, its base64 text and its size in pixels. */
 export interface Shot {
@@ -18,10 +19,6 @@ export interface Shot {
 
 // Full quality: the callers downscale themselves before an upload.
 const FULL_QUALITY = 1;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Turns a fresh picture into the shot: cropped to what the frame outlined when that works,
@@ -38,7 +35,7 @@ export async function shotFromPicture(picture: CapturedPicture, area: PreviewAre
         return { uri: cropped.uri, base64: cropped.base64 ?? null, size: { width: rect.width, height: rect.height } };
       }
     } catch (error) {
-      log.warn('camera', 'crop failed, keeping the photo as taken', { error: messageOf(error) });
+      log.warn('camera', 'crop failed, keeping the photo as taken', { error: failureMessage(error) });
     }
   }
   return { uri: picture.uri, base64: picture.base64 ?? null, size };

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { NATIVE_ANIMATION_DRIVER } from '../../platform/motion';
 import { TOAST_STYLES } from '../feedback/toastStyles';
 import { Text } from '../Text';
 import { RGBA } from '../theme';
@@ -8,8 +9,6 @@ import { RGBA } from '../theme';
 export const TOAST_BAR_FADE_IN_MS = 160;
 export const TOAST_BAR_FADE_OUT_MS = 220;
 export const TOAST_BAR_VISIBLE_MS = 2200;
-
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface ToastBarProps {
   message?: string | null;
@@ -28,10 +27,10 @@ export function ToastBar({ message }: ToastBarProps): ReactElement | null {
       opacity.setValue(0);
       return undefined;
     }
-    Animated.timing(opacity, { toValue: 1, duration: TOAST_BAR_FADE_IN_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    Animated.timing(opacity, { toValue: 1, duration: TOAST_BAR_FADE_IN_MS, useNativeDriver: NATIVE_ANIMATION_DRIVER }).start();
     // Counted from the moment the text is set, not from the end of the fade-in.
     const hide = setTimeout(() => {
-      Animated.timing(opacity, { toValue: 0, duration: TOAST_BAR_FADE_OUT_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+      Animated.timing(opacity, { toValue: 0, duration: TOAST_BAR_FADE_OUT_MS, useNativeDriver: NATIVE_ANIMATION_DRIVER }).start();
     }, TOAST_BAR_VISIBLE_MS);
     return () => clearTimeout(hide);
   }, [message, opacity]);

@@ -1,15 +1,14 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { subscribeToast, type ToastKind, type ToastMessage } from '../../core/toast';
+import { NATIVE_ANIMATION_DRIVER } from '../../platform/motion';
 import { Text } from '../Text';
 import { RGBA } from '../theme';
 import { TOAST_STYLES } from './toastStyles';
 
 export const TOAST_FADE_IN_MS = 160;
 export const TOAST_FADE_OUT_MS = 200;
-
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 const BACKGROUND: Record<ToastKind, string> = {
   error: RGBA.toastErrorBg,
@@ -29,7 +28,7 @@ export function GlobalToast(): ReactElement {
     Animated.timing(opacity, {
       toValue: shown ? 1 : 0,
       duration: shown ? TOAST_FADE_IN_MS : TOAST_FADE_OUT_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
+      useNativeDriver: NATIVE_ANIMATION_DRIVER,
     }).start();
   }, [shown, opacity]);
 

@@ -26,6 +26,7 @@ import { BrandWordmark } from '../brand/BrandWordmark';
 import { Icon } from '../icons/Icon';
 import { Text } from '../Text';
 import { COLORS, FONT_SIZE, RADIUS, RGBA, SPACING } from '../theme';
+import { failureMessage } from '../../core/failureMessage';
 
 export interface LaunchAnimationProps {
   /** True once start-up is no longer running, whatever its report says. */
@@ -88,7 +89,7 @@ export function LaunchAnimation({ startupReady, onDone }: LaunchAnimationProps):
       },
       (failure: unknown) => {
         log.warn('launch', 'isReduceMotionEnabled failed; playing the animation', {
-          error: failure instanceof Error ? failure.message : String(failure),
+          error: failureMessage(failure),
         });
         if (!gone) setReduced(false);
       },

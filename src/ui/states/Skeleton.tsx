@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { NATIVE_ANIMATION_DRIVER } from '../../platform/motion';
 import { COLORS, RADIUS, SPACING } from '../theme';
 
 const PULSE_LOW = 0.45;
@@ -25,8 +26,7 @@ export function Skeleton({ width = '100%', height = 16, radius = RADIUS.md, styl
         toValue,
         duration: PULSE_HALF_MS,
         easing: Easing.inOut(Easing.ease),
-        // The browser has no native driver; there the JS driver runs the same loop.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: NATIVE_ANIMATION_DRIVER,
       });
     const pulse = Animated.loop(Animated.sequence([half(1), half(PULSE_LOW)]));
     pulse.start();
