@@ -6,13 +6,13 @@ import { runStartup } from '../../boot/runStartup';
 import type { StartupReport } from '../../boot/startupTypes';
 import { useFirstRunStore } from '../../boot/firstRunStore';
 import { fetchCommercialConfig } from '../../../core/commercial/commercialService';
-import { useLocaleStore } from '../../../core/locale';
 import { configureNotifications } from '../../../core/notifications/presentation';
 import { refreshReachability } from '../../../core/reachability/refreshReachability';
 import { systemConsole } from '../../../platform/console';
 import { fakeAppState } from '../../../platform/testing/appStateFake';
 import { fakeStorage } from '../../../platform/testing/fakes';
 import { fakeMotion } from '../../../platform/testing/motionFake';
+import { switchLocale } from '../../../testing/locale';
 
 jest.mock('../../boot/runStartup', () => ({ runStartup: jest.fn() }));
 jest.mock('../../../core/commercial/commercialService', () => ({ fetchCommercialConfig: jest.fn() }));
@@ -111,9 +111,7 @@ beforeEach(async () => {
   navigatorProbe.fails = false;
   navigatorProbe.startsAtFirstRoute = [];
   useFirstRunStore.setState({ done: null });
-  await act(async () => {
-    await useLocaleStore.getState().setLocale('en');
-  });
+  await switchLocale('en');
   fakeStorage.clear();
   startupRun = deferred<StartupReport>();
   commercialRun = deferred<unknown>();

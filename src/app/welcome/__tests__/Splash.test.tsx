@@ -5,6 +5,7 @@ import { nextSloganWidth } from '../sloganLayout';
 import { useLocaleStore } from '../../../core/locale';
 import { useCurrencyStore } from '../../../core/money';
 import { fakeStorage } from '../../../platform/testing/fakes';
+import { switchLocale } from '../../../testing/locale';
 
 jest.mock('../../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
 
@@ -20,9 +21,7 @@ function layOutSlogan(width: number) {
 }
 
 beforeEach(async () => {
-  await act(async () => {
-    await useLocaleStore.getState().setLocale('en');
-  });
+  await switchLocale('en');
   useCurrencyStore.setState({ currency: 'USD' });
   fakeStorage.clear();
 });

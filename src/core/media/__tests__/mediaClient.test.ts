@@ -1,4 +1,4 @@
-import { fakeMediaApi, ticket, type MediaHandler, type MediaRequest } from './fixtures/fakeMediaApi';
+import { FAKE_MEDIA_BASE, installMediaTestHooks, fakeMediaApi, ticket, type MediaHandler, type MediaRequest } from './fixtures/fakeMediaApi';
 import {
   MediaRequestError,
   authorizeUploads,
@@ -14,12 +14,11 @@ import {
   type UploadMeta,
 } from '..';
 import { setMediaHttpAdapter } from '../mediaClient';
-import { resetMediaTokenProvider } from '../tokenSource';
-import { API_BASE_URL, STORAGE_KEYS } from '../../config';
+import { STORAGE_KEYS } from '../../config';
 import { log } from '../../log';
 import { fakeSecureStorage } from '../../../platform/testing/fakes';
 
-const BASE = 'https://api.kuvo.test';
+const BASE = FAKE_MEDIA_BASE;
 
 const meta = (n: number): UploadMeta => ({ purpose: 'listing', contentType: 'image/jpeg', sizeBytes: 100 + n, checksum: 'fnv1a:811c9dc5' });
 
@@ -43,20 +42,7 @@ function authorizingServer(): MediaHandler {
   };
 }
 
-beforeEach(() => {
-  setMediaApiBaseUrl(BASE);
-  setMediaTokenProvider(async () => 'tok_secret');
-  // Retries write warn lines; tests that check them read this spy.
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  setMediaHttpAdapter(undefined);
-  setMediaApiBaseUrl(API_BASE_URL);
-  resetMediaTokenProvider();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+installMediaTestHooks();
 
 describe('authorizeUploads', () => {
   it('sends nothing for no metas', async () => {

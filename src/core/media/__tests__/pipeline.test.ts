@@ -1,21 +1,17 @@
-import { fakeMediaApi, ticket, type MediaHandler, type MediaReply, type MediaRequest } from './fixtures/fakeMediaApi';
+import { FAKE_MEDIA_BASE, installMediaTestHooks, fakeMediaApi, ticket, type MediaHandler, type MediaReply, type MediaRequest } from './fixtures/fakeMediaApi';
 import {
   MEDIA_REQUEST_TIMEOUT_MS,
   MediaUploadFailure,
-  setMediaApiBaseUrl,
-  setMediaTokenProvider,
   uploadMediaAssets,
   type MediaUploadProgress,
   type UploadAsset,
   type UploadedMedia,
 } from '..';
 import { setMediaHttpAdapter } from '../mediaClient';
-import { resetMediaTokenProvider } from '../tokenSource';
-import { API_BASE_URL } from '../../config';
 import { log } from '../../log';
 import { fakeFiles } from '../../../platform/testing/files';
 
-const BASE = 'https://api.kuvo.test';
+const BASE = FAKE_MEDIA_BASE;
 const STORAGE = 'https://storage.example.com';
 
 function asset(index: number, overrides: Partial<UploadAsset> = {}): UploadAsset {
@@ -74,20 +70,7 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-beforeEach(() => {
-  setMediaApiBaseUrl(BASE);
-  setMediaTokenProvider(async () => 'tok_secret');
-  // Retries write warn lines; tests that check them read this spy.
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  setMediaHttpAdapter(undefined);
-  setMediaApiBaseUrl(API_BASE_URL);
-  resetMediaTokenProvider();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+installMediaTestHooks();
 
 describe('uploadMediaAssets', () => {
   it('sends nothing for an empty list', async () => {

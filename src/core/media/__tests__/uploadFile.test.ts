@@ -1,11 +1,9 @@
-import { fakeMediaApi, ticket, type MediaReply, type MediaRequest } from './fixtures/fakeMediaApi';
-import { setMediaApiBaseUrl, setMediaTokenProvider, uploadMediaFile, type MediaUploadProgress, type UploadMeta } from '..';
+import { FAKE_MEDIA_BASE, installMediaTestHooks, fakeMediaApi, ticket, type MediaReply, type MediaRequest } from './fixtures/fakeMediaApi';
+import { uploadMediaFile, type MediaUploadProgress, type UploadMeta } from '..';
 import { setMediaHttpAdapter } from '../mediaClient';
-import { resetMediaTokenProvider } from '../tokenSource';
-import { API_BASE_URL } from '../../config';
 import { fakeFiles } from '../../../platform/testing/files';
 
-const BASE = 'https://api.kuvo.test';
+const BASE = FAKE_MEDIA_BASE;
 const META: UploadMeta = { purpose: 'avatar', contentType: 'image/jpeg', sizeBytes: 4, checksum: 'fnv1a:00000000' };
 const PHOTO = Uint8Array.from([0xff, 0xd8, 0xff, 0xd9]);
 const reader = async () => ({ body: Buffer.from(PHOTO).toString('base64'), contentType: 'image/jpeg', sizeBytes: 4, encoding: 'base64' as const });
@@ -22,16 +20,10 @@ function serve(options: { ticket?: Record<string, unknown>; complete?: MediaRepl
   setMediaHttpAdapter(api.adapter);
 }
 
-beforeEach(() => {
-  setMediaApiBaseUrl(BASE);
-  setMediaTokenProvider(async () => 'tok_secret');
-  fakeFiles.upload = async () => ({ status: 200, body: '' });
-});
+installMediaTestHooks({ quietWarnings: false });
 
-afterEach(() => {
-  setMediaHttpAdapter(undefined);
-  setMediaApiBaseUrl(API_BASE_URL);
-  resetMediaTokenProvider();
+beforeEach(() => {
+  fakeFiles.upload = async () => ({ status: 200, body: '' });
 });
 
 describe('uploadMediaFile', () => {

@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { useLocaleStore } from '../../../core/locale/useLocaleStore';
 import { Text } from '../../../ui/Text';
 import { ProfileSubPage } from '../ProfileSubPage';
+import { switchLocale } from '../../../testing/locale';
 
 jest.mock('../../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
 
@@ -30,18 +31,12 @@ function renderPage(page: () => React.ReactElement, withOpener = false) {
   );
 }
 
-async function setLocale(locale: string) {
-  await act(async () => {
-    await useLocaleStore.getState().setLocale(locale);
-  });
-}
-
 beforeEach(async () => {
-  await setLocale('en');
+  await switchLocale('en');
 });
 
 afterAll(async () => {
-  await setLocale('en');
+  await switchLocale('en');
 });
 
 describe('ProfileSubPage', () => {
@@ -91,7 +86,7 @@ describe('ProfileSubPage', () => {
       return <ProfileSubPage titleKey="profileMenu.settings" />;
     });
     await screen.findByText('Settings');
-    await setLocale('km');
+    await switchLocale('km');
     expect(screen.getByText('ការកំណត់')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'ថយក្រោយ' })).toBeTruthy();
   });

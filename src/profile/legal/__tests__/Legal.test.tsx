@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { t } from '../../../core/i18n';
-import { useLocaleStore } from '../../../core/locale/useLocaleStore';
 import { Text } from '../../../ui/Text';
 import { LEGAL_CONTACT_EMAIL, LEGAL_DOCS } from '../legalDocs';
 import { Legal } from '../Legal';
+import { switchLocale } from '../../../testing/locale';
 
 jest.mock('../../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
 
@@ -33,18 +33,12 @@ function renderLegal(params?: object) {
   );
 }
 
-async function setLocale(locale: string) {
-  await act(async () => {
-    await useLocaleStore.getState().setLocale(locale);
-  });
-}
-
 beforeEach(async () => {
-  await setLocale('en');
+  await switchLocale('en');
 });
 
 afterAll(async () => {
-  await setLocale('en');
+  await switchLocale('en');
 });
 
 describe('Legal: which document', () => {
@@ -84,7 +78,7 @@ describe('Legal: language', () => {
     ['km', 'ធ្វើបច្ចុប្បន្នភាពចុងក្រោយ: 2026-09-24'],
     ['zh', '最后更新: 2026-09-24'],
   ])('in %s shows that record with the same stored date', async (locale, dateLine) => {
-    await setLocale(locale);
+    await switchLocale(locale);
     renderLegal({ doc: 'privacy' });
     await screen.findByTestId('legal-privacy');
     const doc = LEGAL_DOCS.privacy[locale];
@@ -95,7 +89,7 @@ describe('Legal: language', () => {
   });
 
   it('shows Khmer headings in Khmer digits as stored', async () => {
-    await setLocale('km');
+    await switchLocale('km');
     renderLegal({ doc: 'terms' });
     await screen.findByTestId('legal-terms');
     expect(screen.getByText(/^១០\. /)).toBeTruthy();
@@ -107,14 +101,14 @@ describe('Legal: language', () => {
     await screen.findByTestId('legal-terms');
     expect(screen.getByText(LEGAL_DOCS.terms.en.sections[0].heading)).toBeTruthy();
 
-    await setLocale('zh');
+    await switchLocale('zh');
     expect(screen.getByText(LEGAL_DOCS.terms.zh.sections[0].heading)).toBeTruthy();
     expect(screen.getAllByText('用户协议')).toHaveLength(2);
     expect(screen.queryByText(LEGAL_DOCS.terms.en.sections[0].heading)).toBeNull();
   });
 
   it('opens in a language the documents are not written in, showing the English record', async () => {
-    await setLocale('fr');
+    await switchLocale('fr');
     renderLegal({ doc: 'privacy' });
     expect(await screen.findByTestId('legal-privacy')).toBeTruthy();
     expect(screen.getByText(LEGAL_DOCS.privacy.en.sections[0].heading)).toBeTruthy();
