@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { BottomSheet } from '../sheets/BottomSheet';
 import { Text } from '../Text';
-import { COLORS, FONT_SIZE, RADIUS, RGBA, SPACING } from '../theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../theme';
 
 export interface ConfirmSheetProps {
   visible: boolean;
@@ -29,7 +29,6 @@ export function ConfirmSheet({
   onCancel,
   onConfirm,
 }: ConfirmSheetProps): ReactElement {
-  const insets = useSafeAreaInsets();
   // While the action runs, or once the caller has hidden the sheet (it may still be sliding
   // away), nothing may dismiss it or send the action again.
   const cancel = () => {
@@ -40,65 +39,40 @@ export function ConfirmSheet({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={cancel}>
-      {visible ? <StatusBar barStyle="light-content" /> : null}
-      <View style={styles.layer}>
+    <BottomSheet visible={visible} title={title} closeLabel={cancelLabel} busy={busy} onClose={onCancel} testID="confirm-sheet">
+      {body ? <Text style={styles.body}>{body}</Text> : null}
+      <View style={styles.row}>
         <Pressable
-          testID="confirm-sheet-backdrop"
           accessibilityRole="button"
           accessibilityLabel={cancelLabel}
-          style={styles.backdrop}
+          aria-disabled={busy}
+          disabled={busy}
           onPress={cancel}
-        />
-        <View style={[styles.sheet, { paddingBottom: SPACING.lg + insets.bottom }]}>
-          <View style={styles.handle} />
-          <Text style={styles.title}>{title}</Text>
-          {body ? <Text style={styles.body}>{body}</Text> : null}
-          <View style={styles.row}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={cancelLabel}
-              accessibilityState={{ disabled: busy }}
-              disabled={busy}
-              onPress={cancel}
-              style={[styles.button, styles.cancel, busy && styles.dimmed]}
-            >
-              <Text style={[styles.label, styles.cancelLabel]}>{cancelLabel}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={confirmLabel}
-              accessibilityState={{ disabled: busy, busy }}
-              disabled={busy}
-              onPress={confirm}
-              style={[styles.button, { backgroundColor: danger ? COLORS.error : COLORS.brandPurple }, busy && styles.dimmed]}
-            >
-              {busy ? (
-                <ActivityIndicator size="small" color={COLORS.surface} />
-              ) : (
-                <Text style={[styles.label, styles.confirmLabel]}>{confirmLabel}</Text>
-              )}
-            </Pressable>
-          </View>
-        </View>
+          style={[styles.button, styles.cancel, busy && styles.dimmed]}
+        >
+          <Text style={[styles.label, styles.cancelLabel]}>{cancelLabel}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={confirmLabel}
+          aria-disabled={busy}
+          aria-busy={busy}
+          disabled={busy}
+          onPress={confirm}
+          style={[styles.button, { backgroundColor: danger ? COLORS.error : COLORS.brandPurple }, busy && styles.dimmed]}
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color={COLORS.surface} />
+          ) : (
+            <Text style={[styles.label, styles.confirmLabel]}>{confirmLabel}</Text>
+          )}
+        </Pressable>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: RGBA.scrimMed, justifyContent: 'flex-end' },
-  backdrop: { flex: 1 },
-  sheet: {
-    backgroundColor: COLORS.surface,
-    borderTopLeftRadius: RADIUS.xl,
-    borderTopRightRadius: RADIUS.xl,
-    paddingHorizontal: SPACING.lg,
-    paddingTop: SPACING.sm,
-    gap: SPACING.md,
-  },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: COLORS.borderStrong, marginBottom: SPACING.xs },
-  title: { fontSize: FONT_SIZE.md, fontWeight: '800', color: COLORS.text },
   body: { fontSize: FONT_SIZE.sm, color: COLORS.text2, lineHeight: 22 },
   row: { flexDirection: 'row', gap: 10, marginTop: SPACING.sm },
   button: { flex: 1, height: 44, borderRadius: RADIUS.md, alignItems: 'center', justifyContent: 'center' },

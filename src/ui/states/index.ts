@@ -3,3 +3,5 @@ export type { EmptyBlockProps, ErrorBlockProps, LoadingBlockProps, SignedOutBloc
 export { MessageBlock, type MessageBlockProps } from './MessageBlock';
 export { Skeleton, SkeletonList, type SkeletonListProps, type SkeletonProps } from './Skeleton';
 export { useAsyncResource, type AsyncResourceState, type AsyncResourceStatus } from './useAsyncResource';
+export { useSingleFlight, type SingleFlight } from './useSingleFlight';
+export { usePagedResource, type Page, type PagedResourceState, type PagedStatus } from './usePagedResource';

@@ -1,0 +1,24 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { E2E_API_URL } from './ports';
+import { asReturningGuest, type Language } from './returningGuest';
+
+/**
+ * A returning user signed in as a seed user (`u_sokha`, `u_dara`, `u_mei`, ...): the dev API mints
+ * the token, which is stored where the app keeps its session, so the app restores it at launch.
+ */
+export async function asSignedInUser(page: Page, request: APIRequestContext, userId = 'u_sokha', language: Language = 'en'): Promise<void> {
+  const response = await request.post(`${E2E_API_URL}/__test__/session`, { data: { userId } });
+  if (!response.ok()) throw new Error(`no seed user ${userId}`);
+  const { data } = (await response.json()) as { data: { token: string; user: unknown } };
+  await asReturningGuest(page, language);
+  await page.addInitScript(
+    ({ token, user }) => {
+      if (window.sessionStorage.getItem('yelvano.auth.token') === null) {
+        window.sessionStorage.setItem('yelvano.auth.token', token);
+        window.localStorage.setItem('yelvano.auth.user', JSON.stringify(user));
+      }
+    },
+    { token: data.token, user: data.user },
+  );
+}

@@ -1,0 +1,202 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { handleError } from '../../core/errors';
+
+export interface Page<T, C> {
+  items: readonly T[];
+  /** The cursor of the next page; undefined or null when this was the last. */
+  next: C | null | undefined;
+}
+
+export type PagedStatus = 'loading' | 'ready' | 'error';
+
+export interface PagedResourceState<T> {
+  /** Loaded items in order, without repeats by id. */
+  items: readonly T[];
+  /** Status of the first page (of the current query). */
+  status: PagedStatus;
+  /** Message of the latest failure (first page, reload or next page), else null. */
+  error: string | null;
+  /** True while a pull to refresh runs, never for the first load. */
+  refreshing: boolean;
+  loadingMore: boolean;
+  /** A next page failed: `loadMore` stays off until `retryMore` or a reload. */
+  moreFailed: boolean;
+  ended: boolean;
+  loadMore: () => void;
+  retryMore: () => void;
+  /** Reloads from the first page keeping the shown items until it answers. */
+  reload: () => void;
+  /** As `reload`, showing the pull spinner. */
+  refresh: () => void;
+}
+
+interface Held<T, C> {
+  items: T[];
+  ids: Set<string>;
+  next: C | null | undefined;
+  ended: boolean;
+}
+
+const EMPTY: readonly never[] = [];
+
+/**
+ * A cursor-paged list: the first page loads when the query (`triggers`) changes or `enabled`
+ * turns on; `loadMore` is single-flight and skipped while loading, at the end or after a failure;
+ * pages are appended without repeats; a new query drops old pages and late replies.
+ */
+export function usePagedResource<T, C>(
+  loadPage: (cursor: C | undefined) => Promise<Page<T, C>>,
+  idOf: (item: T) => string,
+  triggers: readonly unknown[],
+  enabled = true,
+): PagedResourceState<T> {
+  const loadRef = useRef(loadPage);
+  const idRef = useRef(idOf);
+  useEffect(() => {
+    loadRef.current = loadPage;
+    idRef.current = idOf;
+  });
+
+  const generation = useRef(0);
+  const held = useRef<Held<T, C>>({ items: [], ids: new Set(), next: undefined, ended: false });
+  const moreInFlight = useRef(false);
+  const [items, setItems] = useState<readonly T[]>(EMPTY);
+  const [status, setStatus] = useState<PagedStatus>('loading');
+  const [error, setError] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [moreFailed, setMoreFailed] = useState(false);
+  const [ended, setEnded] = useState(false);
+
+  const append = useCallback((base: Held<T, C>, page: Page<T, C>): Held<T, C> => {
+    const ids = new Set(base.ids);
+    const list = [...base.items];
+    for (const item of page.items) {
+      const id = idRef.current(item);
+      if (ids.has(id)) continue;
+      ids.add(id);
+      list.push(item);
+    }
+    const next = page.next ?? undefined;
+    return { items: list, ids, next, ended: next === undefined };
+  }, []);
+
+  // Sends the first page; every state change happens when it answers, so an effect may call it.
+  const requestFirst = useCallback(
+    (asPull: boolean) => {
+      const run = ++generation.current;
+      moreInFlight.current = false;
+      Promise.resolve()
+        .then(() => loadRef.current(undefined))
+        .then(
+          (page) => {
+            if (run !== generation.current) return;
+            held.current = append({ items: [], ids: new Set(), next: undefined, ended: false }, page);
+            setItems(held.current.items);
+            setEnded(held.current.ended);
+            setStatus('ready');
+            setError(null);
+          },
+          (failure: unknown) => {
+            if (run !== generation.current) return;
+            setError(handleError(failure).message);
+            setStatus(held.current.items.length > 0 ? 'ready' : 'error');
+          },
+        )
+        .finally(() => {
+          if (run === generation.current && asPull) setRefreshing(false);
+        });
+    },
+    [append],
+  );
+
+  // A new query starts from nothing, from this very render: old pages must not show under it.
+  const due = [enabled, ...triggers];
+  const [seen, setSeen] = useState(due);
+  if (due.length !== seen.length || due.some((value, index) => !Object.is(value, seen[index]))) {
+    setSeen(due);
+    setItems(EMPTY);
+    setEnded(false);
+    setError(null);
+    setMoreFailed(false);
+    setLoadingMore(false);
+    setRefreshing(false);
+    setStatus('loading');
+  }
+
+  useEffect(
+    () => {
+      held.current = { items: [], ids: new Set(), next: undefined, ended: false };
+      if (!enabled) {
+        generation.current += 1;
+        return;
+      }
+      requestFirst(false);
+    },
+    // The trigger list keeps its length, so spreading it keeps the dependency list stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [enabled, ...triggers],
+  );
+
+  useEffect(
+    () => () => {
+      generation.current += 1;
+    },
+    [],
+  );
+
+  const fetchMore = useCallback(() => {
+    const current = held.current;
+    if (moreInFlight.current || status !== 'ready' || current.ended || current.next === undefined) return;
+    const run = generation.current;
+    moreInFlight.current = true;
+    setLoadingMore(true);
+    Promise.resolve()
+      .then(() => loadRef.current(current.next as C))
+      .then(
+        (page) => {
+          if (run !== generation.current) return;
+          held.current = append(held.current, page);
+          setItems(held.current.items);
+          setEnded(held.current.ended);
+        },
+        (failure: unknown) => {
+          if (run !== generation.current) return;
+          setMoreFailed(true);
+          setError(handleError(failure).message);
+        },
+      )
+      .finally(() => {
+        if (run !== generation.current) return;
+        moreInFlight.current = false;
+        setLoadingMore(false);
+      });
+  }, [append, status]);
+
+  const loadMore = useCallback(() => {
+    if (!moreFailed) fetchMore();
+  }, [fetchMore, moreFailed]);
+
+  const retryMore = useCallback(() => {
+    setMoreFailed(false);
+    setError(null);
+    fetchMore();
+  }, [fetchMore]);
+
+  const restart = useCallback(
+    (asPull: boolean) => {
+      setMoreFailed(false);
+      setLoadingMore(false);
+      setError(null);
+      if (asPull) setRefreshing(true);
+      else if (held.current.items.length === 0) setStatus('loading');
+      requestFirst(asPull);
+    },
+    [requestFirst],
+  );
+  const reload = useCallback(() => restart(false), [restart]);
+  const refresh = useCallback(() => restart(true), [restart]);
+
+  return { items, status, error, refreshing, loadingMore, moreFailed, ended, loadMore, retryMore, reload, refresh };
+}
