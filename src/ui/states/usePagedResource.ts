@@ -40,6 +40,15 @@ interface Held<T, C> {
 
 const EMPTY: readonly never[] = [];
 
+// Calls at once (the request leaves now) and turns a loader that throws into a failed page.
+function callLoader<P>(load: () => Promise<P>): Promise<P> {
+  try {
+    return Promise.resolve(load());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 /**
  * A cursor-paged list: the first page loads when the query (`triggers`) changes or `enabled`
  * turns on; `loadMore` is single-flight and skipped while loading, at the end or after a failure;
@@ -87,8 +96,7 @@ export function usePagedResource<T, C>(
     (asPull: boolean) => {
       const run = ++generation.current;
       moreInFlight.current = false;
-      Promise.resolve()
-        .then(() => loadRef.current(undefined))
+      callLoader(() => loadRef.current(undefined))
         .then(
           (page) => {
             if (run !== generation.current) return;
@@ -152,8 +160,7 @@ export function usePagedResource<T, C>(
     const run = generation.current;
     moreInFlight.current = true;
     setLoadingMore(true);
-    Promise.resolve()
-      .then(() => loadRef.current(current.next as C))
+    callLoader(() => loadRef.current(current.next as C))
       .then(
         (page) => {
           if (run !== generation.current) return;

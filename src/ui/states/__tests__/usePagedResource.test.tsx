@@ -1,0 +1,111 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { deferred, type Deferred } from '../../../testing/deferred';
+import { usePagedResource, type Page } from '../usePagedResource';
+
+interface Row {
+  id: string;
+}
+
+type Cursor = string;
+
+function rows(...ids: string[]): Row[] {
+  return ids.map((id) => ({ id }));
+}
+
+/** A loader whose every call waits for the test to answer it. */
+function scriptedLoader() {
+  const calls: { query: string; cursor: Cursor | undefined; reply: Deferred<Page<Row, Cursor>> }[] = [];
+  const load = (query: string) => (cursor: Cursor | undefined) => {
+    const reply = deferred<Page<Row, Cursor>>();
+    calls.push({ query, cursor, reply });
+    return reply.promise;
+  };
+  return { calls, load };
+}
+
+function setup(query = 'q1', enabled = true) {
+  const loader = scriptedLoader();
+  const hook = renderHook(
+    (props: { query: string; enabled: boolean }) => usePagedResource(loader.load(props.query), (row: Row) => row.id, [props.query], props.enabled),
+    { initialProps: { query, enabled } },
+  );
+  return { ...hook, calls: loader.calls };
+}
+
+describe('usePagedResource', () => {
+  it('loads the first page, appends the next without repeats, and stops at the end', async () => {
+    const { result, calls } = setup();
+    expect(result.current.status).toBe('loading');
+    await act(async () => calls[0].reply.resolve({ items: rows('a', 'b'), next: 'c2' }));
+    expect(result.current.items.map((r) => r.id)).toEqual(['a', 'b']);
+
+    act(() => {
+      result.current.loadMore();
+      result.current.loadMore();
+    });
+    expect(calls).toHaveLength(2);
+    expect(calls[1].cursor).toBe('c2');
+    await act(async () => calls[1].reply.resolve({ items: rows('b', 'c'), next: null }));
+    expect(result.current.items.map((r) => r.id)).toEqual(['a', 'b', 'c']);
+    expect(result.current.ended).toBe(true);
+
+    act(() => result.current.loadMore());
+    expect(calls).toHaveLength(2);
+  });
+
+  it('drops pages of an earlier query that answer late', async () => {
+    const { result, calls, rerender } = setup('q1');
+    rerender({ query: 'q2', enabled: true });
+    expect(calls.map((c) => c.query)).toEqual(['q1', 'q2']);
+    await act(async () => calls[1].reply.resolve({ items: rows('new'), next: 'n2' }));
+    await act(async () => calls[0].reply.resolve({ items: rows('old'), next: 'o2' }));
+    expect(result.current.items.map((r) => r.id)).toEqual(['new']);
+  });
+
+  it('shows nothing of the old query while the new one loads', async () => {
+    const { result, calls, rerender } = setup('q1');
+    await act(async () => calls[0].reply.resolve({ items: rows('a'), next: null }));
+    rerender({ query: 'q2', enabled: true });
+    expect(result.current.items).toEqual([]);
+    expect(result.current.status).toBe('loading');
+  });
+
+  it('after a failed next page asks for retryMore before loading more, keeping the shown items', async () => {
+    const { result, calls } = setup();
+    await act(async () => calls[0].reply.resolve({ items: rows('a'), next: 'c2' }));
+    act(() => result.current.loadMore());
+    await act(async () => calls[1].reply.reject({ message: 'Network Error' }));
+    expect(result.current.moreFailed).toBe(true);
+    expect(result.current.items.map((r) => r.id)).toEqual(['a']);
+
+    act(() => result.current.loadMore());
+    expect(calls).toHaveLength(2);
+    act(() => result.current.retryMore());
+    expect(calls).toHaveLength(3);
+    await act(async () => calls[2].reply.resolve({ items: rows('b'), next: null }));
+    expect(result.current.items.map((r) => r.id)).toEqual(['a', 'b']);
+    expect(result.current.moreFailed).toBe(false);
+  });
+
+  it('keeps the shown items when a pull to refresh fails, and ends the spinner', async () => {
+    const { result, calls } = setup();
+    await act(async () => calls[0].reply.resolve({ items: rows('a'), next: null }));
+    act(() => result.current.refresh());
+    expect(result.current.refreshing).toBe(true);
+    await act(async () => calls[1].reply.reject({ message: 'Network Error' }));
+    expect(result.current).toMatchObject({ status: 'ready', refreshing: false, error: 'No network connection' });
+    expect(result.current.items.map((r) => r.id)).toEqual(['a']);
+  });
+
+  it('reports a failed first page as an error and loads nothing while disabled', async () => {
+    const { result, calls, rerender } = setup('q1', false);
+    expect(calls).toHaveLength(0);
+    rerender({ query: 'q1', enabled: true });
+    await act(async () => calls[0].reply.reject({ message: 'Network Error' }));
+    expect(result.current.status).toBe('error');
+    act(() => result.current.reload());
+    await act(async () => calls[1].reply.resolve({ items: rows('a'), next: null }));
+    expect(result.current.status).toBe('ready');
+  });
+});
