@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 
 import { addFavorite, isFavorite, removeFavorite } from '../../catalogue/favorites';
 import { useAuthStore } from '../../core/session';
@@ -23,8 +23,6 @@ export function useFavoriteHeart(listingId: string): FavoriteHeart {
   const owner = `${userId ?? ''}\u0000${listingId}`;
   const [heart, setHeart] = useState<{ owner: string; favourite: boolean } | null>(null);
   const favourite = heart?.owner === owner ? heart.favourite : false;
-  const current = useRef({ owner, favourite });
-  current.current = { owner, favourite };
 
   useEffect(() => {
     if (userId === null || listingId === '') return undefined;
@@ -48,7 +46,8 @@ export function useFavoriteHeart(listingId: string): FavoriteHeart {
       if (next) await addFavorite(listingId);
       else await removeFavorite(listingId);
     } catch {
-      if (current.current.owner === target) setHeart({ owner: target, favourite: !next });
+      // Turned back only while the card still shows this listing to this user.
+      setHeart((shown) => (shown?.owner === target ? { owner: target, favourite: !next } : shown));
     }
   });
   const { run } = flight;
@@ -59,8 +58,8 @@ export function useFavoriteHeart(listingId: string): FavoriteHeart {
       return;
     }
     if (listingId === '') return;
-    void run(current.current.owner, !current.current.favourite);
-  }, [userId, listingId, navigation, run]);
+    void run(owner, !favourite);
+  }, [userId, listingId, navigation, run, owner, favourite]);
 
   return { favourite, busy: flight.busy, toggle };
 }

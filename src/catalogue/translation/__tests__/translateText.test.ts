@@ -115,8 +115,8 @@ describe('translateText', () => {
     ['a failed request', () => Promise.reject(makeAppError('offline', 'No connection'))],
     ['a reply that is not an object', async () => ({ data: 'Fan!', status: 200 })],
     ['a translation that is not text', async () => ({ data: { ok: true, text: 42 }, status: 200 })],
-  ])('%s gives the source text, keeps nothing and asks again next time', async (_name, answer) => {
-    const post = jest.fn(answer).mockImplementationOnce(answer).mockResolvedValue({ data: { ok: true, text: 'F' }, status: 200 } as never);
+  ])('%s gives the source text, keeps nothing and asks again next time', async (_name, answer: () => Promise<ApiReply<unknown>>) => {
+    const post = jest.fn<Promise<ApiReply<unknown>>, []>().mockImplementationOnce(answer).mockResolvedValue({ data: { ok: true, text: 'F' }, status: 200 });
     const translator = createTranslator({ client: { post: post as never } });
     await expect(translator.translateText('Fan', 'km')).resolves.toBe('Fan');
     await expect(translator.translateText('Fan', 'km')).resolves.toBe('F');
