@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { acceptEmptyJsonBody } from './emptyJsonBody';
 import { fail } from './envelope';
 import { adRoutes } from './routes/ads';
+import { cardServiceRoutes } from './routes/cardServices';
 import { catalogueRoutes } from './routes/catalogue';
 import { geoRoutes } from './routes/geo';
 import { healthRoutes } from './routes/health';
@@ -46,5 +47,6 @@ export async function buildDevServer(): Promise<FastifyInstance> {
   await app.register(probeRoutes);
   await app.register(threadRoutes);
   await app.register(listingRoutes);
+  await app.register(cardServiceRoutes);
   return app;
 }
