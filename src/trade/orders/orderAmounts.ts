@@ -32,8 +32,9 @@ export function resolveOrderAmountMinor(source: OrderPriceSource | null | undefi
 export function resolveOrderCurrency(source: OrderPriceSource | null | undefined): CurrencyCode | null {
   const offer = offerAmountOf(source);
   if (offer) return isCurrencyCode(offer.currency) ? offer.currency : null;
-  const currency = source?.listing?.currency;
-  return isCurrencyCode(currency) ? currency : null;
+  const listing = source?.listing;
+  // Like the amount, the listing counts only with a price.
+  return listing && isFiniteNumber(listing.priceMajor) && isCurrencyCode(listing.currency) ? listing.currency : null;
 }
 
 export function isOrderableMinorAmount(value: unknown): value is number {

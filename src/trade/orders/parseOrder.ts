@@ -217,6 +217,6 @@ export function parseOrder(value: unknown): Order {
     updatedAt,
     events,
   };
-  if ('partyTrust' in fields) order.partyTrust = fields.partyTrust;
+  if (fields.partyTrust !== undefined) order.partyTrust = fields.partyTrust;
   return order;
 }
