@@ -19,6 +19,8 @@ import { authRoutes } from './routes/auth';
 import { notificationRoutes } from './routes/notifications';
 import { probeRoutes } from './routes/probes';
 import { threadRoutes } from './routes/threads';
+import { tradeRoutes } from './routes/trade';
+import { orderRoutes } from './routes/orders';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -46,6 +48,8 @@ export async function buildDevServer(): Promise<FastifyInstance> {
   await app.register(notificationRoutes);
   await app.register(probeRoutes);
   await app.register(threadRoutes);
+  await app.register(tradeRoutes);
+  await app.register(orderRoutes);
   await app.register(listingRoutes);
   await app.register(cardServiceRoutes);
   return app;

@@ -9,7 +9,6 @@ import { fieldsOf, type Fields } from '../fields';
 import { listingDetail, homeExposureOf, listingRow, minorUnitsOf, profileOfUser, PUBLIC_STATUSES, usdOf } from './listingRows';
 import { SEARCH_SUGGESTIONS } from '../seed/listingCatalogue';
 import type { DevListing, DevListingStatus } from '../seed/listings';
-import { trustRecordOf } from '../seed/sellers';
 import type { DevUser } from '../seed/users';
 import { db } from '../state';
 
@@ -465,28 +464,6 @@ export async function listingRoutes(app: FastifyInstance): Promise<void> {
         total: pool.length,
         personalized,
         ...(personalized ? { reason: 'popular_in_your_city' } : {}),
-      });
-    }),
-  );
-
-  // Only the party trust of an order is served here; the parties alone may read it.
-  app.get(
-    '/orders/:id',
-    route((request, reply, nowMs) => {
-      const user = requireUser(request, reply);
-      if (!user) return reply;
-      const thread = db().threads.find((entry) => entry.orderId === idOf(request));
-      if (!thread || (thread.buyerId !== user.id && thread.sellerId !== user.id)) refuse(404, 'No such order');
-      return ok({
-        id: thread.orderId,
-        listingId: thread.listingId,
-        buyerId: thread.buyerId,
-        sellerId: thread.sellerId,
-        status: thread.orderStatus,
-        partyTrust: {
-          buyer: trustRecordOf(profileOfUser(thread.buyerId), 'buyer', nowMs),
-          seller: trustRecordOf(profileOfUser(thread.sellerId), 'seller', nowMs),
-        },
       });
     }),
   );

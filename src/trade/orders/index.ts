@@ -21,3 +21,17 @@ export {
   type FamilyColors,
 } from './orderStatusFamily';
 export { OrderStatusBadge, type OrderStatusBadgeProps } from './OrderStatusBadge';
+export type {
+  CreateOrderInput,
+  ItemSnapshot,
+  Order,
+  OrderActionRequest,
+  OrderActionType,
+  OrderEvent,
+  OrderEventPayload,
+  OrdersQuery,
+  OrdersSummary,
+} from './order';
+export { ORDER_INVALID_PREFIX, isOrderInvalidResponse, orderInvalid, parseOrder, parseOrderEvent } from './parseOrder';
+export { actOrder, createOrder, fetchOrdersSummary, getOrder, listOrders } from './ordersService';
+export { isOrderableMinorAmount, resolveOrderAmountMinor, resolveOrderCurrency, type OrderPriceSource } from './orderAmounts';

@@ -1,0 +1,22 @@
+export {
+  TRADE_STATES,
+  PHASE_LABEL_KEY,
+  backendStateToPhase,
+  dealStatusToState,
+  isTradeState,
+  type TradePhase,
+  type TradeState,
+} from './tradePhase';
+export { TRADE_ACTIONS, type AcceptedOffer, type ThreadView, type TradeAction, type TradeActionInput } from './threadView';
+export { THREAD_ID_CACHE_LIMIT, createThreadIdCache, type ThreadIdCache } from './threadIdCache';
+export { actTrade, deriveThreadView, ensureThread, ensureThreadId, getThread, rememberThreadId } from './threadService';
+export {
+  IDLE_TRADE_ENTRY,
+  UNKNOWN_TRADE_KEY,
+  tradeEntryOf,
+  tradeKeyOf,
+  useTradeStore,
+  type TradeEntry,
+  type TradeEntryChanges,
+  type TradeStoreState,
+} from './tradeStore';
