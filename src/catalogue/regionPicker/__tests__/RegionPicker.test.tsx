@@ -62,12 +62,12 @@ it('shows the note for no match, and the full list again once cleared', () => {
   expect(rowNames()).toHaveLength(3);
 });
 
-it.each([
-  ['a city without districts', { city: 'Kampot', cityCode: 'KPT' }],
-  ['a city not in the directory', { city: 'Takeo', cityCode: 'TKO' }],
+it.each<[string, Partial<RegionPickerProps>]>([
+  ['a city without districts', { city: 'Kampot', cityCode: 'KPT', onRetry: jest.fn() }],
+  ['a city not in the directory', { city: 'Takeo', cityCode: 'TKO', onRetry: jest.fn() }],
   ['an empty directory without a retry', { areas: [] }],
 ])('shows the no-areas note for %s', (_case, props) => {
-  setup({ onRetry: props.areas ? undefined : jest.fn(), ...props });
+  setup(props);
   expect(screen.getByText(NONE)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
 });
