@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import {
@@ -51,7 +51,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
   // The latest values for the gesture callbacks, which are made once.
   const live = useRef({ centre, zoom: shownZoom, width, height, onRegionChangeComplete });
-  live.current = { centre, zoom: shownZoom, width, height, onRegionChangeComplete };
+  useLayoutEffect(() => {
+    live.current = { centre, zoom: shownZoom, width, height, onRegionChangeComplete };
+  });
 
   const settle = (next: MapCoordinate, nextZoom: number) => {
     setCentre(next);
@@ -80,7 +82,6 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         },
         onPanResponderTerminate: () => setDrag({ dx: 0, dy: 0 }),
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 

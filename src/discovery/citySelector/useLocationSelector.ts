@@ -68,10 +68,10 @@ export function useLocationSelector({ visible, onClose, onSelect }: LocationSele
         cancelLabel: t('common.cancel'),
         confirmLabel: t('locate.mismatchConfirm'),
       });
-      if (!confirmed || !choice.isMounted()) return;
+      if (!confirmed) return;
     }
     await useLocationStore.getState().setCity(chosen, area.cityCode ?? '');
-    if (choice.isMounted()) onClose();
+    onClose();
   });
 
   return { locale, city, cityCode, query, setQuery, view, reload: directory.reload, choose: choice.run };
