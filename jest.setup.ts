@@ -11,6 +11,7 @@ jest.mock('./src/platform/image', () => jest.requireActual('./src/platform/testi
 jest.mock('./src/platform/camera', () => jest.requireActual('./src/platform/testing/camera').cameraModule);
 jest.mock('./src/platform/imageEdit', () => jest.requireActual('./src/platform/testing/imageEdit').imageEditModule);
 jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/testing/locationFake').locationModule);
+jest.mock('./src/platform/map', () => jest.requireActual('./src/platform/testing/mapFake').mapModule);
 jest.mock('./src/platform/appState', () => jest.requireActual('./src/platform/testing/appStateFake').appStateModule);
 jest.mock('./src/platform/linking', () => jest.requireActual('./src/platform/testing/linkingFake').linkingModule);
 jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/testing/pushFake').pushModule);

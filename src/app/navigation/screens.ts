@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Login } from '../login/Login';
 import { Onboard } from '../onboarding/Onboard';
+import { onFirstShow, type SheetInputs } from './lazySheet';
 import { onFirstUse } from './lazyScreen';
 import type { StackRouteProps, TabRouteProps } from './routeScreens';
 import type { StackRouteName, TabName } from './routes';
@@ -20,5 +21,5 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
 
 export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {};
 
-/** The city selector sheet drawn above the tabs, once it exists. */
-export const CITY_SHEET: ComponentType<{ visible: boolean; onClose: () => void }> | null = null;
+/** The city selector sheet drawn above the tabs; its code loads when it first opens. */
+export const CITY_SHEET: ComponentType<SheetInputs> | null = onFirstShow(() => import('../../discovery/citySelector/LocationSelector'));

@@ -40,3 +40,13 @@ export {
   type AreaResolution,
 } from './areaMatching';
 export { resolveAreaForPoint } from './resolveAreaForPoint';
+export {
+  cityAreaPatchOf,
+  cityDistricts,
+  cityLevelAreaId,
+  cityNameOf,
+  needsAreaPick,
+  publishAreaId,
+  resolveAreasForPublish,
+  type CityAreaPatch,
+} from './publishAreaRules';

@@ -1,20 +1,16 @@
+import { projectToWorld, TILE_SIZE_PX } from '../../platform/mapGeometry';
 import { MAPS_SEARCH_URL, OSM_TILE_BASE_URL } from './geoConfig';
 
 export const COORD_FIXED_DIGITS = 6;
 const COORD_PAIR_DIGITS = 4;
 const DEFAULT_TILE_ZOOM = 15;
-// Beyond this latitude the projection runs off to infinity; such points fall on the edge row.
-const MAX_MERCATOR_LATITUDE_DEG = 85.0511287798;
 
 /** Web Mercator (XYZ) tile numbers of the tile holding a point, kept inside the grid. */
 export function tileNumbersOf(latitude: number, longitude: number, zoom: number): { x: number; y: number } {
   const n = 2 ** zoom;
-  const bounded = Math.min(MAX_MERCATOR_LATITUDE_DEG, Math.max(-MAX_MERCATOR_LATITUDE_DEG, latitude));
-  const phi = (bounded * Math.PI) / 180;
-  const x = Math.floor(((longitude + 180) / 360) * n);
-  const y = Math.floor(((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * n);
-  const clamp = (value: number) => (Number.isNaN(value) ? 0 : Math.min(n - 1, Math.max(0, value)));
-  return { x: clamp(x), y: clamp(y) };
+  const world = projectToWorld({ latitude, longitude }, zoom);
+  const clamp = (value: number) => (Number.isNaN(value) ? 0 : Math.min(n - 1, Math.max(0, Math.floor(value / TILE_SIZE_PX))));
+  return { x: clamp(world.x), y: clamp(world.y) };
 }
 
 /** The address of the public map tile that contains the point. */

@@ -11,6 +11,7 @@ import { resetFakeImages } from './image';
 import { resetFakeImageEdit } from './imageEdit';
 import { resetFakeLinking } from './linkingFake';
 import { resetFakeLocation } from './locationFake';
+import { resetFakeMap } from './mapFake';
 import { resetFakePush } from './pushFake';
 import { resetFakeSignIn } from './signInFake';
 import { MemoryStore } from './memoryStores';
@@ -39,6 +40,7 @@ export function resetPlatformFakes(): void {
   resetFakeFiles();
   resetFakeCamera();
   resetFakeLocation();
+  resetFakeMap();
   resetFakeAppState();
   resetFakeLinking();
   resetFakePush();

@@ -16,6 +16,8 @@ export interface BottomSheetProps {
   busy?: boolean;
   /** Draws the title line; a sheet with its own header passes false. */
   showTitle?: boolean;
+  /** False: a tap on the scrim does nothing (Android back still closes). */
+  scrimCloses?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -32,6 +34,7 @@ export function BottomSheet({
   closeLabel,
   busy = false,
   showTitle = true,
+  scrimCloses = true,
   testID,
   style,
   children,
@@ -45,13 +48,17 @@ export function BottomSheet({
     <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
       {visible ? <StatusBar barStyle="light-content" /> : null}
       <View style={styles.layer}>
-        <Pressable
-          testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-          style={styles.backdrop}
-          onPress={close}
-        />
+        {scrimCloses ? (
+          <Pressable
+            testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            style={styles.backdrop}
+            onPress={close}
+          />
+        ) : (
+          <View testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'} style={styles.backdrop} />
+        )}
         <View
           testID={testID}
           role="dialog"

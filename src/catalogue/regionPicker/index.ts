@@ -1,0 +1,2 @@
+export { RegionPicker, type RegionPickerProps } from './RegionPicker';
+export { filterDistricts, regionBodyOf, type RegionBody } from './regionRules';
