@@ -14,6 +14,7 @@ import { resetFakeLocation } from './locationFake';
 import { resetFakePush } from './pushFake';
 import { resetFakeSignIn } from './signInFake';
 import { MemoryStore } from './memoryStores';
+import { fakePhotos } from './photosFake';
 
 /** Shared state of the device fakes; `resetPlatformFakes` runs before every test. */
 export const fakeStorage = new MemoryStore();
@@ -43,6 +44,7 @@ export function resetPlatformFakes(): void {
   resetFakeLinking();
   resetFakePush();
   resetFakeSignIn();
+  fakePhotos.reset();
 }
 
 export const storageModule = { storage: fakeStorage };
