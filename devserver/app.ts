@@ -21,6 +21,7 @@ import { probeRoutes } from './routes/probes';
 import { threadRoutes } from './routes/threads';
 import { tradeRoutes } from './routes/trade';
 import { orderRoutes } from './routes/orders';
+import { sellerVerificationRoutes } from './routes/sellerVerification';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -52,5 +53,6 @@ export async function buildDevServer(): Promise<FastifyInstance> {
   await app.register(orderRoutes);
   await app.register(listingRoutes);
   await app.register(cardServiceRoutes);
+  await app.register(sellerVerificationRoutes);
   return app;
 }

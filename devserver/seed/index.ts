@@ -7,6 +7,7 @@ import { SEED_RATES } from './rates';
 import { SEED_SELLERS } from './sellers';
 import { createSeedThreads, type DevThread } from './threads';
 import { SEED_USERS, type DevUser } from './users';
+import { seedVerifications, type DevVerification } from './verifications';
 import type { DevSession } from '../auth';
 import type { DevFault } from '../routes/testFaults';
 
@@ -26,6 +27,8 @@ export interface DevData {
   listings: DevListing[];
   /** Memberships, credit balances and rewards per user. */
   commerce: DevCommerce;
+  /** Seller verification records by user. */
+  verifications: Map<string, DevVerification>;
   /** Issued bearer tokens. */
   sessions: Map<string, DevSession>;
   /** Failures injected by tests. */
@@ -43,6 +46,7 @@ export function createSeed(): DevData {
     media,
     listings: seedListings(media, Date.now()),
     commerce: createCommerce(Date.now()),
+    verifications: seedVerifications(media, Date.now()),
     sessions: new Map(),
     faults: [],
   };

@@ -17,6 +17,7 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   Login,
   Onboard,
   Legal: onFirstUse(() => import('../../profile/legal/Legal')),
+  SellerVerify: onFirstUse(() => import('../../selling/verification/SellerVerify')),
 };
 
 export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {};

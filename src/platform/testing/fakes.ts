@@ -15,6 +15,7 @@ import { resetFakeMap } from './mapFake';
 import { resetFakePush } from './pushFake';
 import { resetFakeSignIn } from './signInFake';
 import { MemoryStore } from './memoryStores';
+import { fakePhotos } from './photosFake';
 
 /** Shared state of the device fakes; `resetPlatformFakes` runs before every test. */
 export const fakeStorage = new MemoryStore();
@@ -45,6 +46,7 @@ export function resetPlatformFakes(): void {
   resetFakeLinking();
   resetFakePush();
   resetFakeSignIn();
+  fakePhotos.reset();
 }
 
 export const storageModule = { storage: fakeStorage };

@@ -3,3 +3,5 @@ export { ConfirmSheet, type ConfirmSheetProps } from './ConfirmSheet';
 export { FreeBadge } from './FreeBadge';
 export { OptimizedImage, sourceAddress, type OptimizedImageProps } from './OptimizedImage';
 export { ToastBar, type ToastBarProps } from './ToastBar';
+export { FormField, type FormFieldProps } from './FormField';
+export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';

@@ -1,0 +1,26 @@
+import type { PickedPhoto, PickPhotoOptions } from '../photos';
+
+/** The photo library as a test scripts it: the permission answer and the queue of picks. */
+export const fakePhotos = {
+  granted: true,
+  /** Each pick takes the next entry; null is a cancel; an Error is thrown. */
+  queue: [] as (PickedPhoto | null | Error)[],
+  picks: [] as PickPhotoOptions[],
+  reset(): void {
+    this.granted = true;
+    this.queue = [];
+    this.picks = [];
+  },
+};
+
+export const photosModule = {
+  async requestPhotoLibraryPermission(): Promise<boolean> {
+    return fakePhotos.granted;
+  },
+  async pickOnePhoto(options: PickPhotoOptions = {}): Promise<PickedPhoto | null> {
+    fakePhotos.picks.push(options);
+    const next = fakePhotos.queue.shift();
+    if (next instanceof Error) throw next;
+    return next ?? null;
+  },
+};

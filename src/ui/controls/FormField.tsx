@@ -1,0 +1,50 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { Text, useTextStyle } from '../Text';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../theme';
+
+export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'accessibilityLabel'> {
+  /** Already translated; also names the field. */
+  label: string;
+  required?: boolean;
+  readOnly?: boolean;
+}
+
+/** A labelled text field; the required mark is a red asterisk after the label. */
+export function FormField({ label, required = false, readOnly = false, ...input }: FormFieldProps): ReactElement {
+  const inputStyle = useTextStyle(styles.input);
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>
+        {label}
+        {required ? <Text style={styles.mark}> *</Text> : null}
+      </Text>
+      <TextInput
+        {...input}
+        accessibilityLabel={label}
+        editable={!readOnly}
+        aria-readonly={readOnly}
+        placeholderTextColor={COLORS.text3}
+        style={[inputStyle, readOnly && styles.readOnly]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: SPACING.xs },
+  label: { fontSize: FONT_SIZE.sm, fontWeight: '600', color: COLORS.text },
+  mark: { color: COLORS.error },
+  input: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: RADIUS.md,
+    paddingHorizontal: SPACING.md,
+    fontSize: FONT_SIZE.body,
+    color: COLORS.text,
+    backgroundColor: COLORS.surface,
+  },
+  readOnly: { opacity: 0.6 },
+});
