@@ -5,6 +5,7 @@ import { acceptEmptyJsonBody } from './emptyJsonBody';
 import { fail } from './envelope';
 import { adRoutes } from './routes/ads';
 import { catalogueRoutes } from './routes/catalogue';
+import { categoryAttributeRoutes } from './routes/categoryAttributes';
 import { geoRoutes } from './routes/geo';
 import { healthRoutes } from './routes/health';
 import { i18nRoutes } from './routes/i18n';
@@ -18,6 +19,7 @@ import { authRoutes } from './routes/auth';
 import { notificationRoutes } from './routes/notifications';
 import { probeRoutes } from './routes/probes';
 import { threadRoutes } from './routes/threads';
+import { sellerRoutes } from './routes/sellers';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -46,5 +48,7 @@ export async function buildDevServer(): Promise<FastifyInstance> {
   await app.register(probeRoutes);
   await app.register(threadRoutes);
   await app.register(listingRoutes);
+  await app.register(sellerRoutes);
+  await app.register(categoryAttributeRoutes);
   return app;
 }
