@@ -6,6 +6,7 @@ import { fail } from './envelope';
 import { adRoutes } from './routes/ads';
 import { cardServiceRoutes } from './routes/cardServices';
 import { catalogueRoutes } from './routes/catalogue';
+import { categoryAttributeRoutes } from './routes/categoryAttributes';
 import { geoRoutes } from './routes/geo';
 import { healthRoutes } from './routes/health';
 import { i18nRoutes } from './routes/i18n';
@@ -22,6 +23,7 @@ import { threadRoutes } from './routes/threads';
 import { tradeRoutes } from './routes/trade';
 import { orderRoutes } from './routes/orders';
 import { sellerVerificationRoutes } from './routes/sellerVerification';
+import { sellerRoutes } from './routes/sellers';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -54,5 +56,7 @@ export async function buildDevServer(): Promise<FastifyInstance> {
   await app.register(listingRoutes);
   await app.register(cardServiceRoutes);
   await app.register(sellerVerificationRoutes);
+  await app.register(sellerRoutes);
+  await app.register(categoryAttributeRoutes);
   return app;
 }

@@ -20,3 +20,12 @@ export {
   useHomeCategories,
 } from './homeCategoryStore';
 export { fetchHomeCategories } from './fetchHomeCategories';
+export {
+  CAT2_TREE,
+  categoryTreeHashInput,
+  categoryTreeLeafCount,
+  parseCategoryTreeResponse,
+  resolveCategoryTree,
+  type CategoryTree,
+} from './categoryTree';
+export { CAT_PER_PAGE, catPageCount, catPageFromOffset, catPageSlice } from './categoryPaging';

@@ -1,0 +1,1 @@
+export { CATEGORY_MATCH_LIMIT, matchCategories, type CategoryMatch, type CategoryMatchRank } from './matchCategories';
