@@ -18,6 +18,7 @@ import { authRoutes } from './routes/auth';
 import { notificationRoutes } from './routes/notifications';
 import { probeRoutes } from './routes/probes';
 import { threadRoutes } from './routes/threads';
+import { wantedRoutes } from './routes/wanted';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -46,5 +47,6 @@ export async function buildDevServer(): Promise<FastifyInstance> {
   await app.register(probeRoutes);
   await app.register(threadRoutes);
   await app.register(listingRoutes);
+  await app.register(wantedRoutes);
   return app;
 }
