@@ -19,6 +19,7 @@ import { notificationRoutes } from './routes/notifications';
 import { probeRoutes } from './routes/probes';
 import { threadRoutes } from './routes/threads';
 import { wantedRoutes } from './routes/wanted';
+import { newUserPackRoutes } from './routes/newUserPack';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -48,5 +49,6 @@ export async function buildDevServer(): Promise<FastifyInstance> {
   await app.register(threadRoutes);
   await app.register(listingRoutes);
   await app.register(wantedRoutes);
+  await app.register(newUserPackRoutes);
   return app;
 }
