@@ -24,6 +24,8 @@ import { tradeRoutes } from './routes/trade';
 import { orderRoutes } from './routes/orders';
 import { sellerVerificationRoutes } from './routes/sellerVerification';
 import { sellerRoutes } from './routes/sellers';
+import { wantedRoutes } from './routes/wanted';
+import { newUserPackRoutes } from './routes/newUserPack';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -58,5 +60,7 @@ export async function buildDevServer(): Promise<FastifyInstance> {
   await app.register(sellerVerificationRoutes);
   await app.register(sellerRoutes);
   await app.register(categoryAttributeRoutes);
+  await app.register(wantedRoutes);
+  await app.register(newUserPackRoutes);
   return app;
 }

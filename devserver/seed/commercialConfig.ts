@@ -124,13 +124,13 @@ export function commercialConfig(): Record<string, unknown> {
   };
 }
 
-/** Add-on credits for sale, keyed by kind. */
+/** Add-on credits for sale, keyed by kind: a price per listing credit, or per slot of `duration_minutes`. */
 export function entitlementPrices(): Record<string, Record<string, unknown>> {
   return {
-    publish: { unit: 'count', price_usd: 0.5, price_minor: 50, min_qty: 1, max_qty: 50, enabled: true, entitlement_type: 'listing_credit' },
-    homepage_rec: { unit: 'hour', price_usd: 0.3, price_minor: 30, min_qty: 1, max_qty: 72, enabled: true, entitlement_type: 'home_pin_credit', duration_minutes: 60 },
-    search_rec: { unit: 'hour', price_usd: 0.2, price_minor: 20, min_qty: 1, max_qty: 168, enabled: true, entitlement_type: 'refresh_search_credit', duration_minutes: 60 },
-    category_rec: { unit: 'hour', price_usd: 0.2, price_minor: 20, min_qty: 1, max_qty: 168, enabled: false, entitlement_type: 'exposure_boost_credit', duration_minutes: 60 },
+    publish: { unit: 'per_publish', price_usd: 0.5, price_minor: 50, min_qty: 1, max_qty: 50, enabled: true, entitlement_type: 'listing_credit' },
+    homepage_rec: { unit: 'per_slot_hour', price_usd: 0.9, price_minor: 90, min_qty: 1, max_qty: 72, enabled: true, entitlement_type: 'home_pin_credit', duration_minutes: 180 },
+    search_rec: { unit: 'per_slot_hour', price_usd: 0.2, price_minor: 20, min_qty: 1, max_qty: 168, enabled: true, entitlement_type: 'refresh_search_credit', duration_minutes: 60 },
+    category_rec: { unit: 'per_slot_hour', price_usd: 0.2, price_minor: 20, min_qty: 1, max_qty: 168, enabled: false, entitlement_type: 'exposure_boost_credit', duration_minutes: 60 },
   };
 }
 

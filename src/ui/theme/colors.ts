@@ -114,7 +114,7 @@ const VIEW_ACCENTS = {
   sellerTagIconGreen: '#1F9D5B',
   sellerTagIconTeal: '#14A3A3',
   condChipBg: '#EFF4FF',
-  condText: '#3554B8',
+  condText: '#8A6600',
   teal500: '#14B8A6',
 } as const;
 
@@ -196,24 +196,24 @@ const PROFILE_CARD = {
 } as const;
 
 const NEW_USER_PACK = {
-  packPosterTop: '#7B6CFF',
-  packPosterMid: '#5848FF',
-  packPosterDeep: '#3A2BC7',
-  packPosterInk: '#1E1766',
-  packNotch: '#F6F6FB',
-  packGoldFrom: '#FFE9A8',
-  packGoldMid: '#F7C948',
-  packGoldTo: '#E0A21B',
-  packGoldInk: '#6B4300',
-  packGoldHi: '#FFF6D6',
-  packRibbonTo: '#FF9A3D',
-  packCtaFrom: '#FF8A2A',
-  packChipBg: '#F1EEFF',
-  packChipBorder: '#D9D2FF',
-  packSoftText: '#6E6A8F',
-  packGhost: '#B8B0FF',
-  packHeroSub: '#E4E0FF',
-  packDivider: '#E6E2FA',
+  packPosterTop: '#7A64FF',
+  packPosterMid: '#4A36DE',
+  packPosterDeep: '#2A1F86',
+  packPosterInk: '#1E1666',
+  packNotch: '#251B78',
+  packGoldFrom: '#FFEFC2',
+  packGoldMid: '#FFD865',
+  packGoldTo: '#F2A21B',
+  packGoldInk: '#5A3A00',
+  packGoldHi: '#FFE08A',
+  packRibbonTo: '#F5A623',
+  packCtaFrom: '#FF9A4D',
+  packChipBg: 'rgba(255,255,255,0.16)',
+  packChipBorder: 'rgba(255,255,255,0.34)',
+  packSoftText: 'rgba(255,255,255,0.82)',
+  packGhost: 'rgba(255,255,255,0.5)',
+  packHeroSub: 'rgba(90,58,0,0.72)',
+  packDivider: 'rgba(90,58,0,0.32)',
 } as const;
 
 /** Every named colour of the app; screens take colours from here by name. */

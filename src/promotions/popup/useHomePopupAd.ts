@@ -1,0 +1,57 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useLocationStore } from '../../catalogue/location';
+import { fetchCommercialConfig } from '../../core/commercial';
+import { useLocaleStore } from '../../core/locale';
+import { log } from '../../core/log';
+import { pickPopupAd, popupAdsOf, popupSeenAfterShow, type PopupAd } from './popupRules';
+import { loadPopupSeen, savePopupSeen } from './popupSeenStore';
+
+export interface HomePopupAdState {
+  ad: PopupAd | null;
+  visible: boolean;
+  close: () => void;
+}
+
+function popupListOf(config: unknown): unknown {
+  const ads = typeof config === 'object' && config !== null ? (config as { ads?: unknown }).ads : undefined;
+  return typeof ads === 'object' && ads !== null ? (ads as { popup?: unknown }).popup : undefined;
+}
+
+/**
+ * Chooses at most one popup ad for the life of the caller: once enabled, and again on a change
+ * of language or city until one was chosen. The showing counts as soon as the popup opens.
+ */
+export function useHomePopupAd(enabled: boolean): HomePopupAdState {
+  const locale = useLocaleStore((state) => state.locale);
+  const cityCode = useLocationStore((state) => state.cityCode);
+  const [ad, setAd] = useState<PopupAd | null>(null);
+  const [visible, setVisible] = useState(false);
+  const chosen = useRef(false);
+
+  useEffect(() => {
+    if (!enabled || chosen.current) return;
+    let current = true;
+    Promise.all([fetchCommercialConfig(), loadPopupSeen()]).then(
+      ([config, seen]) => {
+        if (!current || chosen.current) return;
+        const now = Date.now();
+        const pick = pickPopupAd(popupAdsOf(popupListOf(config)), { now, locale, cityCode, seen });
+        if (!pick) return;
+        chosen.current = true;
+        setAd(pick);
+        setVisible(true);
+        void savePopupSeen(popupSeenAfterShow(seen, pick.key, now));
+      },
+      (error: unknown) => {
+        if (current) log.error('HomePopupAd', 'config load failed, no popup', error);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [enabled, locale, cityCode]);
+
+  const close = useCallback(() => setVisible(false), []);
+  return { ad, visible, close };
+}

@@ -1,0 +1,77 @@
+import { isAppError } from '../../core/errors';
+import { startDevApi } from '../../testing/devApi';
+import {
+  createWanted,
+  getWanted,
+  listMyWanted,
+  listWanted,
+  listWantedComments,
+  polishWantedText,
+  postWantedComment,
+  respondToWanted,
+  revokeWanted,
+} from '..';
+
+const devApi = startDevApi();
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: unknown) => error,
+  );
+}
+
+it('lists the open posts of a city page by page, in three languages', async () => {
+  const first = await listWanted({ city: 'Phnom Penh', limit: 3 });
+  const second = await listWanted({ city: 'Phnom Penh', limit: 3, cursor: first.nextCursor as string });
+  const posts = [...first.items, ...second.items];
+
+  expect(first.items).toHaveLength(3);
+  expect(second.nextCursor).toBeNull();
+  expect(new Set(posts.map((post) => post.id)).size).toBe(posts.length);
+  expect(posts.every((post) => post.city === 'Phnom Penh' && post.status === 'OPEN')).toBe(true);
+  expect(posts.some((post) => /[\u1780-\u17FF]/.test(post.text))).toBe(true);
+  expect(posts.some((post) => /[\u4E00-\u9FFF]/.test(post.text))).toBe(true);
+  expect(posts[0]).toMatchObject({ areaName: 'Tuol Kork', responseCount: 3, budgetMin: 400, budgetMax: 450, authorName: 'Dara Pich' });
+
+  const siemReap = await listWanted({ city: 'Siem Reap', category: 'appliance' });
+  expect(siemReap.items.map((post) => post.category)).toEqual(['appliance']);
+});
+
+it('lets a signed-in buyer post, reword, withdraw and list their own posts', async () => {
+  await devApi.signIn('u_mei');
+  expect(await polishWantedText('  want   a  rice cooker ')).toBe('Want a rice cooker');
+
+  const created = await createWanted({ text: ' Want a rice cooker, small ', bg: 'gold', city: 'Siem Reap', budgetMax: 25 });
+  expect(created).toMatchObject({ text: 'Want a rice cooker, small', bg: 'gold', budgetMin: null, budgetMax: 25, status: 'OPEN', authorId: 'u_mei' });
+  expect((await listWanted({ city: 'Siem Reap', limit: 1 })).items[0].id).toBe(created.id);
+
+  await revokeWanted(created.id);
+  expect((await getWanted(created.id))?.status).toBe('REVOKED');
+  const mine = await listMyWanted();
+  expect(mine.find((post) => post.id === created.id)?.status).toBe('REVOKED');
+  expect((await listWanted({ city: 'Siem Reap' })).items.some((post) => post.id === created.id)).toBe(false);
+});
+
+it('lets another user comment and answer with an own listing', async () => {
+  await devApi.signIn('u_sreymom');
+  const [post] = (await listWanted({ city: 'Phnom Penh', limit: 1 })).items;
+
+  const comment = await postWantedComment(post.id, '  Still have one, $420  ');
+  expect(comment).toMatchObject({ text: 'Still have one, $420', authorName: 'Sreymom Phone Shop' });
+  expect((await listWantedComments(post.id)).map((entry) => entry.text)).toContain('Still have one, $420');
+
+  await respondToWanted(post.id, null);
+  expect((await getWanted(post.id))?.responseCount).toBe(post.responseCount + 1);
+});
+
+it('turns refusals into AppErrors', async () => {
+  expect(isAppError(await failureOf(createWanted({ text: 'x', bg: 'sunset', city: 'Phnom Penh' })))).toBe(true);
+  await devApi.signIn('u_dara');
+  const foreign = (await listWanted({ city: 'Siem Reap', limit: 1 })).items[0];
+  const refusal = await failureOf(revokeWanted(foreign.id));
+  expect(refusal).toMatchObject({ code: expect.any(String), message: expect.any(String) });
+  expect(isAppError(await failureOf(listWantedComments('missing')))).toBe(true);
+});

@@ -1,0 +1,1 @@
+export { HomeWantedStrip, type HomeWantedStripProps } from './HomeWantedStrip';
