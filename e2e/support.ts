@@ -31,5 +31,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const results = await new AxeBuilder({ page }).analyze();
   const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const summary = blocking.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  // AXE_DEBUG=1 prints the markup of each finding.
+  if (process.env.AXE_DEBUG) for (const v of blocking) for (const n of v.nodes) console.log('AXE', v.id, n.html.slice(0, 300));
   expect(summary, `accessibility findings on ${screen}`).toEqual([]);
 }

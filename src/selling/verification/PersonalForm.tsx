@@ -84,7 +84,7 @@ export const formStyles = StyleSheet.create({
   body: { gap: SPACING.md },
   group: { gap: SPACING.xs },
   label: { fontSize: FONT_SIZE.sm, fontWeight: '600', color: COLORS.text },
-  mark: { color: COLORS.error },
+  mark: { color: COLORS.error700 },
 });
 
 const styles = StyleSheet.create({

@@ -44,7 +44,7 @@ export function PhotoBox({ slot, pickKey, changeKey, uploading, disabled, onPres
       )}
       {uploading ? (
         <View style={styles.layer}>
-          <ActivityIndicator size="small" color={COLORS.white} />
+          <ActivityIndicator size="small" color={COLORS.white} aria-label={t('sv.shop_uploading')} />
           <Text style={styles.layerText}>{t('sv.shop_uploading')}</Text>
         </View>
       ) : showsPreview ? (

@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: SPACING.md },
   rowLabel: { fontSize: FONT_SIZE.sm, color: COLORS.text2 },
   rowValue: { flexShrink: 1, textAlign: 'right', fontSize: FONT_SIZE.sm, color: COLORS.text, fontWeight: '600' },
-  reason: { fontSize: FONT_SIZE.sm, color: COLORS.error },
+  reason: { fontSize: FONT_SIZE.sm, color: COLORS.error700 },
 });

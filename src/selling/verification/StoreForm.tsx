@@ -94,7 +94,7 @@ export function StoreForm({ model, editMode, onSubmit, onBack }: { model: Seller
                 onPress={() => void model.choosePhoto('interior')}
                 style={[styles.thumb, styles.add]}
               >
-                {uploading === 'interior' ? <ActivityIndicator size="small" color={COLORS.brandPurple} /> : <Icon name="plus" size={22} color={COLORS.brandPurple} />}
+                {uploading === 'interior' ? <ActivityIndicator size="small" color={COLORS.brandPurple} aria-label={t('sv.shop_uploading')} /> : <Icon name="plus" size={22} color={COLORS.brandPurple} />}
                 <Text style={styles.addText}>{t('sv.interior_add')}</Text>
               </Pressable>
             ) : null}

@@ -23,8 +23,7 @@ export function FormField({ label, required = false, readOnly = false, ...input 
       <TextInput
         {...input}
         accessibilityLabel={label}
-        editable={!readOnly}
-        aria-readonly={readOnly}
+        readOnly={readOnly}
         placeholderTextColor={COLORS.text3}
         style={[inputStyle, readOnly && styles.readOnly]}
       />
@@ -35,7 +34,7 @@ export function FormField({ label, required = false, readOnly = false, ...input 
 const styles = StyleSheet.create({
   field: { gap: SPACING.xs },
   label: { fontSize: FONT_SIZE.sm, fontWeight: '600', color: COLORS.text },
-  mark: { color: COLORS.error },
+  mark: { color: COLORS.error700 },
   input: {
     minHeight: 44,
     borderWidth: 1,

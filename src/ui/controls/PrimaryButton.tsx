@@ -28,7 +28,7 @@ export function PrimaryButton({ label, onPress, disabled = false, busy = false, 
       onPress={onPress}
       style={({ pressed }) => [styles.button, quiet ? styles.quiet : styles.filled, off && !quiet && styles.grey, off && quiet && styles.dim, pressed && styles.pressed]}
     >
-      {busy ? <ActivityIndicator size="small" color={quiet ? COLORS.brandPurple : COLORS.white} /> : null}
+      {busy ? <ActivityIndicator size="small" color={quiet ? COLORS.brandPurple : COLORS.white} aria-label={label} /> : null}
       <Text style={[styles.label, quiet ? styles.quietLabel : styles.filledLabel]}>{label}</Text>
     </Pressable>
   );
