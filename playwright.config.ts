@@ -34,7 +34,7 @@ export default defineConfig({
     {
       command: 'npx tsx devserver/index.ts',
       url: `${E2E_API_URL}/health`,
-      env: { DEVSERVER_PORT: String(E2E_API_PORT) },
+      env: { DEVSERVER_PORT: String(E2E_API_PORT), DEVSERVER_TEST_ROUTES: '1' },
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { acceptEmptyJsonBody } from './emptyJsonBody';
 import { fail } from './envelope';
+import { acceptOnlyLoopbackHosts, hideTestRoutes, testRoutesFromEnv } from './guards';
 import { adRoutes } from './routes/ads';
 import { cardServiceRoutes } from './routes/cardServices';
 import { catalogueRoutes } from './routes/catalogue';
@@ -29,9 +30,21 @@ import { newUserPackRoutes } from './routes/newUserPack';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
+export interface DevServerOptions {
+  /**
+   * Mounts the `/__test__/` routes (reset, injected faults, minted sessions, approvals). Off
+   * unless asked for here or with DEVSERVER_TEST_ROUTES=1, as the end-to-end run and the
+   * integration tests do.
+   */
+  testRoutes?: boolean;
+}
+
 /** The dev API as a Fastify instance, unstarted, so tests can inject requests. */
-export async function buildDevServer(): Promise<FastifyInstance> {
+export async function buildDevServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
+  const testRoutes = options.testRoutes ?? testRoutesFromEnv();
   const app = Fastify({ logger: false });
+  acceptOnlyLoopbackHosts(app);
+  if (!testRoutes) hideTestRoutes(app);
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || LOOPBACK_ORIGIN.test(origin)),
     allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key', 'Accept', 'Accept-Language', 'Content-Transfer-Encoding', 'X-Storage-Signature'],
@@ -44,8 +57,10 @@ export async function buildDevServer(): Promise<FastifyInstance> {
   await app.register(catalogueRoutes);
   await app.register(geoRoutes);
   await app.register(i18nRoutes);
-  await app.register(testingRoutes);
-  await app.register(testFaultRoutes);
+  if (testRoutes) {
+    await app.register(testingRoutes);
+    await app.register(testFaultRoutes);
+  }
   await app.register(meRoutes);
   await app.register(mediaRoutes);
   await app.register(commercialRoutes);

@@ -23,12 +23,21 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
+/** Parts of the page a scan covers or leaves out, as CSS selectors. */
+export interface ScanScope {
+  include?: string;
+  exclude?: string;
+}
+
 /**
  * Scans what the page shows now with axe-core and fails on serious or critical findings, naming
  * each rule and the elements it found.
  */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+export async function expectAccessible(page: Page, screen: string, scope: ScanScope = {}): Promise<void> {
+  let builder = new AxeBuilder({ page });
+  if (scope.include) builder = builder.include(scope.include);
+  if (scope.exclude) builder = builder.exclude(scope.exclude);
+  const results = await builder.analyze();
   const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const summary = blocking.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   // AXE_DEBUG=1 prints the markup of each finding.

@@ -10,13 +10,30 @@ import type { DevUser } from '../seed/users';
 
 // Sign-in stand-ins. They accept development credentials only and never verify anything with
 // Google, Apple or Telegram: "dev-google:<seed user id>", "dev-apple:<seed user id>", and a
-// Telegram nonce approved through /__test__/telegram/approve.
+// Telegram nonce approved on the development link page (the deep link the app opens) or through
+// /__test__/telegram/approve.
 
 type Provider = DevUser['provider'];
 
 const TELEGRAM_BOT_USERNAME = 'kuvo_dev_bot';
 const TELEGRAM_NONCE_TTL_MS = 10 * 60 * 1000;
 const DEFAULT_TELEGRAM_USER = 'u_dara';
+/** The page the development deep link opens; outside /__test__/, so it is there under `npm start`. */
+export const TELEGRAM_DEV_LINK_PATH = '/auth/telegram/dev-link';
+
+const HTML_ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
+}
+
+function devPage(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head>
+<body><main><h1>${escapeHtml(title)}</h1>
+${body}
+</main></body></html>`;
+}
 
 interface TelegramLogin {
   nonce: string;
@@ -58,8 +75,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post('/auth/telegram/start', async (request) => {
     const nonce = randomBytes(16).toString('hex');
     telegramLogins().set(nonce, { nonce, createdAt: Date.now(), expired: false, token: null, userId: null });
-    // Points back at this server, so opening it in a test browser loads nothing from outside.
-    const deepLink = `${request.protocol}://${request.host}/__test__/telegram/link?start=${nonce}`;
+    // Points back at this server (its Host is a loopback one), so opening it loads nothing from outside.
+    const deepLink = `${request.protocol}://${request.host}${TELEGRAM_DEV_LINK_PATH}?start=${nonce}`;
     return ok({ ok: true, nonce, deepLink, botUsername: TELEGRAM_BOT_USERNAME });
   });
 
@@ -73,9 +90,35 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     return ok({ ok: true, access_token: login.token, user: sessionUser(user, 'telegram') });
   });
 
-  app.get<{ Querystring: { start?: unknown } }>('/__test__/telegram/link', async (request, reply) => {
-    reply.type('text/plain; charset=utf-8');
-    return `Development Telegram link for sign-in ${textOf(request.query.start) ?? '(none)'}.`;
+  // The development stand-in for the Telegram bot: a page with one button that approves the
+  // pending sign-in as the default seed user, so `npm start` can complete a Telegram sign-in.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+
+  app.get<{ Querystring: { start?: unknown } }>(TELEGRAM_DEV_LINK_PATH, async (request, reply) => {
+    const login = pendingLogin(textOf(request.query.start) ?? '');
+    reply.type('text/html; charset=utf-8');
+    if (!login) return devPage('No pending Telegram sign-in', '<p>This sign-in request has expired or was already approved.</p>');
+    const approveAs = findUser(DEFAULT_TELEGRAM_USER)?.name ?? DEFAULT_TELEGRAM_USER;
+    return devPage(
+      'Development Telegram sign-in',
+      `<p>Approve the pending sign-in as ${escapeHtml(approveAs)}, then go back to the app.</p>
+<form method="post" action="${TELEGRAM_DEV_LINK_PATH}"><input type="hidden" name="start" value="${escapeHtml(login.nonce)}"><button type="submit">Approve</button></form>`,
+    );
+  });
+
+  app.post(TELEGRAM_DEV_LINK_PATH, async (request, reply) => {
+    const login = pendingLogin(textOf(fieldsOf(request.body).start) ?? '');
+    const token = login ? mintToken(DEFAULT_TELEGRAM_USER) : null;
+    reply.type('text/html; charset=utf-8');
+    if (!login || !token) {
+      reply.status(404);
+      return devPage('No pending Telegram sign-in', '<p>This sign-in request has expired or was already approved.</p>');
+    }
+    login.token = token;
+    login.userId = DEFAULT_TELEGRAM_USER;
+    return devPage('Approved', '<p>Signed in. Go back to the app.</p>');
   });
 
   // Completes a pending sign-in as a seed user; without a nonce, the newest pending one.

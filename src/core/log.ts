@@ -11,15 +11,27 @@ const CHANNEL: Record<Level, (line: string) => void> = {
 };
 
 // Request headers carry the bearer token: whatever a caller hands in (an HTTP failure with its
-// request config included), headers are never written.
-const SECRET_FIELDS = new Set(['headers', 'authorization', 'Authorization', 'token', 'accessToken']);
+// request config included), headers are never written, nor any field named like a secret, in any
+// letter case and at any depth (a sign-in reply's body holds `access_token`).
+const SECRET_FIELDS = new Set([
+  'headers',
+  'authorization',
+  'token',
+  'accesstoken',
+  'access_token',
+  'refreshtoken',
+  'refresh_token',
+  'idtoken',
+  'id_token',
+  'password',
+]);
 
 function isErrorLike(value: unknown): value is Error {
   return value instanceof Error;
 }
 
-function redact(_key: string, value: unknown): unknown {
-  return SECRET_FIELDS.has(_key) ? undefined : value;
+function redact(key: string, value: unknown): unknown {
+  return SECRET_FIELDS.has(key.toLowerCase()) ? undefined : value;
 }
 
 /** A failure's HTTP context reduced to what is safe to write: status, path and body. */

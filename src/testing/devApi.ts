@@ -64,7 +64,7 @@ export function startDevApi(options: DevApiOptions = {}): DevApi {
   }
 
   beforeAll(async () => {
-    server = await buildDevServer();
+    server = await buildDevServer({ testRoutes: true });
     options.beforeListen?.(server);
     await server.listen({ host: '127.0.0.1', port: 0 });
     baseUrl = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;

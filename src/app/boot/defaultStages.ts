@@ -1,4 +1,5 @@
 import { LOCATION_STAGE_TIMEOUT_MS, SESSION_RESTORE_TIMEOUT_MS, SPLASH_MIN_MS, STAGE_TIMEOUT_MS } from './budgets';
+import { withStartupRecovery } from './recovery';
 import { startupServices, type StartupServices } from './startupServices';
 import type { StartupStage } from './startupTypes';
 import { isLocale } from '../../core/i18n';
@@ -121,5 +122,5 @@ export function buildStages(services: StartupServices): StartupStage[] {
 
 /** A fresh list of the default stages over the app's real services. */
 export function buildDefaultStages(): StartupStage[] {
-  return buildStages(startupServices);
+  return buildStages(withStartupRecovery(startupServices));
 }

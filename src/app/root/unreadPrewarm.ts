@@ -12,7 +12,7 @@ export async function prewarmUnread(): Promise<void> {
     if (!useUnreadStore.getState().hydrated) await useUnreadStore.getState().hydrate();
     const { items } = await getConversations();
     const { seed, count } = planUnread(items, useUnreadStore.getState().seenAt);
-    useUnreadStore.getState().applyUnread(seed, count);
+    useUnreadStore.getState().applyUnread(seed, count, items.map((item) => item.id));
     const notifications = await getUnreadCount();
     useUnreadStore.getState().setNotifCount(notifications);
     syncAppBadge(notifications);

@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { t } from '../../core/i18n';
+import { log } from '../../core/log';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import type { CategoryNameRecord, CategoryNames } from './categoryTypes';
 import { createRevisionStore } from './revisionStore';
@@ -16,13 +17,24 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Longest category name and key kept from the server, in UTF-16 code units. */
+export const CATEGORY_NAME_MAX_LENGTH = 200;
+export const CATEGORY_KEY_MAX_LENGTH = 200;
+
+/** Counts what a reply held beyond the length caps, to log it once per reply. */
+interface DropCount {
+  dropped: number;
+}
+
 /** The usable members of a names record, kept as sent; null when none is usable. */
-function namesRecordOf(value: unknown): CategoryNameRecord | null {
+function namesRecordOf(value: unknown, drops: DropCount): CategoryNameRecord | null {
   if (!isRecord(value)) return null;
   const record: CategoryNameRecord = {};
   for (const language of LANGUAGES) {
     const text = value[language];
-    if (typeof text === 'string' && text.trim() !== '') record[language] = text;
+    if (typeof text !== 'string' || text.trim() === '') continue;
+    if (text.length > CATEGORY_NAME_MAX_LENGTH) drops.dropped += 1;
+    else record[language] = text;
   }
   return Object.keys(record).length > 0 ? record : null;
 }
@@ -38,9 +50,13 @@ export function isCategoryList(data: unknown): boolean {
   return nodeListOf(data) !== null;
 }
 
-function addEntry(names: Map<string, CategoryNameRecord>, node: unknown): void {
+function addEntry(names: Map<string, CategoryNameRecord>, node: unknown, drops: DropCount): void {
   if (!isRecord(node) || typeof node.key !== 'string' || node.key === '') return;
-  const record = namesRecordOf(node.names);
+  if (node.key.length > CATEGORY_KEY_MAX_LENGTH) {
+    drops.dropped += 1;
+    return;
+  }
+  const record = namesRecordOf(node.names, drops);
   if (record) names.set(node.key, record);
 }
 
@@ -49,12 +65,14 @@ export function parseCategoryNames(data: unknown): CategoryNames | null {
   const nodes = nodeListOf(data);
   if (!nodes) return null;
   const names = new Map<string, CategoryNameRecord>();
+  const drops: DropCount = { dropped: 0 };
   for (const node of nodes) {
     if (!isRecord(node)) continue;
-    addEntry(names, node);
+    addEntry(names, node, drops);
     // Children count even when the node itself gave no entry.
-    if (Array.isArray(node.children)) node.children.forEach((child) => addEntry(names, child));
+    if (Array.isArray(node.children)) node.children.forEach((child) => addEntry(names, child, drops));
   }
+  if (drops.dropped > 0) log.warn('categories', 'category names over the length caps dropped', { dropped: drops.dropped });
   return names.size > 0 ? names : null;
 }
 

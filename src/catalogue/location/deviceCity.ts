@@ -122,3 +122,5 @@ export function getDeviceFix(): Promise<GeoPoint | null> {
 export function getDeviceFixIfPermitted(): Promise<GeoPoint | null> {
   return fixWith(() => getForegroundPermission());
 }
+
+export default initCityFromDevice;

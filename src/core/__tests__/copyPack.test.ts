@@ -7,6 +7,7 @@ import {
   setCopyPack,
   subscribeCopyPack,
 } from '../copyPack';
+import { log } from '../log';
 
 afterEach(() => setCopyPack(null));
 
@@ -19,6 +20,7 @@ describe('sanitizeCopyPack', () => {
     ['a non-text version', { version: 3, entries: {} }],
     ['entries as a list', { version: '1', entries: [['cat.a', 'A']] }],
     ['entries missing', { version: '1' }],
+    ['a version of 101 characters', { version: 'v'.repeat(101), entries: { 'cat.a': 'A' } }],
   ])('rejects %s whole', (_name, value) => {
     expect(sanitizeCopyPack(value)).toBeNull();
   });
@@ -46,6 +48,17 @@ describe('sanitizeCopyPack', () => {
       ['zone.max', 'y'.repeat(500)],
       ['sub.addon_name_pin', 'Pin'],
     ]);
+  });
+
+  it('drops entries over the length caps and logs how many', () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const sanitized = sanitizeCopyPack({
+      version: 'v'.repeat(100),
+      entries: { [`cat.${'k'.repeat(196)}`]: 'ok key', [`cat.${'k'.repeat(200)}`]: 'long key', 'zone.long': 'x'.repeat(501), 'cat.a': 'A' },
+    });
+    expect([...(sanitized?.entries.keys() ?? [])]).toEqual([`cat.${'k'.repeat(196)}`, 'cat.a']);
+    expect(warn).toHaveBeenCalledWith('copyPack', 'copy pack entries over the length caps dropped', { dropped: 2 });
+    warn.mockRestore();
   });
 
   it('counts the length in UTF-16 code units', () => {

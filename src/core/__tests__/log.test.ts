@@ -99,6 +99,33 @@ describe('log never writes secrets', () => {
     expect(line).not.toContain('Authorization');
   });
 
+  it.each([
+    ['access_token', { access_token: 'SECRET-1' }],
+    ['refresh_token in another case', { Refresh_Token: 'SECRET-2' }],
+    ['id_token deep down', { reply: { data: [{ session: { ID_TOKEN: 'SECRET-3' } }] } }],
+    ['authorization in capitals', { AUTHORIZATION: 'Bearer SECRET-4' }],
+    ['password', { form: { Password: 'SECRET-5' } }],
+    ['token', { deep: { deeper: { TOKEN: 'SECRET-6' } } }],
+    ['accessToken', { user: { accessToken: 'SECRET-7' } }],
+  ])('leaves out %s', (_name, data) => {
+    const warn = captured('warn');
+    const error = captured('error');
+    log.warn('auth', 'reply', data);
+    log.error('auth', 'reply', { body: data });
+    const lines = [warn.mock.calls[0][0], error.mock.calls[0][0]];
+    lines.forEach((line) => expect(line).not.toContain('SECRET'));
+  });
+
+  it('leaves out a secret in the body of a failed request', () => {
+    const failure = Object.assign(new Error('Request failed with status code 400'), {
+      response: { status: 400, data: { message: 'bad', refresh_token: 'SECRET-BODY' } },
+    });
+    const error = captured('error');
+    log.error('auth', 'failed', failure);
+    expect(error.mock.calls[0][0]).not.toContain('SECRET');
+    expect(error.mock.calls[0][0]).toContain('"message":"bad"');
+  });
+
   it('keeps status, path and body of a failed request', () => {
     const warn = captured('warn');
     log.warn('http', 'failed', httpFailure);

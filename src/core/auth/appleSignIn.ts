@@ -1,5 +1,5 @@
-import { NO_TOKEN_MESSAGE, incompleteResult } from './authErrors';
-import { DEFAULT_USER_NAME, emailLocalPart, sessionUserOf, tokenOf } from './authReply';
+import { incompleteResult } from './authErrors';
+import { DEFAULT_USER_NAME, emailLocalPart, requireToken, sessionUserOf } from './authReply';
 import { applyAuthResult } from './session';
 import { cancelTelegramSignIn } from './telegramSignIn';
 import { APP_VERSION } from '../config';
@@ -38,8 +38,7 @@ export async function signInWithApple(): Promise<boolean> {
       email: credential.email,
       appVersion: APP_VERSION,
     });
-    const token = tokenOf(data);
-    if (!token) throw incompleteResult(NO_TOKEN_MESSAGE);
+    const token = requireToken(data);
     cancelTelegramSignIn();
     await applyAuthResult(token, sessionUserOf(data, { name, email: credential.email, provider: 'apple' }), 'apple');
     return true;

@@ -1,3 +1,6 @@
+import { makeAppError, type AppError } from '../errors/AppError';
+import { t } from '../i18n';
+
 export type GoogleUnavailableReason = 'probe' | 'timeout';
 
 /** Google sign-in cannot be used: known unreachable ("probe") or a step ran too long ("timeout"). */
@@ -43,6 +46,11 @@ export class TelegramTimeoutError extends Error {
 }
 
 export const NO_TOKEN_MESSAGE = 'Login failed: backend returned no token';
+
+/** A sign-in reply whose token the app cannot carry: a failed sign-in, in the user's words. */
+export function rejectedTokenError(): AppError {
+  return makeAppError('login_failure', t('common.loginFailure'));
+}
 
 /** A failure of the service's own making; `handleError` shows its message. */
 export function incompleteResult(message: string): { code: 'unknown'; message: string } {

@@ -1,4 +1,6 @@
+import { NO_TOKEN_MESSAGE, incompleteResult, rejectedTokenError } from './authErrors';
 import type { SessionProvider, SessionUser } from '../session';
+import { isUsableToken } from '../session/storedToken';
 
 type Fields = Record<string, unknown>;
 
@@ -19,6 +21,17 @@ function nonEmptyText(value: unknown): string | null {
 export function tokenOf(data: unknown): string | null {
   if (!isRecord(data)) return null;
   return nonEmptyText(data.access_token) ?? nonEmptyText(data.token);
+}
+
+/**
+ * The token of a sign-in reply, checked before anything is stored: none fails with
+ * "Login failed: backend returned no token", one the app cannot carry as a sign-in failure.
+ */
+export function requireToken(data: unknown): string {
+  const token = tokenOf(data);
+  if (token === null) throw incompleteResult(NO_TOKEN_MESSAGE);
+  if (!isUsableToken(token)) throw rejectedTokenError();
+  return token;
 }
 
 /** A stored or server-sent user record, when it has the fields other screens rely on. */

@@ -1,5 +1,5 @@
-import { GoogleUnavailableError, NO_TOKEN_MESSAGE, incompleteResult } from './authErrors';
-import { DEFAULT_USER_NAME, emailLocalPart, sessionUserOf, tokenOf } from './authReply';
+import { GoogleUnavailableError, incompleteResult } from './authErrors';
+import { DEFAULT_USER_NAME, emailLocalPart, requireToken, sessionUserOf } from './authReply';
 import { GOOGLE_CONFIG, GOOGLE_SIGNIN_TIMEOUT_MS } from './googleConfig';
 import { applyAuthResult } from './session';
 import { cancelTelegramSignIn } from './telegramSignIn';
@@ -42,8 +42,7 @@ async function runGoogleSignIn(): Promise<boolean> {
   const body: Record<string, string> = { idToken, name, appVersion: APP_VERSION };
   if (email) body.email = email;
   const { data } = await ApiClient.post<unknown>('/auth/google', body);
-  const token = tokenOf(data);
-  if (!token) throw incompleteResult(NO_TOKEN_MESSAGE);
+  const token = requireToken(data);
 
   cancelTelegramSignIn();
   await applyAuthResult(token, sessionUserOf(data, { name, email, provider: 'google' }), 'google');

@@ -1,8 +1,11 @@
+import { rejectedTokenError } from './authErrors';
 import { setLastAuthMethod, type AuthMethod } from './authMethods';
 import { toSessionUser } from './authReply';
 import { STORAGE_KEYS } from '../config';
+import { log } from '../log';
 import { installSessionEndCleanup, registerDeviceToken } from '../notifications';
 import { useAuthStore, type SessionUser } from '../session';
+import { isUsableToken, readStoredToken } from '../session/storedToken';
 import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
 
@@ -19,12 +22,20 @@ export interface ApplyOptions {
 
 /**
  * Stores a new session: token in secure storage, user in the key-value store, then in memory.
- * A failed write fails the sign-in and leaves the in-memory session as it was. Gives false when
- * `shouldCommit` dropped it.
+ * The two are stored together or not at all: when the user cannot be written, the new token is
+ * taken back and the write's failure fails the sign-in, leaving the in-memory session as it was.
+ * Gives false when `shouldCommit` dropped it.
  */
 export async function applyAuthResult(token: string, user: SessionUser, method?: AuthMethod, options: ApplyOptions = {}): Promise<boolean> {
+  if (!isUsableToken(token)) throw rejectedTokenError();
+  const previous = await readStoredToken();
   await secureStorage.setItem(STORAGE_KEYS.AUTH_TOKEN, token);
-  await storage.setItem(STORAGE_KEYS.AUTH_USER, JSON.stringify(user));
+  try {
+    await storage.setItem(STORAGE_KEYS.AUTH_USER, JSON.stringify(user));
+  } catch (failure) {
+    await takeBackToken(token, previous);
+    throw failure;
+  }
   if (options.shouldCommit && !options.shouldCommit()) {
     await forgetStoredPair(token);
     return false;
@@ -33,6 +44,18 @@ export async function applyAuthResult(token: string, user: SessionUser, method?:
   startPushRegistration();
   if (method) void setLastAuthMethod(method);
   return true;
+}
+
+// Puts back the token that was stored before (or none), unless another sign-in has stored its
+// own meanwhile: the stored user still belongs to that earlier token.
+async function takeBackToken(token: string, previous: string | null): Promise<void> {
+  try {
+    if ((await secureStorage.getItem(STORAGE_KEYS.AUTH_TOKEN)) !== token) return;
+    if (previous) await secureStorage.setItem(STORAGE_KEYS.AUTH_TOKEN, previous);
+    else await secureStorage.removeItem(STORAGE_KEYS.AUTH_TOKEN);
+  } catch (error) {
+    log.error('auth', 'Could not take back the token of a sign-in whose user was not stored', error);
+  }
 }
 
 // Removes the pair just written, unless another session has been stored over it meanwhile.
@@ -53,7 +76,8 @@ async function forgetStoredPair(token: string): Promise<void> {
 export async function restoreSession(): Promise<boolean> {
   const token = await secureStorage.getItem(STORAGE_KEYS.AUTH_TOKEN);
   const userText = await storage.getItem(STORAGE_KEYS.AUTH_USER);
-  if (!token || !userText) return false;
+  // A token no request could carry is no session: the app starts signed out instead of failing every call.
+  if (!isUsableToken(token) || !userText) return false;
   let user: SessionUser | null;
   try {
     user = toSessionUser(JSON.parse(userText));

@@ -1,8 +1,9 @@
 import { TelegramSessionExpiredError, TelegramTimeoutError, TelegramUnavailableError } from './authErrors';
 import { isRecord, sessionUserOf, tokenOf } from './authReply';
 import { applyAuthResult } from './session';
-import { handleError } from '../errors';
+import { handleError, type AppError } from '../errors';
 import { ApiClient } from '../http';
+import { telegramLinkOf } from '../links';
 import { useAuthStore } from '../session';
 import { subscribeAppState } from '../../platform/appState';
 import { openUrl } from '../../platform/linking';
@@ -23,8 +24,10 @@ function parseStart(data: unknown): TelegramStart {
   if (!isRecord(data) || data.ok !== true) throw new TelegramUnavailableError();
   const { nonce, deepLink, botUsername } = data;
   if (typeof nonce !== 'string' || nonce.length === 0) throw new TelegramUnavailableError();
-  if (typeof deepLink !== 'string' || deepLink.length === 0) throw new TelegramUnavailableError();
-  return { nonce, deepLink, botUsername: typeof botUsername === 'string' ? botUsername : '' };
+  // Opened by the system: only a Telegram link (or a page of the API itself) is taken.
+  const link = telegramLinkOf(deepLink, ApiClient.getBaseUrl());
+  if (link === null) throw new TelegramUnavailableError();
+  return { nonce, deepLink: link, botUsername: typeof botUsername === 'string' ? botUsername : '' };
 }
 
 /** The HTTP status of a failed request, read from the transport failure the `AppError` keeps. */
@@ -35,7 +38,7 @@ function httpStatusOf(failure: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
-type Outcome = { signedIn: boolean } | { error: Error };
+type Outcome = { signedIn: boolean } | { error: Error | AppError };
 
 // The one pending sign-in; a newer one, a sign-out or the user giving up ends it.
 let cancelPending: (() => void) | null = null;
@@ -78,7 +81,6 @@ export async function signInWithTelegram(): Promise<boolean> {
     let settled = false;
     // While a session is being stored, the deadline waits for its outcome instead of racing it.
     let storing = false;
-    let deadlinePassed = false;
     let stopForeground: (() => void) | null = null;
     let ticker: ReturnType<typeof setInterval> | undefined;
     let deadline: ReturnType<typeof setTimeout> | undefined;
@@ -108,12 +110,14 @@ export async function signInWithTelegram(): Promise<boolean> {
       const user = sessionUserOf(data, { name: start.botUsername || TELEGRAM_DEFAULT_NAME, provider: 'telegram' });
       storing = true;
       try {
+        // A token the app cannot carry fails here too, before anything is stored.
         const stored = await applyAuthResult(token, user, 'telegram', { shouldCommit: () => !settled });
         storing = false;
         settle({ signedIn: stored });
-      } catch {
+      } catch (failure) {
         storing = false;
-        if (deadlinePassed) settle({ error: new TelegramTimeoutError() });
+        // Nothing was kept: the user sees why, instead of waiting for a deadline nothing can meet.
+        settle({ error: handleError(failure) });
       }
     };
 
@@ -136,7 +140,6 @@ export async function signInWithTelegram(): Promise<boolean> {
     openUrl(start.deepLink).catch(() => undefined);
     ticker = setInterval(check, TELEGRAM_POLL_INTERVAL_MS);
     deadline = setTimeout(() => {
-      deadlinePassed = true;
       if (!storing) settle({ error: new TelegramTimeoutError() });
     }, TELEGRAM_SIGNIN_TIMEOUT_MS);
   });

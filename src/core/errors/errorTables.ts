@@ -86,3 +86,12 @@ export function isFrameworkStatusPhrase(text: string): boolean {
   const phrase = text.trim().toLowerCase();
   return FRAMEWORK_STATUS_PHRASES.has(phrase) || /^request failed with status code \d+$/.test(phrase);
 }
+
+// Words some servers put in `message` whatever the outcome; shown in an error box they would
+// read as if the action had worked.
+const NOT_A_MESSAGE = new Set(['', 'ok', 'success']);
+
+/** True for a blank text or a bare "ok" / "success", in any letter case: no message to show. */
+export function isNotAMessage(text: string): boolean {
+  return NOT_A_MESSAGE.has(text.trim().toLowerCase());
+}

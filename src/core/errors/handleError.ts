@@ -1,5 +1,5 @@
 import { makeAppError, isAppError, type AppError } from './AppError';
-import { BODY_CODE_ERRORS, BUSINESS_ERROR_KEYS, isFrameworkStatusPhrase, statusError } from './errorTables';
+import { BODY_CODE_ERRORS, BUSINESS_ERROR_KEYS, isFrameworkStatusPhrase, isNotAMessage, statusError } from './errorTables';
 import { noListingCreditNumbers } from './noListingCredit';
 import { t } from '../i18n';
 
@@ -30,9 +30,14 @@ function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
 }
 
+/** A text that says something to the user: not blank, not a bare "ok" or "success". */
+function isShowableText(value: unknown): value is string {
+  return isNonEmptyText(value) && !isNotAMessage(value);
+}
+
 /** A body `message` shown as it came; only texts and plain scalars can be shown. */
 function shownMessageOf(value: unknown): string | undefined {
-  if (isNonEmptyText(value)) return value;
+  if (typeof value === 'string') return isShowableText(value) ? value : undefined;
   if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') return String(value);
   return undefined;
 }
@@ -86,7 +91,7 @@ function fromReply(failure: unknown): AppError {
   const mapped = reply.status !== undefined ? statusError(reply.status) : undefined;
   if (mapped && reply.status !== undefined) {
     const own = reply.message;
-    const useOwn = reply.status < 500 && isNonEmptyText(own) && !isFrameworkStatusPhrase(own);
+    const useOwn = reply.status < 500 && isShowableText(own) && !isFrameworkStatusPhrase(own);
     return make(mapped.code, useOwn ? own : t(mapped.key));
   }
 
@@ -98,7 +103,7 @@ function fromReply(failure: unknown): AppError {
   if (serverMessage !== undefined) return make('unknown', serverMessage);
 
   const ownMessage = fieldOf(failure, 'message');
-  if (isNonEmptyText(ownMessage) && ownMessage !== NETWORK_ERROR_MESSAGE && !isFrameworkStatusPhrase(ownMessage)) {
+  if (isShowableText(ownMessage) && ownMessage !== NETWORK_ERROR_MESSAGE && !isFrameworkStatusPhrase(ownMessage)) {
     return make('network_error', ownMessage);
   }
   return make('network_error', t('common.networkError'));

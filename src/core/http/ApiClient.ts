@@ -2,6 +2,7 @@ import { create as createAxios, type AxiosAdapter, type AxiosResponse, type Meth
 
 import { envelopeFailureOf, isApiEnvelope, isOkEnvelopeCode } from './envelope';
 import { isMutationMethod, newIdempotencyKey } from './idempotency';
+import { isSameOrigin } from './origin';
 import { MAX_RETRIES, isRetryable, retryDelayMs } from './retry';
 import { endSession, endsSession } from './sessionEnd';
 import { toTransportFailure } from './TransportFailure';
@@ -38,6 +39,8 @@ export interface HttpClient {
   patch<T = unknown>(path: string, body?: RequestBody, options?: RequestOptions): Promise<ApiReply<T>>;
   /** Points the client at another API server (tests start their own). */
   setBaseUrl(url: string): void;
+  /** The API server the client talks to. */
+  getBaseUrl(): string;
 }
 
 export interface HttpClientOptions {
@@ -73,8 +76,11 @@ function wait(ms: number): Promise<void> {
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   let baseUrl = options.baseUrl ?? API_BASE_URL;
 
-  // Paths are always joined under the base URL (never taken as absolute), and redirects are not
-  // followed, so the bearer token only ever goes to the API's own host.
+  // Paths are always joined under the base URL (never taken as absolute), and the bearer is added
+  // only when the joined address parses to the API's own origin. `maxRedirects` holds only where
+  // axios runs its own HTTP stack (Node, the tests): browsers and the phones' HTTP stacks follow a
+  // redirect themselves, and browsers then drop the Authorization header when it leaves the origin.
+  // The marketplace API does not redirect.
   const http = createAxios({
     timeout: REQUEST_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -102,7 +108,8 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
       isMutationMethod(method) && !hasHeader(callerHeaders, IDEMPOTENCY_HEADER) ? newIdempotencyKey() : null;
 
     for (let retries = 0; ; retries += 1) {
-      const token = await readStoredToken();
+      const stored = await readStoredToken();
+      const token = stored && isSameOrigin(http.getUri({ baseURL: baseUrl, url: path }), baseUrl) ? stored : null;
       const headers: Record<string, string> = { ...callerHeaders };
       if (idempotencyKey) headers[IDEMPOTENCY_HEADER] = idempotencyKey;
       if (token) headers.Authorization = `Bearer ${token}`;
@@ -113,7 +120,9 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
       } catch (error) {
         const failure = toTransportFailure(error, { url: path, method: method.toLowerCase() });
         const appError = handleError(failure);
-        if (endsSession(failure, path)) await endSession(failure);
+        // Only a refusal of the session stored now ends it: a late reply to a request sent with an
+        // earlier token, or sent signed out, must not sign out whoever is signed in now.
+        if (endsSession(failure, path) && token !== null && (await readStoredToken()) === token) await endSession(failure);
         if (isRetryable(failure) && retries < MAX_RETRIES) {
           await wait(retryDelayMs(retries));
           continue;
@@ -134,6 +143,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
     setBaseUrl: (url) => {
       baseUrl = url;
     },
+    getBaseUrl: () => baseUrl,
   };
 }
 

@@ -2,6 +2,7 @@ import { getCopyPackVersion, sanitizeCopyPack, setCopyPack, type CopyPack } from
 import { ApiClient } from '../http/ApiClient';
 import { encodePathSegment } from '../http/encodePath';
 import { log } from '../log';
+import { forgetFailedFetch, rememberFailedFetch } from '../network/recovery';
 import { storage } from '../../platform/storage';
 import { copyPackStorageKey } from './storageKeys';
 import { failureMessage } from '../failureMessage';
@@ -52,18 +53,19 @@ export async function hydrateCopyPack(locale: string, stillCurrent: StillCurrent
   return true;
 }
 
-/** Fetches the server's pack of a locale; true when a pack of another version was installed. */
-export async function ensureCopyPack(locale: string, stillCurrent: StillCurrent = ALWAYS): Promise<boolean> {
+type FetchOutcome = 'installed' | 'unchanged' | 'rejected' | 'failed';
+
+async function fetchCopyPack(locale: string, stillCurrent: StillCurrent): Promise<FetchOutcome> {
   try {
     const reply = await ApiClient.get<unknown>(`/i18n/${encodePathSegment(locale)}`);
     const pack = sanitizeCopyPack(reply.data ?? null);
     if (!pack) {
       log.warn(TAG, 'server copy pack rejected (bad shape); keeping the current one', { locale });
-      return false;
+      return 'rejected';
     }
     // A reply for a locale the user has since left must not replace the current locale's texts.
-    if (!stillCurrent()) return false;
-    if (pack.version === getCopyPackVersion()) return false;
+    if (!stillCurrent()) return 'unchanged';
+    if (pack.version === getCopyPackVersion()) return 'unchanged';
 
     setCopyPack(pack);
     try {
@@ -71,10 +73,32 @@ export async function ensureCopyPack(locale: string, stillCurrent: StillCurrent 
     } catch (error) {
       log.warn(TAG, 'persist failed; this session still uses the fresh pack', { locale, error: failureMessage(error) });
     }
-    return true;
+    return 'installed';
   } catch (error) {
     log.warn(TAG, 'fetch failed; continuing with the bundled dictionary', { locale, error: failureMessage(error) });
-    return false;
+    return 'failed';
+  }
+}
+
+/** Fetches the server's pack of a locale; true when a pack of another version was installed. */
+export async function ensureCopyPack(locale: string, stillCurrent: StillCurrent = ALWAYS): Promise<boolean> {
+  return (await fetchCopyPack(locale, stillCurrent)) === 'installed';
+}
+
+const RECOVERY_NAME = 'copyPack';
+
+// A pack that could not be fetched is fetched again when the server answers again, as long as
+// its locale is still the current one.
+async function fetchOrRemember(locale: string, stillCurrent: StillCurrent): Promise<void> {
+  const outcome = await fetchCopyPack(locale, stillCurrent);
+  if (outcome === 'failed' || outcome === 'rejected') {
+    rememberFailedFetch(RECOVERY_NAME, async () => {
+      if (!stillCurrent()) return true;
+      const again = await fetchCopyPack(locale, stillCurrent);
+      return again === 'installed' || again === 'unchanged';
+    });
+  } else if (stillCurrent()) {
+    forgetFailedFetch(RECOVERY_NAME);
   }
 }
 
@@ -91,7 +115,7 @@ export async function bootstrapCopyPack(locale: string): Promise<void> {
   try {
     await hydrateCopyPack(locale, stillCurrent);
     if (!stillCurrent()) return;
-    await ensureCopyPack(locale, stillCurrent);
+    await fetchOrRemember(locale, stillCurrent);
   } catch {
     // Both steps log their own failures.
   }

@@ -1,6 +1,7 @@
 import { API_BASE_URL } from '../config';
 import { CHAT_IMAGE_WIDTH } from './constants';
 import { encodePathSegment } from '../http/encodePath';
+import { isSameOrigin, parseHttpUrl } from '../http/origin';
 
 let baseUrl = API_BASE_URL;
 
@@ -24,30 +25,20 @@ export function apiUrl(path: string): string {
   return `${baseUrl.replace(/\/$/, '')}${path}`;
 }
 
-/** The address of a transfer: absolute addresses unchanged, anything else appended to the base. */
+/**
+ * The address of a transfer: absolute addresses as they are, anything else appended to the base.
+ * Given back in its parsed form, so what is requested is exactly what the bearer rule checked.
+ */
 export function transferUrl(uploadUrl: string): string {
-  return isAbsoluteHttpUrl(uploadUrl) ? uploadUrl : apiUrl(uploadUrl);
-}
-
-const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
-
-/** Scheme, host and port of an absolute http(s) address; null for anything else. */
-export function originOf(url: string): string | null {
-  const match = /^(https?):\/\/([^/?#]*)/i.exec(url);
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  const portMatch = /^(.*?)(?::(\d*))?$/.exec(authority);
-  const host = portMatch?.[1] ?? authority;
-  if (host === '') return null;
-  const port = portMatch?.[2] || DEFAULT_PORTS[scheme];
-  return `${scheme}://${host}:${port}`;
+  const text = isAbsoluteHttpUrl(uploadUrl) ? uploadUrl : apiUrl(uploadUrl.startsWith('/') ? uploadUrl : `/${uploadUrl}`);
+  const parsed = parseHttpUrl(text);
+  if (!parsed) throw new Error('upload address is not a usable http(s) address');
+  return parsed.href;
 }
 
 /** True when the address is on the API's own scheme, host and port: the only place the bearer may go. */
 export function isApiOrigin(url: string): boolean {
-  const origin = originOf(url);
-  return origin !== null && origin === originOf(baseUrl);
+  return isSameOrigin(url, baseUrl);
 }
 
 /** "/media/<id>" with the identity encoded; null for an identity that cannot be a path segment. */

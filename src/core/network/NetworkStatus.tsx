@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useReducer,
 
 import { subscribeNetworkEvents } from './events';
 import { INITIAL_NETWORK_STATUS, reduceNetworkStatus, type NetworkStatus } from './networkStatusReducer';
+import { refetchFailed, runIdleRetry } from './recovery';
 import { offlineRetryDelayMs } from './retrySchedule';
 import { subscribeAppState } from '../../platform/appState';
 
@@ -43,6 +44,11 @@ export function NetworkStatusProvider({ children }: { children?: ReactNode }): R
 
   useEffect(() => subscribeNetworkEvents(dispatch), []);
 
+  // Each recovery brings back, once, the start-up data that failed to arrive.
+  useEffect(() => {
+    if (status.onlineTick > 0) void refetchFailed();
+  }, [status.onlineTick]);
+
   const registerRetry = useCallback((callback: RetryCallback) => {
     const entry = { callback };
     callbacks.current.push(entry);
@@ -52,11 +58,12 @@ export function NetworkStatusProvider({ children }: { children?: ReactNode }): R
   }, []);
 
   // A run already going is returned instead of a new one, so the automatic schedule can wait
-  // for it; a second trigger during a run is dropped, not queued.
+  // for it; a second trigger during a run is dropped, not queued. With no screen registered the
+  // run still asks the server something, so that its answer can end an offline spell.
   const runRetry = useCallback((): Promise<void> => {
     if (currentRun.current) return currentRun.current;
-    if (callbacks.current.length === 0) return Promise.resolve();
-    const started = callbacks.current.map(({ callback }) => startCallback(callback));
+    const registered = callbacks.current.map(({ callback }) => callback);
+    const started = (registered.length > 0 ? registered : [runIdleRetry]).map(startCallback);
     const run = Promise.all(started).then(() => {
       currentRun.current = null;
     });

@@ -62,3 +62,31 @@ export function planUnread(conversations: readonly UnreadConversation[], seenAt:
 export function normaliseCount(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.floor(value)) : 0;
 }
+
+/** Most conversations whose seen time is kept, on the device and in memory. */
+export const MAX_SEEN_ENTRIES = 500;
+/** Longest conversation id whose seen time is kept, in characters. */
+export const MAX_CONVERSATION_ID_LENGTH = 200;
+
+/** True for an id whose seen time may be kept. */
+export function isKeepableConversationId(id: string): boolean {
+  return id.length > 0 && id.length <= MAX_CONVERSATION_ID_LENGTH;
+}
+
+/**
+ * The map bounded: only ids of at most 200 characters, only those of `keepIds` when given (the
+ * latest thread list), and at most 500 entries, the latest seen times first.
+ */
+export function boundSeenAt(seenAt: SeenAtMap, keepIds?: readonly string[]): SeenAtMap {
+  const keep = keepIds ? new Set(keepIds) : null;
+  const entries = Object.entries(seenAt).filter(([id]) => isKeepableConversationId(id) && (!keep || keep.has(id)));
+  if (entries.length > MAX_SEEN_ENTRIES) {
+    const timeOf = (text: string) => {
+      const time = Date.parse(text);
+      return Number.isNaN(time) ? -Infinity : time;
+    };
+    entries.sort((a, b) => timeOf(b[1]) - timeOf(a[1]));
+    entries.length = MAX_SEEN_ENTRIES;
+  }
+  return Object.fromEntries(entries);
+}

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { currentUserId, onSessionCleared } from './authStore';
-import { UNREAD_SEEN_KEY, isParseableTime, normaliseCount, unreadSeenKey, type SeenAtMap } from './unreadRules';
+import { UNREAD_SEEN_KEY, boundSeenAt, isKeepableConversationId, isParseableTime, normaliseCount, unreadSeenKey, type SeenAtMap } from './unreadRules';
 import { storage } from '../../platform/storage';
 
 export interface UnreadState {
@@ -12,7 +12,8 @@ export interface UnreadState {
   /** True once the current user's stored map has been read. */
   hydrated: boolean;
   markSeen(conversationId: string, time: string): void;
-  applyUnread(seed: SeenAtMap, count: number): void;
+  /** `listIds`, the ids of the latest thread list, drops the seen times of every other conversation. */
+  applyUnread(seed: SeenAtMap, count: number, listIds?: readonly string[]): void;
   setCount(n: number): void;
   setNotifCount(n: number | null | undefined): void;
   hydrate(): Promise<void>;
@@ -47,7 +48,7 @@ function parseSeenAt(text: string | null): SeenAtMap | null {
   for (const [id, time] of Object.entries(value)) {
     if (typeof time === 'string') map[id] = time;
   }
-  return map;
+  return boundSeenAt(map);
 }
 
 // Bumped by every reset, so a read started for an earlier session cannot land after it.
@@ -60,16 +61,18 @@ export const useUnreadStore = create<UnreadState>()((set, get) => ({
   hydrated: false,
 
   markSeen: (conversationId, time) => {
-    if (!isParseableTime(time)) return;
-    const seenAt = { ...get().seenAt, [conversationId]: time };
+    if (!isParseableTime(time) || !isKeepableConversationId(conversationId)) return;
+    const seenAt = boundSeenAt({ ...get().seenAt, [conversationId]: time });
     set({ seenAt });
     saveSeenAt(seenAt);
   },
 
-  applyUnread: (seed, count) => {
+  applyUnread: (seed, count, listIds) => {
     const entries = seed && typeof seed === 'object' ? Object.keys(seed).length : 0;
-    if (entries > 0) {
-      const seenAt = { ...get().seenAt, ...seed };
+    const before = get().seenAt;
+    const seenAt = boundSeenAt(entries > 0 ? { ...before, ...seed } : before, listIds);
+    const changed = entries > 0 || Object.keys(seenAt).length !== Object.keys(before).length;
+    if (changed) {
       set({ seenAt, count: normaliseCount(count) });
       saveSeenAt(seenAt);
     } else {

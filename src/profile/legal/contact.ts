@@ -7,5 +7,8 @@ export const DATA_DELETION_MAIL_SUBJECT = 'Account Deletion Request';
 /** Date of the current version of both documents. */
 export const LEGAL_UPDATED = '2026-09-24';
 
-/** The name the documents use for the service. */
-export const LEGAL_BRAND = 'Kuvo';
+/** The service's brand name: the word the user agreement names the service with. */
+export const LEGAL_BRAND = 'Yelvano';
+
+/** The app's display name, which the privacy policy uses for the app. */
+export const LEGAL_DISPLAY_NAME = 'Kuvo';

@@ -1,7 +1,8 @@
-import { DATA_DELETION_MAIL_SUBJECT, LEGAL_BRAND, LEGAL_CONTACT_EMAIL, LEGAL_UPDATED } from './contact';
+import { DATA_DELETION_MAIL_SUBJECT, LEGAL_BRAND, LEGAL_CONTACT_EMAIL, LEGAL_DISPLAY_NAME, LEGAL_UPDATED } from './contact';
 import type { LegalDocSet } from './types';
 
 const BRAND = LEGAL_BRAND;
+const APP_NAME = LEGAL_DISPLAY_NAME;
 const EMAIL = LEGAL_CONTACT_EMAIL;
 
 export const LEGAL_EN: LegalDocSet = {
@@ -118,7 +119,7 @@ export const LEGAL_EN: LegalDocSet = {
       {
         heading: '1. Data we collect',
         paragraphs: [
-          `Account data: when you sign in to ${BRAND} with Google, Apple or Telegram, we receive from the provider an identifier, your name, and, where the provider shares them, your e-mail address and profile picture. We never see your password for those services. We also keep the language you choose, your display name and the date you joined.`,
+          `Account data: when you sign in to ${APP_NAME} with Google, Apple or Telegram, we receive from the provider an identifier, your name, and, where the provider shares them, your e-mail address and profile picture. We never see your password for those services. We also keep the language you choose, your display name and the date you joined.`,
           'Listings and profile: the photos, titles, descriptions, prices, categories, condition, area and payment and delivery options of your listings; your wanted posts and comments; your shop name, description and avatar; your chats, offers, orders, ratings, favourites and the stores you follow; the payment QR images you add as a seller; and, if you verify as a seller, your name as on your document, the type of document and its photo, or your shop name, address, contact name and phone, shop photos and business licence.',
           'Device and logs: the app version, device model and operating system, language, network errors and times of requests, which our servers record when the app talks to them, so that we can keep the service working and find abuse.',
           'Location: the city and area you choose; if you allow it, your device location at the moment the app detects your city or you use the map, and the location attached to delivery evidence photos or shared in a chat on purpose. We do not track your location in the background.',

@@ -1,7 +1,8 @@
-import { DATA_DELETION_MAIL_SUBJECT, LEGAL_BRAND, LEGAL_CONTACT_EMAIL, LEGAL_UPDATED } from './contact';
+import { DATA_DELETION_MAIL_SUBJECT, LEGAL_BRAND, LEGAL_CONTACT_EMAIL, LEGAL_DISPLAY_NAME, LEGAL_UPDATED } from './contact';
 import type { LegalDocSet } from './types';
 
 const BRAND = LEGAL_BRAND;
+const APP_NAME = LEGAL_DISPLAY_NAME;
 const EMAIL = LEGAL_CONTACT_EMAIL;
 
 export const LEGAL_ZH: LegalDocSet = {
@@ -116,7 +117,7 @@ export const LEGAL_ZH: LegalDocSet = {
       {
         heading: '1. 我们收集的信息',
         paragraphs: [
-          `账号信息：当你通过 Google、Apple 或 Telegram 登录 ${BRAND} 时，我们会从登录服务商处获得一个标识符和你的姓名，以及服务商提供的电子邮箱和头像。我们永远不会看到你在这些服务上的密码。我们还会保存你选择的语言、昵称和注册日期。`,
+          `账号信息：当你通过 Google、Apple 或 Telegram 登录 ${APP_NAME} 时，我们会从登录服务商处获得一个标识符和你的姓名，以及服务商提供的电子邮箱和头像。我们永远不会看到你在这些服务上的密码。我们还会保存你选择的语言、昵称和注册日期。`,
           '商品与个人资料：你发布商品的照片、标题、描述、价格、分类、成色、区域以及付款和交付方式；你的求购信息和评论；店铺名称、简介和头像；你的聊天、出价、订单、评价、收藏和关注的店铺；你作为卖家上传的收款二维码图片；如果你进行卖家认证，还包括证件上的姓名、证件类型及照片，或店铺名称、地址、联系人姓名和电话、店铺照片以及营业执照。',
           '设备与日志：应用版本、设备型号和操作系统、语言、网络错误及请求时间。应用与服务器通信时，服务器会记录这些信息，用于保障服务正常运行和发现滥用行为。',
           '位置信息：你选择的城市和区域；如你允许，还包括应用识别你所在城市或你使用地图时的设备位置，以及附在送达凭证照片中或你在聊天中主动分享的位置。我们不会在后台追踪你的位置。',

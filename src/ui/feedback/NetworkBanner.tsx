@@ -39,7 +39,8 @@ const styles = StyleSheet.create({
     gap: SPACING.sm,
     paddingHorizontal: SPACING.lg,
     paddingVertical: SPACING.sm,
-    backgroundColor: COLORS.error,
+    // The darker red keeps white words readable (4.5:1 and more), the Retry pill's included.
+    backgroundColor: COLORS.error700,
   },
   text: { flex: 1, color: COLORS.white, fontWeight: '700', fontSize: FONT_SIZE.sm },
   retry: {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setLocale, t } from '../../../core/i18n';
+import { log } from '../../../core/log';
 import { useLocaleStore } from '../../../core/locale/useLocaleStore';
 import type { CategoryNames } from '../categoryTypes';
 import {
@@ -37,6 +38,17 @@ describe('parseCategoryNames', () => {
     expect(parsed).toEqual(
       names({ phone: { en: 'Mobiles' }, phone_smart: { zh: '手机' }, moto_ev: { en: 'E-bikes' } }),
     );
+  });
+
+  it('drops names and keys over 200 characters, logging how many, and keeps the rest', () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const parsed = parseCategoryNames([
+      { key: 'phone', names: { en: 'x'.repeat(201), zh: '手机', km: 'y'.repeat(200) } },
+      { key: 'k'.repeat(201), names: { en: 'Too long a key' } },
+    ]);
+    expect(parsed).toEqual(names({ phone: { zh: '手机', km: 'y'.repeat(200) } }));
+    expect(warn).toHaveBeenCalledWith('categories', 'category names over the length caps dropped', { dropped: 2 });
+    warn.mockRestore();
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { fakeStorage } from '../../../platform/testing/fakes';
 import { fakeLocation } from '../../../platform/testing/locationFake';
 import { reverseGeocode } from '../../geo/geocoder';
 import { isReachable } from '../../../core/reachability';
-import { getDeviceFix, getDeviceFixIfPermitted, initCityFromDevice } from '../deviceCity';
+import loadedOnFirstUse, { getDeviceFix, getDeviceFixIfPermitted, initCityFromDevice } from '../deviceCity';
 import { LOCATION_MANUAL_STORAGE_KEY, LOCATION_STORAGE_KEY, useLocationStore } from '../locationStore';
 
 jest.mock('../../../core/http', () => ({ ApiClient: { get: jest.fn() } }));
@@ -54,6 +54,10 @@ function storeLocation(city: string, code: string, areaId: string, manual: '0' |
   fakeStorage.data.set(LOCATION_STORAGE_KEY, JSON.stringify({ city, cityCode: code, areaId }));
   fakeStorage.data.set(LOCATION_MANUAL_STORAGE_KEY, manual);
 }
+
+it('is also the default export, for the start-up stage that loads the module on first use', () => {
+  expect(loadedOnFirstUse).toBe(initCityFromDevice);
+});
 
 describe('initCityFromDevice outcomes', () => {
   it('switches a first start to the located city and stores it as not chosen by hand', async () => {

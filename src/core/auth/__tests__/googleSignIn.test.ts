@@ -89,6 +89,10 @@ it.each([
   ['a reply without a token', ok({ user: { id: 'u_sokha' } }), 'Login failed: backend returned no token'],
   ['a reply without data', ok(null), 'Login failed: backend returned no token'],
   ['a refused request, message kept', status(401, 'Invalid google credential'), 'Invalid google credential'],
+  ['a token of 1 MiB', ok({ access_token: 'x'.repeat(1024 * 1024) }), 'Sign in failed, please retry'],
+  ['a token of white space', ok({ access_token: ' \t ' }), 'Sign in failed, please retry'],
+  ['a token with a blank inside', ok({ access_token: 'Bearer tok' }), 'Sign in failed, please retry'],
+  ['a token that is no text', ok({ access_token: 42 }), 'Login failed: backend returned no token'],
 ])('fails on %s, starts a forced refresh and stores nothing', async (_name, reply, message) => {
   serverAnswers(reply);
   await expect(signInWithGoogle()).rejects.toMatchObject({ message });

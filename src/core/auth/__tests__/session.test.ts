@@ -50,6 +50,32 @@ describe('applyAuthResult', () => {
     expect(fakeStorage.data.has(LAST_AUTH_METHOD_KEY)).toBe(false);
   });
 
+  it.each([
+    ['no session before', null, false],
+    ['an earlier session', 'tok-0', true],
+  ])('takes the new token back when the user cannot be stored, with %s', async (_name, before, hadUser) => {
+    if (before) {
+      fakeSecureStorage.data.set(AUTH_TOKEN, before);
+      fakeStorage.data.set(AUTH_USER, JSON.stringify({ ...USER, id: 'u_before' }));
+    }
+    jest.spyOn(fakeStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(applyAuthResult('tok-1', USER, 'telegram')).rejects.toThrow('disk full');
+    // Token and user stay a pair: the one stored before, or none.
+    expect(fakeSecureStorage.data.get(AUTH_TOKEN) ?? null).toBe(before);
+    expect(fakeStorage.data.has(AUTH_USER)).toBe(hadUser);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+
+  it.each([
+    ['of 4097 characters', 'x'.repeat(4097)],
+    ['with a blank', 'tok 1'],
+    ['that is empty', ''],
+  ])('refuses a token %s before storing anything', async (_name, token) => {
+    await expect(applyAuthResult(token, USER, 'telegram')).rejects.toMatchObject({ code: 'login_failure' });
+    expect(fakeSecureStorage.data.size).toBe(0);
+    expect(fakeStorage.data.has(AUTH_USER)).toBe(false);
+  });
+
   it('does not hold the sign-in up for a push prompt that never closes', async () => {
     fakePush.permission = 'undetermined';
     jest.spyOn(push, 'requestPermission').mockReturnValue(new Promise(() => undefined));
@@ -71,6 +97,7 @@ describe('restoreSession', () => {
   it.each([
     ['no token', null, JSON.stringify(USER)],
     ['an empty token', '', JSON.stringify(USER)],
+    ['a token no request could carry', 'x'.repeat(5000), JSON.stringify(USER)],
     ['no user', 'tok-1', null],
     ['unreadable user JSON', 'tok-1', '{oops'],
     ['a user record without an id', 'tok-1', JSON.stringify({ name: 'X', provider: 'google' })],

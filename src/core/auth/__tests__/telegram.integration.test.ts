@@ -45,3 +45,34 @@ it('fails as expired when the server drops the pending request', async () => {
   await expect(signIn).rejects.toMatchObject({ code: 'telegram_session_expired' });
   await expect(fakeSecureStorage.getItem(STORAGE_KEYS.AUTH_TOKEN)).resolves.toBeNull();
 }, 15000);
+
+it('completes through the Approve button of the development link page the app opens', async () => {
+  const signIn = signInWithTelegram();
+  const link = await openedDeepLink();
+  expect(link.origin).toBe(devApi.baseUrl);
+  const page = await devApi.server.inject({ method: 'GET', url: `${link.pathname}${link.search}` });
+  expect(page.body).toContain('Approve</button>');
+  await devApi.server.inject({
+    method: 'POST',
+    url: link.pathname,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({ start: link.searchParams.get('start') ?? '' }).toString(),
+  });
+  await expect(signIn).resolves.toBe(true);
+  expect(useAuthStore.getState().user).toMatchObject({ id: 'u_dara', provider: 'telegram' });
+}, 15000);
+
+it('fails with the storage error and keeps no token when the user record cannot be stored', async () => {
+  jest.spyOn(fakeStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+  const signIn = signInWithTelegram();
+  const nonce = (await openedDeepLink()).searchParams.get('start');
+  await devApi.post('/__test__/telegram/approve', { nonce, userId: 'u_dara' });
+
+  await expect(signIn).rejects.toMatchObject({ message: 'disk full' });
+  await expect(fakeSecureStorage.getItem(STORAGE_KEYS.AUTH_TOKEN)).resolves.toBeNull();
+  await expect(fakeStorage.getItem(STORAGE_KEYS.AUTH_USER)).resolves.toBeNull();
+  expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  // Nothing is sent on with a token the app does not show as signed in.
+  await expect(ApiClient.get('/me')).rejects.toMatchObject({ code: 'unauthorized' });
+  jest.restoreAllMocks();
+}, 15000);

@@ -155,14 +155,46 @@ it.each([
   expect(fakeLinking.opened).toEqual([]);
 });
 
-it('keeps checking when storing the session fails', async () => {
-  jest.spyOn(fakeSecureStorage, 'setItem').mockRejectedValueOnce(new Error('keychain locked'));
+it.each([
+  ['the token', () => jest.spyOn(fakeSecureStorage, 'setItem').mockRejectedValueOnce(new Error('keychain locked')), 'keychain locked'],
+  ['the user', () => jest.spyOn(fakeStorage, 'setItem').mockRejectedValueOnce(new Error('disk full')), 'disk full'],
+])('ends with the storage error when %s cannot be stored, keeping nothing', async (_what, breakStore, message) => {
+  breakStore();
   statusReply = () => ok(SIGNED_IN);
   const { outcome } = await begin();
   await tick();
+  await expect(outcome).resolves.toEqual({ error: expect.objectContaining({ message }) });
   expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  expect(fakeSecureStorage.data.has(STORAGE_KEYS.AUTH_TOKEN)).toBe(false);
+  expect(fakeStorage.data.has(STORAGE_KEYS.AUTH_USER)).toBe(false);
+  // Settled: no further checks.
+  const checks = statusChecks().length;
   await tick();
-  await expect(outcome).resolves.toEqual({ value: true });
+  expect(statusChecks()).toHaveLength(checks);
+});
+
+it.each([
+  ['a token of 4097 characters', 'x'.repeat(4097)],
+  ['a token with a blank', 'tok en'],
+  ['a blank token', '   '],
+  ['a token with a line break', 'tok\nen'],
+  ['a token beyond ASCII', 'tok\u00e9'],
+])('fails with the sign-in failure text on %s, storing nothing', async (_what, token) => {
+  statusReply = () => ok({ ...SIGNED_IN, access_token: token });
+  const { outcome } = await begin();
+  await tick();
+  await expect(outcome).resolves.toEqual({ error: expect.objectContaining({ code: 'login_failure', message: 'Sign in failed, please retry' }) });
+  expect(fakeSecureStorage.data.has(STORAGE_KEYS.AUTH_TOKEN)).toBe(false);
+});
+
+it.each([
+  ['a web page', 'https://evil.example/login'],
+  ['a script', 'javascript:alert(1)'],
+  ['a Telegram look-alike', 'https://t.me.evil.example/kuvo_dev_bot'],
+])('refuses a start reply whose deep link is %s, opening nothing', async (_name, deepLink) => {
+  startReply = ok({ ...START, deepLink });
+  await expect(signInWithTelegram()).rejects.toMatchObject({ code: 'telegram_unavailable' });
+  expect(fakeLinking.opened).toEqual([]);
 });
 
 describe('a sign-in that has already ended', () => {

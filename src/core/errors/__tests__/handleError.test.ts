@@ -41,6 +41,12 @@ describe('handleError: answered replies', () => {
     [410, undefined, 'network_error', 'Network error, please try again'],
     [410, { error: 'toString' }, 'network_error', 'Network error, please try again'],
     [410, '<html>Gone</html>', 'network_error', 'Network error, please try again'],
+    // A bare "ok" or "success" is no message: the code's own text shows instead.
+    [400, { message: 'ok' }, 'product_invalid', 'Invalid product information'],
+    [404, { message: ' Success ' }, 'not_found', 'Feature not available or endpoint missing'],
+    [410, { message: 'OK' }, 'network_error', 'Network error, please try again'],
+    [410, { message: 'success' }, 'network_error', 'Network error, please try again'],
+    [410, { message: '   ' }, 'network_error', 'Network error, please try again'],
   ])('status %i with body %j gives %s: %s', (status, body, code, message) => {
     const failure = reply(status, body);
     expect(handleError(failure)).toEqual({ code, message, raw: failure });
@@ -77,6 +83,8 @@ describe('handleError: failures without a reply', () => {
     ['a shape check record', { code: 'unknown', message: 'Commercial config payload incomplete' }, 'network_error', 'Commercial config payload incomplete'],
     ['an envelope failure', new EnvelopeFailure('4001', 'Listing closed', { code: 4001 }), 'network_error', 'Listing closed'],
     ['an envelope failure without message', new EnvelopeFailure('4001', '', { code: 4001 }), 'network_error', 'Network error, please try again'],
+    ['an envelope failure saying "ok"', new EnvelopeFailure('4001', 'ok', { code: 4001 }), 'network_error', 'Network error, please try again'],
+    ['an envelope failure saying "SUCCESS"', new EnvelopeFailure('1', 'SUCCESS', { code: 1 }), 'network_error', 'Network error, please try again'],
     ['an exception', new TypeError('x is not a function'), 'network_error', 'x is not a function'],
     ['a framework phrase', new Error('Internal Server Error'), 'network_error', 'Network error, please try again'],
     ['nothing', undefined, 'network_error', 'Network error, please try again'],

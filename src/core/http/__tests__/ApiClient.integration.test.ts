@@ -8,8 +8,16 @@ import { ApiClient } from '../ApiClient';
 
 const arrivals: { url: string; status: number; idempotencyKey: unknown }[] = [];
 
+// While set, a request to /me waits here before the server answers it; `held` hears of its arrival.
+let gate: { opened: Promise<void>; held: () => void } | null = null;
+
 const devApi = startDevApi({
   beforeListen: (server) => {
+    server.addHook('onRequest', async (request) => {
+      if (!gate || request.url !== '/me') return;
+      gate.held();
+      await gate.opened;
+    });
     // onResponse also sees the requests that an injected fault answered early.
     server.addHook('onResponse', async (request, reply) => {
       arrivals.push({ url: request.url, status: reply.statusCode, idempotencyKey: request.headers['idempotency-key'] });
@@ -60,4 +68,58 @@ it('ends the stored session when the server answers 401 session_expired', async 
   expect(await fakeSecureStorage.getItem(STORAGE_KEYS.AUTH_TOKEN)).toBeNull();
   expect(await fakeStorage.getItem(STORAGE_KEYS.AUTH_USER)).toBeNull();
   expect(useAuthStore.getState()).toMatchObject({ token: null, user: null, isAuthenticated: false });
+});
+
+describe('a 401 to a request not sent with the session stored now', () => {
+  function holdMe(): { arrived: Promise<void>; open: () => void } {
+    let open: () => void = () => undefined;
+    let held: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const arrived = new Promise<void>((resolve) => {
+      held = resolve;
+    });
+    gate = { opened, held };
+    return { arrived, open };
+  }
+
+  afterEach(() => {
+    gate = null;
+  });
+
+  it('answered late, after another sign-in, leaves the new session alone', async () => {
+    const old = await devApi.signIn('u_sokha');
+    await devApi.post('/__test__/expire', { token: old.token, reason: 'session_replaced' });
+    const toasts: (ToastMessage | null)[] = [];
+    const stop = subscribeToast((toast) => toasts.push(toast));
+    // Only what this request shows counts, not the toast a subscriber is told of at once.
+    toasts.length = 0;
+
+    const me = holdMe();
+    const late = ApiClient.get('/me').catch((failure: unknown) => failure);
+    await me.arrived;
+    const current = await devApi.signIn('u_dara');
+    await fakeStorage.setItem(STORAGE_KEYS.AUTH_USER, JSON.stringify(current.user));
+    me.open();
+
+    await expect(late).resolves.toMatchObject({ code: 'unauthorized' });
+    stop();
+    expect(toasts).toEqual([]);
+    expect(await fakeSecureStorage.getItem(STORAGE_KEYS.AUTH_TOKEN)).toBe(current.token);
+    expect(await fakeStorage.getItem(STORAGE_KEYS.AUTH_USER)).toBe(JSON.stringify(current.user));
+    expect(useAuthStore.getState()).toMatchObject({ token: current.token, isAuthenticated: true });
+    gate = null;
+    await expect(ApiClient.get('/me')).resolves.toMatchObject({ data: { userId: 'u_dara' } });
+  });
+
+  it('sent signed out, tells a guest nothing about another device', async () => {
+    await devApi.post('/__test__/fail', { method: 'GET', path: '/me', status: 401, body: { code: 401, data: null, message: 'Signed in elsewhere', error: 'session_replaced' } });
+    const toasts: (ToastMessage | null)[] = [];
+    const stop = subscribeToast((toast) => toasts.push(toast));
+    toasts.length = 0;
+    await expect(ApiClient.get('/me')).rejects.toMatchObject({ code: 'unauthorized' });
+    stop();
+    expect(toasts).toEqual([]);
+  });
 });

@@ -230,6 +230,31 @@ describe('401 replies', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each([
+    ['sent signed out', null],
+    ['sent with an earlier token', 'tok-0'],
+  ])('to a request %s fail "unauthorized" and leave the current session alone', async (_label, sentWith) => {
+    if (sentWith) fakeSecureStorage.data.set(STORAGE_KEYS.AUTH_TOKEN, sentWith);
+    const api = fakeApi([{ status: 401, body: { error: 'session_replaced' } }]);
+    // The reply arrives after someone signed in meanwhile.
+    const client = createHttpClient({
+      baseUrl: BASE,
+      adapter: async (config) => {
+        signIn();
+        return api.adapter(config);
+      },
+    });
+    const { error } = await settle(client.get('/notifications/unread-count'));
+
+    expect(api.sent[0].headers.Authorization).toBe(sentWith ? `Bearer ${sentWith}` : undefined);
+    expect(error).toMatchObject({ code: 'unauthorized' });
+    expect(fakeSecureStorage.data.get(STORAGE_KEYS.AUTH_TOKEN)).toBe('tok-1');
+    expect(fakeStorage.data.get(STORAGE_KEYS.AUTH_USER)).toBe(JSON.stringify(USER));
+    expect(useAuthStore.getState()).toMatchObject({ token: 'tok-1', isAuthenticated: true });
+    expect(useUnreadStore.getState().count).toBe(3);
+    expect(toasts).toEqual([]);
+  });
+
   it('still clears the session when the device store cannot remove it', async () => {
     signIn();
     jest.spyOn(fakeSecureStorage, 'removeItem').mockRejectedValue(new Error('keychain locked'));

@@ -3,6 +3,7 @@ import { ApiClient } from '../../http/ApiClient';
 import { i18n, t } from '../../i18n';
 import { log } from '../../log';
 import { fakeStorage } from '../../../platform/testing/fakes';
+import { hasFailedFetches, refetchFailed, resetRecovery } from '../../network/recovery';
 import { bootstrapCopyPack, ensureCopyPack, hydrateCopyPack } from '../copyPackService';
 
 jest.mock('../../http/ApiClient', () => ({ ApiClient: { get: jest.fn() } }));
@@ -29,6 +30,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  resetRecovery();
 });
 
 describe('hydrateCopyPack', () => {
@@ -125,6 +127,28 @@ describe('ensureCopyPack', () => {
 });
 
 describe('bootstrapCopyPack', () => {
+  it('fetches a pack that failed again when the server answers again, once, for the locale still current', async () => {
+    get.mockRejectedValueOnce(new Error('Network Error'));
+    await bootstrapCopyPack('en');
+    expect(getCopyPackVersion()).toBeUndefined();
+    expect(hasFailedFetches()).toBe(true);
+
+    answer(pack('v3'));
+    await refetchFailed();
+    expect(t('cat.phone')).toBe('Phones v3');
+    expect(hasFailedFetches()).toBe(false);
+  });
+
+  it('drops the noted fetch when the language changed meanwhile', async () => {
+    get.mockRejectedValueOnce(new Error('Network Error'));
+    await bootstrapCopyPack('en');
+    answer(pack('k1'));
+    await bootstrapCopyPack('km');
+    expect(hasFailedFetches()).toBe(false);
+    await refetchFailed();
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the stored pack before the fetch answers, then the fetched one', async () => {
     fakeStorage.data.set(KEY_EN, JSON.stringify(pack('v1')));
     let reply: (value: unknown) => void = () => undefined;

@@ -1,5 +1,5 @@
 import { resolveMediaUrl, setMediaApiBaseUrl, withThumbWidth } from '..';
-import { isApiOrigin } from '../addresses';
+import { isApiOrigin, transferUrl } from '../addresses';
 import { API_BASE_URL } from '../../config';
 
 beforeEach(() => setMediaApiBaseUrl('https://api.kuvo.test/'));
@@ -48,7 +48,43 @@ describe('the API origin the bearer may go to', () => {
     ['https://api.kuvo.test@evil.example/x', false],
     ['https://evil.example/?next=https://api.kuvo.test', false],
     ['/media/uploads/1/content', false],
+    // Browsers and phones read "\\" as "/": the host here is "evil.example", not the API.
+    ['https://evil.example\\@api.kuvo.test/x', false],
+    ['https://evil.example\\.api.kuvo.test/x', false],
+    ['https:\\\\evil.example/x', false],
+    ['https://user:pass@api.kuvo.test/x', true],
+    ['https://api.kuvo.test:pass@evil.example/x', false],
+    ['https://api.kuvo.test%40evil.example/x', false],
+    ['https://api.kuvo.test./x', false],
+    ['https://api.kuvo.test:0443/x', true],
+    ['javascript://api.kuvo.test/x', false],
+    ['https://', false],
+    ['not an address', false],
   ])('%p: %p', (url, allowed) => {
     expect(isApiOrigin(url)).toBe(allowed);
+  });
+
+  it.each([
+    ['http://[::1]:4000/media/x', true],
+    ['http://[0:0:0:0:0:0:0:1]:4000/media/x', true],
+    ['http://[::1]/media/x', false],
+    ['http://[::2]:4000/media/x', false],
+    ['http://127.0.0.1:4000/media/x', false],
+  ])('with an IPv6 base, %p: %p', (url, allowed) => {
+    setMediaApiBaseUrl('http://[::1]:4000');
+    expect(isApiOrigin(url)).toBe(allowed);
+  });
+
+  it.each([
+    ['/media/uploads/1/content', 'https://api.kuvo.test/media/uploads/1/content'],
+    ['media/uploads/1/content', 'https://api.kuvo.test/media/uploads/1/content'],
+    ['https://evil.example\\@api.kuvo.test/x', 'https://evil.example/@api.kuvo.test/x'],
+    ['HTTPS://Storage.Example.com:443/b', 'https://storage.example.com/b'],
+  ])('a transfer to %p goes to %p, the address the rule checked', (uploadUrl, url) => {
+    expect(transferUrl(uploadUrl)).toBe(url);
+  });
+
+  it('refuses a transfer address that does not parse', () => {
+    expect(() => transferUrl('https://exa mple.com/x')).toThrow('upload address is not a usable http(s) address');
   });
 });

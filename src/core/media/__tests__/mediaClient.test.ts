@@ -194,6 +194,7 @@ describe('putMediaBytes', () => {
     ['another host', 'https://storage.example.com/b/up_1', 'https://storage.example.com/b/up_1', undefined],
     ['the API host on another port', 'https://api.kuvo.test:9000/up_1', 'https://api.kuvo.test:9000/up_1', undefined],
     ['a look-alike host', 'https://api.kuvo.test.example.com/up_1', 'https://api.kuvo.test.example.com/up_1', undefined],
+    ['a host hidden before "\\@"', 'https://evil.example\\@api.kuvo.test/up_1', 'https://evil.example/@api.kuvo.test/up_1', undefined],
   ])('to %s sends the bearer only to the API itself', async (_label, uploadUrl, url, authorization) => {
     serve(() => ({ status: 200 }));
     await putMediaBytes(uploadUrl, 'AAEC', 'image/jpeg', 'base64');

@@ -49,6 +49,33 @@ describe('unread store', () => {
     expect(fakeStorage.data.has(UNREAD_SEEN_KEY)).toBe(true);
   });
 
+  it('keeps only the seen times of the latest thread list, and at most 500 ids of at most 200 characters', async () => {
+    useAuthStore.getState().setAuth('tok', SOKHA);
+    unread().markSeen('gone', '2024-05-01T10:00:00Z');
+    unread().markSeen('x'.repeat(201), '2024-05-01T10:00:00Z');
+    unread().applyUnread({ t1: '2024-05-02T10:00:00Z' }, 0, ['t1', 't2']);
+    await flush();
+    expect(unread().seenAt).toEqual({ t1: '2024-05-02T10:00:00Z' });
+    expect(JSON.parse(fakeStorage.data.get(SOKHA_KEY) ?? 'null')).toEqual({ t1: '2024-05-02T10:00:00Z' });
+
+    // A list of 600 threads: the 500 with the latest messages keep their seen times.
+    const seed = Object.fromEntries(Array.from({ length: 600 }, (_, i) => [`c${i}`, new Date(Date.UTC(2024, 0, 1, 0, i)).toISOString()]));
+    unread().applyUnread(seed, 0, Object.keys(seed));
+    const kept = Object.keys(unread().seenAt);
+    expect(kept).toHaveLength(500);
+    expect(kept).toContain('c599');
+    expect(kept).not.toContain('c99');
+  });
+
+  it('hydrate drops stored ids that are too long and keeps at most 500', async () => {
+    const stored = Object.fromEntries(Array.from({ length: 520 }, (_, i) => [`c${i}`, new Date(Date.UTC(2024, 0, 1, 0, i)).toISOString()]));
+    stored['y'.repeat(300)] = '2030-01-01T00:00:00Z';
+    fakeStorage.data.set(UNREAD_SEEN_KEY, JSON.stringify(stored));
+    await unread().hydrate();
+    expect(Object.keys(unread().seenAt)).toHaveLength(500);
+    expect(unread().seenAt['y'.repeat(300)]).toBeUndefined();
+  });
+
   it.each([
     ['a stored list', '["t1"]'],
     ['a bad text', '{oops'],

@@ -97,6 +97,12 @@ describe('where the texts give the contact and name the service', () => {
     expect(sectionsContaining(LEGAL_DOCS.terms[language], LEGAL_BRAND)).toEqual(sections);
   });
 
+  it.each(LOCALES)('%s: the user agreement names the service by its brand word, the privacy policy the app by its display name', (language) => {
+    expect(LEGAL_BRAND).toBe('Yelvano');
+    expect(sectionsContaining(LEGAL_DOCS.terms[language], 'Kuvo')).toEqual([]);
+    expect(sectionsContaining(LEGAL_DOCS.privacy[language], 'Kuvo').length).toBeGreaterThan(0);
+  });
+
   it('keeps the Khmer and Chinese records in their own script, not copies of the English', () => {
     for (const id of LEGAL_DOC_IDS) {
       const english = new Set(allTexts(LEGAL_DOCS[id].en));

@@ -114,6 +114,8 @@ describe('own image ad', () => {
   it.each<[string, string | null]>([
     ['without a target', null],
     ['with a script target', 'javascript:alert(1)'],
+    ['with a script target split by a tab', 'java\tscript:alert(1)'],
+    ['with a target of another scheme', 'intent://market#Intent;end'],
   ])('is a plain image %s, and a tap does nothing', (_case, targetUrl) => {
     show({ ...IMAGE, targetUrl });
     expect(screen.queryByRole('link')).toBeNull();

@@ -1,21 +1,24 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { LaunchAnimation } from '../LaunchAnimation';
 import { systemConsole } from '../../../platform/console';
 import { fakeMotion } from '../../../platform/testing/motionFake';
 
-// One millisecond per step, so each state change is drawn (and its effects run) when it happens.
+// Timer by timer up to `ms` from now, each in its own act, so each state change is drawn (and
+// the timers its effects set start) when it happens. A marker timer at the end keeps a step
+// from running past it. All on fake time: nothing waits on the clock.
 async function advance(ms: number): Promise<void> {
-  if (ms === 0) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    return;
-  }
-  for (let step = 0; step < ms; step += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-    });
+  const end = jest.now() + ms;
+  const marker = setTimeout(() => undefined, ms);
+  try {
+    do {
+      await act(async () => {
+        await jest.advanceTimersToNextTimerAsync();
+      });
+    } while (jest.now() < end);
+  } finally {
+    clearTimeout(marker);
   }
 }
 
@@ -29,6 +32,19 @@ async function mount(startupReady: boolean) {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // The timeline is the component's own timers; each animation jumps to its end at once, so no
+  // frame-by-frame work runs between them.
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    const animation: Animated.CompositeAnimation = {
+      start: (callback) => {
+        if (value instanceof Animated.Value && typeof config.toValue === 'number') value.setValue(config.toValue);
+        callback?.({ finished: true });
+      },
+      stop: () => undefined,
+      reset: () => undefined,
+    };
+    return animation;
+  });
 });
 
 afterEach(() => {

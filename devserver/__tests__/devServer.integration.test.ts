@@ -1,0 +1,108 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildDevServer } from '../app';
+import { TEST_ROUTES_ENV, testRoutesFromEnv } from '../guards';
+
+const servers: FastifyInstance[] = [];
+
+async function server(testRoutes?: boolean): Promise<FastifyInstance> {
+  const app = await buildDevServer(testRoutes === undefined ? {} : { testRoutes });
+  servers.push(app);
+  return app;
+}
+
+afterEach(async () => {
+  await Promise.all(servers.splice(0).map((app) => app.close()));
+});
+
+describe('the Host check', () => {
+  it.each([
+    ['127.0.0.1:4000', 200],
+    ['localhost:4000', 200],
+    ['LOCALHOST', 200],
+    ['[::1]:4000', 200],
+    ['127.8.9.10', 200],
+    ['evil.example', 403],
+    ['127.0.0.1.evil.example:4000', 403],
+    ['evil.example@127.0.0.1', 403],
+    ['127.0.0.1/x', 403],
+    ['[::2]:4000', 403],
+    ['0.0.0.0:4000', 403],
+  ])('a request with Host %p gets %p', async (host, status) => {
+    const app = await server();
+    const response = await app.inject({ method: 'GET', url: '/health', headers: { host } });
+    expect(response.statusCode).toBe(status);
+  });
+});
+
+describe('the /__test__/ routes', () => {
+  it.each([
+    ['POST', '/__test__/reset'],
+    ['POST', '/%5F%5Ftest%5F%5F/reset'],
+    ['POST', '/__test__/session'],
+    ['POST', '/__test__/telegram/approve'],
+    ['POST', '/__test__/media/mode'],
+  ] as const)('are not there by default: %s %s answers 404', async (method, url) => {
+    const app = await server();
+    const response = await app.inject({ method, url, payload: {} });
+    expect(response.statusCode).toBe(404);
+  });
+
+  it('are there when the server is built for tests, by option or by environment', async () => {
+    const byOption = await server(true);
+    expect((await byOption.inject({ method: 'POST', url: '/__test__/reset' })).statusCode).toBe(200);
+
+    expect(testRoutesFromEnv({ [TEST_ROUTES_ENV]: '1' })).toBe(true);
+    expect(testRoutesFromEnv({ [TEST_ROUTES_ENV]: '0' })).toBe(false);
+    expect(testRoutesFromEnv({})).toBe(false);
+  });
+
+  it('the option wins over the environment', async () => {
+    process.env[TEST_ROUTES_ENV] = '1';
+    try {
+      const app = await server(false);
+      expect((await app.inject({ method: 'POST', url: '/__test__/reset' })).statusCode).toBe(404);
+    } finally {
+      delete process.env[TEST_ROUTES_ENV];
+    }
+  });
+});
+
+describe('the development Telegram link', () => {
+  it('is a page with an Approve button that completes the pending sign-in, without any test route', async () => {
+    const app = await server(false);
+    const start = (await app.inject({ method: 'POST', url: '/auth/telegram/start', payload: {} })).json<{ data: { nonce: string; deepLink: string } }>();
+    const link = new URL(start.data.deepLink);
+    expect(link.pathname).toBe('/auth/telegram/dev-link');
+    expect(link.searchParams.get('start')).toBe(start.data.nonce);
+
+    const page = await app.inject({ method: 'GET', url: `${link.pathname}${link.search}` });
+    expect(page.headers['content-type']).toContain('text/html');
+    expect(page.body).toContain('<button type="submit">Approve</button>');
+    expect(page.body).toContain(`value="${start.data.nonce}"`);
+
+    const pending = await app.inject({ method: 'GET', url: `/auth/telegram/status?nonce=${start.data.nonce}` });
+    expect(pending.json()).toMatchObject({ data: { ok: false } });
+
+    const approved = await app.inject({
+      method: 'POST',
+      url: link.pathname,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `start=${start.data.nonce}`,
+    });
+    expect(approved.statusCode).toBe(200);
+    const status = await app.inject({ method: 'GET', url: `/auth/telegram/status?nonce=${start.data.nonce}` });
+    expect(status.json()).toMatchObject({ data: { ok: true, access_token: expect.any(String), user: { id: 'u_dara', provider: 'telegram' } } });
+
+    // Approved once; the page then has nothing to approve.
+    const again = await app.inject({ method: 'GET', url: `${link.pathname}${link.search}` });
+    expect(again.body).not.toContain('Approve</button>');
+  });
+
+  it('names nothing it was not given: an unknown or hostile start shows no form', async () => {
+    const app = await server(false);
+    const page = await app.inject({ method: 'GET', url: '/auth/telegram/dev-link?start=%3Cscript%3E' });
+    expect(page.body).not.toContain('<script>');
+    expect(page.body).not.toContain('<form');
+  });
+});
