@@ -1,133 +1,209 @@
-// Start-up benchmark of the web build: a returning user loads the app N times in headless Chromium
-// with reduced motion and a 4x CPU slowdown. Prints the time to the first frame of the tab group
-// and to the end of start-up (median and spread), and the size of the initial JavaScript.
-//   npm run bench:startup            (BENCH_RUNS=10 by default)
+// Start-up benchmark of the web build, side by side with the bare Expo app of ../shared/perf.
+// Each load is a fresh headless Chromium context (empty cache, 390x844, reduced motion, CPU 4x
+// slower) of a returning user with the splash ad off; loads alternate app, bare app, app, ...
+// Prints both medians, the median of the per-pair ratios, the stage durations, the initial
+// JavaScript and, per interface language, the bytes fetched at start (fonts included).
+//   npm run bench:startup            (BENCH_RUNS=9 pairs by default)
+// The bare app is copied to a temp folder, installed and exported once (BENCH_BARE_DIR overrides).
 import { spawnSync } from 'child_process';
-import { readFileSync } from 'fs';
+import { cpSync, existsSync, mkdirSync, readFileSync } from 'fs';
 import { createServer, type Server } from 'http';
 import { tmpdir } from 'os';
 import path from 'path';
 import { gzipSync } from 'zlib';
 
 import type { ConfigContext } from 'expo/config';
-import { chromium, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
 import handler from 'serve-handler';
 
 import appConfig from '../app.config';
 import { buildDevServer } from '../devserver/app';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/chromium';
+import { devServiceSettings } from '../scripts/devServiceSettings.mjs';
+import { LOCALE_STORAGE_KEY } from '../src/core/locale/storageKeys';
 import { STARTUP_END_MARK } from '../src/app/boot/startupMark';
 
 const ROOT = path.join(__dirname, '..');
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 10));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 9));
 const API_PORT = Number(process.env.BENCH_API_PORT || 4310);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 8390);
+const BARE_PORT = Number(process.env.BENCH_BARE_PORT || 8391);
 const API_URL = `http://127.0.0.1:${API_PORT}`;
-const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
+const WEB_URL = `http://127.0.0.1:${WEB_PORT}/`;
+const BARE_URL = `http://127.0.0.1:${BARE_PORT}/`;
 const EXPORT_DIR = path.join(tmpdir(), 'kuvo-bench-web');
+const BARE_SOURCE = process.env.BENCH_BARE_SOURCE || path.join(ROOT, '..', '..', 'shared', 'perf');
+const BARE_WORK = process.env.BENCH_BARE_DIR || path.join(tmpdir(), 'kuvo-bench-bare');
 const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 30_000;
+const SETTLE_MS = 800;
+const LOCALES = ['en', 'km', 'zh'] as const;
 const manifest = appConfig({ config: {} } as ConfigContext);
 // The first-run flag of this build, as the app stores it once the welcome is done.
 const FIRST_RUN_KEY = `yelvano.firstRun.done.${manifest.version}@${manifest.ios?.buildNumber}`;
+// What each build shows once it is ready: the app's tab bar, the bare app's counter.
+const APP_READY = `!!document.querySelector('[data-testid="tab-bar"]')`;
+const BARE_READY = `!!document.body && document.body.textContent.includes('Count 0')`;
 
 function print(line = ''): void {
   process.stdout.write(`${line}\n`);
 }
 
-interface Sample {
-  tabsMs: number;
-  startupEndMs: number;
-  /** When the pipeline started, and each stage's duration, from the report carried by the mark. */
-  stages: { id: string; durationMs: number }[];
+function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): void {
+  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd} (exit ${result.status})`);
 }
 
+/** The app's web export with the service settings of `npm start`. */
 function buildExport(): void {
   print(`building the web export into ${EXPORT_DIR} …`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: API_URL, NODE_ENV: 'production' },
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR, '--clear'], ROOT, {
+    EXPO_OFFLINE: '1',
+    ...devServiceSettings(API_URL),
+    NODE_ENV: 'production',
   });
-  if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
 }
 
-function serveExport(): Promise<Server> {
+/** The bare app's export, made once in a copy outside the project (its source is read-only). */
+function bareExport(): string {
+  const dist = path.join(BARE_WORK, 'bare-app', 'dist');
+  if (existsSync(path.join(dist, 'index.html'))) return dist;
+  print(`preparing the bare app in ${BARE_WORK} (npm install, export) …`);
+  mkdirSync(BARE_WORK, { recursive: true });
+  cpSync(BARE_SOURCE, BARE_WORK, { recursive: true });
+  const app = path.join(BARE_WORK, 'bare-app');
+  run('npm', ['install', '--no-audit', '--no-fund'], app);
+  run('npm', ['run', 'export'], app);
+  return dist;
+}
+
+function serve(dir: string, port: number): Promise<Server> {
   const server = createServer((request, response) => {
-    void handler(request, response, { public: EXPORT_DIR, rewrites: [{ source: '**', destination: '/index.html' }] });
+    void handler(request, response, { public: dir, rewrites: [{ source: '**', destination: '/index.html' }] });
   });
-  return new Promise((resolve) => server.listen(WEB_PORT, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
 /** The scripts the page loads before anything runs: those named in index.html. */
-function initialScripts(): { raw: number; gzip: number; files: string[] } {
-  const html = readFileSync(path.join(EXPORT_DIR, 'index.html'), 'utf8');
+function initialScripts(dir: string): { raw: number; gzip: number; files: number } {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const files = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
-    const bytes = readFileSync(path.join(EXPORT_DIR, file.replace(/^\//, '')));
+    const bytes = readFileSync(path.join(dir, decodeURIComponent(file.replace(/^\//, ''))));
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { raw, gzip, files };
+  return { raw, gzip, files: files.length };
 }
 
-// Records, from the page's own clock, the first animation frame in which the tab bar exists.
-// Plain text, so the transpiler's helpers never reach the page.
-const WATCH_TABS = `(() => {
-  const tick = (frameTime) => {
-    if (document.querySelector('[data-testid="tab-bar"]')) { window.__tabsAt = frameTime; return; }
-    requestAnimationFrame(tick);
+// Records, on the page's own clock, the first paint in which the ready condition holds: the DOM is
+// watched for it, and the time is taken in a task queued from the next animation frame, which runs
+// once that frame has been rendered. Plain text, so the transpiler's helpers never reach the page.
+function watchReady(condition: string): string {
+  return `(() => {
+  let seen = false;
+  const check = () => {
+    if (seen || !(${condition})) return;
+    seen = true;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { window.__readyAt = performance.now(); };
+      channel.port2.postMessage(0);
+    });
   };
-  requestAnimationFrame(tick);
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
-
-async function prepareReturningUser(context: BrowserContext): Promise<void> {
-  await context.addInitScript(`window.localStorage.setItem(${JSON.stringify(FIRST_RUN_KEY)}, '1');`);
-  await context.addInitScript(WATCH_TABS);
-  // The splash ad is the server's choice and would only add its own seconds to every run.
-  await context.route(`${API_URL}/config/commercial`, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { data?: { ads?: { splash?: { enabled?: boolean } } } };
-    if (body.data?.ads?.splash) body.data.ads.splash.enabled = false;
-    await route.fulfill({ response, json: body });
-  });
 }
 
-async function loadOnce(context: BrowserContext): Promise<Sample> {
-  const page = await context.newPage();
+interface Build {
+  url: string;
+  ready: string;
+  storage: Record<string, string>;
+  /** Turn the server's splash ad off (the app's own API only). */
+  noSplashAd: boolean;
+}
+
+interface Load {
+  readyMs: number;
+  /** When the start-up report was made, on the page's clock. */
+  startupEndMs: number;
+  stages: { id: string; durationMs: number }[];
+  bytes: { total: number; fonts: number; scripts: number };
+  fontFiles: string[];
+}
+
+async function freshContext(browser: Browser, build: Build): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+  const entries = JSON.stringify(build.storage);
+  await context.addInitScript(`(() => { const s = ${entries}; for (const k of Object.keys(s)) localStorage.setItem(k, s[k]); })();`);
+  await context.addInitScript(watchReady(build.ready));
+  if (build.noSplashAd) {
+    await context.route(`${API_URL}/config/commercial`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: { ads?: { splash?: { enabled?: boolean } } } };
+      if (body.data?.ads?.splash) body.data.ads.splash.enabled = false;
+      await route.fulfill({ response, json: body });
+    });
+  }
+  return context;
+}
+
+/** Counts the bytes received per resource type until the caller stops reading. */
+async function countBytes(cdp: CDPSession): Promise<() => Load['bytes'] & { fontFiles: string[] }> {
+  const kinds = new Map<string, { type: string; url: string }>();
+  const bytes = { total: 0, fonts: 0, scripts: 0 };
+  const fontFiles: string[] = [];
+  await cdp.send('Network.enable');
+  cdp.on('Network.responseReceived', (event) => kinds.set(event.requestId, { type: event.type, url: event.response.url }));
+  cdp.on('Network.loadingFinished', (event) => {
+    const kind = kinds.get(event.requestId);
+    bytes.total += event.encodedDataLength;
+    if (kind?.type === 'Font') {
+      bytes.fonts += event.encodedDataLength;
+      fontFiles.push(decodeURIComponent(path.basename(new URL(kind.url).pathname)).replace(/\.[0-9a-f]{32}(?=\.)/, ''));
+    }
+    if (kind?.type === 'Script') bytes.scripts += event.encodedDataLength;
+  });
+  return () => ({ ...bytes, fontFiles: [...fontFiles] });
+}
+
+async function loadOnce(browser: Browser, build: Build, settle = false): Promise<Load> {
+  const context = await freshContext(browser, build);
   try {
+    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(WEB_URL);
+    const readBytes = await countBytes(cdp);
+    await page.goto(build.url);
+    await page.waitForFunction('window.__readyAt !== undefined', undefined, { timeout: LOAD_TIMEOUT_MS });
+    // Whatever start-up still fetches right after the first screen belongs to it too.
+    if (settle) await page.waitForTimeout(SETTLE_MS);
     const mark = JSON.stringify(STARTUP_END_MARK);
-    await page.waitForFunction(`window.__tabsAt !== undefined && performance.getEntriesByName(${mark}).length > 0`, undefined, {
-      timeout: LOAD_TIMEOUT_MS,
-    });
-    return (await page.evaluate(`(() => {
+    const measured = (await page.evaluate(`(() => {
       const entry = performance.getEntriesByName(${mark})[0];
-      return { tabsMs: window.__tabsAt, startupEndMs: entry.startTime, stages: (entry.detail && entry.detail.stages) || [] };
-    })()`)) as Sample;
+      return {
+        readyMs: window.__readyAt,
+        startupEndMs: entry ? entry.startTime : 0,
+        stages: (entry && entry.detail && entry.detail.stages) || [],
+      };
+    })()`)) as Pick<Load, 'readyMs' | 'startupEndMs' | 'stages'>;
+    const { fontFiles, ...bytes } = readBytes();
+    return { ...measured, bytes, fontFiles };
   } finally {
-    await page.close();
+    await context.close();
   }
 }
 
-function quantile(sorted: number[], q: number): number {
-  const position = (sorted.length - 1) * q;
-  const low = Math.floor(position);
-  const high = Math.ceil(position);
-  return sorted[low] + (sorted[high] - sorted[low]) * (position - low);
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function describe(label: string, values: number[]): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const fmt = (ms: number) => `${Math.round(ms)}`;
-  return (
-    `${label.padEnd(28)} median ${fmt(quantile(sorted, 0.5)).padStart(5)} ms   ` +
-    `p25–p75 ${fmt(quantile(sorted, 0.25))}–${fmt(quantile(sorted, 0.75))} ms   min–max ${fmt(sorted[0])}–${fmt(sorted[sorted.length - 1])} ms`
-  );
+function spread(label: string, values: number[]): string {
+  return `${label.padEnd(26)} median ${String(Math.round(median(values))).padStart(5)} ms   min–max ${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))} ms`;
 }
 
 function kib(bytes: number): string {
@@ -137,35 +213,68 @@ function kib(bytes: number): string {
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
+  const bareDist = bareExport();
   buildExport();
   const api = await buildDevServer();
   await api.listen({ host: '127.0.0.1', port: API_PORT });
-  const web = await serveExport();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const web = await serve(EXPORT_DIR, WEB_PORT);
+  const bare = await serve(bareDist, BARE_PORT);
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const appBuild = (locale: string): Build => ({
+    url: WEB_URL,
+    ready: APP_READY,
+    storage: { [FIRST_RUN_KEY]: '1', [LOCALE_STORAGE_KEY]: locale },
+    noSplashAd: true,
+  });
+  const bareBuild: Build = { url: BARE_URL, ready: BARE_READY, storage: {}, noSplashAd: false };
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
-    await prepareReturningUser(context);
-    // A first load fills the HTTP cache, as a returning user's browser has it.
-    await loadOnce(context);
-    const samples: Sample[] = [];
-    for (let run = 0; run < RUNS; run += 1) samples.push(await loadOnce(context));
+    // One load of each first, so the servers and the disk have seen every file once.
+    await loadOnce(browser, appBuild('en'));
+    await loadOnce(browser, bareBuild);
+    const app: Load[] = [];
+    const baseline: Load[] = [];
+    for (let pair = 0; pair < RUNS; pair += 1) {
+      app.push(await loadOnce(browser, appBuild('en')));
+      baseline.push(await loadOnce(browser, bareBuild));
+    }
+    const ratios = app.map((load, index) => load.readyMs / baseline[index].readyMs);
+    const appReady = app.map((load) => load.readyMs);
+    const bareReady = baseline.map((load) => load.readyMs);
 
-    const js = initialScripts();
     print();
-    print(`start-up, returning user, reduced motion, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} loads (after one warm-up load)`);
-    print(describe('first frame of MainTabs', samples.map((sample) => sample.tabsMs)));
-    print(describe('start-up report end', samples.map((sample) => sample.startupEndMs)));
-    const ids = samples[0].stages.map((stage) => stage.id);
-    const perStage = ids.map((id) => {
-      const values = samples.map((sample) => sample.stages.find((stage) => stage.id === id)?.durationMs ?? 0).sort((a, b) => a - b);
-      return `${id} ${Math.round(quantile(values, 0.5))}`;
-    });
-    print(`  median stage durations, ms: ${perStage.join(', ')}`);
-    print(`initial JavaScript           ${kib(js.raw)} raw, ${kib(js.gzip)} gzip (${js.files.length} file${js.files.length === 1 ? '' : 's'})`);
+    print(`start-up, returning user (en), fresh context, reduced motion, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} pairs`);
+    print(spread('app: tab bar painted', appReady));
+    print(spread('bare app: first screen', bareReady));
+    const ends = app.map((load) => load.startupEndMs);
+    const begins = app.map((load) => load.startupEndMs - load.stages.reduce((sum, stage) => sum + stage.durationMs, 0));
+    print(spread('app: start-up began (≈)', begins));
+    print(spread('app: start-up report', ends));
+    const ratio = median(ratios);
+    print(`side-by-side ratio app/bare  median ${ratio.toFixed(2)} (min ${Math.min(...ratios).toFixed(2)}, max ${Math.max(...ratios).toFixed(2)})`);
+    const SPLASH_MIN_MS = 600;
+    const goal = (median(appReady) - SPLASH_MIN_MS) / median(bareReady);
+    print(`(app − ${SPLASH_MIN_MS} ms splash_min) / bare   ${goal.toFixed(2)}   (goal ≤ 1.5)`);
+    const ids = app[0].stages.map((stage) => stage.id);
+    const perStage = ids.map((id) => `${id} ${Math.round(median(app.map((load) => load.stages.find((s) => s.id === id)?.durationMs ?? 0)))}`);
+    print(`median stage durations, ms: ${perStage.join(', ')}`);
+    const js = initialScripts(EXPORT_DIR);
+    const bareJs = initialScripts(bareDist);
+    print(`initial JavaScript: app ${kib(js.raw)} raw, ${kib(js.gzip)} gzip (${js.files} file${js.files === 1 ? '' : 's'}); bare ${kib(bareJs.raw)} raw, ${kib(bareJs.gzip)} gzip`);
+    print('bytes fetched at start (to the painted tab bar, then a short settle):');
+    for (const locale of LOCALES) {
+      const load = await loadOnce(browser, appBuild(locale), true);
+      print(
+        `  ${locale}: ${kib(load.bytes.total)} in all, ${kib(load.bytes.scripts)} scripts, ${kib(load.bytes.fonts)} fonts ` +
+          `(${load.fontFiles.length ? load.fontFiles.join(', ') : 'none'})`,
+      );
+    }
   } finally {
     await browser.close();
     await api.close();
-    await new Promise<void>((resolve) => web.close(() => resolve()));
+    await Promise.all([web, bare].map((server) => new Promise<void>((resolve) => server.close(() => resolve()))));
   }
 }
 

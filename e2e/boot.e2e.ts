@@ -71,13 +71,14 @@ test('first launch: the welcome, in the language chosen on it, then the intro an
   await page.getByRole('radio', { name: 'ខ្មែរ' }).click();
   const khmerCaption = page.getByText('ភាសា', { exact: true });
   await expect(khmerCaption).toBeVisible();
+  // The text switches at once and takes the Khmer face when it arrives.
+  await expect.poll(() => fontFamilyOf(khmerCaption)).toMatch(/Khmer/i);
   expect(await fontFamilyOf(khmerCaption)).not.toBe(englishFace);
-  expect(await fontFamilyOf(khmerCaption)).toMatch(/Khmer/i);
   await screenshot(page, 'boot-welcome-km');
 
   await page.getByRole('radio', { name: '中文' }).click();
   await expect(page.getByText('语言', { exact: true })).toBeVisible();
-  expect(await fontFamilyOf(page.getByText('语言', { exact: true }))).toMatch(/SC/);
+  await expect.poll(() => fontFamilyOf(page.getByText('语言', { exact: true }))).toMatch(/SC/);
   await page.getByRole('radio', { name: 'KHR' }).click();
   await expect(page.getByRole('radio', { name: 'KHR' })).toBeChecked();
   await page.getByRole('radio', { name: '淘好物' }).click();

@@ -1,9 +1,8 @@
-import { I18n } from 'i18n-js';
-
 import { DEFAULT_LOCALE } from './config';
 import { copyPackLookup } from './copyPack';
 import { log } from './log';
 import { STRINGS_EN, STRINGS_KM, STRINGS_ZH } from './strings';
+import type { StringTree } from './strings/types';
 import { preferredLanguageCodes } from '../platform/deviceLocale';
 import { failureMessage } from './failureMessage';
 
@@ -12,13 +11,13 @@ export const LOCALES: readonly Locale[] = ['en', 'km', 'zh'];
 
 export type TranslateParams = Record<string, unknown>;
 
-/** The catalogue; its current locale is the language the user sees. */
-export const i18n = new I18n(
-  { en: STRINGS_EN, km: STRINGS_KM, zh: STRINGS_ZH },
-  { defaultLocale: DEFAULT_LOCALE, locale: DEFAULT_LOCALE, enableFallback: true },
-);
-// A value the caller did not pass leaves its placeholder in place, as copy-pack texts do.
-i18n.missingPlaceholder = (_i18n, placeholder) => placeholder;
+const TABLES: Readonly<Record<string, StringTree>> = { en: STRINGS_EN, km: STRINGS_KM, zh: STRINGS_ZH };
+
+/** The catalogue: its current locale is the language the user sees; `t` looks a key up in it. */
+export const i18n: { locale: string; t: (key: string, params?: TranslateParams) => unknown } = {
+  locale: DEFAULT_LOCALE,
+  t: (key, params) => translate(key, params),
+};
 
 export function isLocale(value: unknown): value is Locale {
   return typeof value === 'string' && (LOCALES as readonly string[]).includes(value);
@@ -31,7 +30,7 @@ export function setLocale(locale: string): void {
 
 const PLACEHOLDER = /%\{([A-Za-z0-9_]+)\}/g;
 
-/** Fills `%{name}` placeholders of a copy-pack text; unknown names stay as written. */
+/** Fills `%{name}` placeholders of a text; names the params lack stay as written. */
 export function interpolate(text: string, params?: TranslateParams): string {
   if (!params) return text;
   return text.replace(PLACEHOLDER, (whole, name: string) =>
@@ -46,6 +45,35 @@ function previewOf(value: unknown): string {
   } catch {
     return '';
   }
+}
+
+// What each table holds under a dotted key, found once per table and key: the tables never change.
+const found = new Map<StringTree, Map<string, unknown>>();
+
+function lookup(table: StringTree | undefined, key: string): unknown {
+  if (!table) return undefined;
+  let known = found.get(table);
+  if (!known) {
+    known = new Map();
+    found.set(table, known);
+  }
+  if (known.has(key)) return known.get(key);
+  let value: unknown = table;
+  for (const part of key.split('.')) {
+    value = typeof value === 'object' && value !== null && Object.prototype.hasOwnProperty.call(value, part) ? (value as StringTree)[part] : undefined;
+    if (value === undefined) break;
+  }
+  known.set(key, value);
+  return value;
+}
+
+/** The current locale's table, then English; the missing-translation marker when neither holds the key. */
+function translate(key: string, params?: TranslateParams): unknown {
+  const locale = i18n.locale;
+  let value = lookup(TABLES[locale], key);
+  if (value === undefined && locale !== DEFAULT_LOCALE) value = lookup(TABLES[DEFAULT_LOCALE], key);
+  if (value === undefined) return `[missing "${locale}.${key}" translation]`;
+  return typeof value === 'string' ? interpolate(value, params) : value;
 }
 
 /** Resolves a translation key; never throws and never returns nothing. */

@@ -1,9 +1,18 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Text as NativeText, StyleSheet, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { useCopyPackRevision } from '../core/copyPack';
 import { useLocaleStore } from '../core/locale/useLocaleStore';
-import { areFontsLoaded, normalizeFontWeight, resolveFontFace } from './fonts';
+import {
+  areFontsLoaded,
+  isFaceLoaded,
+  isFontFace,
+  loadsOnFirstUse,
+  normalizeFontWeight,
+  requestFace,
+  resolveFontFace,
+  useFontRevision,
+} from './fonts';
 import { LINE_HEIGHT } from './theme';
 
 export interface TextProps extends NativeTextProps {
@@ -11,37 +20,83 @@ export interface TextProps extends NativeTextProps {
   brand?: boolean;
 }
 
+/** Which faces can be drawn: all (true), none (false), or those the check accepts. */
+export type FaceReadiness = boolean | ((face: string) => boolean);
+
+interface TextPlan {
+  layers: StyleProp<TextStyle>[];
+  /** A face this text would be drawn in that has not arrived yet. */
+  wanted: string | null;
+}
+
 const KHMER_DEFAULT_SIZE = 14;
 const WEIGHT_RESET: TextStyle = { fontWeight: 'normal' };
 
-/** The style layers of a text: face, caller's style, weight reset, Khmer line height. */
-export function textStyleLayers(locale: string, style: StyleProp<TextStyle>, brand: boolean, fontsLoaded: boolean): StyleProp<TextStyle>[] {
+function withoutFamily(style: TextStyle): TextStyle {
+  const rest = { ...style };
+  delete rest.fontFamily;
+  return rest;
+}
+
+function planText(locale: string, style: StyleProp<TextStyle>, brand: boolean, ready: FaceReadiness): TextPlan {
   const merged: TextStyle = StyleSheet.flatten(style) ?? {};
+  const canDraw = typeof ready === 'function' ? ready : () => ready;
   const layers: StyleProp<TextStyle>[] = [];
+  let own = style;
   let lockWeight = false;
-  if (fontsLoaded && !merged.fontFamily) {
+  let wanted: string | null = null;
+  if (merged.fontFamily) {
+    // One of our faces that has not arrived: the system font until it does.
+    if (isFontFace(merged.fontFamily) && !canDraw(merged.fontFamily)) {
+      own = withoutFamily(merged);
+      if (loadsOnFirstUse(merged.fontFamily, locale)) wanted = merged.fontFamily;
+    }
+  } else if (ready !== false) {
     const face = resolveFontFace(locale, normalizeFontWeight(merged.fontWeight), brand);
-    layers.push({ fontFamily: face.fontFamily });
-    lockWeight = face.lockWeight;
+    if (canDraw(face.fontFamily)) {
+      layers.push({ fontFamily: face.fontFamily });
+      lockWeight = face.lockWeight;
+    } else {
+      wanted = face.fontFamily;
+    }
   }
-  layers.push(style);
+  layers.push(own);
   if (lockWeight) layers.push(WEIGHT_RESET);
   if (locale === 'km' && merged.lineHeight == null) {
     const size = typeof merged.fontSize === 'number' ? merged.fontSize : KHMER_DEFAULT_SIZE;
     layers.push({ lineHeight: Math.round(size * LINE_HEIGHT.km) });
   }
+  return { layers, wanted };
+}
+
+/** The style layers of a text: face, caller's style, weight reset, Khmer line height. */
+export function textStyleLayers(locale: string, style: StyleProp<TextStyle>, brand: boolean, ready: FaceReadiness): StyleProp<TextStyle>[] {
+  return planText(locale, style, brand, ready).layers;
+}
+
+// The start-up faces are in and this one has arrived.
+function faceReady(face: string): boolean {
+  return areFontsLoaded() && isFaceLoaded(face);
+}
+
+/** The text's layers for the current locale; draws again when the language changes or its face arrives. */
+function useTextPlan(style: StyleProp<TextStyle>, brand: boolean): StyleProp<TextStyle>[] {
+  const locale = useLocaleStore((state) => state.locale);
+  useFontRevision();
+  const { layers, wanted } = planText(locale, style, brand, faceReady);
+  useEffect(() => {
+    if (wanted) requestFace(wanted);
+  }, [wanted]);
   return layers;
 }
 
-/** The same layers for other text-drawing views (text fields); redraws on a change of language. */
+/** The same layers for other text-drawing views (text fields). */
 export function useTextStyle(style: StyleProp<TextStyle>, brand = false): StyleProp<TextStyle>[] {
-  const locale = useLocaleStore((state) => state.locale);
-  return textStyleLayers(locale, style, brand, areFontsLoaded());
+  return useTextPlan(style, brand);
 }
 
 /** The text element of every screen: the current locale's face and, in Khmer, a taller line. */
 export function Text({ brand = false, style, ...rest }: TextProps): ReactElement {
-  const locale = useLocaleStore((state) => state.locale);
   useCopyPackRevision();
-  return <NativeText {...rest} style={textStyleLayers(locale, style, brand, areFontsLoaded())} />;
+  return <NativeText {...rest} style={useTextPlan(style, brand)} />;
 }

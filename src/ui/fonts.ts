@@ -1,31 +1,86 @@
-import { log } from '../core/log';
-import { registerFonts, type FontFile } from '../platform/fonts';
-import { FONT_FAMILY, type FontFamilyName } from './theme/fonts';
-import { failureMessage } from '../core/failureMessage';
+import { useSyncExternalStore } from 'react';
 
-/** Twelve family names over the ten files under assets/fonts/. */
+import { failureMessage } from '../core/failureMessage';
+import { log } from '../core/log';
+import { useLocaleStore } from '../core/locale/useLocaleStore';
+import { registerFonts, type FontFile } from '../platform/fonts';
+import { FACE_FILES } from './fontFiles';
+import { FONT_FAMILY, type FontFamilyName } from './theme/fonts';
+
+/** Twelve family names over the ten face files (full TTFs on phones, WOFF2 in the browser). */
 export const FONT_FILES: Readonly<Record<string, FontFile>> = Object.freeze({
-  Inter: require('../../assets/fonts/Inter_400Regular.ttf'),
-  Inter_400Regular: require('../../assets/fonts/Inter_400Regular.ttf'),
-  Inter_500Medium: require('../../assets/fonts/Inter_500Medium.ttf'),
-  Inter_600SemiBold: require('../../assets/fonts/Inter_600SemiBold.ttf'),
-  Inter_700Bold: require('../../assets/fonts/Inter_700Bold.ttf'),
-  Fredoka: require('../../assets/fonts/Fredoka_500Medium.ttf'),
-  Fredoka_500Medium: require('../../assets/fonts/Fredoka_500Medium.ttf'),
-  Fredoka_600SemiBold: require('../../assets/fonts/Fredoka_600SemiBold.ttf'),
-  Fredoka_700Bold: require('../../assets/fonts/Fredoka_700Bold.ttf'),
-  NotoSansKhmer_400Regular: require('../../assets/fonts/NotoSansKhmer_400Regular.ttf'),
-  NotoSansSC_400Regular: require('../../assets/fonts/NotoSansSC_400Regular.ttf'),
-  MaShanZheng_400Regular: require('../../assets/fonts/MaShanZheng_400Regular.ttf'),
+  Inter: FACE_FILES.Inter_400Regular,
+  Inter_400Regular: FACE_FILES.Inter_400Regular,
+  Inter_500Medium: FACE_FILES.Inter_500Medium,
+  Inter_600SemiBold: FACE_FILES.Inter_600SemiBold,
+  Inter_700Bold: FACE_FILES.Inter_700Bold,
+  Fredoka: FACE_FILES.Fredoka_500Medium,
+  Fredoka_500Medium: FACE_FILES.Fredoka_500Medium,
+  Fredoka_600SemiBold: FACE_FILES.Fredoka_600SemiBold,
+  Fredoka_700Bold: FACE_FILES.Fredoka_700Bold,
+  NotoSansKhmer_400Regular: FACE_FILES.NotoSansKhmer_400Regular,
+  NotoSansSC_400Regular: FACE_FILES.NotoSansSC_400Regular,
+  MaShanZheng_400Regular: FACE_FILES.MaShanZheng_400Regular,
 });
 
-let fontsLoaded = false;
+// The names that share a file with a face of the table: registered together with it.
+const ALIASES: Readonly<Record<string, string>> = { Inter_400Regular: 'Inter', Fredoka_500Medium: 'Fredoka' };
 
-/** Registers every face once; false (and the system font for the rest of the run) when that fails. */
-export async function loadFonts(): Promise<boolean> {
+function facesOf(family: FontFamilyName): string[] {
+  const faces = Object.values(FONT_FAMILY[family]) as string[];
+  return faces.flatMap((face) => (ALIASES[face] ? [ALIASES[face], face] : [face]));
+}
+
+// The faces that draw one language's script; they load only when the language is in use.
+const LANGUAGE_FACES: Readonly<Record<string, string>> = {
+  [FONT_FAMILY.km[400]]: 'km',
+  [FONT_FAMILY.sc[400]]: 'zh',
+};
+
+function familyFor(locale: string, brand: boolean): FontFamilyName {
+  if (brand) return 'brand';
+  if (locale === 'km') return 'km';
+  if (locale === 'zh') return 'sc';
+  return 'ui';
+}
+
+/**
+ * The family names a start-up in this language waits for: the faces its text is drawn in and the
+ * brand faces. The other script's faces load when the language changes to them, the rest (the
+ * script face, Inter on codes in Khmer and Chinese) on first use.
+ */
+export function fontPlan(locale: string): string[] {
+  return [...facesOf(familyFor(locale, false)), ...facesOf('brand')];
+}
+
+let fontsLoaded = false;
+const loadedFaces = new Set<string>();
+// Every face is asked for once: a failed face keeps the system font for the rest of the run.
+const requestedFaces = new Set<string>();
+let revision = 0;
+const listeners = new Set<() => void>();
+
+function facesArrived(names: readonly string[]): void {
+  for (const name of names) loadedFaces.add(name);
+  revision += 1;
+  for (const listener of [...listeners]) listener();
+}
+
+function filesOf(names: readonly string[]): Record<string, FontFile> {
+  return Object.fromEntries(names.map((name) => [name, FONT_FILES[name]]));
+}
+
+/**
+ * Registers the faces of the language's plan (by default the current one) in one request; false,
+ * and the system font for the rest of the run, when that fails.
+ */
+export async function loadFonts(locale: string = useLocaleStore.getState().locale): Promise<boolean> {
+  const names = fontPlan(locale).filter((name) => !loadedFaces.has(name));
+  for (const name of names) requestedFaces.add(name);
   try {
-    await registerFonts({ ...FONT_FILES });
+    await registerFonts(filesOf(names));
     fontsLoaded = true;
+    facesArrived(names);
     return true;
   } catch (error) {
     log.warn('fonts', 'Brand font load failed — degrading to system font.', {
@@ -37,6 +92,41 @@ export async function loadFonts(): Promise<boolean> {
 
 export function areFontsLoaded(): boolean {
   return fontsLoaded;
+}
+
+export function isFontFace(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(FONT_FILES, name);
+}
+
+/** Whether a registered name can be drawn now; text meanwhile uses the system font. */
+export function isFaceLoaded(name: string): boolean {
+  return loadedFaces.has(name);
+}
+
+/** A face named by a style loads on first use, except another language's script face. */
+export function loadsOnFirstUse(name: string, locale: string): boolean {
+  const language = LANGUAGE_FACES[name];
+  return language === undefined || language === locale;
+}
+
+/** Loads one face once the start-up faces are in; the text that wants it draws again when it arrives. */
+export function requestFace(name: string): void {
+  if (!fontsLoaded || requestedFaces.has(name) || !isFontFace(name)) return;
+  requestedFaces.add(name);
+  registerFonts(filesOf([name])).then(
+    () => facesArrived([name]),
+    (error: unknown) => log.warn('fonts', 'Font face load failed — keeping the system font.', { face: name, error: failureMessage(error) }),
+  );
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Rises each time faces arrive; text views watch it to take their face. */
+export function useFontRevision(): number {
+  return useSyncExternalStore(subscribe, () => revision);
 }
 
 /** A style weight ("bold", "600", 700, nothing) as a number. */
@@ -51,13 +141,6 @@ export interface FontFace {
   fontFamily: string;
   /** The face carries the weight itself, so the style's weight must not add synthetic bold. */
   lockWeight: boolean;
-}
-
-function familyFor(locale: string, brand: boolean): FontFamilyName {
-  if (brand) return 'brand';
-  if (locale === 'km') return 'km';
-  if (locale === 'zh') return 'sc';
-  return 'ui';
 }
 
 /** The face for a locale, weight and brand flag: the heaviest face not above the weight, else the lightest. */

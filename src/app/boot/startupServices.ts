@@ -4,7 +4,7 @@ import { fetchRates } from '../../catalogue/prices';
 import { DEFAULT_CURRENCY, DEFAULT_LOCALE } from '../../core/config';
 import { isLocale, resolveDeviceLocale } from '../../core/i18n';
 import { initLocale, useLocaleStore } from '../../core/locale';
-import { installStoredMediaTokenSource } from '../../core/media';
+import { installStoredMediaTokenSource } from '../../core/media/tokenSource';
 import { isCurrencyCode, useCurrencyStore } from '../../core/money';
 import { restoreSession } from '../../core/auth';
 import { initFeedLayout } from '../../discovery/feedLayout';

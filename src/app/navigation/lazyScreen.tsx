@@ -63,9 +63,13 @@ export function loadsOnFirstUse(component: unknown): boolean {
 
 /**
  * A route screen whose code is loaded the first time the route opens (its own bundle in the
- * browser build). Meanwhile the route shows the loading placeholder; once loaded it shows at once.
+ * browser build). Meanwhile the route shows the placeholder (the loading one unless another is
+ * given); once loaded it shows at once.
  */
-export function onFirstUse<P extends object>(load: () => Promise<ScreenModule<P>>): FirstUseScreen<P> {
+export function onFirstUse<P extends object>(
+  load: () => Promise<ScreenModule<P>>,
+  Placeholder: ComponentType = RoutePlaceholder,
+): FirstUseScreen<P> {
   const make = () => lazy(load);
   let Loaded = make();
 
@@ -78,7 +82,7 @@ export function onFirstUse<P extends object>(load: () => Promise<ScreenModule<P>
     };
     return (
       <LoadBoundary onRetry={retry}>
-        <Suspense fallback={<RoutePlaceholder />}>
+        <Suspense fallback={<Placeholder />}>
           <Loaded {...props} />
         </Suspense>
       </LoadBoundary>

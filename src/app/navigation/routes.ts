@@ -79,6 +79,8 @@ export type StackRouteName = keyof RootStackParamList;
 
 /** Routes whose screens load the first time they open; the rest are ready at start. */
 export const ON_FIRST_USE_ROUTES = [
+  'Login',
+  'Onboard',
   'PushSettings',
   'MyList',
   'WantedManage',
@@ -118,8 +120,6 @@ export const STACK_ROUTE_NAMES = [
   'Chat',
   'Deal',
   'Rating',
-  'Login',
-  'Onboard',
   'Browse',
   'Search',
   ...ON_FIRST_USE_ROUTES,

@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { Login } from '../login/Login';
-import { Onboard } from '../onboarding/Onboard';
 import { onFirstShow, type SheetInputs } from './lazySheet';
 import { onFirstUse } from './lazyScreen';
 import type { StackRouteProps, TabRouteProps } from './routeScreens';
@@ -14,8 +12,8 @@ import type { StackRouteName, TabName } from './routes';
  * `onFirstUse`, so their code loads when the route first opens.
  */
 export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: ComponentType<StackRouteProps<N>> } = {
-  Login,
-  Onboard,
+  Login: onFirstUse(() => import('../login/Login')),
+  Onboard: onFirstUse(() => import('../onboarding/Onboard')),
   Legal: onFirstUse(() => import('../../profile/legal/Legal')),
   SellerVerify: onFirstUse(() => import('../../selling/verification/SellerVerify')),
 };

@@ -7,10 +7,10 @@ import { resolveBootScreen, resolveInitialRoute } from './bootChoice';
 import { BootView } from './BootView';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useUnreadPrewarm } from './unreadPrewarm';
+import { Welcome } from './welcomeScreen';
 import { useFirstRunStore } from '../boot/firstRunStore';
 import { useStartup } from '../boot/useStartup';
 import { AppNavigator } from '../navigation';
-import { Splash } from '../welcome';
 import { fetchCommercialConfig, splashAdOf, type SplashAdPlan } from '../../core/commercial';
 import { log } from '../../core/log';
 import { NetworkStatusProvider } from '../../core/network/NetworkStatus';
@@ -105,7 +105,7 @@ export function App(): ReactElement {
   let body: ReactElement;
   if (plan !== null && splashShown) body = <SplashAd plan={plan} onClose={onSplashClose} />;
   else if (choice === 'boot') body = <BootView />;
-  else if (choice === 'firstRun') body = <Splash startupRunning={running} onReady={onWelcomeReady} />;
+  else if (choice === 'firstRun') body = <Welcome startupRunning={running} onReady={onWelcomeReady} />;
   else {
     body = (
       <AppNavigator

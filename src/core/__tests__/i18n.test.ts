@@ -40,6 +40,19 @@ describe('t', () => {
     expect(t('home.emptyCityTitle')).toBe('No listings in %{city} yet');
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['several', { required: 2, available: 0 }, 'You need 2 publish credit(s) — you have 0'],
+    ['one of two', { required: 2 }, 'You need 2 publish credit(s) — you have %{available}'],
+    ['a null value', { required: null, available: 'none' }, 'You need null publish credit(s) — you have none'],
+  ])('fills placeholders of a table text: %s', (_case, params, expected) => {
+    expect(t('apiErr.noListingCredit', params)).toBe(expected);
+  });
+
+  it('marks a key that runs on past a text as missing, in the current locale', () => {
+    setLocale('km');
+    expect(t('common.retry.more')).toBe('[missing "km.common.retry.more" translation]');
+  });
+
   it('returns an empty text as found, not the key or the missing marker', () => {
     expect(t('sub.per_dollar_pre')).toBe('');
   });

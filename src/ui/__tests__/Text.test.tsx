@@ -66,7 +66,7 @@ describe('Text', () => {
     useLocaleStore.setState({ locale: 'en' });
   });
 
-  it('redraws with the new face and line height when the language changes', () => {
+  it('switches at once on a change of language and takes the new face when it arrives', async () => {
     render(
       <Text testID="label" style={{ fontSize: 15, fontWeight: '700' }} numberOfLines={2}>
         hello
@@ -79,8 +79,35 @@ describe('Text', () => {
     act(() => {
       void useLocaleStore.getState().setLocale('km');
     });
+    // The Khmer face is asked for now; until it is in, the system font with the caller's weight.
+    expect(style()).toEqual({ fontSize: 15, fontWeight: '700', lineHeight: 26 });
+    await act(async () => undefined);
     expect(style()).toMatchObject({ fontFamily: 'NotoSansKhmer_400Regular', fontWeight: '700', lineHeight: 26 });
     expect(screen.getByTestId('label').props.numberOfLines).toBe(2);
+  });
+
+  it('draws a named face of ours only once it is in, loading the script face on first use', async () => {
+    render(
+      <>
+        <Text testID="script" style={{ fontFamily: 'MaShanZheng_400Regular' }}>
+          求购
+        </Text>
+        <Text testID="other" style={{ fontFamily: 'NotoSansSC_400Regular' }}>
+          中文
+        </Text>
+        <Text testID="system" style={{ fontFamily: 'monospace' }}>
+          42
+        </Text>
+      </>,
+    );
+    const family = (id: string) => (StyleSheet.flatten(screen.getByTestId(id).props.style) as TextStyle).fontFamily;
+    expect(family('script')).toBeUndefined();
+    expect(family('system')).toBe('monospace');
+    await act(async () => undefined);
+    expect(family('script')).toBe('MaShanZheng_400Regular');
+    // Another language's script face is not fetched for an English screen.
+    expect(family('other')).toBeUndefined();
+    expect(fonts.isFaceLoaded('NotoSansSC_400Regular')).toBe(false);
   });
 
   it('takes the loaded faces when a new copy pack draws it again', () => {

@@ -70,32 +70,95 @@ describe('font registry', () => {
     expect(names).toEqual(expect.arrayContaining([...faces, 'Inter', 'Fredoka']));
   });
 
-  it('ships a file named after every face', () => {
+  it('ships a phone file and a browser file named after every face', () => {
     const faces = Object.values(FONT_FAMILY).flatMap((family) => Object.values(family));
-    const missing = faces.filter((face) => !fs.existsSync(path.join(__dirname, '../../../assets/fonts', `${face}.ttf`)));
+    const missing = faces.flatMap((face) =>
+      [`${face}.ttf`, `web/${face}.woff2`].filter((file) => !fs.existsSync(path.join(__dirname, '../../../assets/fonts', file))),
+    );
     expect(missing).toEqual([]);
   });
 });
 
+const INTER = ['Inter', 'Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold'];
+const BRAND = ['Fredoka', 'Fredoka_500Medium', 'Fredoka_600SemiBold', 'Fredoka_700Bold'];
+
+describe('font plan', () => {
+  it.each<[string, string[]]>([
+    ['en', [...INTER, ...BRAND]],
+    ['km', ['NotoSansKhmer_400Regular', ...BRAND]],
+    ['zh', ['NotoSansSC_400Regular', ...BRAND]],
+    ['fr', [...INTER, ...BRAND]],
+  ])('a start-up in %s waits for %p', (locale, faces) => {
+    const { fonts } = freshFonts();
+    expect(fonts.fontPlan(locale)).toEqual(faces);
+    expect(fonts.fontPlan(locale)).not.toContain('MaShanZheng_400Regular');
+  });
+
+  it.each<[string, string, boolean]>([
+    ['MaShanZheng_400Regular', 'en', true],
+    ['Inter', 'zh', true],
+    ['NotoSansSC_400Regular', 'zh', true],
+    ['NotoSansSC_400Regular', 'en', false],
+    ['NotoSansKhmer_400Regular', 'zh', false],
+    ['NotoSansKhmer_400Regular', 'km', true],
+  ])('%s named by a style in %s loads on first use: %p', (face, locale, expected) => {
+    expect(freshFonts().fonts.loadsOnFirstUse(face, locale)).toBe(expected);
+  });
+});
+
 describe('loadFonts', () => {
-  it('registers everything in one request and then reports the faces loaded', async () => {
+  it.each(['en', 'km', 'zh'])('registers the plan of %s in one request and reports those faces loaded', async (locale) => {
     const { fonts, loader } = freshFonts();
     expect(fonts.areFontsLoaded()).toBe(false);
-    await expect(fonts.loadFonts()).resolves.toBe(true);
+    await expect(fonts.loadFonts(locale)).resolves.toBe(true);
     expect(loader.requests).toHaveLength(1);
-    expect(Object.keys(loader.requests[0])).toHaveLength(12);
+    expect(Object.keys(loader.requests[0])).toEqual(fonts.fontPlan(locale));
     expect(fonts.areFontsLoaded()).toBe(true);
+    expect(fonts.fontPlan(locale).every(fonts.isFaceLoaded)).toBe(true);
+    expect(fonts.isFaceLoaded('MaShanZheng_400Regular')).toBe(false);
+  });
+
+  it('loads a requested face once, and only after the start-up faces', async () => {
+    const { fonts, loader } = freshFonts();
+    fonts.requestFace('NotoSansSC_400Regular');
+    expect(loader.requests).toHaveLength(0);
+    await fonts.loadFonts('en');
+    fonts.requestFace('NotoSansSC_400Regular');
+    fonts.requestFace('NotoSansSC_400Regular');
+    fonts.requestFace('not-a-face');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(loader.requests.map((request) => Object.keys(request))).toEqual([fonts.fontPlan('en'), ['NotoSansSC_400Regular']]);
+    expect(fonts.isFaceLoaded('NotoSansSC_400Regular')).toBe(true);
+  });
+
+  it('a face that fails to load warns once and is not asked for again', async () => {
+    const { fonts, loader, log } = freshFonts();
+    await fonts.loadFonts('en');
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    loader.failure = new Error('file rejected');
+    fonts.requestFace('MaShanZheng_400Regular');
+    await new Promise((resolve) => setImmediate(resolve));
+    fonts.requestFace('MaShanZheng_400Regular');
+    expect(loader.requests).toHaveLength(2);
+    expect(fonts.isFaceLoaded('MaShanZheng_400Regular')).toBe(false);
+    expect(warn).toHaveBeenCalledWith('fonts', 'Font face load failed — keeping the system font.', {
+      face: 'MaShanZheng_400Regular',
+      error: 'file rejected',
+    });
+    warn.mockRestore();
   });
 
   it.each<[unknown, string]>([
     [new Error('file rejected'), 'file rejected'],
     ['no such asset', 'no such asset'],
   ])('a failed load (%p) warns, completes with false and leaves the system font', async (failure, message) => {
-    const { fonts, log } = freshFonts(failure);
+    const { fonts, log, loader } = freshFonts(failure);
     const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     await expect(fonts.loadFonts()).resolves.toBe(false);
     expect(fonts.areFontsLoaded()).toBe(false);
     expect(warn).toHaveBeenCalledWith('fonts', 'Brand font load failed — degrading to system font.', { error: message });
+    fonts.requestFace('NotoSansSC_400Regular');
+    expect(loader.requests).toHaveLength(1);
     warn.mockRestore();
   });
 });

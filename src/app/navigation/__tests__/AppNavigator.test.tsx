@@ -19,11 +19,14 @@ jest.mock('../../../core/auth', () => ({
 jest.mock('../screens', () => {
   const actual = jest.requireActual('../screens');
   const { onFirstUse } = jest.requireActual('../lazyScreen');
+  const later = (path: string) => onFirstUse(() => new Promise((resolve) => setTimeout(() => resolve(jest.requireActual(path)), 0)));
   return {
     ...actual,
     STACK_SCREENS: {
       ...actual.STACK_SCREENS,
-      Legal: onFirstUse(() => new Promise((resolve) => setTimeout(() => resolve(jest.requireActual('../../../profile/legal/Legal')), 0))),
+      Login: later('../../login/Login'),
+      Onboard: later('../../onboarding/Onboard'),
+      Legal: later('../../../profile/legal/Legal'),
     },
   };
 });
