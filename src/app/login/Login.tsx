@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, t
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getLastAuthMethod, initGoogleSignin, signInWithApple, signInWithGoogle, signInWithTelegram } from '../../core/auth';
+import { canSignInWith } from '../../core/auth/providerSupport';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { useReachability } from '../../core/reachability';
@@ -16,15 +17,13 @@ import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
 import { goFor } from '../navigation/go';
 import { AppleBrandIcon, GoogleBrandIcon, TelegramBrandIcon } from './brandIcons';
-import { failureCode, loginErrorText } from './loginErrors';
+import { errorText, failureCode, loginErrorOf, MUST_AGREE, type LoginError } from './loginErrors';
 import { offeredProviders, planProviders, type LoginProvider, type ProviderButtonPlan } from './providers';
 import { SsoButton } from './SsoButton';
 
 const LOGO = require('../../../assets/brand/Kuvo_Primary_RGB.png');
 const LOGO_W = 122;
 const LOGO_H = 38;
-const BACK_SLOT = 40;
-const BACK_ICON = 24;
 const BOX = 20;
 const CHECK_ICON = 13;
 
@@ -69,9 +68,11 @@ export default function Login(): ReactElement {
   useLocaleStore((state) => state.locale);
   const reachability = useReachability();
   const offered = useMemo(() => offeredProviders(platformName()), []);
+  const unsupported = useMemo(() => offered.filter((provider) => !canSignInWith(provider)), [offered]);
 
   const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState('');
+  const [pending, setPending] = useState<LoginProvider | null>(null);
+  const [error, setError] = useState<LoginError | null>(null);
   const [consent, setConsent] = useState(false);
   const [telegramFlagged, setTelegramFlagged] = useState(false);
   const [lastMethod, setLastMethod] = useState<string | null>(null);
@@ -94,8 +95,8 @@ export default function Login(): ReactElement {
   }, []);
 
   const plan = useMemo(
-    () => planProviders({ offered, lastMethod, reachability, telegramFlagged }),
-    [offered, lastMethod, reachability, telegramFlagged],
+    () => planProviders({ offered, lastMethod, reachability, telegramFlagged, unsupported }),
+    [offered, lastMethod, reachability, telegramFlagged, unsupported],
   );
 
   const leave = useCallback(() => goFor(navigation).back(), [navigation]);
@@ -118,15 +119,16 @@ export default function Login(): ReactElement {
       askingRef.current = false;
       if (!openRef.current) return;
       if (!agreed) {
-        setErrorText(t('login.mustAgree'));
+        setError(MUST_AGREE);
         return;
       }
       setTicked(true);
     }
 
-    setErrorText('');
+    setError(null);
     busyRef.current = true;
     setBusy(true);
+    setPending(provider);
     try {
       const signedIn = await SIGN_IN[provider]();
       if (signedIn && openRef.current) {
@@ -135,12 +137,15 @@ export default function Login(): ReactElement {
       }
     } catch (failure) {
       if (openRef.current) {
-        setErrorText(loginErrorText(failure));
+        setError(loginErrorOf(failure));
         if (failureCode(failure) === 'telegram_unavailable') setTelegramFlagged(true);
       }
     } finally {
       busyRef.current = false;
-      if (openRef.current) setBusy(false);
+      if (openRef.current) {
+        setBusy(false);
+        setPending(null);
+      }
     }
   };
 
@@ -159,7 +164,8 @@ export default function Login(): ReactElement {
         borderColor={look.borderColor}
         badges={item.badge ? [{ label: t(item.badge.labelKey), tone: item.badge.tone }] : []}
         selected={item.selected}
-        disabled={busy}
+        waiting={pending === item.provider}
+        disabled={busy || item.unsupported}
         onPress={() => void signIn(item.provider)}
       />
     );
@@ -167,21 +173,7 @@ export default function Login(): ReactElement {
 
   return (
     <Screen testID="login-screen">
-      <NavBar
-        title={t('login.welcome')}
-        left={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.back')}
-            onPress={leave}
-            hitSlop={8}
-            style={({ pressed }) => [styles.backSlot, pressed && styles.pressed]}
-          >
-            <Icon name="arrow-left" size={BACK_ICON} color={COLORS.text} />
-          </Pressable>
-        }
-        right={<View style={styles.backSlot} />}
-      />
+      <NavBar title={t('login.welcome')} onBack={leave} />
       <KeyboardAwareScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.hero}>
           <Image testID="login-logo" source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Kuvo" accessible />
@@ -222,9 +214,9 @@ export default function Login(): ReactElement {
           </Text>
         </Pressable>
 
-        {errorText ? (
+        {error ? (
           <View testID="login-error" style={styles.errorBox}>
-            <Text style={styles.errorText}>{errorText}</Text>
+            <Text style={styles.errorText}>{errorText(error)}</Text>
           </View>
         ) : null}
 
@@ -250,7 +242,6 @@ export default function Login(): ReactElement {
 export { Login };
 
 const styles = StyleSheet.create({
-  backSlot: { width: BACK_SLOT, height: BACK_SLOT, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   content: { paddingHorizontal: SPACING.xl, paddingTop: SPACING.xl, paddingBottom: SPACING.xxl, gap: SPACING.lg },
   hero: { alignItems: 'center', gap: SPACING.md, marginBottom: SPACING.sm },

@@ -18,6 +18,7 @@ import { configureNotifications } from '../../core/notifications';
 import { refreshReachability } from '../../core/reachability';
 import { subscribeAppState } from '../../platform/appState';
 import { SplashAd } from '../../promotions/splash';
+import { DialogHost } from '../../ui/dialog';
 import { GlobalToast, NetworkBanner } from '../../ui/feedback';
 import { LaunchAnimation } from '../../ui/launch';
 import { COLORS } from '../../ui/theme';
@@ -126,6 +127,7 @@ export function App(): ReactElement {
             <View style={styles.body}>{body}</View>
             <GlobalToast />
             {!launchFinished && !splashShown ? <LaunchAnimation startupReady={!running} onDone={onLaunchDone} /> : null}
+            <DialogHost />
           </View>
         </NetworkStatusProvider>
       </SafeAreaProvider>
