@@ -14,7 +14,7 @@ import { NavBar } from '../../ui/frame/NavBar';
 import { Screen } from '../../ui/frame/Screen';
 import { Icon } from '../../ui/icons/Icon';
 import { Text } from '../../ui/Text';
-import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
+import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 import { goFor } from '../navigation/go';
 import { AppleBrandIcon, GoogleBrandIcon, TelegramBrandIcon } from './brandIcons';
 import { errorText, failureCode, loginErrorOf, MUST_AGREE, type LoginError } from './loginErrors';
@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
   ruleRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   rule: { flex: 1, height: 1, backgroundColor: COLORS.border },
   ruleLabel: { fontSize: FONT_SIZE.micro, fontWeight: '600', color: COLORS.text3, textTransform: 'uppercase' },
-  consent: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
+  consent: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm, minHeight: MIN_TOUCH },
   box: {
     width: BOX,
     height: BOX,

@@ -5,11 +5,13 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { resolveBootScreen, resolveInitialRoute } from './bootChoice';
 import { BootView } from './BootView';
+import { useDocumentLanguage } from './documentLanguage';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useUnreadPrewarm } from './unreadPrewarm';
 import { useFirstRunStore } from '../boot/firstRunStore';
 import { useStartup } from '../boot/useStartup';
 import { AppNavigator } from '../navigation';
+import { rememberLaunchAddress } from '../navigation/launchAddress';
 import { Splash } from '../welcome';
 import { fetchCommercialConfig, splashAdOf, type SplashAdPlan } from '../../core/commercial';
 import { log } from '../../core/log';
@@ -56,9 +58,11 @@ export function App(): ReactElement {
   const { running, report } = useStartup();
   const startupHandled = useRef(false);
   const reachabilityStarted = useRef(false);
+  useDocumentLanguage();
 
   useEffect(() => {
     void useFirstRunStore.getState().hydrate();
+    void rememberLaunchAddress();
   }, []);
 
   useEffect(() => {

@@ -12,7 +12,7 @@ import { OptimizedImage } from '../../ui/controls';
 import { areFontsLoaded, resolveFontFace } from '../../ui/fonts';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
-import { COLORS, FONT_SIZE, RADIUS, RGBA, SPACING } from '../../ui/theme';
+import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, RGBA, SPACING } from '../../ui/theme';
 
 /** Written when the user starts; the app does not read it back. */
 export const PURPOSE_STORAGE_KEY = 'yelvano.onboard.purpose';
@@ -80,14 +80,15 @@ function Segments({ items, selected, onSelect }: SegmentProps): ReactElement {
             accessibilityRole="radio"
             accessibilityLabel={item.name}
             aria-checked={active}
-            aria-selected={active}
             onPress={() => onSelect(item.key)}
-            style={[styles.pill, active && styles.pillActive]}
+            style={styles.pillTouch}
           >
-            <Text style={[styles.pillText, active && styles.pillTextActive, faceOf(item.faceLocale)]}>
-              {item.symbol ? <Text style={faceOf(item.symbolLocale)}>{`${item.symbol} `}</Text> : null}
-              {item.text}
-            </Text>
+            <View style={[styles.pill, active && styles.pillActive]}>
+              <Text style={[styles.pillText, active && styles.pillTextActive, faceOf(item.faceLocale)]}>
+                {item.symbol ? <Text style={faceOf(item.symbolLocale)}>{`${item.symbol} `}</Text> : null}
+                {item.text}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -160,7 +161,6 @@ export function Splash({ onReady, startupRunning }: SplashProps): ReactElement {
                 accessibilityRole="radio"
                 accessibilityLabel={title}
                 aria-checked={chosen}
-                aria-selected={chosen}
                 onPress={() => setPurpose(item.key)}
                 style={[styles.card, chosen && { borderColor: item.border }]}
               >
@@ -193,7 +193,7 @@ export function Splash({ onReady, startupRunning }: SplashProps): ReactElement {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('onb.getStarted')}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={startApp}
           style={[styles.start, disabled && styles.startDisabled]}
@@ -213,7 +213,9 @@ const styles = StyleSheet.create({
   wordmark: { alignSelf: 'center', marginBottom: SPACING.sm },
   caption: { color: COLORS.white, fontSize: FONT_SIZE.sm, fontWeight: '600', marginTop: SPACING.sm },
   track: { flexDirection: 'row', padding: SPACING.xs, borderRadius: RADIUS.pill, backgroundColor: RGBA.white22, gap: SPACING.xs },
-  pill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: SPACING.sm, borderRadius: RADIUS.pill },
+  // The touch box spans the track's inner padding too, so it reaches 44 while the pill draws as before.
+  pillTouch: { flex: 1, minHeight: MIN_TOUCH, marginVertical: -SPACING.xs, justifyContent: 'center' },
+  pill: { alignItems: 'center', justifyContent: 'center', paddingVertical: SPACING.sm, borderRadius: RADIUS.pill },
   pillActive: { backgroundColor: COLORS.white },
   pillText: { color: COLORS.white, fontSize: FONT_SIZE.sm, fontWeight: '600' },
   pillTextActive: { color: COLORS.brandPurple },
