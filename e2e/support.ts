@@ -23,13 +23,30 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
+export interface AccessibleOptions {
+  /**
+   * Elements whose colours are fixed brand colours (a provider's own button colour), left out of
+   * the contrast check only; every other rule still scans them.
+   */
+  brandColoured?: readonly string[];
+}
+
 /**
  * Scans what the page shows now with axe-core and fails on serious or critical findings, naming
  * each rule and the elements it found.
  */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+export async function expectAccessible(page: Page, screen: string, options: AccessibleOptions = {}): Promise<void> {
+  const brand = options.brandColoured ?? [];
+  const whole = new AxeBuilder({ page });
+  if (brand.length > 0) whole.disableRules(['color-contrast']);
+  // axe runs one scan at a time in a page.
+  const violations = [...(await whole.analyze()).violations];
+  if (brand.length > 0) {
+    const contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
+    for (const selector of brand) contrast.exclude(selector);
+    violations.push(...(await contrast.analyze()).violations);
+  }
+  const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const summary = blocking.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(summary, `accessibility findings on ${screen}`).toEqual([]);
 }

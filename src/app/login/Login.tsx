@@ -12,20 +12,18 @@ import { askToConfirm } from '../../platform/dialog';
 import { KeyboardAwareScrollView } from '../../ui/frame/KeyboardAwareScrollView';
 import { NavBar } from '../../ui/frame/NavBar';
 import { Screen } from '../../ui/frame/Screen';
-import { Icon } from '../../ui/icons/Icon';
 import { Text } from '../../ui/Text';
-import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
 import { goFor } from '../navigation/go';
 import { AppleBrandIcon, GoogleBrandIcon, TelegramBrandIcon } from './brandIcons';
 import { errorText, failureCode, loginErrorOf, MUST_AGREE, type LoginError } from './loginErrors';
 import { offeredProviders, planProviders, type LoginProvider, type ProviderButtonPlan } from './providers';
 import { SsoButton } from './SsoButton';
+import { ConsentRow } from './ConsentRow';
 
 const LOGO = require('../../../assets/brand/Kuvo_Primary_RGB.png');
 const LOGO_W = 122;
 const LOGO_H = 38;
-const BOX = 20;
-const CHECK_ICON = 13;
 
 const SIGN_IN: Record<LoginProvider, () => Promise<boolean>> = {
   telegram: signInWithTelegram,
@@ -191,28 +189,7 @@ export default function Login(): ReactElement {
           {plan.others.map(renderButton)}
         </View>
 
-        <Pressable
-          testID="login-consent"
-          accessibilityRole="checkbox"
-          accessibilityLabel={t('login.termsAgreement')}
-          aria-checked={consent}
-          onPress={() => setTicked(!consentRef.current)}
-          style={styles.consent}
-        >
-          <View style={[styles.box, consent && styles.boxTicked]}>
-            {consent ? <Icon name="check" size={CHECK_ICON} color={COLORS.white} /> : null}
-          </View>
-          <Text style={styles.consentText}>
-            {`${t('login.termsPrefix')} `}
-            <Text accessibilityRole="link" style={styles.link} onPress={() => openLegal('terms')}>
-              {t('login.termsAgreement')}
-            </Text>
-            {` ${t('login.termsAnd')} `}
-            <Text accessibilityRole="link" style={styles.link} onPress={() => openLegal('privacy')}>
-              {t('login.termsPrivacy')}
-            </Text>
-          </Text>
-        </Pressable>
+        <ConsentRow ticked={consent} onToggle={() => setTicked(!consentRef.current)} onOpenDoc={openLegal} />
 
         {error ? (
           <View testID="login-error" style={styles.errorBox}>
@@ -252,21 +229,6 @@ const styles = StyleSheet.create({
   ruleRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   rule: { flex: 1, height: 1, backgroundColor: COLORS.border },
   ruleLabel: { fontSize: FONT_SIZE.micro, fontWeight: '600', color: COLORS.text3, textTransform: 'uppercase' },
-  consent: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm, minHeight: MIN_TOUCH },
-  box: {
-    width: BOX,
-    height: BOX,
-    borderRadius: 6,
-    borderWidth: 1.5,
-    borderColor: COLORS.borderStrong,
-    backgroundColor: COLORS.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 1,
-  },
-  boxTicked: { backgroundColor: COLORS.brandPurple, borderColor: COLORS.brandPurple },
-  consentText: { flex: 1, fontSize: FONT_SIZE.s13, lineHeight: 20, color: COLORS.text2 },
-  link: { color: COLORS.brandPurple, fontWeight: '700' },
   errorBox: { backgroundColor: COLORS.error050, borderRadius: RADIUS.sm, paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm },
   errorText: { fontSize: FONT_SIZE.s13, color: COLORS.error },
   guest: {

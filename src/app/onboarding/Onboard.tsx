@@ -62,7 +62,7 @@ export default function Onboard(): ReactElement {
       </ScrollView>
 
       <View style={styles.footer}>
-        <View style={styles.dots} accessible accessibilityLabel={counter}>
+        <View style={styles.dots} accessible role="img" accessibilityLabel={counter}>
           {ONBOARD_STEPS.map((item, dot) => (
             <View key={item.titleKey} style={[styles.dot, dot === index && styles.dotActive]} />
           ))}

@@ -56,6 +56,7 @@ interface SegmentItem {
 }
 
 interface SegmentProps {
+  testID: string;
   items: readonly SegmentItem[];
   selected: string;
   onSelect: (key: string) => void;
@@ -69,9 +70,9 @@ function faceOf(locale: string | undefined): { fontFamily: string } | null {
   return { fontFamily: resolveFontFace(locale, PILL_WEIGHT).fontFamily };
 }
 
-function Segments({ items, selected, onSelect }: SegmentProps): ReactElement {
+function Segments({ testID, items, selected, onSelect }: SegmentProps): ReactElement {
   return (
-    <View style={styles.track} accessibilityRole="radiogroup">
+    <View testID={testID} style={styles.track} accessibilityRole="radiogroup">
       {items.map((item) => {
         const active = item.key === selected;
         return (
@@ -138,6 +139,7 @@ export function Splash({ onReady, startupRunning }: SplashProps): ReactElement {
 
         <Text style={styles.caption}>{t('common.language')}</Text>
         <Segments
+          testID="welcome-languages"
           items={LANGUAGES.map(({ key, label }) => ({ key, text: label, name: label, faceLocale: key }))}
           selected={locale}
           onSelect={(key) => void setLocale(key)}
@@ -145,6 +147,7 @@ export function Splash({ onReady, startupRunning }: SplashProps): ReactElement {
 
         <Text style={styles.caption}>{t('common.currency')}</Text>
         <Segments
+          testID="welcome-currencies"
           items={CURRENCIES.map(({ key, symbol, faceLocale }) => ({ key, text: key, name: key, symbol, symbolLocale: faceLocale }))}
           selected={currency}
           onSelect={(key) => void setCurrency(key)}
@@ -175,13 +178,14 @@ export function Splash({ onReady, startupRunning }: SplashProps): ReactElement {
           })}
         </View>
 
-        <Text style={styles.hint}>{t('onb.chooseHint')}</Text>
+        <Text testID="welcome-hint" style={styles.hint}>
+          {t('onb.chooseHint')}
+        </Text>
 
         <View style={styles.sloganCard} onLayout={onSloganLayout}>
           {sloganWidth > 0 ? (
             <OptimizedImage
               testID="welcome-slogan"
-              accessibilityRole="image"
               accessibilityLabel={t('tagline')}
               source={slogan.source}
               resizeMode="contain"

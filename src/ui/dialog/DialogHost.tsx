@@ -3,7 +3,6 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, RGBA, SPACING } from '../theme';
-import { dismissLabelOf } from './dialogRules';
 import { answerDialog, dismissDialog, useDialogStore } from './dialogStore';
 
 const CARD_MAX_W = 340;
@@ -21,15 +20,10 @@ export function DialogHost(): ReactElement | null {
   const dismiss = () => dismissDialog(id);
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
+    // In the browser the modal layer is the dialog itself, named by the title.
+    <Modal visible transparent animationType="fade" onRequestClose={dismiss} aria-labelledby={titleId}>
       <View style={styles.layer}>
-        <View
-          testID="app-dialog"
-          role="alertdialog"
-          aria-modal
-          aria-labelledby={titleId}
-          style={styles.card}
-        >
+        <View testID="app-dialog" style={styles.card}>
           <Text id={titleId} role="heading" style={styles.title}>
             {spec.title}
           </Text>
@@ -53,10 +47,10 @@ export function DialogHost(): ReactElement | null {
             })}
           </View>
         </View>
+        {/* A tap outside dismisses; assistive technology and keyboards use Cancel or Escape. */}
         <Pressable
           testID="app-dialog-scrim"
-          accessibilityRole="button"
-          accessibilityLabel={dismissLabelOf(spec)}
+          accessible={false}
           focusable={false}
           onPress={dismiss}
           style={StyleSheet.absoluteFill}

@@ -35,8 +35,3 @@ export function confirmDialog({ title, message, cancelLabel, confirmLabel }: Con
 export function alertDialog({ title, message, buttonLabel }: AlertRequest): DialogSpec<void> {
   return { title, message, buttons: [{ label: buttonLabel, tone: 'primary', value: undefined }], dismissValue: undefined };
 }
-
-/** The label a tap outside the card is announced by: the cancel button's, else the only button's. */
-export function dismissLabelOf<T>(spec: DialogSpec<T>): string {
-  return (spec.buttons.find((button) => button.tone === 'cancel') ?? spec.buttons[0])?.label ?? '';
-}

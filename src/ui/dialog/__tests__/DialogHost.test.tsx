@@ -33,9 +33,8 @@ describe('DialogHost', () => {
   it('shows the title, the message and both named buttons, and answers true for confirm', async () => {
     render(<DialogHost />);
     const answer = ask();
-    const dialog = screen.getByTestId('app-dialog');
-    expect(dialog.props.role).toBe('alertdialog');
-    expect(screen.getByRole('heading', { name: CONSENT.title })).toBeTruthy();
+    const title = screen.getByRole('heading', { name: CONSENT.title });
+    expect(screen.UNSAFE_getByType(Modal).props['aria-labelledby']).toBe(title.props.id);
     expect(screen.getByText(CONSENT.message)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Agree and continue' }));

@@ -1,4 +1,4 @@
-import { alertDialog, confirmDialog, dismissLabelOf, type DialogSpec } from '../dialogRules';
+import { alertDialog, confirmDialog, type DialogSpec } from '../dialogRules';
 import { answerDialog, dismissDialog, openDialog, useDialogStore } from '../dialogStore';
 
 const CONFIRM = { title: 'Accept the User Agreement', message: 'You need to accept…', cancelLabel: 'Cancel', confirmLabel: 'Agree and continue' };
@@ -6,12 +6,11 @@ const ALERT = { title: 'Saved', message: 'Your listing is live', buttonLabel: 'O
 
 describe('dialog specs', () => {
   it.each([
-    ['a confirmation', confirmDialog(CONFIRM) as DialogSpec<unknown>, [['Cancel', 'cancel', false], ['Agree and continue', 'primary', true]], false, 'Cancel'],
-    ['an alert', alertDialog(ALERT) as DialogSpec<unknown>, [['OK', 'primary', undefined]], undefined, 'OK'],
-  ])('%s keeps its texts, orders its buttons and answers a dismissal', (_name, spec, buttons, dismissValue, dismissLabel) => {
+    ['a confirmation', confirmDialog(CONFIRM) as DialogSpec<unknown>, [['Cancel', 'cancel', false], ['Agree and continue', 'primary', true]], false],
+    ['an alert', alertDialog(ALERT) as DialogSpec<unknown>, [['OK', 'primary', undefined]], undefined],
+  ])('%s orders its buttons and answers a dismissal', (_name, spec, buttons, dismissValue) => {
     expect(spec.buttons.map((button) => [button.label, button.tone, button.value])).toEqual(buttons);
     expect(spec.dismissValue).toBe(dismissValue);
-    expect(dismissLabelOf(spec)).toBe(dismissLabel);
   });
 
   it('keeps the title and message exactly as given', () => {
