@@ -6,5 +6,5 @@ export const MIN_TOUCH = 44;
  * without moving it or what lies around it.
  */
 export function touchOutset(drawn: number): number {
-  return -Math.max(0, (MIN_TOUCH - drawn) / 2);
+  return Math.min(0, (drawn - MIN_TOUCH) / 2);
 }
