@@ -2,9 +2,11 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { E2E_API_URL } from './ports';
 import { asReturningGuest } from './returningGuest';
-import { resetDevApi, screenshot, withoutSplashAd } from './support';
+import { expectAccessible, resetDevApi, screenshot, withoutSplashAd } from './support';
 
 const API = `${E2E_API_URL}/**`;
+// The welcome's white and yellow words on the brand purple: brand colours the app keeps.
+const WELCOME_BRAND = ['[data-testid="welcome-languages"]', '[data-testid="welcome-currencies"]', '[data-testid="welcome-hint"]'];
 const TAB_BAR = '[data-testid="tab-bar"]';
 
 function fontFamilyOf(locator: Locator): Promise<string> {
@@ -64,6 +66,8 @@ test('first launch: the welcome, in the language chosen on it, then the intro an
   // No purpose yet: the button stays off even after start-up has ended.
   await expect(start).toHaveText('Get started');
   await expect(start).toBeDisabled();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expectAccessible(page, 'the welcome', { brandColoured: WELCOME_BRAND });
   await screenshot(page, 'boot-welcome');
 
   const caption = page.getByText('Language', { exact: true });
@@ -74,11 +78,16 @@ test('first launch: the welcome, in the language chosen on it, then the intro an
   // The text switches at once and takes the Khmer face when it arrives.
   await expect.poll(() => fontFamilyOf(khmerCaption)).toMatch(/Khmer/i);
   expect(await fontFamilyOf(khmerCaption)).not.toBe(englishFace);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'km');
+  await expectAccessible(page, 'the welcome (km)', { brandColoured: WELCOME_BRAND });
   await screenshot(page, 'boot-welcome-km');
 
   await page.getByRole('radio', { name: '中文' }).click();
   await expect(page.getByText('语言', { exact: true })).toBeVisible();
   await expect.poll(() => fontFamilyOf(page.getByText('语言', { exact: true }))).toMatch(/SC/);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hans');
+  await expectAccessible(page, 'the welcome (zh)', { brandColoured: WELCOME_BRAND });
+  await screenshot(page, 'boot-welcome-zh');
   await page.getByRole('radio', { name: 'KHR' }).click();
   await expect(page.getByRole('radio', { name: 'KHR' })).toBeChecked();
   await page.getByRole('radio', { name: '淘好物' }).click();
@@ -98,6 +107,22 @@ test('first launch: the welcome, in the language chosen on it, then the intro an
   await expect(page.locator(TAB_BAR).getByText('首页', { exact: true })).toBeVisible();
   expect(await welcomeWasShown(page)).toBe(false);
   await expect(page.getByTestId('onboard-screen')).toHaveCount(0);
+});
+
+test('a first launch at an address shows the welcome and the intro, then opens that address above the tabs', async ({ page }) => {
+  await withoutSplashAd(page);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/legal/privacy');
+  await page.getByRole('radio', { name: 'Buy deals' }).click();
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await expect(page.getByTestId('onboard-screen')).toBeVisible();
+  await finishIntro(page, 'Next', 'Get started');
+
+  await expect(page.getByTestId('legal-privacy')).toBeVisible();
+  await expect(page).toHaveURL(/\/legal\/privacy$/);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator(TAB_BAR)).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
 });
 
 test('a returning user sees the plain boot view while start-up still runs, then the tabs', async ({ page }) => {

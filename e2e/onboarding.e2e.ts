@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 
 import { afterLaunch, asReturningGuest, type Language } from './returningGuest';
-import { resetDevApi, screenshot } from './support';
+import { expectAccessible, resetDevApi, screenshot } from './support';
 
-const BUTTONS: Record<Language, { next: string; start: string; back: string }> = {
-  en: { next: 'Next', start: 'Get started', back: 'Back' },
-  km: { next: 'បន្ទាប់', start: 'ចាប់ផ្តើម', back: 'ថយក្រោយ' },
-  zh: { next: '下一步', start: '开始使用', back: '返回' },
+const BUTTONS: Record<Language, { next: string; start: string; back: string; home: string }> = {
+  en: { next: 'Next', start: 'Get started', back: 'Back', home: 'Home' },
+  km: { next: 'បន្ទាប់', start: 'ចាប់ផ្តើម', back: 'ថយក្រោយ', home: 'ទំព័រដើម' },
+  zh: { next: '下一步', start: '开始使用', back: '返回', home: '首页' },
 };
 
 test.beforeEach(async ({ request }) => {
@@ -23,11 +23,13 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await expect(counter).toHaveText('1 / 4');
     await expect(page.getByRole('button', { name: back, exact: true })).toHaveCount(0);
     await afterLaunch(page);
+    await expectAccessible(page, `intro step 1 (${language})`);
     await screenshot(page, `onboard-${language}-1`);
 
     for (const step of [2, 3, 4]) {
       await page.getByRole('button', { name: next, exact: true }).click();
       await expect(counter).toHaveText(`${step} / 4`);
+      await expectAccessible(page, `intro step ${step} (${language})`);
       await screenshot(page, `onboard-${language}-${step}`);
     }
     await expect(page.getByRole('button', { name: next, exact: true })).toHaveCount(0);
@@ -41,6 +43,8 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await expect(page.getByTestId('tab-bar')).toBeVisible();
     await expect(page.getByTestId('onboard-screen')).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('tablist').getByRole('tab', { name: BUTTONS[language].home })).toHaveAttribute('aria-selected', 'true');
+    await expectAccessible(page, `tabs (${language})`);
     await screenshot(page, `tabs-${language}`);
   });
 }

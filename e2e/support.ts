@@ -23,22 +23,39 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
-/** Parts of the page a scan covers or leaves out, as CSS selectors. */
-export interface ScanScope {
+export interface AccessibleOptions {
+  /** Parts of the page the scan covers or leaves out, as CSS selectors. */
   include?: string;
   exclude?: string;
+  /**
+   * Elements whose colours are fixed brand colours (a provider's own button colour), left out of
+   * the contrast check only; every other rule still scans them.
+   */
+  brandColoured?: readonly string[];
 }
 
 /**
  * Scans what the page shows now with axe-core and fails on serious or critical findings, naming
  * each rule and the elements it found.
  */
-export async function expectAccessible(page: Page, screen: string, scope: ScanScope = {}): Promise<void> {
-  let builder = new AxeBuilder({ page });
-  if (scope.include) builder = builder.include(scope.include);
-  if (scope.exclude) builder = builder.exclude(scope.exclude);
-  const results = await builder.analyze();
-  const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+export async function expectAccessible(page: Page, screen: string, options: AccessibleOptions = {}): Promise<void> {
+  const scoped = () => {
+    const builder = new AxeBuilder({ page });
+    if (options.include) builder.include(options.include);
+    if (options.exclude) builder.exclude(options.exclude);
+    return builder;
+  };
+  const brand = options.brandColoured ?? [];
+  const whole = scoped();
+  if (brand.length > 0) whole.disableRules(['color-contrast']);
+  // axe runs one scan at a time in a page.
+  const violations = [...(await whole.analyze()).violations];
+  if (brand.length > 0) {
+    const contrast = scoped().withRules(['color-contrast']);
+    for (const selector of brand) contrast.exclude(selector);
+    violations.push(...(await contrast.analyze()).violations);
+  }
+  const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const summary = blocking.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   // AXE_DEBUG=1 prints the markup of each finding.
   if (process.env.AXE_DEBUG) for (const v of blocking) for (const n of v.nodes) console.log('AXE', v.id, n.html.slice(0, 300));

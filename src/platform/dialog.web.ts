@@ -1,12 +1,14 @@
-import type { ConfirmRequest } from './dialog';
+import { alertInApp, confirmInApp } from '../ui/dialog/inAppDialog';
+import type { AlertRequest, ConfirmRequest } from './dialog';
 
-export type { ConfirmRequest } from './dialog';
+export type { AlertRequest, ConfirmRequest } from './dialog';
 
-/**
- * The browser's own confirmation dialog (react-native-web draws no alerts). It cannot name its
- * buttons, so the labels are not shown: OK confirms, Cancel or Escape declines.
- */
-export async function askToConfirm({ title, message }: ConfirmRequest): Promise<boolean> {
-  if (typeof window === 'undefined' || typeof window.confirm !== 'function') return false;
-  return window.confirm(`${title}\n\n${message}`);
+// The browser's own boxes cannot name their buttons, so the app draws its own dialog
+// (the root view mounts its host).
+export function askToConfirm(request: ConfirmRequest): Promise<boolean> {
+  return confirmInApp(request);
+}
+
+export function showAlert(request: AlertRequest): Promise<void> {
+  return alertInApp(request);
 }

@@ -35,6 +35,8 @@ export interface AppleCredential {
 }
 
 export interface AppleSignInService {
+  /** False where Sign in with Apple cannot run at all (the browser). */
+  readonly available: boolean;
   isAvailable(): Promise<boolean>;
   /** Asks for the full name and e-mail; a cancel rejects with code "ERR_REQUEST_CANCELED". */
   signIn(): Promise<AppleCredential>;
@@ -68,6 +70,7 @@ export const googleSignIn: GoogleSignInClient = {
 };
 
 export const appleSignIn: AppleSignInService = {
+  available: true,
   isAvailable: () => AppleAuthentication.isAvailableAsync(),
   signIn: async () => {
     const credential = await AppleAuthentication.signInAsync({

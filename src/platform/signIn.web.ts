@@ -27,6 +27,7 @@ export const googleSignIn: GoogleSignInClient = {
 };
 
 export const appleSignIn: AppleSignInService = {
+  available: false,
   isAvailable: async () => false,
   signIn: async () => {
     throw unavailable('Sign in with Apple');

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, t
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getLastAuthMethod, initGoogleSignin, signInWithApple, signInWithGoogle, signInWithTelegram } from '../../core/auth';
+import { canSignInWith } from '../../core/auth/providerSupport';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { useReachability } from '../../core/reachability';
@@ -11,22 +12,18 @@ import { askToConfirm } from '../../platform/dialog';
 import { KeyboardAwareScrollView } from '../../ui/frame/KeyboardAwareScrollView';
 import { NavBar } from '../../ui/frame/NavBar';
 import { Screen } from '../../ui/frame/Screen';
-import { Icon } from '../../ui/icons/Icon';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
 import { goFor } from '../navigation/go';
 import { AppleBrandIcon, GoogleBrandIcon, TelegramBrandIcon } from './brandIcons';
-import { failureCode, loginErrorText } from './loginErrors';
+import { errorText, failureCode, loginErrorOf, MUST_AGREE, type LoginError } from './loginErrors';
 import { offeredProviders, planProviders, type LoginProvider, type ProviderButtonPlan } from './providers';
 import { SsoButton } from './SsoButton';
+import { ConsentRow } from './ConsentRow';
 
 const LOGO = require('../../../assets/brand/Kuvo_Primary_RGB.png');
 const LOGO_W = 122;
 const LOGO_H = 38;
-const BACK_SLOT = 40;
-const BACK_ICON = 24;
-const BOX = 20;
-const CHECK_ICON = 13;
 
 const SIGN_IN: Record<LoginProvider, () => Promise<boolean>> = {
   telegram: signInWithTelegram,
@@ -69,9 +66,11 @@ export default function Login(): ReactElement {
   useLocaleStore((state) => state.locale);
   const reachability = useReachability();
   const offered = useMemo(() => offeredProviders(platformName()), []);
+  const unsupported = useMemo(() => offered.filter((provider) => !canSignInWith(provider)), [offered]);
 
   const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState('');
+  const [pending, setPending] = useState<LoginProvider | null>(null);
+  const [error, setError] = useState<LoginError | null>(null);
   const [consent, setConsent] = useState(false);
   const [telegramFlagged, setTelegramFlagged] = useState(false);
   const [lastMethod, setLastMethod] = useState<string | null>(null);
@@ -94,8 +93,8 @@ export default function Login(): ReactElement {
   }, []);
 
   const plan = useMemo(
-    () => planProviders({ offered, lastMethod, reachability, telegramFlagged }),
-    [offered, lastMethod, reachability, telegramFlagged],
+    () => planProviders({ offered, lastMethod, reachability, telegramFlagged, unsupported }),
+    [offered, lastMethod, reachability, telegramFlagged, unsupported],
   );
 
   const leave = useCallback(() => goFor(navigation).back(), [navigation]);
@@ -118,15 +117,16 @@ export default function Login(): ReactElement {
       askingRef.current = false;
       if (!openRef.current) return;
       if (!agreed) {
-        setErrorText(t('login.mustAgree'));
+        setError(MUST_AGREE);
         return;
       }
       setTicked(true);
     }
 
-    setErrorText('');
+    setError(null);
     busyRef.current = true;
     setBusy(true);
+    setPending(provider);
     try {
       const signedIn = await SIGN_IN[provider]();
       if (signedIn && openRef.current) {
@@ -135,12 +135,15 @@ export default function Login(): ReactElement {
       }
     } catch (failure) {
       if (openRef.current) {
-        setErrorText(loginErrorText(failure));
+        setError(loginErrorOf(failure));
         if (failureCode(failure) === 'telegram_unavailable') setTelegramFlagged(true);
       }
     } finally {
       busyRef.current = false;
-      if (openRef.current) setBusy(false);
+      if (openRef.current) {
+        setBusy(false);
+        setPending(null);
+      }
     }
   };
 
@@ -159,7 +162,8 @@ export default function Login(): ReactElement {
         borderColor={look.borderColor}
         badges={item.badge ? [{ label: t(item.badge.labelKey), tone: item.badge.tone }] : []}
         selected={item.selected}
-        disabled={busy}
+        waiting={pending === item.provider}
+        disabled={busy || item.unsupported}
         onPress={() => void signIn(item.provider)}
       />
     );
@@ -167,21 +171,7 @@ export default function Login(): ReactElement {
 
   return (
     <Screen testID="login-screen">
-      <NavBar
-        title={t('login.welcome')}
-        left={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.back')}
-            onPress={leave}
-            hitSlop={8}
-            style={({ pressed }) => [styles.backSlot, pressed && styles.pressed]}
-          >
-            <Icon name="arrow-left" size={BACK_ICON} color={COLORS.text} />
-          </Pressable>
-        }
-        right={<View style={styles.backSlot} />}
-      />
+      <NavBar title={t('login.welcome')} onBack={leave} />
       <KeyboardAwareScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.hero}>
           <Image testID="login-logo" source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Kuvo" accessible />
@@ -199,32 +189,11 @@ export default function Login(): ReactElement {
           {plan.others.map(renderButton)}
         </View>
 
-        <Pressable
-          testID="login-consent"
-          accessibilityRole="checkbox"
-          accessibilityLabel={t('login.termsAgreement')}
-          aria-checked={consent}
-          onPress={() => setTicked(!consentRef.current)}
-          style={styles.consent}
-        >
-          <View style={[styles.box, consent && styles.boxTicked]}>
-            {consent ? <Icon name="check" size={CHECK_ICON} color={COLORS.white} /> : null}
-          </View>
-          <Text style={styles.consentText}>
-            {`${t('login.termsPrefix')} `}
-            <Text accessibilityRole="link" style={styles.link} onPress={() => openLegal('terms')}>
-              {t('login.termsAgreement')}
-            </Text>
-            {` ${t('login.termsAnd')} `}
-            <Text accessibilityRole="link" style={styles.link} onPress={() => openLegal('privacy')}>
-              {t('login.termsPrivacy')}
-            </Text>
-          </Text>
-        </Pressable>
+        <ConsentRow ticked={consent} onToggle={() => setTicked(!consentRef.current)} onOpenDoc={openLegal} />
 
-        {errorText ? (
+        {error ? (
           <View testID="login-error" style={styles.errorBox}>
-            <Text style={styles.errorText}>{errorText}</Text>
+            <Text style={styles.errorText}>{errorText(error)}</Text>
           </View>
         ) : null}
 
@@ -250,7 +219,6 @@ export default function Login(): ReactElement {
 export { Login };
 
 const styles = StyleSheet.create({
-  backSlot: { width: BACK_SLOT, height: BACK_SLOT, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   content: { paddingHorizontal: SPACING.xl, paddingTop: SPACING.xl, paddingBottom: SPACING.xxl, gap: SPACING.lg },
   hero: { alignItems: 'center', gap: SPACING.md, marginBottom: SPACING.sm },
@@ -261,21 +229,6 @@ const styles = StyleSheet.create({
   ruleRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   rule: { flex: 1, height: 1, backgroundColor: COLORS.border },
   ruleLabel: { fontSize: FONT_SIZE.micro, fontWeight: '600', color: COLORS.text3, textTransform: 'uppercase' },
-  consent: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
-  box: {
-    width: BOX,
-    height: BOX,
-    borderRadius: 6,
-    borderWidth: 1.5,
-    borderColor: COLORS.borderStrong,
-    backgroundColor: COLORS.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 1,
-  },
-  boxTicked: { backgroundColor: COLORS.brandPurple, borderColor: COLORS.brandPurple },
-  consentText: { flex: 1, fontSize: FONT_SIZE.s13, lineHeight: 20, color: COLORS.text2 },
-  link: { color: COLORS.brandPurple, fontWeight: '700' },
   errorBox: { backgroundColor: COLORS.error050, borderRadius: RADIUS.sm, paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm },
   errorText: { fontSize: FONT_SIZE.s13, color: COLORS.error },
   guest: {

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
@@ -20,11 +20,16 @@ export interface SsoButtonProps {
   onPress: () => void;
   disabled?: boolean;
   selected?: boolean;
+  /** Its sign-in has started and waits for an answer: a spinner stands in for the mark. */
+  waiting?: boolean;
   testID?: string;
 }
 
 const BUTTON_H = 50;
 const BADGE_STEP = 18;
+const MARK_SIZE = 22;
+// The browser allows no selected state on a button; there the badge says it.
+const SELECTED_STATE_ALLOWED = Platform.OS !== 'web';
 
 /** A full-width sign-in button with the provider's mark and optional corner badges. */
 export function SsoButton({
@@ -37,6 +42,7 @@ export function SsoButton({
   onPress,
   disabled = false,
   selected = false,
+  waiting = false,
   testID,
 }: SsoButtonProps): ReactElement {
   const border = selected ? { borderWidth: 2, borderColor: COLORS.brandPurple } : { borderWidth: 1, borderColor: borderColor ?? background };
@@ -46,7 +52,8 @@ export function SsoButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={disabled}
-      aria-selected={selected}
+      aria-selected={SELECTED_STATE_ALLOWED ? selected : undefined}
+      aria-busy={waiting}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
@@ -57,7 +64,13 @@ export function SsoButton({
         disabled && styles.disabled,
       ]}
     >
-      {icon}
+      {waiting ? (
+        <View testID={testID ? `${testID}-waiting` : undefined} style={styles.mark}>
+          <ActivityIndicator size="small" color={labelColor} />
+        </View>
+      ) : (
+        icon
+      )}
       <Text numberOfLines={1} style={[styles.label, { color: labelColor }]}>
         {label}
       </Text>
@@ -85,6 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.lg,
   },
   label: { fontSize: FONT_SIZE.body, fontWeight: '700' },
+  mark: { width: MARK_SIZE, height: MARK_SIZE, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.7 },
   badge: {

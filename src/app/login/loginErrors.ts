@@ -14,11 +14,28 @@ const TEXT_KEYS: Readonly<Record<string, string>> = {
   telegram_session_expired: 'login.telegramExpired',
   telegram_timeout: 'login.telegramTimeout',
   google_unavailable: 'login.googleUnavailable',
+  // The service words this failure with this very key.
+  telegram_unavailable: 'login.telegramUnavailable',
 };
+
+/** What the error box shows, kept as a key where there is one so that it follows the language. */
+export type LoginError = { key: string } | { message: string };
+
+export const MUST_AGREE: LoginError = { key: 'login.mustAgree' };
+
+/** The error of a failed sign-in: the key of its code, else the failure's own message. */
+export function loginErrorOf(failure: unknown): LoginError {
+  const key = TEXT_KEYS[failureCode(failure)];
+  if (key) return { key };
+  const message = fieldOf(failure, 'message');
+  return message ? { message } : { key: 'common.loginFailure' };
+}
+
+export function errorText(error: LoginError): string {
+  return 'key' in error ? t(error.key) : error.message;
+}
 
 /** The error box text of a failed sign-in. */
 export function loginErrorText(failure: unknown): string {
-  const key = TEXT_KEYS[failureCode(failure)];
-  if (key) return t(key);
-  return fieldOf(failure, 'message') || t('common.loginFailure');
+  return errorText(loginErrorOf(failure));
 }

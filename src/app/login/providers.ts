@@ -15,6 +15,8 @@ export interface ProviderButtonPlan {
   badge: { labelKey: string; tone: BadgeTone } | null;
   /** The button of the last sign-in method, drawn with the purple border. */
   selected: boolean;
+  /** This build cannot run the provider at all: the button is off and marked "Unavailable". */
+  unsupported: boolean;
 }
 
 export interface ProviderPlan {
@@ -31,7 +33,11 @@ export interface ProviderPlanInput {
   reachability: Pick<ReachabilitySnapshot, 'google' | 'telegram'>;
   /** A sign-in on this screen failed because the server cannot serve Telegram. */
   telegramFlagged: boolean;
+  /** Offered providers this build cannot run (Google and Apple in the browser). */
+  unsupported: readonly LoginProvider[];
 }
+
+const UNAVAILABLE_BADGE = { labelKey: 'login.telegramUnavailableShort', tone: 'muted' } as const;
 
 // Apple, where offered, comes after the two others in both orders.
 const PREFERENCE: readonly LoginProvider[] = ['google', 'telegram', 'apple'];
@@ -41,6 +47,7 @@ export function lastOfferedMethod(lastMethod: string | null, offered: readonly L
 }
 
 function isUsable(provider: LoginProvider, input: ProviderPlanInput): boolean {
+  if (input.unsupported.includes(provider)) return false;
   if (provider === 'google') return input.reachability.google;
   if (provider === 'telegram') return input.reachability.telegram && !input.telegramFlagged;
   return true;
@@ -53,10 +60,11 @@ export function planProviders(input: ProviderPlanInput): ProviderPlan {
   const primaryProvider = preference.find((provider) => input.offered.includes(provider) && isUsable(provider, input)) ?? null;
 
   const planOf = (provider: LoginProvider): ProviderButtonPlan => {
+    const unsupported = input.unsupported.includes(provider);
     let badge: ProviderButtonPlan['badge'] = null;
-    if (provider === 'telegram' && input.telegramFlagged) badge = { labelKey: 'login.telegramUnavailableShort', tone: 'muted' };
+    if (unsupported || (provider === 'telegram' && input.telegramFlagged)) badge = UNAVAILABLE_BADGE;
     else if (provider === last) badge = { labelKey: 'login.lastUsed', tone: 'primary' };
-    return { provider, badge, selected: provider === last };
+    return { provider, badge, selected: provider === last, unsupported };
   };
 
   return {

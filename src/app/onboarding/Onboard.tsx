@@ -1,4 +1,4 @@
-import { useNavigation, StackActions } from '@react-navigation/native';
+import { useLinkTo, useNavigation, StackActions } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { Screen } from '../../ui/frame/Screen';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SHADOW, SPACING } from '../../ui/theme';
+import { takeLaunchPath } from '../navigation/launchAddress';
 import { ONBOARD_ART } from './art';
 import { isLastStep, ONBOARD_STEPS, previousStep, stepCounter } from './steps';
 
@@ -19,6 +20,7 @@ const BUTTON_H = 48;
 /** The four-step intro a new user sees once; it ends by replacing itself with the tabs. */
 export default function Onboard(): ReactElement {
   const navigation = useNavigation();
+  const linkTo = useLinkTo();
   // Texts are looked up here, so the screen redraws on a change of language.
   useLocaleStore((state) => state.locale);
   const [index, setIndex] = useState(0);
@@ -29,8 +31,20 @@ export default function Onboard(): ReactElement {
   const last = isLastStep(index);
   const mainLabel = t(last ? 'onb.getStarted' : 'onb.next');
 
+  const finish = () => {
+    navigation.dispatch(StackActions.replace('MainTabs'));
+    // The address the app was opened with waited behind the welcome and the intro.
+    const path = takeLaunchPath();
+    if (!path) return;
+    try {
+      linkTo(path);
+    } catch {
+      // An address that names no page leaves the user on the tabs.
+    }
+  };
+
   const onMain = () => {
-    if (last) navigation.dispatch(StackActions.replace('MainTabs'));
+    if (last) finish();
     else setIndex(index + 1);
   };
 
@@ -48,7 +62,7 @@ export default function Onboard(): ReactElement {
       </ScrollView>
 
       <View style={styles.footer}>
-        <View style={styles.dots} accessible accessibilityLabel={counter}>
+        <View style={styles.dots} accessible role="img" accessibilityLabel={counter}>
           {ONBOARD_STEPS.map((item, dot) => (
             <View key={item.titleKey} style={[styles.dot, dot === index && styles.dotActive]} />
           ))}

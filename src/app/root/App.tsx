@@ -5,12 +5,14 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { resolveBootScreen, resolveInitialRoute } from './bootChoice';
 import { BootView } from './BootView';
+import { useDocumentLanguage } from './documentLanguage';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useUnreadPrewarm } from './unreadPrewarm';
 import { Welcome } from './welcomeScreen';
 import { useFirstRunStore } from '../boot/firstRunStore';
 import { useStartup } from '../boot/useStartup';
 import { AppNavigator } from '../navigation';
+import { rememberLaunchAddress } from '../navigation/launchAddress';
 import { fetchCommercialConfig, splashAdOf, type SplashAdPlan } from '../../core/commercial';
 import { log } from '../../core/log';
 import { NetworkStatusProvider } from '../../core/network/NetworkStatus';
@@ -18,6 +20,7 @@ import { configureNotifications } from '../../core/notifications';
 import { refreshReachability } from '../../core/reachability';
 import { subscribeAppState } from '../../platform/appState';
 import { SplashAd } from '../../promotions/splash';
+import { DialogHost } from '../../ui/dialog';
 import { GlobalToast, NetworkBanner } from '../../ui/feedback';
 import { LaunchAnimation } from '../../ui/launch';
 import { COLORS } from '../../ui/theme';
@@ -55,9 +58,11 @@ export function App(): ReactElement {
   const { running, report } = useStartup();
   const startupHandled = useRef(false);
   const reachabilityStarted = useRef(false);
+  useDocumentLanguage();
 
   useEffect(() => {
     void useFirstRunStore.getState().hydrate();
+    void rememberLaunchAddress();
   }, []);
 
   useEffect(() => {
@@ -126,6 +131,7 @@ export function App(): ReactElement {
             <View style={styles.body}>{body}</View>
             <GlobalToast />
             {!launchFinished && !splashShown ? <LaunchAnimation startupReady={!running} onDone={onLaunchDone} /> : null}
+            <DialogHost />
           </View>
         </NetworkStatusProvider>
       </SafeAreaProvider>

@@ -78,6 +78,7 @@ export function TabBar({ active, onTab, badge }: TabBarProps): ReactElement {
   return (
     <View
       testID="tab-bar"
+      accessibilityRole="tablist"
       style={[styles.bar, { height: LAYOUT.tabbarH + insets.bottom, paddingBottom: SPACING.s2 + insets.bottom }]}
     >
       <Item name="Home" active={active === 'Home'} onTab={onTab} />
@@ -85,8 +86,9 @@ export function TabBar({ active, onTab, badge }: TabBarProps): ReactElement {
       <View style={styles.sellSlot}>
         <Pressable
           testID="tab-Sell"
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityLabel={t('tab.sell')}
+          aria-selected={active === 'Sell'}
           onPress={() => onTab('Sell')}
           style={({ pressed }) => [styles.sell, pressed && styles.pressed]}
         >

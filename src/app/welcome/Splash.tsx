@@ -12,7 +12,7 @@ import { OptimizedImage } from '../../ui/controls';
 import { areFontsLoaded, resolveFontFace } from '../../ui/fonts';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
-import { COLORS, FONT_SIZE, RADIUS, RGBA, SPACING } from '../../ui/theme';
+import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, RGBA, SPACING } from '../../ui/theme';
 
 /** Written when the user starts; the app does not read it back. */
 export const PURPOSE_STORAGE_KEY = 'yelvano.onboard.purpose';
@@ -56,6 +56,7 @@ interface SegmentItem {
 }
 
 interface SegmentProps {
+  testID: string;
   items: readonly SegmentItem[];
   selected: string;
   onSelect: (key: string) => void;
@@ -69,9 +70,9 @@ function faceOf(locale: string | undefined): { fontFamily: string } | null {
   return { fontFamily: resolveFontFace(locale, PILL_WEIGHT).fontFamily };
 }
 
-function Segments({ items, selected, onSelect }: SegmentProps): ReactElement {
+function Segments({ testID, items, selected, onSelect }: SegmentProps): ReactElement {
   return (
-    <View style={styles.track} accessibilityRole="radiogroup">
+    <View testID={testID} style={styles.track} accessibilityRole="radiogroup">
       {items.map((item) => {
         const active = item.key === selected;
         return (
@@ -80,14 +81,15 @@ function Segments({ items, selected, onSelect }: SegmentProps): ReactElement {
             accessibilityRole="radio"
             accessibilityLabel={item.name}
             aria-checked={active}
-            aria-selected={active}
             onPress={() => onSelect(item.key)}
-            style={[styles.pill, active && styles.pillActive]}
+            style={styles.pillTouch}
           >
-            <Text style={[styles.pillText, active && styles.pillTextActive, faceOf(item.faceLocale)]}>
-              {item.symbol ? <Text style={faceOf(item.symbolLocale)}>{`${item.symbol} `}</Text> : null}
-              {item.text}
-            </Text>
+            <View style={[styles.pill, active && styles.pillActive]}>
+              <Text style={[styles.pillText, active && styles.pillTextActive, faceOf(item.faceLocale)]}>
+                {item.symbol ? <Text style={faceOf(item.symbolLocale)}>{`${item.symbol} `}</Text> : null}
+                {item.text}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -137,6 +139,7 @@ export function Splash({ onReady, startupRunning }: SplashProps): ReactElement {
 
         <Text style={styles.caption}>{t('common.language')}</Text>
         <Segments
+          testID="welcome-languages"
           items={LANGUAGES.map(({ key, label }) => ({ key, text: label, name: label, faceLocale: key }))}
           selected={locale}
           onSelect={(key) => void setLocale(key)}
@@ -144,6 +147,7 @@ export function Splash({ onReady, startupRunning }: SplashProps): ReactElement {
 
         <Text style={styles.caption}>{t('common.currency')}</Text>
         <Segments
+          testID="welcome-currencies"
           items={CURRENCIES.map(({ key, symbol, faceLocale }) => ({ key, text: key, name: key, symbol, symbolLocale: faceLocale }))}
           selected={currency}
           onSelect={(key) => void setCurrency(key)}
@@ -160,7 +164,6 @@ export function Splash({ onReady, startupRunning }: SplashProps): ReactElement {
                 accessibilityRole="radio"
                 accessibilityLabel={title}
                 aria-checked={chosen}
-                aria-selected={chosen}
                 onPress={() => setPurpose(item.key)}
                 style={[styles.card, chosen && { borderColor: item.border }]}
               >
@@ -175,13 +178,14 @@ export function Splash({ onReady, startupRunning }: SplashProps): ReactElement {
           })}
         </View>
 
-        <Text style={styles.hint}>{t('onb.chooseHint')}</Text>
+        <Text testID="welcome-hint" style={styles.hint}>
+          {t('onb.chooseHint')}
+        </Text>
 
         <View style={styles.sloganCard} onLayout={onSloganLayout}>
           {sloganWidth > 0 ? (
             <OptimizedImage
               testID="welcome-slogan"
-              accessibilityRole="image"
               accessibilityLabel={t('tagline')}
               source={slogan.source}
               resizeMode="contain"
@@ -193,7 +197,7 @@ export function Splash({ onReady, startupRunning }: SplashProps): ReactElement {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('onb.getStarted')}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={startApp}
           style={[styles.start, disabled && styles.startDisabled]}
@@ -213,7 +217,9 @@ const styles = StyleSheet.create({
   wordmark: { alignSelf: 'center', marginBottom: SPACING.sm },
   caption: { color: COLORS.white, fontSize: FONT_SIZE.sm, fontWeight: '600', marginTop: SPACING.sm },
   track: { flexDirection: 'row', padding: SPACING.xs, borderRadius: RADIUS.pill, backgroundColor: RGBA.white22, gap: SPACING.xs },
-  pill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: SPACING.sm, borderRadius: RADIUS.pill },
+  // The touch box spans the track's inner padding too, so it reaches 44 while the pill draws as before.
+  pillTouch: { flex: 1, minHeight: MIN_TOUCH, marginVertical: -SPACING.xs, justifyContent: 'center' },
+  pill: { alignItems: 'center', justifyContent: 'center', paddingVertical: SPACING.sm, borderRadius: RADIUS.pill },
   pillActive: { backgroundColor: COLORS.white },
   pillText: { color: COLORS.white, fontSize: FONT_SIZE.sm, fontWeight: '600' },
   pillTextActive: { color: COLORS.brandPurple },

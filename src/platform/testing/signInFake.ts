@@ -2,7 +2,7 @@ import type { AppleCredential, AppleSignInService, GoogleClientIds, GoogleSignIn
 
 /**
  * The Google and Apple SDKs as tests script them. By default both are unavailable, as in the
- * browser; a test sets `google.available` and the answers it needs.
+ * browser; a test sets `google.available` (`apple.available`) and the answers it needs.
  */
 export interface FakeSignIn {
   google: {
@@ -15,6 +15,7 @@ export interface FakeSignIn {
     calls: { hasServices: number; signIn: number; getIdToken: number; signOut: number };
   };
   apple: {
+    available: boolean;
     isAvailable: () => Promise<boolean>;
     signIn: () => Promise<AppleCredential>;
     calls: { signIn: number };
@@ -37,6 +38,7 @@ function newFakeSignIn(): FakeSignIn {
       calls: { hasServices: 0, signIn: 0, getIdToken: 0, signOut: 0 },
     },
     apple: {
+      available: false,
       isAvailable: async () => false,
       signIn: unavailable,
       calls: { signIn: 0 },
@@ -76,6 +78,9 @@ const googleSignIn: GoogleSignInClient = {
 };
 
 const appleSignIn: AppleSignInService = {
+  get available() {
+    return fakeSignIn.apple.available;
+  },
   isAvailable: () => fakeSignIn.apple.isAvailable(),
   signIn: () => {
     fakeSignIn.apple.calls.signIn += 1;

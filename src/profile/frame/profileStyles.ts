@@ -1,18 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { NAV_BAR_STYLE } from '../../ui/frame/navBarStyle';
-import { COLORS, FONT_SIZE, LAYOUT, RADIUS, SHADOW, SPACING } from '../../ui/theme';
+import { COLORS, FONT_SIZE, RADIUS, SHADOW, SPACING } from '../../ui/theme';
 
-/** Width of the bar's back slot and of the matching empty slot that keeps the title centred. */
-export const PROFILE_BAR_SLOT_WIDTH = 56;
-
-/** The shared style roles of the account pages, plus the frame's own (bar, end slot, back text, title, body). */
+/** The shared style roles of the account pages, plus the frame's body insets (its bar is `NavBar`). */
 export const profileStyles = StyleSheet.create({
-  // Frame roles: used by ProfileSubPage only.
-  bar: NAV_BAR_STYLE,
-  barEnd: { width: PROFILE_BAR_SLOT_WIDTH, height: LAYOUT.navH, justifyContent: 'center', alignItems: 'flex-start' },
-  backText: { fontSize: FONT_SIZE.body, fontWeight: '700', color: COLORS.brandPurple, textAlign: 'left' },
-  title: { flex: 1, fontSize: FONT_SIZE.h3, fontWeight: '700', color: COLORS.text, textAlign: 'center' },
+  // Frame role: used by ProfileSubPage only.
   body: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.md, paddingBottom: SPACING.xxl },
 
   // Page roles.

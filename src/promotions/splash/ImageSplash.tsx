@@ -8,7 +8,10 @@ import { openUrl } from '../../platform/linking';
 import { OptimizedImage } from '../../ui/controls';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
-import { COLORS, FONT_SIZE, RADIUS, RGBA, SPACING } from '../../ui/theme';
+import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, RGBA, SPACING } from '../../ui/theme';
+
+// The skip pill draws about 28 high; its touch box reaches 44 around it without moving it.
+const SKIP_PAD = 8;
 
 export interface ImageSplashProps {
   imageUrl: string;
@@ -79,11 +82,12 @@ export function ImageSplash({ imageUrl, targetUrl, durationSec, canFailOver, onC
         accessibilityRole="button"
         accessibilityLabel={t('common.cancel')}
         onPress={close}
-        hitSlop={SPACING.s2}
-        style={[styles.skip, { top: insets.top + SPACING.s3, right: insets.right + SPACING.s4 }]}
+        style={[styles.skipTouch, { top: insets.top + SPACING.s3 - SKIP_PAD, right: insets.right + SPACING.s4 - SKIP_PAD }]}
       >
-        <Text testID="splash-count" style={styles.skipCount}>{String(Math.max(0, secondsLeft))}</Text>
-        <Icon name="x" size={14} color={COLORS.white} />
+        <View style={styles.skip}>
+          <Text testID="splash-count" style={styles.skipCount}>{String(Math.max(0, secondsLeft))}</Text>
+          <Icon name="x" size={14} color={COLORS.white} />
+        </View>
       </Pressable>
     </View>
   );
@@ -91,8 +95,8 @@ export function ImageSplash({ imageUrl, targetUrl, durationSec, canFailOver, onC
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.text },
+  skipTouch: { position: 'absolute', padding: SKIP_PAD, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
   skip: {
-    position: 'absolute',
     flexDirection: 'row',
     alignItems: 'center',
     gap: SPACING.s1,

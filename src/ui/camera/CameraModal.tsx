@@ -153,7 +153,7 @@ export function CameraModal({ visible, onClose, onCapture }: CameraModalProps): 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('search.cameraRotate')}
-            accessibilityState={{ disabled: rotating }}
+            aria-disabled={rotating}
             disabled={rotating}
             onPress={rotateShot}
             style={[styles.pill, styles.pillBrand, rotating && styles.dimmed]}

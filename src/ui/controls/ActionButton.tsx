@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
-import { COLORS, FONT_SIZE } from '../theme';
+import { COLORS, FONT_SIZE, MIN_TOUCH, touchOutset } from '../theme';
+
+const BUTTON_H = 36;
 
 export type ActionButtonVariant = 'secondary' | 'outlineDanger' | 'softPurple' | 'softGreen';
 
@@ -28,27 +30,25 @@ export function ActionButton({ label, onPress, variant = 'secondary', disabled =
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={{ top: 4, bottom: 4 }}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: colors.fill, borderColor: colors.border },
-        pressed && styles.pressed,
-        disabled && styles.disabled,
-      ]}
+      style={({ pressed }) => [styles.touch, pressed && styles.pressed, disabled && styles.disabled]}
     >
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color: colors.label }]}>
-        {label}
-      </Text>
+      <View style={[styles.button, { backgroundColor: colors.fill, borderColor: colors.border }]}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color: colors.label }]}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // 44 high to the touch, drawn 36 high in the same place.
+  touch: { minHeight: MIN_TOUCH, marginVertical: touchOutset(BUTTON_H), justifyContent: 'center' },
   button: {
-    height: 36,
+    height: BUTTON_H,
     paddingHorizontal: 14,
     borderRadius: 10,
     borderWidth: 1,

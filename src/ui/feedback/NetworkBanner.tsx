@@ -6,7 +6,11 @@ import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { useNetworkStatus } from '../../core/network/NetworkStatus';
 import { Icon } from '../icons/Icon';
 import { Text } from '../Text';
-import { COLORS, FONT_SIZE, RADIUS, RGBA, SPACING } from '../theme';
+import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, RGBA, SPACING } from '../theme';
+
+// The Retry pill draws about 24 high; its touch box reaches 44 without growing the strip.
+const RETRY_H = 24;
+const RETRY_PAD = (MIN_TOUCH - RETRY_H) / 2;
 
 /** The strip above the app while it is offline; it takes no space otherwise. */
 export function NetworkBanner(): ReactElement | null {
@@ -23,10 +27,11 @@ export function NetworkBanner(): ReactElement | null {
         accessibilityRole="button"
         accessibilityLabel={t('common.retry')}
         onPress={() => triggerRetry()}
-        hitSlop={6}
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.retryTouch, pressed && styles.pressed]}
       >
-        <Text style={styles.retryLabel}>{t('common.retry')}</Text>
+        <View style={styles.retry}>
+          <Text style={styles.retryLabel}>{t('common.retry')}</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -43,6 +48,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.error700,
   },
   text: { flex: 1, color: COLORS.white, fontWeight: '700', fontSize: FONT_SIZE.sm },
+  retryTouch: { paddingVertical: RETRY_PAD, marginVertical: -RETRY_PAD, minWidth: MIN_TOUCH, justifyContent: 'center' },
   retry: {
     backgroundColor: RGBA.white20,
     borderRadius: RADIUS.pill,

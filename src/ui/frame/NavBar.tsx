@@ -5,7 +5,7 @@ import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { Icon } from '../icons/Icon';
 import { Text } from '../Text';
-import { COLORS, FONT_SIZE, SPACING } from '../theme';
+import { COLORS, FONT_SIZE, MIN_TOUCH, SPACING, touchOutset } from '../theme';
 import { NAV_BAR_STYLE } from './navBarStyle';
 
 /** Minimum width of each side slot; the title keeps clear of it. */
@@ -13,6 +13,9 @@ export const NAV_SLOT_MIN = 40;
 
 const TITLE_INSET = NAV_SLOT_MIN + SPACING.md;
 const BACK_SIZE = 40;
+/** The text back control of the account pages: its slot, and the title's inset beside it. */
+const TEXT_BACK_W = 56;
+const TEXT_BACK_INSET = TEXT_BACK_W + SPACING.md;
 
 export interface NavBarProps {
   title?: string;
@@ -20,10 +23,12 @@ export interface NavBarProps {
   left?: ReactNode;
   right?: ReactNode;
   numberOfLines?: number;
+  /** Shows the back control as the word "Back" instead of the arrow. */
+  backAsText?: boolean;
 }
 
 /** The top bar of secondary screens; the title is centred on the whole bar, not between the slots. */
-export function NavBar({ title, onBack, left, right, numberOfLines = 1 }: NavBarProps): ReactElement {
+export function NavBar({ title, onBack, left, right, numberOfLines = 1, backAsText = false }: NavBarProps): ReactElement {
   // The back button's name is the bar's own text.
   useLocaleStore((state) => state.locale);
   const leftContent =
@@ -33,16 +38,23 @@ export function NavBar({ title, onBack, left, right, numberOfLines = 1 }: NavBar
         accessibilityRole="button"
         accessibilityLabel={t('common.back')}
         onPress={onBack}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}>
-        <Icon name="arrow-left" size={22} color={COLORS.text} />
+        style={({ pressed }) => [backAsText ? styles.textBack : styles.back, pressed && styles.pressed]}>
+        {backAsText ? (
+          <Text style={styles.textBackLabel} numberOfLines={1}>
+            {t('common.back')}
+          </Text>
+        ) : (
+          <Icon name="arrow-left" size={22} color={COLORS.text} />
+        )}
       </Pressable>
     ) : null);
+  const inset = backAsText && onBack && !left ? TEXT_BACK_INSET : TITLE_INSET;
 
   return (
     <View style={styles.bar}>
       <View style={[styles.slot, styles.slotLeft]}>{leftContent}</View>
       {title ? (
-        <View testID="nav-bar-title" style={styles.titleBox}>
+        <View testID="nav-bar-title" style={[styles.titleBox, { left: inset, right: inset }]}>
           <Text style={styles.title} numberOfLines={numberOfLines} ellipsizeMode="tail" accessibilityRole="header">
             {title}
           </Text>
@@ -60,8 +72,6 @@ const styles = StyleSheet.create({
   slotRight: { justifyContent: 'flex-end' },
   titleBox: {
     position: 'absolute',
-    left: TITLE_INSET,
-    right: TITLE_INSET,
     top: 0,
     bottom: 0,
     alignItems: 'center',
@@ -69,6 +79,16 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   title: { fontSize: FONT_SIZE.h3, fontWeight: '700', color: COLORS.text, textAlign: 'center' },
-  back: { width: BACK_SIZE, height: BACK_SIZE, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  // The touch box is 44 across; the margin keeps the arrow where a 40 box would draw it.
+  back: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    margin: touchOutset(BACK_SIZE),
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textBack: { width: TEXT_BACK_W, minHeight: MIN_TOUCH, justifyContent: 'center', alignItems: 'flex-start' },
+  textBackLabel: { fontSize: FONT_SIZE.body, fontWeight: '700', color: COLORS.brandPurple, textAlign: 'left' },
   pressed: { opacity: 0.6 },
 });

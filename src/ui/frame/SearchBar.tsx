@@ -4,12 +4,11 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { t } from '../../core/i18n';
 import { Icon } from '../icons/Icon';
 import { useTextStyle } from '../Text';
-import { COLORS, SHADOW } from '../theme';
+import { COLORS, MIN_TOUCH, SHADOW, touchOutset } from '../theme';
 
 const BAR_HEIGHT = 46;
 const CAMERA_SIZE = 32;
 const CLEAR_SIZE = 26;
-const CLEAR_HIT_SLOP = 9;
 const GO_SIZE = 38;
 
 export interface SearchBarProps {
@@ -33,9 +32,11 @@ export function SearchBar({ placeholder, value, onChangeText, onSubmit, onCamera
           accessibilityRole="button"
           accessibilityLabel={t('search.cameraTitle')}
           onPress={onCamera}
-          style={({ pressed }) => [styles.camera, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.touch, styles.cameraTouch, pressed && styles.pressed]}
         >
-          <Icon name="camera" size={18} color={COLORS.white} />
+          <View style={styles.camera}>
+            <Icon name="camera" size={18} color={COLORS.white} />
+          </View>
         </Pressable>
       ) : null}
       <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
@@ -57,19 +58,22 @@ export function SearchBar({ placeholder, value, onChangeText, onSubmit, onCamera
           accessibilityRole="button"
           accessibilityLabel={t('search.clearInput')}
           onPress={onClear}
-          hitSlop={CLEAR_HIT_SLOP}
-          style={styles.clear}
+          style={[styles.touch, styles.clearTouch]}
         >
-          <Icon name="x" size={16} color={COLORS.text3} />
+          <View style={styles.clear}>
+            <Icon name="x" size={16} color={COLORS.text3} />
+          </View>
         </Pressable>
       ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={placeholder}
         onPress={submit}
-        style={({ pressed }) => [styles.go, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.touch, styles.goTouch, pressed && styles.pressed]}
       >
-        <Icon name="search" size={20} color={COLORS.white} />
+        <View style={styles.go}>
+          <Icon name="search" size={20} color={COLORS.white} />
+        </View>
       </Pressable>
     </View>
   );
@@ -89,6 +93,11 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     backgroundColor: COLORS.surface2,
   },
+  // Each button's touch box is 44 across around its drawn circle, which stays where it was.
+  touch: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  cameraTouch: { margin: touchOutset(CAMERA_SIZE) },
+  clearTouch: { margin: touchOutset(CLEAR_SIZE) },
+  goTouch: { margin: touchOutset(GO_SIZE) },
   barWithCamera: { paddingLeft: (BAR_HEIGHT - CAMERA_SIZE) / 2 - 1.5 },
   camera: {
     width: CAMERA_SIZE,

@@ -1,8 +1,12 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
-import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../theme';
+import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../theme';
+
+// The pill draws about 38 high; the touch box around it reaches 44 without moving it.
+const PILL_H = 38;
+const TOUCH_PAD = (MIN_TOUCH - PILL_H) / 2;
 
 export interface StateActionProps {
   label: string;
@@ -16,16 +20,18 @@ export function StateAction({ label, onPress }: StateActionProps): ReactElement 
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <View style={styles.action}>
+        <Text style={styles.label}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  touch: { marginTop: SPACING.sm - TOUCH_PAD, marginBottom: -TOUCH_PAD, paddingVertical: TOUCH_PAD, minWidth: MIN_TOUCH },
   action: {
-    marginTop: SPACING.sm,
     backgroundColor: COLORS.brandPurple,
     borderRadius: RADIUS.pill,
     paddingHorizontal: SPACING.xl,

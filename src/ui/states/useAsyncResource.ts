@@ -14,7 +14,12 @@ export interface AsyncResourceState<T> {
   reload: () => void;
 }
 
-type Outcome<T> = Omit<AsyncResourceState<T>, 'reload'>;
+// The failure itself is kept, not its text, so a change of language redraws the message.
+interface Outcome<T> {
+  status: AsyncResourceStatus;
+  data: T | null;
+  failure: { value: unknown } | null;
+}
 
 function callLoader<T>(loader: () => Promise<T>): Promise<T> {
   try {
@@ -37,7 +42,7 @@ export function useAsyncResource<T>(
   triggers: readonly unknown[],
   enabled = true,
 ): AsyncResourceState<T> {
-  const [outcome, setOutcome] = useState<Outcome<T>>({ status: 'loading', data: null, error: null });
+  const [outcome, setOutcome] = useState<Outcome<T>>({ status: 'loading', data: null, failure: null });
   const [reloadCount, setReloadCount] = useState(0);
   const loaderRef = useRef(loader);
 
@@ -51,8 +56,8 @@ export function useAsyncResource<T>(
   if (changed(seen, due)) {
     // A run is due: it reports "loading" from this very render on.
     setSeen(due);
-    if (enabled && (outcome.status !== 'loading' || outcome.error !== null)) {
-      setOutcome({ ...outcome, status: 'loading', error: null });
+    if (enabled && (outcome.status !== 'loading' || outcome.failure !== null)) {
+      setOutcome({ ...outcome, status: 'loading', failure: null });
     }
   }
 
@@ -62,10 +67,10 @@ export function useAsyncResource<T>(
       let stale = false;
       callLoader(loaderRef.current).then(
         (data) => {
-          if (!stale) setOutcome({ status: 'ready', data, error: null });
+          if (!stale) setOutcome({ status: 'ready', data, failure: null });
         },
         (failure: unknown) => {
-          if (!stale) setOutcome((previous) => ({ ...previous, status: 'error', error: handleError(failure).message }));
+          if (!stale) setOutcome((previous) => ({ ...previous, status: 'error', failure: { value: failure } }));
         },
       );
       return () => {
@@ -79,5 +84,6 @@ export function useAsyncResource<T>(
 
   const reload = useCallback(() => setReloadCount((count) => count + 1), []);
 
-  return { ...outcome, reload };
+  const { status, data, failure } = outcome;
+  return { status, data, error: failure === null ? null : handleError(failure.value).message, reload };
 }

@@ -6,6 +6,7 @@ export { COLORS, COLORS_LEGACY, ILLUS, RGBA, type ColorName } from './colors';
 export { FONT_FAMILY, FONTS, type FontFamilyName } from './fonts';
 export { axisFor, splitAlpha, type ColorAlpha, type GradientAxis } from './gradients';
 export { FONT_SIZE, LAYOUT, LINE_HEIGHT, RADIUS, SHADOW, SPACING, TYPE, type ShadowPreset } from './metrics';
+export { MIN_TOUCH, touchOutset } from './touch';
 
 /** All groups in one record; `colors` is the legacy palette. */
 export const theme = Object.freeze({

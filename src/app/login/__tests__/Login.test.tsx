@@ -7,6 +7,8 @@ import { getLastAuthMethod, signInWithGoogle, signInWithTelegram } from '../../.
 import { t } from '../../../core/i18n';
 import { publishReachability, resetReachabilityForTests } from '../../../core/reachability/reachabilityStore';
 import { fakeDevice } from '../../../platform/testing/fakes';
+import { fakeSignIn } from '../../../platform/testing/signInFake';
+import { switchLocale } from '../../../testing/locale';
 import { Text } from '../../../ui/Text';
 import { Login } from '../Login';
 
@@ -90,7 +92,10 @@ function giveConsent() {
 }
 
 beforeEach(() => {
+  // A phone build, where the Google and Apple clients exist.
   fakeDevice.platform = 'android';
+  fakeSignIn.google.available = true;
+  fakeSignIn.apple.available = true;
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   lastMethod.mockResolvedValue(null);
   telegram.mockReset().mockResolvedValue(true);
@@ -148,6 +153,25 @@ describe('Login: provider buttons', () => {
     expect(layout()).toEqual(['google', 'login-separator', 'telegram']);
     expect(screen.getByText('Unavailable')).toBeTruthy();
     expect(screen.queryByText('Last used')).toBeNull();
+  });
+});
+
+describe('Login: a build that cannot run a provider', () => {
+  it('knows Google is unavailable before any tap: below the separator, off and marked, and a press asks nothing', async () => {
+    fakeDevice.platform = 'web';
+    fakeSignIn.google.available = false;
+    fakeSignIn.apple.available = false;
+    await openLogin();
+    expect(layout()).toEqual(['telegram', 'login-separator', 'google']);
+    expect(screen.getByTestId('sso-google')).toBeDisabled();
+    expect(screen.getByTestId('sso-telegram')).not.toBeDisabled();
+    expect(screen.getByText('Unavailable')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('sso-google'));
+    await act(async () => undefined);
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(google).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('login-error')).toBeNull();
   });
 });
 
@@ -212,6 +236,17 @@ describe('Login: consent', () => {
     await act(async () => finish(false));
   });
 
+  it('redraws the error box in a new language', async () => {
+    await openLogin();
+    fireEvent.press(screen.getByTestId('sso-google'));
+    answerAlert('cancel');
+    await act(async () => undefined);
+    expect(screen.getByTestId('login-error')).toHaveTextContent('Please agree to the User Agreement and Privacy Policy first');
+    await switchLocale('zh');
+    expect(screen.getByTestId('login-error')).toHaveTextContent('请先同意用户协议和隐私政策');
+    await switchLocale('en');
+  });
+
   it('the links open the two documents without touching the box', async () => {
     await openLogin();
     fireEvent.press(screen.getByRole('link', { name: 'User Agreement' }));
@@ -250,11 +285,16 @@ describe('Login: leaving', () => {
     await act(async () => fireEvent.press(screen.getByTestId('sso-telegram')));
     expect(screen.getByTestId('sso-telegram')).toBeDisabled();
     expect(screen.getByTestId('sso-google')).toBeDisabled();
+    // The Telegram button shows that it waits; the other does not.
+    expect(screen.getByTestId('sso-telegram-waiting', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('sso-telegram')).toBeBusy();
+    expect(screen.queryByTestId('sso-google-waiting', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('sso-google'));
     expect(google).not.toHaveBeenCalled();
 
     await act(async () => finish(false));
     expect(screen.getByTestId('sso-google')).not.toBeDisabled();
+    expect(screen.queryByTestId('sso-telegram-waiting', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([

@@ -10,6 +10,7 @@ function plan(input: Partial<ProviderPlanInput>) {
     lastMethod: null,
     reachability: { google: true, telegram: true },
     telegramFlagged: false,
+    unsupported: [],
     ...input,
   });
 }
@@ -17,8 +18,8 @@ function plan(input: Partial<ProviderPlanInput>) {
 /** The plan as one line: primary | others, each with its badge and border. */
 function describePlan(input: Partial<ProviderPlanInput>): string {
   const { primary, others } = plan(input);
-  const one = (item: { provider: LoginProvider; badge: { labelKey: string } | null; selected: boolean }) =>
-    [item.provider, item.badge ? `[${item.badge.labelKey}]` : '', item.selected ? '*' : ''].join('');
+  const one = (item: { provider: LoginProvider; badge: { labelKey: string } | null; selected: boolean; unsupported: boolean }) =>
+    [item.provider, item.badge ? `[${item.badge.labelKey}]` : '', item.selected ? '*' : '', item.unsupported ? '(off)' : ''].join('');
   return `${primary ? one(primary) : '-'} | ${others.map(one).join(' ')}`;
 }
 
@@ -69,6 +70,26 @@ describe('provider order, badges and border', () => {
       label: 'iOS, neither reachable: Apple is always usable',
       input: { offered: IOS, reachability: { google: false, telegram: false } },
       expected: 'apple | telegram google',
+    },
+    {
+      label: 'the browser: Google cannot run, so Telegram leads and Google waits below, off and "Unavailable"',
+      input: { unsupported: ['google'] },
+      expected: 'telegram | google[login.telegramUnavailableShort](off)',
+    },
+    {
+      label: 'the browser, last "google": still marked last but "Unavailable" wins the badge',
+      input: { unsupported: ['google'], lastMethod: 'google' },
+      expected: 'telegram | google[login.telegramUnavailableShort]*(off)',
+    },
+    {
+      label: 'the browser with Telegram flagged too: no primary, both "Unavailable"',
+      input: { unsupported: ['google'], telegramFlagged: true },
+      expected: '- | telegram[login.telegramUnavailableShort] google[login.telegramUnavailableShort](off)',
+    },
+    {
+      label: 'iOS without Apple: Apple is never primary',
+      input: { offered: IOS, unsupported: ['apple'], reachability: { google: false, telegram: false } },
+      expected: '- | telegram google apple[login.telegramUnavailableShort](off)',
     },
   ])('$label', ({ input, expected }) => {
     expect(describePlan(input)).toBe(expected);

@@ -10,7 +10,7 @@ import { switchLocale } from '../../../testing/locale';
 
 jest.mock('../../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
 
-type Params = { Opener: undefined; Page: undefined };
+type Params = { MainTabs: undefined; Opener: undefined; Page: undefined };
 const Stack = createNativeStackNavigator<Params>();
 
 function renderPage(page: () => React.ReactElement, withOpener = false) {
@@ -77,6 +77,19 @@ describe('ProfileSubPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('opener')).toBeTruthy();
     expect(screen.queryByText('About')).toBeNull();
+  });
+
+  it('falls back to the tabs from a page opened by its address', async () => {
+    render(
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="Page" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="MainTabs" component={() => <Text>tabs</Text>} />
+          <Stack.Screen name="Page" component={() => <ProfileSubPage titleKey="profileMenu.about" />} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('tabs')).toBeTruthy();
   });
 
   it('draws the back label and title in the new language once redrawn', async () => {

@@ -11,7 +11,7 @@ import { switchLocale } from '../../../testing/locale';
 
 jest.mock('../../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
 
-type Params = { Opener: undefined; Legal: object | undefined };
+type Params = { MainTabs: undefined; Opener: undefined; Legal: object | undefined };
 const Stack = createNativeStackNavigator<Params>();
 
 function Opener({ navigation }: { navigation: { navigate: (name: 'Legal', params?: object) => void } }) {
@@ -133,10 +133,25 @@ describe('Legal: back control', () => {
     expect(screen.queryByTestId('legal-privacy')).toBeNull();
   });
 
-  it('does nothing when nothing lies below it', async () => {
-    renderLegal({ doc: 'terms' });
+  it('falls back to the tabs when it was opened by its address and nothing lies below it', async () => {
+    render(
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="Legal" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="MainTabs" component={() => <Text>tabs</Text>} />
+          <Stack.Screen name="Legal" component={Legal} initialParams={{ doc: 'terms' }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
     await screen.findByTestId('legal-terms');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.getByTestId('legal-terms')).toBeTruthy();
+    expect(await screen.findByText('tabs')).toBeTruthy();
+  });
+
+  it('lets the keyboard scroll the text: the scrolling body is a focusable region named by the title', async () => {
+    renderLegal({ doc: 'privacy' });
+    const body = await screen.findByTestId('legal-privacy');
+    expect(body.props.focusable).toBe(true);
+    expect(body.props.role).toBe('region');
+    expect(body.props['aria-label']).toBe('Privacy Policy');
   });
 });

@@ -1,6 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { switchLocale } from '../../../testing/locale';
 import { useAsyncResource } from '../useAsyncResource';
+
+jest.mock('../../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -130,4 +133,15 @@ it('starts no run for a fresh loader alone, and calls the latest loader on the n
   expect(loaders[1]).toHaveBeenCalledTimes(1);
   expect(result.current.data).toBe('two');
   expect(result.current.reload).toBe(reload);
+});
+
+it('words a failure in the language of the moment it is drawn', async () => {
+  const run = deferred<string | null>();
+  const { result, rerender } = setup({ loader: () => run.promise });
+  await act(async () => run.reject({ code: 'ECONNABORTED', message: 'timeout of 15000ms exceeded' }));
+  expect(result.current.error).toBe('Request timed out, please try again');
+  await switchLocale('zh');
+  rerender({ loader: () => run.promise });
+  expect(result.current.error).toBe('请求超时，请重试');
+  await switchLocale('en');
 });
