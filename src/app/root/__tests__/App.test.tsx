@@ -13,6 +13,7 @@ import { fakeAppState } from '../../../platform/testing/appStateFake';
 import { fakeStorage } from '../../../platform/testing/fakes';
 import { fakeMotion } from '../../../platform/testing/motionFake';
 import { switchLocale } from '../../../testing/locale';
+import { deferred } from '../../../testing/deferred';
 
 jest.mock('../../boot/runStartup', () => ({ runStartup: jest.fn() }));
 jest.mock('../../../core/commercial/commercialService', () => ({ fetchCommercialConfig: jest.fn() }));
@@ -69,16 +70,6 @@ const startup = runStartup as jest.MockedFunction<typeof runStartup>;
 const commercial = fetchCommercialConfig as jest.MockedFunction<typeof fetchCommercialConfig>;
 const refresh = refreshReachability as jest.MockedFunction<typeof refreshReachability>;
 const THIS_BUILD = 'yelvano.firstRun.done.1.0.0@91';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (failure: unknown) => void = () => undefined;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function report(ok = true): StartupReport {
   return ok

@@ -4,6 +4,7 @@ import { useAuthStore } from '../../../core/session';
 import { failureOf, reply, spyDelete, spyGet, spyPost } from '../../listings/__tests__/fixtures/api';
 import { FAVORITE_CHECK_CACHE_LIMIT, clearFavoriteChecks } from '../favoriteChecks';
 import { addFavorite, getFavorites, isFavorite, removeFavorite } from '../favoritesService';
+import { deferred } from '../../../testing/deferred';
 
 let get: jest.SpyInstance;
 let post: jest.SpyInstance;
@@ -14,15 +15,6 @@ function signIn(id = 'u_sokha') {
 }
 
 /** A reply that the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function checkPaths(): string[] {
   return get.mock.calls.map(([path]) => path as string);

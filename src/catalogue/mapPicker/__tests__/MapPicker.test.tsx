@@ -10,18 +10,11 @@ import { switchLocale } from '../../../testing/locale';
 import { reverseGeocode } from '../../geo/geocoder';
 import { MapPicker, type MapPickerProps } from '../MapPicker';
 import { resolveMapRenderable } from '../mapRenderable';
+import { deferred } from '../../../testing/deferred';
 
 jest.mock('../../geo/geocoder', () => ({ ...jest.requireActual('../../geo/geocoder'), reverseGeocode: jest.fn() }));
 
 const reverseMock = reverseGeocode as jest.MockedFunction<typeof reverseGeocode>;
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const FAILED = 'Cannot get your location. Allow Kuvo to use your location in system settings, then try again.';
 const MOVED = 'Moved to your current location';

@@ -10,6 +10,7 @@ import {
 import { setMediaHttpAdapter } from '../mediaClient';
 import { log } from '../../log';
 import { fakeFiles } from '../../../platform/testing/files';
+import { deferred } from '../../../testing/deferred';
 
 const BASE = FAKE_MEDIA_BASE;
 const STORAGE = 'https://storage.example.com';
@@ -60,12 +61,6 @@ function server(options: { mode?: 'api' | 'presigned'; put?: (index: number, req
   const api = fakeMediaApi(handler);
   setMediaHttpAdapter(api.adapter);
   return { sent: api.sent, uploadOf };
-}
-
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));

@@ -8,6 +8,7 @@ import { makeAppError } from '../../../core/errors';
 import { fakeStorage } from '../../../platform/testing/fakes';
 import { switchLocale } from '../../../testing/locale';
 import { LocationSelector } from '../LocationSelector';
+import { deferred } from '../../../testing/deferred';
 
 jest.mock('../../../catalogue/areas/areaService', () => ({
   ...jest.requireActual('../../../catalogue/areas/areaService'),
@@ -24,14 +25,6 @@ const AREAS: Area[] = [
   // A group of districts only: it can match, but gives no row.
   { id: 'orph-1', name: 'Lonely District', city: 'Nowhere', cityCode: 'NOW', level: 'district' },
 ];
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 let alertSpy: jest.SpyInstance;
 

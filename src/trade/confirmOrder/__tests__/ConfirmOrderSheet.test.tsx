@@ -8,20 +8,11 @@ import type { Order } from '../../orders/order';
 import { createOrder } from '../../orders/ordersService';
 import { orderInvalid } from '../../orders/parseOrder';
 import { ConfirmOrderSheet, type ConfirmOrderSheetProps } from '../ConfirmOrderSheet';
+import { deferred } from '../../../testing/deferred';
 
 jest.mock('../../orders/ordersService', () => ({ createOrder: jest.fn() }));
 
 const create = createOrder as jest.MockedFunction<typeof createOrder>;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function product(overrides: Partial<Product> = {}): Product {
   return {

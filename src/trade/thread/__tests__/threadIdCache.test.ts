@@ -1,14 +1,5 @@
 import { createThreadIdCache } from '../threadIdCache';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../testing/deferred';
 
 it('shares one lookup between calls made while it runs, then answers from the cache', async () => {
   const cache = createThreadIdCache();

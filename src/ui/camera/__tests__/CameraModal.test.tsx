@@ -7,6 +7,7 @@ import { fakeImageEdit } from '../../../platform/testing/imageEdit';
 import type { CapturedPicture } from '../../../platform/camera';
 import type { EditedImage } from '../../../platform/imageEdit';
 import DefaultCameraModal, { CameraModal } from '../CameraModal';
+import { deferred } from '../../../testing/deferred';
 
 // Failures are logged, never shown; keep them out of the test output.
 let warn: jest.SpyInstance;
@@ -14,16 +15,6 @@ beforeEach(() => {
   warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => warn.mockRestore());
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function renderModal() {
   const onClose = jest.fn();

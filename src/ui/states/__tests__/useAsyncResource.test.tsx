@@ -2,24 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { switchLocale } from '../../../testing/locale';
 import { useAsyncResource } from '../useAsyncResource';
+import { deferred } from '../../../testing/deferred';
 
 jest.mock('../../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (failure: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (failure: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 interface Props {
   loader: () => Promise<string | null>;
