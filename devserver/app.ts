@@ -19,6 +19,8 @@ import { authRoutes } from './routes/auth';
 import { notificationRoutes } from './routes/notifications';
 import { probeRoutes } from './routes/probes';
 import { threadRoutes } from './routes/threads';
+import { mzoneRoutes } from './routes/mzone';
+import { promotedFeedRoutes } from './routes/promotedFeed';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -48,5 +50,7 @@ export async function buildDevServer(): Promise<FastifyInstance> {
   await app.register(threadRoutes);
   await app.register(listingRoutes);
   await app.register(cardServiceRoutes);
+  await app.register(mzoneRoutes);
+  await app.register(promotedFeedRoutes);
   return app;
 }
