@@ -57,7 +57,6 @@ const promo = (listingId: string, slotAfter: number | undefined, extra: Record<s
   ...extra,
 });
 
-let get: jest.SpyInstance;
 let info: jest.SpyInstance;
 /** The next answers of GET /listings, in order: page data, a failure, or a held reply. */
 let feedAnswers: (FeedPageData | Failure | Deferred<FeedPageData>)[];
@@ -75,7 +74,7 @@ beforeEach(async () => {
   feedQueries = [];
   promoted = { items: [] };
   commercial = { membership: TIERS };
-  get = jest.spyOn(ApiClient, 'get').mockImplementation(async (path: string, options?: { params?: Record<string, unknown> }) => {
+  jest.spyOn(ApiClient, 'get').mockImplementation(async (path: string, options?: { params?: Record<string, unknown> }) => {
     if (path === '/listings') {
       feedQueries.push(options?.params ?? {});
       const answer = feedAnswers.shift();

@@ -95,7 +95,7 @@ describe('layoutMasonry', () => {
       ...items(4).map((item, i) => ({ ...item, id: `f${i}` })),
       { id: 'next', h: 50 },
     ];
-    const { slots, slotHeights } = layoutMasonry(list, byHeight);
+    const { slots, slotHeights } = layoutMasonry<Item, string>(list, byHeight);
     expect(shape(slots)).toEqual(['cols-0:L tall f0 f2|R a b c f1 f3', 'cols-1:L next|R']);
     // Left 312 + 2 x 112 = 536, right 5 x 112 = 560; every block adds one more gap.
     expect(slotHeights).toEqual([560 + 12, 62 + 12]);
