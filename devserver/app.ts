@@ -27,6 +27,8 @@ import { sellerVerificationRoutes } from './routes/sellerVerification';
 import { sellerRoutes } from './routes/sellers';
 import { wantedRoutes } from './routes/wanted';
 import { newUserPackRoutes } from './routes/newUserPack';
+import { mzoneRoutes } from './routes/mzone';
+import { promotedFeedRoutes } from './routes/promotedFeed';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -77,5 +79,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   await app.register(categoryAttributeRoutes);
   await app.register(wantedRoutes);
   await app.register(newUserPackRoutes);
+  await app.register(mzoneRoutes);
+  await app.register(promotedFeedRoutes);
   return app;
 }

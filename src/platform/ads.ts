@@ -61,6 +61,8 @@ export interface NativeAdAssets {
 export interface NativeAd extends NativeAdAssets {
   /** Frees the ad; call once when its card goes away. */
   release(): void;
+  /** The SDK's own ad object, which the native ad view binds to; absent where there is no SDK. */
+  readonly handle?: unknown;
 }
 
 /** What the app needs of the mobile ad network SDK (react-native-google-mobile-ads on phones). */

@@ -86,6 +86,7 @@ export function googleAdNetwork(): AdNetwork {
         iconUrl: textOrUndefined(ad.icon?.url),
         hasMedia: ad.mediaContent !== null && ad.mediaContent !== undefined,
         release: () => ad.destroy(),
+        handle: ad,
       };
     },
   };

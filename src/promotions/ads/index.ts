@@ -32,3 +32,11 @@ export {
 export { AdUnavailableError, isAdUnavailableError } from './AdUnavailableError';
 export { showInterstitial } from './showInterstitial';
 export { REWARDED_LOAD_TIMEOUT_MS, REWARDED_SHOW_TIMEOUT_MS, showRewarded, type RewardedAdReward } from './showRewarded';
+export { AD_MEDIA_SIZE, AdSlot, nativeAdFailureReason, type AdSlotProps } from './AdSlot';
+export {
+  INTERSTITIAL_CLAIM_ENDPOINT,
+  INTERSTITIAL_DEFAULT_EVERY_N,
+  isInterstitialClaim,
+  noteProductsViewed,
+  type InterstitialClaim,
+} from './interstitialPacing';

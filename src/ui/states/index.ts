@@ -4,4 +4,5 @@ export { MessageBlock, type MessageBlockProps } from './MessageBlock';
 export { Skeleton, SkeletonList, type SkeletonListProps, type SkeletonProps } from './Skeleton';
 export { useAsyncResource, type AsyncResourceState, type AsyncResourceStatus } from './useAsyncResource';
 export { useSingleFlight, type SingleFlight } from './useSingleFlight';
-export { usePagedResource, type Page, type PagedResourceState, type PagedStatus } from './usePagedResource';
+export { usePagedResource, type Page, type PagedResourceOptions, type PagedResourceState, type PagedStatus } from './usePagedResource';
+export { appendById, canRequestMore } from './pageMerge';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { appendById, canRequestMore } from './pageMerge';
 import { handleError } from '../../core/errors';
 
 export interface Page<T, C> {
@@ -31,9 +32,13 @@ export interface PagedResourceState<T> {
   refresh: () => void;
 }
 
+export interface PagedResourceOptions<T, C> {
+  /** Called with every page that is taken (stale ones are not), its items as sent, duplicates included. */
+  onPage?: (page: Page<T, C>, first: boolean) => void;
+}
+
 interface Held<T, C> {
-  items: T[];
-  ids: Set<string>;
+  items: readonly T[];
   next: C | null | undefined;
   ended: boolean;
 }
@@ -59,16 +64,19 @@ export function usePagedResource<T, C>(
   idOf: (item: T) => string,
   triggers: readonly unknown[],
   enabled = true,
+  options: PagedResourceOptions<T, C> = {},
 ): PagedResourceState<T> {
   const loadRef = useRef(loadPage);
   const idRef = useRef(idOf);
+  const onPageRef = useRef(options.onPage);
   useEffect(() => {
     loadRef.current = loadPage;
     idRef.current = idOf;
+    onPageRef.current = options.onPage;
   });
 
   const generation = useRef(0);
-  const held = useRef<Held<T, C>>({ items: [], ids: new Set(), next: undefined, ended: false });
+  const held = useRef<Held<T, C>>({ items: EMPTY, next: undefined, ended: false });
   const moreInFlight = useRef(false);
   const [items, setItems] = useState<readonly T[]>(EMPTY);
   const [status, setStatus] = useState<PagedStatus>('loading');
@@ -79,16 +87,8 @@ export function usePagedResource<T, C>(
   const [ended, setEnded] = useState(false);
 
   const append = useCallback((base: Held<T, C>, page: Page<T, C>): Held<T, C> => {
-    const ids = new Set(base.ids);
-    const list = [...base.items];
-    for (const item of page.items) {
-      const id = idRef.current(item);
-      if (ids.has(id)) continue;
-      ids.add(id);
-      list.push(item);
-    }
     const next = page.next ?? undefined;
-    return { items: list, ids, next, ended: next === undefined };
+    return { items: appendById(base.items, page.items, idRef.current), next, ended: next === undefined };
   }, []);
 
   // Sends the first page; every state change happens when it answers, so an effect may call it.
@@ -100,8 +100,9 @@ export function usePagedResource<T, C>(
         .then(
           (page) => {
             if (run !== generation.current) return;
-            held.current = append({ items: [], ids: new Set(), next: undefined, ended: false }, page);
+            held.current = append({ items: EMPTY, next: undefined, ended: false }, page);
             setItems(held.current.items);
+            onPageRef.current?.(page, true);
             setEnded(held.current.ended);
             setStatus('ready');
             setError(null);
@@ -135,7 +136,7 @@ export function usePagedResource<T, C>(
 
   useEffect(
     () => {
-      held.current = { items: [], ids: new Set(), next: undefined, ended: false };
+      held.current = { items: EMPTY, next: undefined, ended: false };
       if (!enabled) {
         generation.current += 1;
         return;
@@ -156,7 +157,7 @@ export function usePagedResource<T, C>(
 
   const fetchMore = useCallback(() => {
     const current = held.current;
-    if (moreInFlight.current || status !== 'ready' || current.ended || current.next === undefined) return;
+    if (status !== 'ready' || !canRequestMore(moreInFlight.current, current.ended, current.next)) return;
     const run = generation.current;
     moreInFlight.current = true;
     setLoadingMore(true);
@@ -167,6 +168,7 @@ export function usePagedResource<T, C>(
           held.current = append(held.current, page);
           setItems(held.current.items);
           setEnded(held.current.ended);
+          onPageRef.current?.(page, false);
         },
         (failure: unknown) => {
           if (run !== generation.current) return;

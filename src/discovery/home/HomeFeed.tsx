@@ -1,0 +1,111 @@
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { RefreshControl, StyleSheet, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { EmptyCityBlock } from './EmptyCityBlock';
+import { FeedFooter, FeedLoading } from './FeedFooter';
+import { EMPTY_CITY_RECOMMENDATIONS, useHomeFeed } from './useHomeFeed';
+import type { Product } from '../../catalogue/listings';
+import { t } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale';
+import { useNetworkStatus } from '../../core/network/NetworkStatus';
+import { AdSlot } from '../../promotions/ads';
+import { PromoSlot, type PromotedItem } from '../../promotions/promoted';
+import { ErrorBlock } from '../../ui/states';
+import { COLORS, SPACING } from '../../ui/theme';
+import { ProductCard, type CardVariant } from '../card';
+import { useFeedLayoutStore } from '../feedLayout';
+import { MASONRY_ROW_GAP_STYLE, MasonryListInner, columnWidthFor, estimateCardHeight, singleColumnWidthFor } from '../masonry';
+
+/** Side inset of the Home grid; the header cancels it to span the width. */
+export const HOME_SIDE_INSET = 14;
+
+export interface HomeFeedProps {
+  /** The Home screen's sections above the grid. */
+  header?: ReactElement | null;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onOpenProduct?: (product: Product) => void;
+  /** A promoted slot or recommendation: open the listing by `listingId`. */
+  onOpenPromoted?: (item: PromotedItem) => void;
+  onOpenSell?: () => void;
+}
+
+const keyOfProduct = (product: Product): string => product.id;
+
+/** The lower, scrolling part of Home: the city's listings in the masonry grid with promoted and ad rows. */
+export function HomeFeed({ header, onScroll, onOpenProduct, onOpenPromoted, onOpenSell }: HomeFeedProps): ReactElement {
+  useLocaleStore((state) => state.locale);
+  const { isOffline } = useNetworkStatus();
+  const { width } = useWindowDimensions();
+  const layout = useFeedLayoutStore((state) => state.layout);
+  const { city, feed, promoted, promoFailed, shouldInsertAd, promoAt } = useHomeFeed();
+  const { items, status, error, refreshing, loadingMore, moreFailed, ended, loadMore, retryMore, reload, refresh } = feed;
+
+  const single = layout === 'single';
+  const columns = single ? 1 : 2;
+  const variant: CardVariant = single ? 'wide' : 'compact';
+  const columnWidth = single ? singleColumnWidthFor(width, HOME_SIDE_INSET) : columnWidthFor(width, HOME_SIDE_INSET);
+
+  const estimateHeight = useCallback((product: Product, column: number) => estimateCardHeight(product, column, variant), [variant]);
+  const renderCard = useCallback(
+    (product: Product) => <ProductCard product={product} onPress={onOpenProduct} variant={variant} />,
+    [onOpenProduct, variant],
+  );
+  const renderPromo = useCallback(
+    (item: PromotedItem) => <PromoSlot item={item} onPress={onOpenPromoted} style={MASONRY_ROW_GAP_STYLE} />,
+    [onOpenPromoted],
+  );
+  const renderAd = useCallback(() => <AdSlot placement="home" style={MASONRY_ROW_GAP_STYLE} />, []);
+
+  // After a failed page the end of the list asks no more; the footer's text asks again.
+  const onEndReached = useCallback(() => loadMore(), [loadMore]);
+  const onFooterMore = useCallback(() => (moreFailed ? retryMore() : loadMore()), [moreFailed, retryMore, loadMore]);
+
+  const loading = status === 'loading' || loadingMore;
+  let empty: ReactElement;
+  if (status === 'loading') empty = <FeedLoading />;
+  else if (status === 'error') {
+    empty = <ErrorBlock message={isOffline ? t('common.offline') : (error ?? t('common.error'))} onRetry={reload} retryLabel={t('common.retry')} />;
+  } else {
+    empty = (
+      <EmptyCityBlock
+        city={city}
+        recommendations={promoted.slice(0, EMPTY_CITY_RECOMMENDATIONS)}
+        promoFailed={promoFailed}
+        onOpenSell={onOpenSell}
+        onOpenPromoted={onOpenPromoted}
+      />
+    );
+  }
+
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={COLORS.brandPurple} colors={[COLORS.brandPurple]} />,
+    [refreshing, refresh],
+  );
+
+  return (
+    <MasonryListInner
+      testID="home-feed"
+      items={items}
+      columnWidth={columnWidth}
+      columns={columns}
+      keyExtractor={keyOfProduct}
+      renderCard={renderCard}
+      estimateHeight={estimateHeight}
+      shouldInsertAd={shouldInsertAd}
+      renderAd={renderAd}
+      promoAt={promoAt}
+      renderPromo={renderPromo}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={<FeedFooter loading={loading} ended={ended} count={items.length} onLoadMore={onFooterMore} />}
+      refreshControl={refreshControl}
+      onScroll={onScroll}
+      onEndReached={onEndReached}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: HOME_SIDE_INSET, paddingBottom: SPACING.xl },
+});

@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { getHomeFeed, type Product } from '../../catalogue/listings';
+import { useLocationStore } from '../../catalogue/location';
+import { fetchCommercialConfig, type CommercialConfig } from '../../core/commercial';
+import { DEFAULT_LOCATION } from '../../core/config';
+import { handleError } from '../../core/errors';
+import { log } from '../../core/log';
+import { useNetworkRetry, useNetworkStatus } from '../../core/network/NetworkStatus';
+import { noteProductsViewed, shouldPlaceNativeAd, useNativeAdConfigRevision } from '../../promotions/ads';
+import {
+  PROMO_LOG_TAG,
+  applySellerConcurrencyCap,
+  buildPromoPlacement,
+  fetchHomePromotedFeed,
+  homePinConcurrencyFor,
+  type PromotedItem,
+} from '../../promotions/promoted';
+import { useAsyncResource, usePagedResource, type Page, type PagedResourceState } from '../../ui/states';
+
+/** Listings asked for per page. */
+export const HOME_FEED_PAGE_SIZE = 20;
+/** Promoted listings shown in the empty-city block. */
+export const EMPTY_CITY_RECOMMENDATIONS = 8;
+
+export interface HomeFeedState {
+  city: string;
+  feed: PagedResourceState<Product>;
+  /** The promoted list as fetched (empty while loading or after a failure). */
+  promoted: readonly PromotedItem[];
+  promoFailed: boolean;
+  /** Stable between draws unless the listings' placement inputs change. */
+  shouldInsertAd: (afterIndex: number, total: number) => boolean;
+  promoAt: ((afterIndex: number) => PromotedItem | null) | undefined;
+}
+
+const NO_PROMOTED: readonly PromotedItem[] = [];
+const productId = (product: Product): string => product.id;
+
+async function loadPromotedFeed(): Promise<PromotedItem[]> {
+  try {
+    return await fetchHomePromotedFeed();
+  } catch (failure) {
+    log.info(PROMO_LOG_TAG, 'home promoted feed unavailable; rendering natural feed only', { reason: handleError(failure).message });
+    throw failure;
+  }
+}
+
+async function loadCommercialConfigForPromo(): Promise<CommercialConfig | null> {
+  try {
+    return await fetchCommercialConfig();
+  } catch (failure) {
+    log.info(PROMO_LOG_TAG, 'commercial config unavailable; promo slots fail closed', { reason: handleError(failure).message });
+    return null;
+  }
+}
+
+/** The promoted items that may take feed slots: each seller capped by the tier's Home pin slots. */
+export function cappedPromoted(items: readonly PromotedItem[], config: CommercialConfig | null): PromotedItem[] {
+  if (items.length === 0) return [];
+  const membership = config?.membership;
+  return applySellerConcurrencyCap(items, (item) => homePinConcurrencyFor(item.sellerTier, membership));
+}
+
+/**
+ * The Home feed of the current city: pages of 20 by cursor without repeats, stale pages dropped
+ * by the paging hook's generation, every taken page counted towards interstitial pacing, and the
+ * promoted and ad rules for the grid.
+ */
+export function useHomeFeed(): HomeFeedState {
+  const storedCity = useLocationStore((state) => state.city);
+  const city = storedCity.trim() !== '' ? storedCity : DEFAULT_LOCATION;
+
+  const loadPage = useCallback(
+    async (cursor: string | undefined): Promise<Page<Product, string>> => {
+      const page = await getHomeFeed({ cursor, limit: HOME_FEED_PAGE_SIZE, city });
+      return { items: page.items, next: page.hasMore ? page.nextCursor : null };
+    },
+    [city],
+  );
+  const countViewed = useCallback((page: Page<Product, string>) => noteProductsViewed(page.items.length), []);
+  const feed = usePagedResource(loadPage, productId, [city], true, { onPage: countViewed });
+
+  const promotedResource = useAsyncResource(loadPromotedFeed, []);
+  const configResource = useAsyncResource(loadCommercialConfigForPromo, []);
+  const promoted = promotedResource.data ?? NO_PROMOTED;
+  const promoFailed = promotedResource.status === 'error';
+  const config = configResource.data;
+
+  const promoAt = useMemo(() => {
+    const lookup = buildPromoPlacement(cappedPromoted(promoted, config));
+    return lookup ?? undefined;
+  }, [promoted, config]);
+
+  const adRevision = useNativeAdConfigRevision();
+  const shouldInsertAd = useMemo(
+    // A new identity on each revision lays the grid out again with the server's frequency.
+    () => (afterIndex: number, total: number) => adRevision >= 0 && shouldPlaceNativeAd('home', afterIndex, total),
+    [adRevision],
+  );
+
+  // The feed reloads on the network's retries and on each return of the connection.
+  const { reload } = feed;
+  useNetworkRetry(reload);
+  const { onlineTick } = useNetworkStatus();
+  const seenTick = useRef(onlineTick);
+  useEffect(() => {
+    if (onlineTick === seenTick.current) return;
+    seenTick.current = onlineTick;
+    reload();
+  }, [onlineTick, reload]);
+
+  return { city, feed, promoted, promoFailed, shouldInsertAd, promoAt };
+}

@@ -1,0 +1,119 @@
+import { useCallback, useMemo, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import { FlatList, type ListRenderItemInfo } from 'react-native';
+
+import { layoutMasonry, slotOffsets, type AdRule, type MasonryColumns, type MasonrySlot, type PromoRule } from './masonryLayout';
+import { MasonrySlotRow } from './MasonrySlotRow';
+
+type PassedListProps = Pick<
+  ComponentProps<typeof FlatList>,
+  | 'ListHeaderComponent'
+  | 'ListFooterComponent'
+  | 'ListEmptyComponent'
+  | 'refreshControl'
+  | 'onScroll'
+  | 'contentContainerStyle'
+  | 'stickyHeaderIndices'
+  | 'style'
+  | 'onEndReachedThreshold'
+  | 'scrollEventThrottle'
+  | 'windowSize'
+  | 'initialNumToRender'
+  | 'maxToRenderPerBatch'
+  | 'updateCellsBatchingPeriod'
+  | 'removeClippedSubviews'
+  | 'showsVerticalScrollIndicator'
+  | 'testID'
+>;
+
+export interface MasonryListProps<T, P = unknown> extends PassedListProps {
+  items: readonly T[];
+  columnWidth: number;
+  columns?: MasonryColumns;
+  keyExtractor: (item: T) => string;
+  renderCard: (item: T, key: string) => ReactNode;
+  /** Keep stable (memoised): a new function lays the list out again. */
+  estimateHeight: (item: T, columnWidth: number) => number;
+  shouldInsertAd?: AdRule;
+  renderAd?: (afterIndex: number) => ReactNode;
+  promoAt?: PromoRule<P>;
+  renderPromo?: (item: P, afterIndex: number) => ReactNode;
+  onEndReached?: () => void;
+}
+
+const slotKey = (slot: MasonrySlot<unknown>): string => slot.key;
+
+/**
+ * The masonry grid on a virtualised list: every row slot's offset and length come from the
+ * estimated heights, so no row is measured before the list can scroll or jump.
+ */
+export function MasonryListInner<T, P = unknown>({
+  items,
+  columnWidth,
+  columns = 2,
+  keyExtractor,
+  renderCard,
+  estimateHeight,
+  shouldInsertAd,
+  renderAd,
+  promoAt,
+  renderPromo,
+  onEndReached,
+  onEndReachedThreshold = 0.4,
+  scrollEventThrottle = 16,
+  windowSize = 5,
+  initialNumToRender = 8,
+  maxToRenderPerBatch = 6,
+  updateCellsBatchingPeriod = 100,
+  removeClippedSubviews = true,
+  showsVerticalScrollIndicator = false,
+  ...list
+}: MasonryListProps<T, P>): ReactElement {
+  const layout = useMemo(
+    () => layoutMasonry<T, P>(items, (item) => estimateHeight(item, columnWidth), shouldInsertAd, columns, promoAt),
+    [items, columnWidth, estimateHeight, shouldInsertAd, columns, promoAt],
+  );
+  const offsets = useMemo(() => slotOffsets(layout.slotHeights), [layout.slotHeights]);
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<MasonrySlot<T, P>> | null | undefined, index: number) => ({
+      index,
+      offset: offsets[index] ?? 0,
+      length: layout.slotHeights[index] ?? 0,
+    }),
+    [offsets, layout.slotHeights],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<MasonrySlot<T, P>>) => (
+      <MasonrySlotRow
+        slot={item}
+        columnWidth={columnWidth}
+        columns={columns}
+        keyExtractor={keyExtractor}
+        renderCard={renderCard}
+        renderAd={renderAd}
+        renderPromo={renderPromo}
+      />
+    ),
+    [columnWidth, columns, keyExtractor, renderCard, renderAd, renderPromo],
+  );
+
+  return (
+    <FlatList
+      {...list}
+      data={layout.slots}
+      keyExtractor={slotKey}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={onEndReachedThreshold}
+      scrollEventThrottle={scrollEventThrottle}
+      windowSize={windowSize}
+      initialNumToRender={initialNumToRender}
+      maxToRenderPerBatch={maxToRenderPerBatch}
+      updateCellsBatchingPeriod={updateCellsBatchingPeriod}
+      removeClippedSubviews={removeClippedSubviews}
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+    />
+  );
+}

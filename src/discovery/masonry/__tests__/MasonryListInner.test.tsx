@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, Text, View } from 'react-native';
+
+import { MasonryListInner } from '../MasonryListInner';
+import { MASONRY_BLOCK_ITEMS, layoutMasonry, slotOffsets } from '../masonryLayout';
+
+interface Item {
+  id: string;
+  h: number;
+}
+
+const ITEMS: Item[] = Array.from({ length: 1000 }, (_, i) => ({ id: `i${i + 1}`, h: 180 + (i % 5) * 40 }));
+const estimate = (item: Item) => item.h;
+const keyOf = (item: Item) => item.id;
+const card = (item: Item) => <Text testID="card">{item.id}</Text>;
+const adEvery20 = (afterIndex: number) => afterIndex % 20 === 0;
+const VIEWPORT = { width: 390, height: 800 };
+
+function mountedCards(): number {
+  return screen.queryAllByTestId('card').length;
+}
+
+function scrollTo(y: number): void {
+  const list = screen.getByTestId('grid');
+  fireEvent.scroll(list, {
+    timeStamp: Date.now(),
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: VIEWPORT.width, height: 200_000 }, layoutMeasurement: VIEWPORT },
+  });
+}
+
+it('gives the list each slot\'s offset and length from the estimates', () => {
+  render(<MasonryListInner testID="grid" items={ITEMS.slice(0, 30)} columnWidth={170} keyExtractor={keyOf} renderCard={card} estimateHeight={estimate} shouldInsertAd={adEvery20} />);
+  const list = screen.UNSAFE_getByType(FlatList);
+  const { slotHeights } = layoutMasonry(ITEMS.slice(0, 30), estimate, adEvery20);
+  const offsets = slotOffsets(slotHeights);
+  slotHeights.forEach((length, index) => {
+    expect(list.props.getItemLayout(null, index)).toEqual({ index, offset: offsets[index], length });
+  });
+});
+
+it('keeps the mounted cards to a few screens while a thousand items scroll by', async () => {
+  render(<MasonryListInner testID="grid" items={ITEMS} columnWidth={170} keyExtractor={keyOf} renderCard={card} estimateHeight={estimate} shouldInsertAd={adEvery20} />);
+  const list = screen.getByTestId('grid');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
+  fireEvent(list, 'contentSizeChange', VIEWPORT.width, 200_000);
+  // First draw: at most the initial 8 slots of 8 cards.
+  expect(mountedCards()).toBeLessThanOrEqual(8 * MASONRY_BLOCK_ITEMS);
+  let largest = 0;
+  for (let y = 0; y <= 60_000; y += 4_000) {
+    scrollTo(y);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 120));
+    });
+    largest = Math.max(largest, mountedCards());
+  }
+  // The first 8 slots stay mounted (for a jump back to the top) beside a window of 5 screens
+  // of 800, about 8 slots of ~500; the cards far from the window are gone.
+  expect(largest).toBeLessThanOrEqual(24 * MASONRY_BLOCK_ITEMS);
+  // The window followed the scroll: listings about 60,000 down are drawn, those between are not.
+  const drawn = screen.queryAllByTestId('card').map((node) => Number(String(node.props.children).slice(1)));
+  expect(Math.max(...drawn)).toBeGreaterThan(400);
+  expect(screen.queryByText('i100')).toBeNull();
+  expect(screen.queryByText('i1000')).toBeNull();
+});
+
+it('shows the empty component when there are no items, and nothing for an ad drawer that draws nothing', () => {
+  const { rerender } = render(
+    <MasonryListInner testID="grid" items={[]} columnWidth={170} keyExtractor={keyOf} renderCard={card} estimateHeight={estimate} ListEmptyComponent={<Text>Nothing here</Text>} />,
+  );
+  expect(screen.getByText('Nothing here')).toBeTruthy();
+  rerender(
+    <MasonryListInner
+      testID="grid"
+      items={ITEMS.slice(0, 2)}
+      columnWidth={170}
+      keyExtractor={keyOf}
+      renderCard={card}
+      estimateHeight={estimate}
+      shouldInsertAd={(i) => i === 1}
+      renderAd={() => null}
+      ListEmptyComponent={() => <View />}
+    />,
+  );
+  expect(screen.UNSAFE_getByType(FlatList).props.data.map((slot: { key: string }) => slot.key)).toEqual(['cols-0', 'ad-1', 'cols-1']);
+  expect(mountedCards()).toBe(2);
+});

@@ -1,0 +1,18 @@
+export {
+  HOT_AREA_MAX_LIMIT,
+  HOT_AREA_MIN_LIMIT,
+  MERCHANT_FILTER_TAGS,
+  MERCHANT_MAX_TAKE,
+  MERCHANT_MIN_TAKE,
+  MERCHANT_SELLER_TYPES,
+  fetchMZone,
+  fetchMZoneHot,
+  fetchMZoneMerchants,
+  type HotArea,
+  type MerchantEntry,
+  type MerchantFilterTag,
+  type MerchantPage,
+  type MerchantQuery,
+  type MerchantSellerType,
+  type MZoneOverview,
+} from './mzoneService';
