@@ -26,6 +26,8 @@ import { sellerVerificationRoutes } from './routes/sellerVerification';
 import { sellerRoutes } from './routes/sellers';
 import { wantedRoutes } from './routes/wanted';
 import { newUserPackRoutes } from './routes/newUserPack';
+import { messageRoutes } from './routes/messages';
+import { paymentQrRoutes } from './routes/paymentQr';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -62,5 +64,7 @@ export async function buildDevServer(): Promise<FastifyInstance> {
   await app.register(categoryAttributeRoutes);
   await app.register(wantedRoutes);
   await app.register(newUserPackRoutes);
+  await app.register(messageRoutes);
+  await app.register(paymentQrRoutes);
   return app;
 }
