@@ -140,7 +140,7 @@ function PaymentQrPickerSheetView({ visible, sending, onPick, onClose }: Payment
         </Pressable>
       </View>
       {picker.notice !== null ? (
-        <View role="alert" style={styles.notice}>
+        <View accessible role="alert" style={styles.notice}>
           <Text style={styles.noticeTitle}>{t('common.error')}</Text>
           <Text style={styles.noticeText}>{picker.notice}</Text>
         </View>
