@@ -29,6 +29,8 @@ import { wantedRoutes } from './routes/wanted';
 import { newUserPackRoutes } from './routes/newUserPack';
 import { mzoneRoutes } from './routes/mzone';
 import { promotedFeedRoutes } from './routes/promotedFeed';
+import { messageRoutes } from './routes/messages';
+import { paymentQrRoutes } from './routes/paymentQr';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -81,5 +83,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   await app.register(newUserPackRoutes);
   await app.register(mzoneRoutes);
   await app.register(promotedFeedRoutes);
+  await app.register(messageRoutes);
+  await app.register(paymentQrRoutes);
   return app;
 }

@@ -1,3 +1,6 @@
+import { SEED_API_ORIGIN } from '../chat/messageRules';
+import { readAccounts, SEED_PAYMENT_QR_MEDIA_ID, SEED_VOICE_MEDIA_ID } from '../chat/qrAccounts';
+
 /** Listings the seeded threads are about; kept here so the threads stand on their own. */
 export interface DevThreadListing {
   id: string;
@@ -14,10 +17,14 @@ export interface DevMessage {
   id: string;
   /** A user id, or "system" for the cards the server writes. */
   senderId: string;
-  /** "text" or "order"; order cards carry their JSON body in `content`. */
+  /** "text", "sticker", "payment_qr" or "order"; cards carry their JSON body in `content`. */
   type: string;
   content: string;
   createdAt: string;
+  stickerKey?: string;
+  stickerLang?: string;
+  /** Words the server flagged as pointing at payment outside the platform. */
+  riskKeywords?: string[];
 }
 
 /** One buyer-seller thread about one listing. */
@@ -35,6 +42,25 @@ export interface DevThread {
 }
 
 export const SYSTEM_SENDER = 'system';
+
+/** The text forms the app writes, built here the way the app writes them. */
+function locationText(address: string, latitude: number, longitude: number): string {
+  return `\u{1F4CD}[[loc]]${address}|${latitude}|${longitude}`;
+}
+
+function itemText(item: { id: string; title: string; priceUsd: number | null; imageUrl: string | null; condition: string | null; tags: string[] }): string {
+  return `[[item]]${JSON.stringify(item)}`;
+}
+
+/** A seller's payment QR card as the server writes it. */
+function paymentQrCardText(holderName: string): string {
+  const accounts = readAccounts(SEED_PAYMENT_QR_MEDIA_ID, holderName).map((row) => ({
+    accountNo: row.accountNo,
+    bankName: row.bankName,
+    currency: row.accountCurrency,
+  }));
+  return JSON.stringify({ v: 1, mediaId: SEED_PAYMENT_QR_MEDIA_ID, holderName, accounts });
+}
 
 export const THREAD_LISTINGS: readonly DevThreadListing[] = [
   { id: 'l_iphone13', title: 'iPhone 13 128GB, blue', price: 420, currency: 'USD', imageUrl: '/media/m_seed_l_iphone13_1', sellerId: 'u_dara' },
@@ -76,7 +102,20 @@ export function createSeedThreads(nowMs: number): DevThread[] {
       status: 'UNLOCKED',
       orderId: null,
       orderStatus: null,
+      // Every kind of message a chat can hold, before the two that preview the thread.
       messages: [
+        message('u_sokha', locationText('Aeon Mall 1, Sothearos Blvd | Gate 2', 11.5484, 104.9336), 2 * HOUR_MS),
+        message('u_dara', `[[img]]${SEED_API_ORIGIN}/media/m_seed_l_iphone13_1`, 2 * HOUR_MS - MINUTE_MS),
+        message(
+          'u_dara',
+          itemText({ id: 'l_iphone13', title: 'iPhone 13 128GB, blue', priceUsd: 420, imageUrl: `${SEED_API_ORIGIN}/media/m_seed_l_iphone13_1`, condition: 'good', tags: ['Battery 89%'] }),
+          2 * HOUR_MS - 2 * MINUTE_MS,
+        ),
+        message('u_sokha', `[[voice]]${JSON.stringify({ url: `${SEED_API_ORIGIN}/media/${SEED_VOICE_MEDIA_ID}`, durationMs: 2000 })}`, 100 * MINUTE_MS),
+        { ...message('u_sokha', '[sticker]', 95 * MINUTE_MS, 'sticker'), stickerKey: 'hello', stickerLang: 'km' },
+        message('u_dara', 'តម្លៃនេះអាចចរចាបានបន្តិច', 90 * MINUTE_MS),
+        { ...message('u_dara', 'You can pay by bank transfer first, then I ship.', 80 * MINUTE_MS), riskKeywords: ['bank transfer', 'transfer first'] },
+        message('u_dara', paymentQrCardText('Dara Pich'), 70 * MINUTE_MS, 'payment_qr'),
         message('u_sokha', 'Hi, is the iPhone still available?', 25 * MINUTE_MS),
         message('u_dara', 'Yes, battery health is 89%.', 5 * MINUTE_MS),
       ],

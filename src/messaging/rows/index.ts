@@ -1,0 +1,14 @@
+export { MessageRow, type MessageRowProps } from './MessageRow';
+export { chooseCard, type RowCard } from './chooseCard';
+export { LocationCard, type LocationCardProps } from './LocationCard';
+export { ImageCard, type ImageCardProps } from './ImageCard';
+export { PaymentQrCard, type PaymentQrCardProps } from './PaymentQrCard';
+export { ItemCard, type ItemCardProps } from './ItemCard';
+export { VoiceCard, type VoiceCardProps } from './VoiceCard';
+export { STICKER_BUBBLE_EDGE, StickerBubble, type StickerBubbleProps } from './StickerBubble';
+export { SystemCard, type SystemCardProps } from './SystemCard';
+export { TextBubble, type TextBubbleProps } from './TextBubble';
+export { VoicePlaybackContext, voiceProgressPercent, type VoicePlayback } from './voicePlayback';
+export { formatClock } from './formatClock';
+export { CHAT_MEDIA_HOSTS, isFetchableMediaUrl } from './mediaHosts';
+export { useMessageTranslations, type MessageTranslations } from './useMessageTranslations';
