@@ -3,6 +3,15 @@
 /** Base of every marketplace API request; `EXPO_PUBLIC_API_BASE_URL` is inlined at build time. */
 export const API_BASE_URL: string = process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:4000';
 
+/**
+ * Outside https hosts that chat pictures and voice clips may be fetched from, beside the API's
+ * own origin: a deployment setting, comma-separated host names.
+ */
+export const CHAT_MEDIA_HOSTS: readonly string[] = String(process.env.EXPO_PUBLIC_MEDIA_HOSTS ?? '')
+  .split(',')
+  .map((host) => host.trim().toLowerCase())
+  .filter((host) => host !== '');
+
 export const APP_VERSION = '1.0.0';
 export const APP_BUILD_IOS = '91';
 export const APP_BUILD_ANDROID = 47;

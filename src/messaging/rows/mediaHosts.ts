@@ -1,13 +1,9 @@
-import { isApiOrigin, originOf } from '../../core/media/addresses';
+import { originOf } from '../../core/http/origin';
+import { CHAT_MEDIA_HOSTS } from '../../core/config';
+import { isApiOrigin } from '../../core/media/addresses';
 
-/**
- * Outside https hosts that chat pictures and voice clips may be fetched from, beside the API's
- * own origin: a deployment setting, comma-separated host names.
- */
-export const CHAT_MEDIA_HOSTS: readonly string[] = String(process.env.EXPO_PUBLIC_MEDIA_HOSTS ?? '')
-  .split(',')
-  .map((host) => host.trim().toLowerCase())
-  .filter((host) => host !== '');
+export { CHAT_MEDIA_HOSTS };
+
 
 /**
  * Whether a chat row may fetch this address. Anyone can type a marked text, so only the API's
