@@ -4,7 +4,6 @@ import { isApiOrigin } from '../../core/media/addresses';
 
 export { CHAT_MEDIA_HOSTS };
 
-
 /**
  * Whether a chat row may fetch this address. Anyone can type a marked text, so only the API's
  * origin and the https hosts of the setting are fetched; any other address is drawn as text.
