@@ -30,3 +30,14 @@ export function askToConfirm({ title, message, cancelLabel, confirmLabel }: Conf
     );
   });
 }
+
+export interface NoticeRequest {
+  title: string;
+  message: string;
+  okLabel: string;
+}
+
+/** A system alert with one button, for a failure the user must see. */
+export function showNotice({ title, message, okLabel }: NoticeRequest): void {
+  Alert.alert(title, message, [{ text: okLabel }]);
+}

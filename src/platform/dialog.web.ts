@@ -10,3 +10,11 @@ export async function askToConfirm({ title, message }: ConfirmRequest): Promise<
   if (typeof window === 'undefined' || typeof window.confirm !== 'function') return false;
   return window.confirm(`${title}\n\n${message}`);
 }
+
+export type { NoticeRequest } from './dialog';
+
+/** The browser's own alert; its one button needs no label. */
+export function showNotice({ title, message }: { title: string; message: string; okLabel: string }): void {
+  if (typeof window === 'undefined' || typeof window.alert !== 'function') return;
+  window.alert(`${title}\n\n${message}`);
+}
