@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.pill,
     paddingHorizontal: SPACING.sm,
   },
-  primary: { flex: 1.4, backgroundColor: COLORS.brandOrange },
+  // The deeper brand orange keeps the white label readable (4.5:1).
+  primary: { flex: 1.4, backgroundColor: COLORS.brandOrange700 },
   secondary: { backgroundColor: COLORS.surface, borderWidth: 1, borderColor: COLORS.borderStrong },
   dimmed: { opacity: 0.7 },
   label: { fontSize: FONT_SIZE.sm, fontWeight: '700', flexShrink: 1 },

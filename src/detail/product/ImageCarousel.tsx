@@ -100,6 +100,9 @@ export function ImageCarousel({ images, emptyLabel, imageLabel, onIndexChange }:
           renderItem={renderPage}
           horizontal
           pagingEnabled
+          // A keyboard can reach the pictures to scroll them.
+          focusable
+          accessibilityLabel={imageLabel}
           showsHorizontalScrollIndicator={false}
           getItemLayout={getItemLayout}
           initialNumToRender={1}
@@ -135,7 +138,7 @@ export function ImageCarousel({ images, emptyLabel, imageLabel, onIndexChange }:
                 onPress={() => choose(at)}
                 style={[styles.thumb, at === index && styles.thumbCurrent]}
               >
-                <OptimizedImage source={{ uri: url }} resizeMode="cover" style={styles.thumbImage} />
+                <OptimizedImage source={{ uri: url }} resizeMode="cover" style={styles.thumbImage} accessibilityLabel="" retryable={false} />
               </Pressable>
             ))}
           </View>

@@ -99,7 +99,7 @@ export function PriceSection({ listing, isOwner, currency, offerAmountUsd }: Pri
 const styles = StyleSheet.create({
   title: { fontSize: FONT_SIZE.h2, fontWeight: '700', color: COLORS.text },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: SPACING.sm },
-  price: { fontSize: FONT_SIZE.h1, fontWeight: '800', color: COLORS.brandOrange },
+  price: { fontSize: FONT_SIZE.h1, fontWeight: '800', color: COLORS.brandOrange700 },
   approx: { fontSize: FONT_SIZE.sm, color: COLORS.text3 },
   insight: { backgroundColor: COLORS.surface, borderRadius: RADIUS.md, padding: SPACING.md, gap: 4 },
   insightHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
