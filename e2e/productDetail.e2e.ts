@@ -60,6 +60,14 @@ test('a signed-in buyer buys at the list price, paying first', async ({ page, re
   expect((await created).ok()).toBe(true);
   await expect(page.getByText('Order placed')).toBeVisible();
   await expect(page.getByTestId('confirm-order-sheet')).toHaveCount(0);
+
+  // With the order live, the page says so and a second purchase is refused before any sheet.
+  await openListing(page, ON_SALE);
+  const held = 'You already have an active order for this item — finish it before buying again';
+  await expect(page.getByTestId('detail-held')).toContainText(held);
+  await page.getByRole('button', { name: 'Buy now' }).click();
+  await expect(page.getByText(held)).toHaveCount(2);
+  await expect(page.getByTestId('confirm-order-sheet')).toHaveCount(0);
 });
 
 test('the owner of a delisted listing relists it', async ({ page, request }) => {

@@ -2,6 +2,7 @@ import { memo, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { countdownPillContent } from './pillText';
+import { COUNTDOWN_TICK_MS } from './tickInterval';
 import { URGENCY_TONE } from './urgency';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
@@ -10,8 +11,7 @@ import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SHADOW, SPACING } from '../../ui/theme';
 
-/** How often a pill with an end time redraws its text against the clock. */
-export const COUNTDOWN_TICK_MS = 30_000;
+export { COUNTDOWN_TICK_MS };
 
 export interface CountdownPillProps {
   hoursLeft?: number | null;

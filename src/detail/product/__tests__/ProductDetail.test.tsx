@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { isFavorite, addFavorite, removeFavorite } from '../../../catalogue/favorites';
@@ -92,11 +92,14 @@ function Elsewhere() {
 }
 
 let props: ProductDetailProps;
-let showListing: (id: string) => void = () => undefined;
+// The route's current listing, which a test changes as a new route parameter would.
+const shownListing = { set: (_id: string): void => undefined };
 
 function DetailRoute({ navigation }: { navigation: { navigate: (name: string) => void } }) {
   const [productId, setProductId] = useState(props.productId);
-  showListing = setProductId;
+  useEffect(() => {
+    shownListing.set = setProductId;
+  }, []);
   return (
     <>
       <ProductDetail {...props} productId={productId} />
@@ -182,7 +185,7 @@ describe('ProductDetail states', () => {
     const first = deferred<DetailedProduct>();
     getListing.mockReturnValueOnce(first.promise).mockResolvedValueOnce(listingOf({ id: 'l_2', title: 'Rice cooker' }));
     await open();
-    await act(async () => showListing('l_2'));
+    await act(async () => shownListing.set('l_2'));
     await act(async () => first.resolve(listingOf({ title: 'Old lamp' })));
     expect(screen.getByText('Rice cooker')).toBeTruthy();
     expect(screen.queryByText('Old lamp')).toBeNull();
