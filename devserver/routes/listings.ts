@@ -11,6 +11,8 @@ import { SEARCH_SUGGESTIONS } from '../seed/listingCatalogue';
 import type { DevListing, DevListingStatus } from '../seed/listings';
 import type { DevUser } from '../seed/users';
 import { db } from '../state';
+import { trade } from '../trade/tradeState';
+import { TERMINAL_ORDER_STATUSES } from '../trade/tradeTypes';
 
 type Query = Record<string, unknown>;
 
@@ -287,6 +289,10 @@ function createdReply(listing: DevListing, nowMs: number) {
   return ok({ listingId: listing.id, id: listing.id, status: listing.status, homeExposure: homeExposureOf(listing, nowMs) });
 }
 
+function heldBy(userId: string, listingId: string): number {
+  return trade().orders.filter((order) => order.buyerId === userId && order.listingId === listingId && !TERMINAL_ORDER_STATUSES.includes(order.status)).length;
+}
+
 /** Listings, search, suggestions, recommendations and the party trust of an order. */
 export async function listingRoutes(app: FastifyInstance): Promise<void> {
   app.get(
@@ -346,7 +352,10 @@ export async function listingRoutes(app: FastifyInstance): Promise<void> {
       const isSeller = listing !== undefined && viewer?.id === listing.sellerId;
       if (!listing || (!PUBLIC_STATUSES.includes(listing.status) && !isSeller)) refuse(404, 'No such listing');
       if (!isSeller) listing.viewCount += 1;
-      return ok(listingDetail(listing, nowMs));
+      const detail = listingDetail(listing, nowMs);
+      // The units the viewer holds through live orders, so the app can refuse a second purchase.
+      if (viewer) detail.inventory = { ...(detail.inventory as Record<string, unknown>), heldByMe: heldBy(viewer.id, listing.id) };
+      return ok(detail);
     }),
   );
 

@@ -44,3 +44,15 @@ export const STORAGE_KEYS = {
 export function buildNumberOf(platform: string): string {
   return platform === 'android' ? String(APP_BUILD_ANDROID) : APP_BUILD_IOS;
 }
+
+/** The https origin of the marketplace web site, from which listing share links are built. */
+export const LISTING_WEB_ORIGIN: string = process.env.EXPO_PUBLIC_LISTING_WEB_ORIGIN || 'https://kuvo.app';
+
+/** A listing's public link is this base followed by its encoded identity. */
+export const LISTING_WEB_BASE = `${LISTING_WEB_ORIGIN.replace(/\/+$/, '')}/h5/#/listing/`;
+
+/** Hosts whose invite links lead nowhere any more (comma-separated in the setting). */
+export const DEAD_INVITE_LINK_HOSTS: readonly string[] = (process.env.EXPO_PUBLIC_DEAD_INVITE_LINK_HOSTS || 'kuvo.link,www.kuvo.link')
+  .split(',')
+  .map((host: string) => host.trim().toLowerCase())
+  .filter((host: string) => host !== '');

@@ -21,6 +21,16 @@ export interface DeviceFiles {
   readBase64(uri: string): Promise<string>;
   /** PUTs the file's raw bytes; resolves with any answered status, rejects only without an answer. */
   uploadFile(uri: string, url: string, options: FileUploadOptions): Promise<FileUploadReply>;
+  /**
+   * Downloads a URL into the cache directory under that name, replacing an earlier file; gives the
+   * local URI and the HTTP status when known. Rejects on any failure, an error status included.
+   */
+  downloadToCache(url: string, name: string): Promise<CacheDownload>;
+}
+
+export interface CacheDownload {
+  uri: string | null;
+  status: number | null;
 }
 
 export const files: DeviceFiles = {
@@ -56,5 +66,11 @@ export const files: DeviceFiles = {
     } finally {
       clearTimeout(timer);
     }
+  },
+
+  async downloadToCache(url, name) {
+    // An error status rejects, so a file that arrives was answered with a success.
+    const file = await File.downloadFileAsync(url, new File(Paths.cache, name), { idempotent: true });
+    return { uri: file.uri, status: null };
   },
 };

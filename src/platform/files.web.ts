@@ -1,4 +1,4 @@
-import type { DeviceFiles, FileUploadOptions, FileUploadReply } from './files';
+import type { CacheDownload, DeviceFiles, FileUploadOptions, FileUploadReply } from './files';
 
 // The browser has no file system: the cache directory is a map of blobs for this page's life,
 // addressed by "file://" URIs so callers treat them like files on a phone.
@@ -63,5 +63,13 @@ export const files: DeviceFiles = {
     } finally {
       clearTimeout(timer);
     }
+  },
+
+  async downloadToCache(url: string, name: string): Promise<CacheDownload> {
+    const response = await fetch(url);
+    if (!response.ok) return { uri: null, status: response.status };
+    const uri = `${CACHE_PREFIX}${encodeURIComponent(name)}`;
+    cache.set(uri, await response.blob());
+    return { uri, status: response.status };
   },
 };

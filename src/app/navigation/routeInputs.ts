@@ -34,6 +34,12 @@ export interface ProductDetailInputs {
   onOpenChat: (productId: string, initialText?: string) => void;
   onOpenDeal: (productId: string) => void;
   onOpenRating: (productId: string) => void;
+  onOpenLogin: () => void;
+  /** The owner's own listings. */
+  onOpenMyList: () => void;
+  onOpenOrder: (orderId: string) => void;
+  onOpenSeller: (sellerId: string) => void;
+  onReportListing: (listingId: string) => void;
 }
 
 export interface ChatInputs {
@@ -157,6 +163,11 @@ export const STACK_INPUTS: { [N in keyof StackInputs]: (params: RootStackParamLi
     onOpenChat: (productId, initialText) => go.open({ name: 'Chat', params: compact({ productId, initialText }) }),
     onOpenDeal: openDeal(go),
     onOpenRating: openRating(go),
+    onOpenLogin: () => go.open({ name: 'Login' }),
+    onOpenMyList: () => go.open({ name: 'MyList' }),
+    onOpenOrder: (orderId) => go.open({ name: 'OrderDetail', params: { orderId } }),
+    onOpenSeller: (sellerId) => go.open({ name: 'Seller', params: { sellerId } }),
+    onReportListing: (listingId) => go.open({ name: 'Report', params: { targetType: 'listing', targetId: listingId } }),
   }),
   Chat: (params, go) =>
     compact({

@@ -81,6 +81,7 @@ export type StackRouteName = keyof RootStackParamList;
 export const ON_FIRST_USE_ROUTES = [
   'Login',
   'Onboard',
+  'ProductDetail',
   'PushSettings',
   'MyList',
   'WantedManage',
@@ -116,7 +117,6 @@ export const ON_FIRST_USE_ROUTES = [
 /** Every stack route, in table order (the tab group first, the on-first-use routes last). */
 export const STACK_ROUTE_NAMES = [
   'MainTabs',
-  'ProductDetail',
   'Chat',
   'Deal',
   'Rating',

@@ -14,6 +14,7 @@ import type { StackRouteName, TabName } from './routes';
 export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: ComponentType<StackRouteProps<N>> } = {
   Login: onFirstUse(() => import('../login/Login')),
   Onboard: onFirstUse(() => import('../onboarding/Onboard')),
+  ProductDetail: onFirstUse(() => import('../../detail/product/ProductDetailRoute')),
   Legal: onFirstUse(() => import('../../profile/legal/Legal')),
   SellerVerify: onFirstUse(() => import('../../selling/verification/SellerVerify')),
 };

@@ -13,6 +13,7 @@ import { resetFakeLinking } from './linkingFake';
 import { resetFakeLocation } from './locationFake';
 import { resetFakeMap } from './mapFake';
 import { resetFakePush } from './pushFake';
+import { resetFakeShare } from './shareFake';
 import { resetFakeSignIn } from './signInFake';
 import { MemoryStore } from './memoryStores';
 import { fakePhotos } from './photosFake';
@@ -46,6 +47,7 @@ export function resetPlatformFakes(): void {
   resetFakeLinking();
   resetFakePush();
   resetFakeSignIn();
+  resetFakeShare();
   fakePhotos.reset();
 }
 

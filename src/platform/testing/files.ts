@@ -1,4 +1,4 @@
-import type { DeviceFiles, FileUploadOptions, FileUploadReply } from '../files';
+import type { CacheDownload, DeviceFiles, FileUploadOptions, FileUploadReply } from '../files';
 
 export interface FileUploadCall {
   uri: string;
@@ -10,7 +10,16 @@ export interface FileUploadCall {
 
 export type FakeUploadHandler = (call: FileUploadCall) => Promise<FileUploadReply>;
 
+/** Plays one download into the cache; tests replace it to script slow, failed or refused downloads. */
+export type FakeDownloadHandler = (url: string, name: string) => Promise<CacheDownload>;
+
 const CACHE_PREFIX = 'file:///fake-cache/';
+
+const storedDownload: FakeDownloadHandler = async (_url, name) => {
+  const uri = `${CACHE_PREFIX}${name}`;
+  fakeFiles.files.set(uri, new Uint8Array([1]));
+  return { uri, status: 200 };
+};
 
 /** Sends the bytes for real, so tests against a running server see the upload arrive. */
 const realPut: FakeUploadHandler = async (call) => {
@@ -24,6 +33,8 @@ export const fakeFiles = {
   cacheAvailable: true,
   uploads: [] as FileUploadCall[],
   upload: realPut,
+  downloads: [] as { url: string; name: string }[],
+  download: storedDownload,
 };
 
 export function resetFakeFiles(): void {
@@ -31,6 +42,8 @@ export function resetFakeFiles(): void {
   fakeFiles.cacheAvailable = true;
   fakeFiles.uploads = [];
   fakeFiles.upload = realPut;
+  fakeFiles.downloads = [];
+  fakeFiles.download = storedDownload;
 }
 
 function read(uri: string): Uint8Array {
@@ -55,6 +68,11 @@ export const filesModule: { files: DeviceFiles } = {
       const call: FileUploadCall = { uri, url, headers: { ...options.headers }, timeoutMs: options.timeoutMs, bytes: read(uri) };
       fakeFiles.uploads.push(call);
       return fakeFiles.upload(call);
+    },
+    async downloadToCache(url: string, name: string): Promise<CacheDownload> {
+      if (!fakeFiles.cacheAvailable) throw new Error('no cache directory');
+      fakeFiles.downloads.push({ url, name });
+      return fakeFiles.download(url, name);
     },
   },
 };

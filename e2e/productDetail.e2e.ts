@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { afterLaunch, asReturningGuest, type Language } from './returningGuest';
+import { asSignedInUser } from './signedIn';
+import { expectAccessible, resetDevApi, screenshot } from './support';
+
+// Seeded listings: one on sale with two pictures and specs, one sold, one delisted by its seller.
+const ON_SALE = 'l_seed_057';
+const SOLD = 'l_seed_037';
+const DELISTED = { id: 'l_seed_021', sellerId: 'u_vannak' };
+
+test.beforeEach(async ({ request }) => {
+  await resetDevApi(request);
+});
+
+async function openListing(page: Page, id: string): Promise<void> {
+  await page.goto(`/product/${id}`);
+  await expect(page.getByTestId('image-carousel')).toBeVisible();
+  await expect(page.getByTestId('detail-price')).toBeVisible();
+  await afterLaunch(page);
+}
+
+test('a guest sees the listing in full; chat asks for sign-in and share copies the caption', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await asReturningGuest(page);
+  await openListing(page, ON_SALE);
+
+  await expect(page.getByText('iPhone 12 64GB').first()).toBeVisible();
+  await expect(page.getByTestId('detail-price')).toHaveText('$325.00');
+  await expect(page.getByTestId('image-counter')).toHaveText('1/2');
+  await expect(page.getByTestId('listing-specs')).toBeVisible();
+  await expect(page.getByTestId('seller-card')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'View seller' })).toBeVisible();
+  // A guest has no trade state, so no deal or rating.
+  await expect(page.getByRole('button', { name: 'Deal' })).toHaveCount(0);
+  await expectAccessible(page, 'listing detail');
+
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('Shared')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.split('\n')).toEqual([expect.stringContaining('iPhone 12 64GB'), expect.stringMatching(/\/h5\/#\/listing\/l_seed_057$/)]);
+
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});
+
+test('a signed-in buyer buys at the list price, paying first', async ({ page, request }) => {
+  await asSignedInUser(page, request, 'u_sokha');
+  await openListing(page, ON_SALE);
+  await expectAccessible(page, 'buyer listing detail');
+
+  await page.getByRole('button', { name: 'Buy now' }).click();
+  const sheet = page.getByTestId('confirm-order-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('confirm-order-amount')).toHaveText('$325.00');
+  await sheet.getByRole('radio', { name: 'Pay first' }).click();
+  await expect(sheet.getByRole('radio', { name: 'Pay first' })).toHaveAttribute('aria-checked', 'true');
+  const created = page.waitForResponse((response) => response.url().endsWith('/orders') && response.request().method() === 'POST');
+  await sheet.getByRole('button', { name: 'Confirm order' }).click();
+  expect((await created).ok()).toBe(true);
+  await expect(page.getByText('Order placed')).toBeVisible();
+  await expect(page.getByTestId('confirm-order-sheet')).toHaveCount(0);
+
+  // With the order live, the page says so and a second purchase is refused before any sheet.
+  await openListing(page, ON_SALE);
+  const held = 'You already have an active order for this item — finish it before buying again';
+  await expect(page.getByTestId('detail-held')).toContainText(held);
+  await page.getByRole('button', { name: 'Buy now' }).click();
+  await expect(page.getByText(held)).toHaveCount(2);
+  await expect(page.getByTestId('confirm-order-sheet')).toHaveCount(0);
+});
+
+test('the owner of a delisted listing relists it', async ({ page, request }) => {
+  await asSignedInUser(page, request, DELISTED.sellerId);
+  await openListing(page, DELISTED.id);
+  await expect(page.getByTestId('status-banner')).toContainText('Trading is unavailable for this item');
+  await expect(page.getByRole('button', { name: 'Report' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Relist' }).click();
+  await expect(page.getByText('Listing relisted')).toBeVisible();
+  await expect(page.getByTestId('status-banner')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Manage' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+  await expect(page.getByTestId('owner-exposure')).toBeVisible();
+  await expectAccessible(page, 'owner listing detail');
+});
+
+const BANNER: Record<Language, string> = {
+  en: 'Trading is unavailable for this item',
+  km: '',
+  zh: '',
+};
+
+for (const language of ['en', 'km', 'zh'] as const) {
+  test(`buyer, sold and owner pages in ${language}`, async ({ page, request }) => {
+    await asSignedInUser(page, request, 'u_sokha', language);
+    await openListing(page, ON_SALE);
+    await screenshot(page, `product-detail-buyer-${language}`);
+
+    await openListing(page, SOLD);
+    await expect(page.getByTestId('status-banner')).toBeVisible();
+    if (BANNER[language]) await expect(page.getByTestId('status-banner')).toContainText(BANNER[language]);
+    await expect(page.getByTestId('detail-bar')).toHaveCount(0);
+    await screenshot(page, `product-detail-sold-${language}`);
+  });
+
+  test(`owner page in ${language}`, async ({ page, request }) => {
+    await asSignedInUser(page, request, DELISTED.sellerId, language);
+    await openListing(page, DELISTED.id);
+    await expect(page.getByTestId('owner-exposure')).toBeVisible();
+    await screenshot(page, `product-detail-owner-${language}`);
+  });
+}

@@ -1,0 +1,1 @@
+export { SellerTagChip, type SellerTagChipProps } from './SellerTagChip';
