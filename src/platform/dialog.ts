@@ -30,3 +30,16 @@ export function askToConfirm({ title, message, cancelLabel, confirmLabel }: Conf
     );
   });
 }
+
+export interface NoticeRequest {
+  title: string;
+  message: string;
+  okLabel: string;
+}
+
+/** The system alert with one button; resolves once it is closed. */
+export function showNotice({ title, message, okLabel }: NoticeRequest): Promise<void> {
+  return new Promise((resolve) => {
+    Alert.alert(title, message, [{ text: okLabel, onPress: () => resolve() }], { cancelable: true, onDismiss: () => resolve() });
+  });
+}

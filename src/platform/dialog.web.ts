@@ -1,6 +1,6 @@
-import type { ConfirmRequest } from './dialog';
+import type { ConfirmRequest, NoticeRequest } from './dialog';
 
-export type { ConfirmRequest } from './dialog';
+export type { ConfirmRequest, NoticeRequest } from './dialog';
 
 /**
  * The browser's own confirmation dialog (react-native-web draws no alerts). It cannot name its
@@ -9,4 +9,10 @@ export type { ConfirmRequest } from './dialog';
 export async function askToConfirm({ title, message }: ConfirmRequest): Promise<boolean> {
   if (typeof window === 'undefined' || typeof window.confirm !== 'function') return false;
   return window.confirm(`${title}\n\n${message}`);
+}
+
+/** The browser's own alert: the title and the message, with its own OK button. */
+export async function showNotice({ title, message }: NoticeRequest): Promise<void> {
+  if (typeof window === 'undefined' || typeof window.alert !== 'function') return;
+  window.alert(`${title}\n\n${message}`);
 }
