@@ -28,9 +28,7 @@ export function Address(): ReactElement {
 
   const renderCard: ListRenderItem<AddressRecord> = useCallback(
     ({ item }) => <AddressCard record={item} onSetDefault={setDefault} onEdit={edit} onRemove={remove} />,
-    // The cards draw their words again when the language changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [setDefault, edit, remove, locale],
+    [setDefault, edit, remove],
   );
 
   const addLabel = t('profileMenu.addressAdd');
@@ -106,5 +104,5 @@ const styles = StyleSheet.create({
   },
   addPlus: { color: COLORS.white, fontSize: FONT_SIZE.h3, fontWeight: '700', lineHeight: 20 },
   addText: { fontSize: FONT_SIZE.body, fontWeight: '700', color: COLORS.brandPurple },
-  error: { marginTop: SPACING.sm, fontSize: FONT_SIZE.bodySm, color: COLORS.error },
+  error: { marginTop: SPACING.sm, fontSize: FONT_SIZE.bodySm, color: COLORS.error600 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { addressLine, type AddressRecord } from '../../catalogue/addresses';
 import { t } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { ActionButton, OptimizedImage } from '../../ui/controls';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
@@ -19,6 +20,8 @@ export interface AddressCardProps {
 const THUMB_PT = 44;
 
 function Card({ record, onSetDefault, onEdit, onRemove }: AddressCardProps): ReactElement {
+  // Memoised, so it follows the language itself.
+  useLocaleStore((state) => state.locale);
   const typeKey = typeBadgeKeyOf(record, t);
   const line = addressLine(record);
   const point = pointPairOf(record);
@@ -66,7 +69,7 @@ const styles = StyleSheet.create({
   label: { fontSize: FONT_SIZE.body, fontWeight: '700', color: COLORS.text, flexShrink: 1 },
   badge: { fontSize: FONT_SIZE.micro, fontWeight: '700', paddingHorizontal: SPACING.s2, paddingVertical: 2, borderRadius: RADIUS.pill, overflow: 'hidden' },
   typeBadge: { color: COLORS.text2, backgroundColor: COLORS.surface2 },
-  defaultBadge: { color: COLORS.brandPurple, backgroundColor: COLORS.brandPurple100 },
+  defaultBadge: { color: COLORS.brandPurple700, backgroundColor: COLORS.brandPurple100 },
   line: { fontSize: FONT_SIZE.bodySm, color: COLORS.text2 },
   point: { fontSize: FONT_SIZE.caption, color: COLORS.text3 },
   actions: {

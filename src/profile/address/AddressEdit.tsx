@@ -28,12 +28,12 @@ export function AddressEdit(): ReactElement {
   const navigation = useNavigation();
   const route = useRoute();
   const model = useAddressEdit(idParamOf(route.params));
-  const [focusCustomLabel, setFocusCustomLabel] = useState(false);
+  const [focusCustomLabelTick, setFocusCustomLabelTick] = useState(0);
   const { chooseCategory, openChooser, save } = model;
 
   const onCategory = useCallback(
     (category: AddressCategory) => {
-      setFocusCustomLabel(category === 'custom');
+      if (category === 'custom') setFocusCustomLabelTick((tick) => tick + 1);
       chooseCategory(category);
     },
     [chooseCategory],
@@ -56,7 +56,7 @@ export function AddressEdit(): ReactElement {
       showDistrict={model.districts.length > 0}
       areaFailed={model.areaFailed}
       pointText={model.pointText}
-      focusCustomLabel={focusCustomLabel}
+      focusCustomLabelTick={focusCustomLabelTick}
       onOpenCity={openCity}
       onOpenDistrict={openDistrict}
       onRetryAreas={model.retryAreas}
@@ -101,5 +101,5 @@ export function AddressEdit(): ReactElement {
 export default AddressEdit;
 
 const styles = StyleSheet.create({
-  error: { fontSize: FONT_SIZE.bodySm, color: COLORS.error, textAlign: 'center' },
+  error: { fontSize: FONT_SIZE.bodySm, color: COLORS.error600, textAlign: 'center' },
 });

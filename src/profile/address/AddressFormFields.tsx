@@ -1,5 +1,5 @@
-import { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useRef, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { AddressCategory } from '../../catalogue/addresses';
 import { t } from '../../core/i18n';
@@ -18,8 +18,8 @@ export interface AddressFormFieldsProps {
   showDistrict: boolean;
   areaFailed: boolean;
   pointText: string | null;
-  /** The custom label field takes the focus when it appears after a tap on "custom". */
-  focusCustomLabel: boolean;
+  /** Raised by a tap on "custom": the custom label field takes the focus once it is shown. */
+  focusCustomLabelTick: number;
   onOpenCity: () => void;
   onOpenDistrict: () => void;
   onRetryAreas: () => void;
@@ -31,7 +31,14 @@ export interface AddressFormFieldsProps {
 }
 
 function Fields(props: AddressFormFieldsProps): ReactElement {
-  const { form } = props;
+  const { form, focusCustomLabelTick } = props;
+  const customLabelField = useRef<TextInput>(null);
+  useEffect(() => {
+    if (focusCustomLabelTick === 0) return undefined;
+    // On the next turn, once the field is drawn.
+    const timer = setTimeout(() => customLabelField.current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, [focusCustomLabelTick]);
   const cityPick = t('profileMenu.addressCityPick');
   const areaPick = t('publish.areaPick');
   const retry = t('common.retry');
@@ -72,7 +79,7 @@ function Fields(props: AddressFormFieldsProps): ReactElement {
           value={form.customLabel}
           onChangeText={props.onCustomLabel}
           returnKeyType="done"
-          autoFocus={props.focusCustomLabel}
+          ref={customLabelField}
         />
       ) : null}
       <View style={styles.group}>
@@ -92,6 +99,6 @@ const styles = StyleSheet.create({
   group: { gap: SPACING.xs },
   heading: { fontSize: FONT_SIZE.sm, fontWeight: '600', color: COLORS.text },
   retry: { minHeight: 44, justifyContent: 'center' },
-  error: { fontSize: FONT_SIZE.bodySm, color: COLORS.error },
+  error: { fontSize: FONT_SIZE.bodySm, color: COLORS.error600 },
   point: { fontSize: FONT_SIZE.caption, color: COLORS.text2, fontVariant: ['tabular-nums'] },
 });

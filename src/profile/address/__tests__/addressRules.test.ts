@@ -12,7 +12,9 @@ import {
   type AddressForm,
 } from '../addressEditRules';
 import { pointPairOf, typeBadgeKeyOf } from '../addressListRules';
-import { address, AREAS } from './fixtures';
+import { address, AREAS } from './fixtures/addressBook';
+
+jest.mock('../../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
 
 const form = (fields: Partial<AddressForm>): AddressForm => ({ ...EMPTY_FORM, ...fields });
 
