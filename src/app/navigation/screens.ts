@@ -17,6 +17,8 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   ProductDetail: onFirstUse(() => import('../../detail/product/ProductDetailRoute')),
   Legal: onFirstUse(() => import('../../profile/legal/Legal')),
   SellerVerify: onFirstUse(() => import('../../selling/verification/SellerVerify')),
+  Address: onFirstUse(() => import('../../profile/address/Address')),
+  AddressEdit: onFirstUse(() => import('../../profile/address/AddressEdit')),
 };
 
 export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {};

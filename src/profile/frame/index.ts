@@ -1,2 +1,2 @@
-export { ProfileSubPage, type ProfileSubPageProps } from './ProfileSubPage';
+export { ProfileSubPage, ProfileSubPageBar, type ProfileSubPageBarProps, type ProfileSubPageProps } from './ProfileSubPage';
 export { profileStyles } from './profileStyles';

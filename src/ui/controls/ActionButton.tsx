@@ -10,7 +10,7 @@ export type ActionButtonVariant = 'secondary' | 'outlineDanger' | 'softPurple' |
 
 const VARIANTS: Record<ActionButtonVariant, { fill: string; label: string; border: string }> = {
   secondary: { fill: COLORS.surface, label: COLORS.text, border: COLORS.borderStrong },
-  outlineDanger: { fill: COLORS.surface, label: COLORS.error, border: COLORS.error050 },
+  outlineDanger: { fill: COLORS.surface, label: COLORS.error600, border: COLORS.error050 },
   softPurple: { fill: COLORS.brandPurple050, label: COLORS.brandPurple, border: COLORS.brandPurple100 },
   softGreen: { fill: COLORS.success050, label: COLORS.success, border: COLORS.success050 },
 };

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Text, useTextStyle } from '../Text';
@@ -9,10 +9,12 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'accessib
   label: string;
   required?: boolean;
   readOnly?: boolean;
+  /** The text input itself, e.g. to move the focus into it. */
+  ref?: Ref<TextInput>;
 }
 
 /** A labelled text field; the required mark is a red asterisk after the label. */
-export function FormField({ label, required = false, readOnly = false, ...input }: FormFieldProps): ReactElement {
+export function FormField({ label, required = false, readOnly = false, ref, ...input }: FormFieldProps): ReactElement {
   const inputStyle = useTextStyle(styles.input);
   return (
     <View style={styles.field}>
@@ -22,8 +24,11 @@ export function FormField({ label, required = false, readOnly = false, ...input 
       </Text>
       <TextInput
         {...input}
+        ref={ref}
         accessibilityLabel={label}
-        readOnly={readOnly}
+        editable={!readOnly}
+        // The browser build turns any aria-readonly, false included, into a read-only input.
+        aria-readonly={readOnly ? true : undefined}
         placeholderTextColor={COLORS.text3}
         style={[inputStyle, readOnly && styles.readOnly]}
       />

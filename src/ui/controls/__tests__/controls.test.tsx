@@ -4,6 +4,7 @@ import { Animated, Modal, StyleSheet } from 'react-native';
 import { COLORS } from '../../theme';
 import { ActionButton } from '../ActionButton';
 import { ConfirmSheet } from '../ConfirmSheet';
+import { FormField } from '../FormField';
 import { ToastBar } from '../ToastBar';
 
 describe('ActionButton', () => {
@@ -21,6 +22,19 @@ describe('ActionButton', () => {
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
     expect(button).toBeDisabled();
+  });
+});
+
+describe('FormField', () => {
+  it.each([
+    // The browser build makes any aria-readonly, false included, a read-only input: only a read-only field carries it.
+    [false, true, undefined],
+    [true, false, true],
+  ])('read-only %s: editable %s, aria-readonly %s', (readOnly, editable, ariaReadOnly) => {
+    render(<FormField label="Street address" readOnly={readOnly} value="" onChangeText={jest.fn()} />);
+    const field = screen.getByLabelText('Street address');
+    expect(field.props.editable).toBe(editable);
+    expect(field.props['aria-readonly']).toBe(ariaReadOnly);
   });
 });
 

@@ -1,0 +1,175 @@
+// Drag benchmark of the address editor's sheet in the web build: opens /addresses/edit in headless
+// Chromium (CPU 4x slower), drags the grab bar down and up for one second, and prints the long
+// tasks (over 50 ms) seen meanwhile, the React commits, and how often the form itself was drawn.
+// In the browser there is no native animation driver, so each frame commits the sheet's own
+// animated view; the form inside it must not be drawn again.
+//   npm run bench:addressSheet            (BENCH_RUNS=5 by default; BENCH_REUSE_EXPORT=1 skips the build)
+import { spawnSync } from 'child_process';
+import { createServer, type Server } from 'http';
+import { tmpdir } from 'os';
+import path from 'path';
+
+import type { ConfigContext } from 'expo/config';
+import { chromium, type Page } from 'playwright-core';
+import handler from 'serve-handler';
+
+import appConfig from '../app.config';
+import { buildDevServer } from '../devserver/app';
+import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/chromium';
+
+const ROOT = path.join(__dirname, '..');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 5));
+const API_PORT = Number(process.env.BENCH_API_PORT || 4311);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 8391);
+const API_URL = `http://127.0.0.1:${API_PORT}`;
+const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
+const EXPORT_DIR = path.join(tmpdir(), 'kuvo-bench-address-web');
+const CPU_SLOWDOWN = 4;
+const DRAG_MS = 1000;
+const DRAG_STEPS = 60;
+const LONG_TASK_MS = 50;
+const manifest = appConfig({ config: {} } as ConfigContext);
+const FIRST_RUN_KEY = `yelvano.firstRun.done.${manifest.version}@${manifest.ios?.buildNumber}`;
+
+function print(line = ''): void {
+  process.stdout.write(`${line}\n`);
+}
+
+function buildExport(): void {
+  if (process.env.BENCH_REUSE_EXPORT === '1') return;
+  print(`building the web export into ${EXPORT_DIR} …`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR, '--clear'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: API_URL, NODE_ENV: 'production' },
+  });
+  if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+}
+
+function serveExport(): Promise<Server> {
+  const server = createServer((request, response) => {
+    void handler(request, response, { public: EXPORT_DIR, rewrites: [{ source: '**', destination: '/index.html' }] });
+  });
+  return new Promise((resolve) => server.listen(WEB_PORT, '127.0.0.1', () => resolve(server)));
+}
+
+// Before the app runs: a stand-in of the React developer-tools hook, which React calls on every
+// commit (production builds too), and a long-task observer. A commit in which the form's own
+// element got new props is a render of the form. Plain text, so no transpiler helper reaches the page.
+const WATCH = `(() => {
+  const watch = { commits: 0, formRenders: 0, longTasks: [], armed: false, lastProps: null };
+  window.__sheetWatch = watch;
+  const formProps = () => {
+    const el = document.querySelector('[data-testid="address-form"]');
+    if (!el) return null;
+    const key = Object.keys(el).find((name) => name.startsWith('__reactProps$'));
+    return key ? el[key] : null;
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    isDisabled: false,
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(internals) { const id = this.renderers.size + 1; this.renderers.set(id, internals); return id; },
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot() {
+      if (!watch.armed) return;
+      watch.commits += 1;
+      const props = formProps();
+      if (props !== watch.lastProps) { watch.formRenders += 1; watch.lastProps = props; }
+    },
+  };
+  new PerformanceObserver((list) => {
+    if (!watch.armed) return;
+    for (const entry of list.getEntries()) if (entry.duration > ${LONG_TASK_MS}) watch.longTasks.push(Math.round(entry.duration));
+  }).observe({ type: 'longtask', buffered: false });
+  watch.arm = () => { watch.armed = true; watch.lastProps = formProps(); };
+  watch.disarm = () => { watch.armed = false; };
+})();`;
+
+interface Sample {
+  commits: number;
+  formRenders: number;
+  longTasks: number[];
+  movedPt: number;
+  keystrokeRenders: number;
+}
+
+/** One second of dragging: down to the collapsed offset and back up, then the release. */
+async function dragOnce(page: Page): Promise<Sample> {
+  await page.goto(`${WEB_URL}/addresses/edit`);
+  await page.getByTestId('address-form').waitFor({ timeout: 60_000 });
+  await page.getByText('Phnom Penh').first().waitFor();
+  const grab = await page.getByTestId('address-sheet-grab').boundingBox();
+  const stage = await page.getByTestId('address-stage').boundingBox();
+  if (!grab || !stage) throw new Error('the editor did not lay out');
+  const travel = Math.round(0.32 * stage.height);
+  const x = grab.x + grab.width / 2;
+  const y = grab.y + grab.height / 2;
+  const topBefore = (await page.getByTestId('address-sheet').boundingBox())?.y ?? 0;
+
+  await page.evaluate('window.__sheetWatch.arm()');
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  let deepest = 0;
+  for (let step = 1; step <= DRAG_STEPS; step += 1) {
+    // Down for the first half, back up for the second.
+    const share = step <= DRAG_STEPS / 2 ? step / (DRAG_STEPS / 2) : (DRAG_STEPS - step) / (DRAG_STEPS / 2);
+    await page.mouse.move(x, y + share * travel);
+    if (step === DRAG_STEPS / 2) deepest = ((await page.getByTestId('address-sheet').boundingBox())?.y ?? 0) - topBefore;
+    await page.waitForTimeout(DRAG_MS / DRAG_STEPS);
+  }
+  const watch = (await page.evaluate('({ commits: window.__sheetWatch.commits, formRenders: window.__sheetWatch.formRenders, longTasks: window.__sheetWatch.longTasks.slice() })')) as Omit<Sample, 'movedPt' | 'keystrokeRenders'>;
+  await page.mouse.up();
+  // The yardstick itself: a keystroke in the street field must count as a render of the form.
+  await page.evaluate('window.__sheetWatch.formRenders = 0');
+  await page.getByLabel('Street address').press('a');
+  await page.getByLabel('Street address').press('b');
+  const keystrokeRenders = (await page.evaluate('window.__sheetWatch.formRenders')) as number;
+  await page.evaluate('window.__sheetWatch.disarm()');
+  return { ...watch, movedPt: Math.round(deepest), keystrokeRenders };
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
+  buildExport();
+  const api = await buildDevServer();
+  await api.listen({ host: '127.0.0.1', port: API_PORT });
+  const web = await serveExport();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+    await context.addInitScript(`window.localStorage.setItem(${JSON.stringify(FIRST_RUN_KEY)}, '1');`);
+    await context.addInitScript(WATCH);
+    await context.route(`${API_URL}/config/commercial`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: { ads?: { splash?: { enabled?: boolean } } } };
+      if (body.data?.ads?.splash) body.data.ads.splash.enabled = false;
+      await route.fulfill({ response, json: body });
+    });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => print(`page error: ${error.message}`));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const samples: Sample[] = [];
+      for (let run = 0; run < RUNS; run += 1) samples.push(await dragOnce(page));
+
+    print();
+    print(`address sheet drag, ${DRAG_MS} ms in ${DRAG_STEPS} moves down to C and back, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs`);
+    samples.forEach((sample, index) => {
+      const tasks = sample.longTasks.length ? sample.longTasks.map((ms) => `${ms} ms`).join(', ') : 'none';
+      print(`  run ${index + 1}: sheet moved ${sample.movedPt} pt; long tasks > ${LONG_TASK_MS} ms: ${tasks}; React commits ${sample.commits}; form renders ${sample.formRenders} (two keystrokes after: ${sample.keystrokeRenders})`);
+    });
+  } finally {
+    await browser.close();
+    await api.close();
+    await new Promise<void>((resolve) => web.close(() => resolve()));
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,2 @@
+export { Address } from './Address';
+export { AddressEdit } from './AddressEdit';
