@@ -27,6 +27,7 @@ import { sellerVerificationRoutes } from './routes/sellerVerification';
 import { sellerRoutes } from './routes/sellers';
 import { wantedRoutes } from './routes/wanted';
 import { newUserPackRoutes } from './routes/newUserPack';
+import { promotionQuotaRoutes } from './routes/promotionQuota';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -77,5 +78,6 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   await app.register(categoryAttributeRoutes);
   await app.register(wantedRoutes);
   await app.register(newUserPackRoutes);
+  await app.register(promotionQuotaRoutes);
   return app;
 }
