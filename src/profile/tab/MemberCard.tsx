@@ -75,9 +75,17 @@ export function MemberCard(props: MemberCardProps): ReactElement {
             )}
           </Pressable>
           <View style={styles.identity} pointerEvents="none">
-            <Text style={[styles.name, ink]} numberOfLines={1}>
-              {name}
-            </Text>
+            <View style={styles.nameRow}>
+              <Text style={[styles.name, ink]} numberOfLines={1}>
+                {name}
+              </Text>
+              <View style={styles.action}>
+                <Text style={[styles.actionText, ink]} numberOfLines={1}>
+                  {t(actionKey)}
+                </Text>
+                <Icon name="chevron-right" size={16} color={free ? COLORS.text : COLORS.white} />
+              </View>
+            </View>
             <View style={styles.chips}>
               {chips.map((chip) => {
                 const colors = chipColors(chip, free);
@@ -90,12 +98,6 @@ export function MemberCard(props: MemberCardProps): ReactElement {
                 );
               })}
             </View>
-          </View>
-          <View style={styles.action} pointerEvents="none">
-            <Text style={[styles.actionText, ink]} numberOfLines={1}>
-              {t(actionKey)}
-            </Text>
-            <Icon name="chevron-right" size={16} color={free ? COLORS.text : COLORS.white} />
           </View>
         </View>
         <View style={[styles.divider, free ? styles.dividerDark : styles.dividerLight]} pointerEvents="none" />
@@ -111,7 +113,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: RADIUS.lg, marginHorizontal: SPACING.lg, marginTop: SPACING.md },
   pressed: { opacity: 0.92 },
   body: { flex: 1, padding: SPACING.lg, gap: SPACING.md },
-  head: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.md },
   avatar: {
     width: AVATAR_PT,
     height: AVATAR_PT,
@@ -126,12 +128,13 @@ const styles = StyleSheet.create({
   avatarImage: { width: AVATAR_PT, height: AVATAR_PT },
   initial: { color: COLORS.white, fontSize: FONT_SIZE.h2, fontWeight: '700' },
   identity: { flex: 1, gap: SPACING.xs },
-  name: { fontSize: FONT_SIZE.h3, fontWeight: '700' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  name: { flex: 1, fontSize: FONT_SIZE.h3, fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.xs },
-  chip: { borderRadius: RADIUS.pill, paddingHorizontal: SPACING.sm, paddingVertical: 2, maxWidth: '100%' },
+  chip: { flexShrink: 1, borderRadius: RADIUS.pill, paddingHorizontal: SPACING.sm, paddingVertical: 2 },
   chipText: { fontSize: FONT_SIZE.micro, fontWeight: '600' },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 2, alignSelf: 'flex-start' },
-  actionText: { fontSize: FONT_SIZE.caption, fontWeight: '600' },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 2, maxWidth: '55%' },
+  actionText: { flexShrink: 1, fontSize: FONT_SIZE.caption, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth },
   dividerDark: { backgroundColor: COLORS.shadowInk32 },
   dividerLight: { backgroundColor: COLORS.white22 },
