@@ -31,6 +31,7 @@ import { mzoneRoutes } from './routes/mzone';
 import { promotedFeedRoutes } from './routes/promotedFeed';
 import { messageRoutes } from './routes/messages';
 import { paymentQrRoutes } from './routes/paymentQr';
+import { promotionQuotaRoutes } from './routes/promotionQuota';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -85,5 +86,6 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   await app.register(promotedFeedRoutes);
   await app.register(messageRoutes);
   await app.register(paymentQrRoutes);
+  await app.register(promotionQuotaRoutes);
   return app;
 }

@@ -32,6 +32,8 @@ export interface DevCommerce {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** Days left on the seeded Gold membership. */
+export const GOLD_MEMBER_DAYS_LEFT = 3;
 
 function balance(available: number, total: number, unit: DevBalance['unit'] = 'count'): DevBalance {
   return { available, total, consumed: total - available, unit };
@@ -43,11 +45,11 @@ function iso(ms: number): string {
 
 export function createCommerce(now: number): DevCommerce {
   const entitlements = new Map<string, DevEntitlements>([
-    // A Gold member with credit left.
+    // A Gold member with credit left, whose month runs out in a few days.
     [
       'u_sokha',
       {
-        membership: { tier: 'GOLD', expires_at: iso(now + 20 * DAY_MS), billing_cycle: 'month' },
+        membership: { tier: 'GOLD', expires_at: iso(now + GOLD_MEMBER_DAYS_LEFT * DAY_MS), billing_cycle: 'month' },
         entitlements: {
           listing_credit: balance(42, 60),
           home_pin_credit: balance(10, 12, 'hour'),

@@ -29,7 +29,8 @@ function seedPhoto(media: DevMediaStore, id: string, category: string, variant: 
 }
 
 /**
- * One verified store with its photos, one rejected personal seller, one store under review;
+ * One verified store with its photos, one rejected personal seller, a personal seller and a store
+ * under review;
  * every other user has no record and reads as unverified.
  */
 export function seedVerifications(media: DevMediaStore, now: number): Map<string, DevVerification> {
@@ -63,6 +64,18 @@ export function seedVerifications(media: DevMediaStore, now: number): Map<string
         rejectionReason: 'The ID photo is blurred — please upload a sharper photo.',
         submittedAt: iso(5 * day),
         reviewedAt: iso(4 * day),
+      },
+    ],
+    // Dara, a free user, has just applied as a personal seller.
+    [
+      'u_dara',
+      {
+        state: 'REVIEWING',
+        sellerType: 'personal',
+        name: 'Dara Pich',
+        idType: 'national_id',
+        idNo: '020304050',
+        submittedAt: iso(2 * 3600 * 1000),
       },
     ],
     [

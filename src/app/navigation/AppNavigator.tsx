@@ -6,7 +6,8 @@ import { COLORS } from '../../ui/theme';
 import { DOCUMENT_TITLE, linkingFor } from './linking';
 import { MainTabs } from './MainTabs';
 import { navigationRef } from './navigationRef';
-import { STACK_ROUTE_NAMES, type InitialRouteName, type RootStackParamList, type StackRouteName } from './routes';
+import { REGISTERED_ROUTES } from './registeredRoutes';
+import { type InitialRouteName, type RootStackParamList } from './routes';
 import { STACK_SCREENS } from './screens';
 import { oneTabGroup } from './stackRouter';
 
@@ -17,10 +18,7 @@ const THEME: Theme = {
   colors: { ...DefaultTheme.colors, background: COLORS.bg, card: COLORS.surface, border: COLORS.border, primary: COLORS.brandPurple },
 };
 
-/** The stack routes that are registered: the tab group and every route whose screen exists. */
-export const REGISTERED_ROUTES: readonly StackRouteName[] = STACK_ROUTE_NAMES.filter(
-  (name) => name === 'MainTabs' || STACK_SCREENS[name] !== undefined,
-);
+export { REGISTERED_ROUTES };
 
 const LINKING = linkingFor(REGISTERED_ROUTES);
 

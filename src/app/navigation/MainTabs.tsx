@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useUnreadStore } from '../../core/session';
 import { TabBar } from '../tabs/TabBar';
+import { isRegisteredRoute } from './registeredRoutes';
 import { TabExtrasContext } from './routeScreens';
 import { TAB_NAMES, type MainTabParamList, type TabName } from './routes';
 import { CITY_SHEET, TAB_SCREENS } from './screens';
@@ -47,7 +48,7 @@ const PLACEHOLDERS = Object.fromEntries(
 /** The tab group: the five tabs, the app's tab bar and the city selector sheet above them. */
 export function MainTabs(): ReactElement {
   const [cityOpen, setCityOpen] = useState(false);
-  const extras = useMemo(() => ({ openCitySheet: () => setCityOpen(true) }), []);
+  const extras = useMemo(() => ({ openCitySheet: () => setCityOpen(true), isRegistered: isRegisteredRoute }), []);
   const CitySheet = CITY_SHEET;
 
   return (

@@ -1,4 +1,5 @@
-import type { BrowseScope, ListingRef, MainTabParamList, RootStackParamList, RouteTarget, TabName } from './routes';
+import type { ProfileRoute } from '../../profile/tab/profileRules';
+import type { BrowseScope, ListingRef, MainTabParamList, RootStackParamList, RouteTarget, StackRouteName, TabName } from './routes';
 
 /** The two moves a screen's callbacks turn into. */
 export interface Go {
@@ -92,15 +93,23 @@ export interface StackInputs {
   WantedDetail: WantedDetailInputs;
 }
 
+export interface ProfileInputs {
+  /** Opens a route without parameters; a route whose screen is not built yet does nothing. */
+  onOpen: (route: ProfileRoute) => void;
+}
+
 export interface TabInputs {
   Home: HomeInputs;
   Search: SearchInputs;
   Inbox: InboxInputs;
+  Profile: ProfileInputs;
 }
 
-/** What the tab group adds for the Home tab beyond navigation. */
+/** What the tab group adds for its tabs beyond navigation. */
 export interface TabExtras {
   openCitySheet: () => void;
+  /** Whether a stack route's screen exists in this build. */
+  isRegistered: (name: StackRouteName) => boolean;
 }
 
 type AnyParams = Readonly<Record<string, unknown>> | undefined;
@@ -220,5 +229,10 @@ export const TAB_INPUTS: { [N in keyof TabInputs]: (params: MainTabParamList[N] 
   Inbox: (_params, go) => ({
     onOpenChat: (productId, counterpartName, threadId) =>
       go.open({ name: 'Chat', params: compact({ productId, counterpartName, threadId }) }),
+  }),
+  Profile: (_params, go, extras) => ({
+    onOpen: (route) => {
+      if (extras.isRegistered(route)) go.open({ name: route });
+    },
   }),
 };

@@ -11,7 +11,7 @@ export type StackRouteProps<N extends StackRouteName> = NativeStackScreenProps<R
 export type TabRouteProps<N extends TabName> = BottomTabScreenProps<MainTabParamList, N>;
 
 /** What the tab group offers its tab screens beyond navigation. */
-export const TabExtrasContext = createContext<TabExtras>({ openCitySheet: () => undefined });
+export const TabExtrasContext = createContext<TabExtras>({ openCitySheet: () => undefined, isRegistered: () => false });
 
 type InputsMaker<P, I> = (params: Readonly<P> | undefined, go: Go) => I;
 

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { onFirstShow, type SheetInputs } from './lazySheet';
 import { onFirstUse } from './lazyScreen';
-import type { StackRouteProps, TabRouteProps } from './routeScreens';
+import { withTabInputs, type StackRouteProps, type TabRouteProps } from './routeScreens';
 import type { StackRouteName, TabName } from './routes';
 
 /**
@@ -21,7 +21,9 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   AddressEdit: onFirstUse(() => import('../../profile/address/AddressEdit')),
 };
 
-export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {};
+export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {
+  Profile: onFirstUse(() => import('../../profile/tab/Profile').then((module) => ({ default: withTabInputs('Profile', module.Profile) }))),
+};
 
 /** The city selector sheet drawn above the tabs; its code loads when it first opens. */
 export const CITY_SHEET: ComponentType<SheetInputs> | null = onFirstShow(() => import('../../discovery/citySelector/LocationSelector'));

@@ -10,23 +10,24 @@ function recorder() {
 
 const listing = { id: 'p_42', title: 'Bike', price: 10 };
 const openCitySheet = jest.fn();
+const isRegistered = () => true;
 
 type Case = { label: string; run: (go: Go) => void; expected: RouteTarget | 'back' };
 
 describe('callbacks to routes', () => {
   it.each<Case>([
-    { label: 'Home onOpenProduct', run: (go) => TAB_INPUTS.Home(undefined, go, { openCitySheet }).onOpenProduct(listing), expected: { name: 'ProductDetail', params: { productId: 'p_42' } } },
+    { label: 'Home onOpenProduct', run: (go) => TAB_INPUTS.Home(undefined, go, { openCitySheet, isRegistered }).onOpenProduct(listing), expected: { name: 'ProductDetail', params: { productId: 'p_42' } } },
     {
       label: 'Home onOpenSearch',
-      run: (go) => TAB_INPUTS.Home(undefined, go, { openCitySheet }).onOpenSearch('bike'),
+      run: (go) => TAB_INPUTS.Home(undefined, go, { openCitySheet, isRegistered }).onOpenSearch('bike'),
       expected: { name: 'MainTabs', params: { screen: 'Search', params: { initialKeyword: 'bike' } } },
     },
-    { label: 'Home onOpenSell', run: (go) => TAB_INPUTS.Home(undefined, go, { openCitySheet }).onOpenSell(), expected: { name: 'MainTabs', params: { screen: 'Sell' } } },
-    { label: 'Search tab onOpenProduct', run: (go) => TAB_INPUTS.Search(undefined, go, { openCitySheet }).onOpenProduct(listing), expected: { name: 'ProductDetail', params: { productId: 'p_42' } } },
-    { label: 'Search tab onBack', run: (go) => TAB_INPUTS.Search(undefined, go, { openCitySheet }).onBack(), expected: 'back' },
+    { label: 'Home onOpenSell', run: (go) => TAB_INPUTS.Home(undefined, go, { openCitySheet, isRegistered }).onOpenSell(), expected: { name: 'MainTabs', params: { screen: 'Sell' } } },
+    { label: 'Search tab onOpenProduct', run: (go) => TAB_INPUTS.Search(undefined, go, { openCitySheet, isRegistered }).onOpenProduct(listing), expected: { name: 'ProductDetail', params: { productId: 'p_42' } } },
+    { label: 'Search tab onBack', run: (go) => TAB_INPUTS.Search(undefined, go, { openCitySheet, isRegistered }).onBack(), expected: 'back' },
     {
       label: 'Inbox onOpenChat',
-      run: (go) => TAB_INPUTS.Inbox(undefined, go, { openCitySheet }).onOpenChat('p_1', 'Dara', 't_9'),
+      run: (go) => TAB_INPUTS.Inbox(undefined, go, { openCitySheet, isRegistered }).onOpenChat('p_1', 'Dara', 't_9'),
       expected: { name: 'Chat', params: { productId: 'p_1', counterpartName: 'Dara', threadId: 't_9' } },
     },
     { label: 'ProductDetail onOpenProduct', run: (go) => STACK_INPUTS.ProductDetail({ productId: 'p_1' }, go).onOpenProduct(listing), expected: { name: 'ProductDetail', params: { productId: 'p_42' } } },
@@ -67,10 +68,19 @@ describe('callbacks to routes', () => {
     expect(moves).toEqual([expected]);
   });
 
+  it('Profile onOpen opens a registered route by name only, and nothing for a route not built', () => {
+    const { go, moves } = recorder();
+    const built = (name: string) => name === 'Login';
+    const profile = TAB_INPUTS.Profile(undefined, go, { openCitySheet, isRegistered: built });
+    profile.onOpen('Login');
+    profile.onOpen('Subscription');
+    expect(moves).toEqual([{ name: 'Login' }]);
+  });
+
   it('Home onOpenLocation opens the city sheet and navigates nowhere', () => {
     const { go, moves } = recorder();
     const open = jest.fn();
-    TAB_INPUTS.Home(undefined, go, { openCitySheet: open }).onOpenLocation();
+    TAB_INPUTS.Home(undefined, go, { openCitySheet: open, isRegistered }).onOpenLocation();
     expect(open).toHaveBeenCalledTimes(1);
     expect(moves).toEqual([]);
   });
@@ -98,8 +108,8 @@ describe('route parameters to screen inputs', () => {
   });
 
   it('seeds Search from its keyword; the tab shows no back arrow and leaves the bottom inset to the bar', () => {
-    expect(values(TAB_INPUTS.Search({ initialKeyword: 'bike' }, go, { openCitySheet }))).toEqual({ initialKeyword: 'bike', showBack: false, bottomInset: false });
-    expect(values(TAB_INPUTS.Search(undefined, go, { openCitySheet }))).toEqual({ initialKeyword: '', showBack: false, bottomInset: false });
+    expect(values(TAB_INPUTS.Search({ initialKeyword: 'bike' }, go, { openCitySheet, isRegistered }))).toEqual({ initialKeyword: 'bike', showBack: false, bottomInset: false });
+    expect(values(TAB_INPUTS.Search(undefined, go, { openCitySheet, isRegistered }))).toEqual({ initialKeyword: '', showBack: false, bottomInset: false });
     expect(values(STACK_INPUTS.Search({ initialKeyword: 'bike' }, go))).toEqual({ initialKeyword: 'bike', showBack: true, bottomInset: true });
   });
 

@@ -1,0 +1,1 @@
+export { resolveEntitlement, type EntitlementGauge } from './resolveEntitlement';
