@@ -4,6 +4,7 @@ import { findUser, requireUser } from '../auth';
 import { perDataset } from '../datasetState';
 import { fail, ok } from '../envelope';
 import { fieldsOf, textOf } from '../fields';
+import { seedFavorites, type DevFavorite } from '../seed/favorites';
 import { mediaPathOf } from '../seed/media';
 import type { DevListing } from '../seed/listings';
 import { db } from '../state';
@@ -12,14 +13,8 @@ import { profileOfUser, usdOf } from './listingRows';
 // The two services every listing card calls: the user's favourites and the translation of
 // user-written text.
 
-interface DevFavorite {
-  id: string;
-  listingId: string;
-  createdAt: string;
-}
-
 // Favourites per user id, newest first.
-const favoritesOf = perDataset(() => new Map<string, DevFavorite[]>());
+const favoritesOf = perDataset(() => seedFavorites(db().listings, Date.now()));
 let favoriteSerial = 0;
 
 function listFor(userId: string): DevFavorite[] {
@@ -68,7 +63,7 @@ function favoriteRow(favorite: DevFavorite, origin: string): Record<string, unkn
     id: favorite.id,
     productId: favorite.listingId,
     createdAt: favorite.createdAt,
-    ...(listing ? { product: embeddedListing(listing, origin) } : {}),
+    ...(listing ? { product: { ...embeddedListing(listing, origin), ...favorite.override } } : favorite.row),
   };
 }
 

@@ -7,18 +7,29 @@ export interface ConfirmRequest {
   confirmLabel: string;
 }
 
+export interface AlertRequest {
+  title: string;
+  message: string;
+  buttonLabel: string;
+}
+
+/** Resolves once with the first of the answers it is given. */
+function once<T>(resolve: (value: T) => void): (value: T) => void {
+  let answered = false;
+  return (value) => {
+    if (answered) return;
+    answered = true;
+    resolve(value);
+  };
+}
+
 /**
  * The system alert with a cancel and a confirm button; tapping outside dismisses it (Android).
  * True only for confirm; the first answer counts.
  */
 export function askToConfirm({ title, message, cancelLabel, confirmLabel }: ConfirmRequest): Promise<boolean> {
   return new Promise((resolve) => {
-    let answered = false;
-    const answer = (value: boolean) => {
-      if (answered) return;
-      answered = true;
-      resolve(value);
-    };
+    const answer = once(resolve);
     Alert.alert(
       title,
       message,
@@ -28,5 +39,13 @@ export function askToConfirm({ title, message, cancelLabel, confirmLabel }: Conf
       ],
       { cancelable: true, onDismiss: () => answer(false) },
     );
+  });
+}
+
+/** The system alert with one button; resolves when it is closed, by its button or otherwise. */
+export function showAlert({ title, message, buttonLabel }: AlertRequest): Promise<void> {
+  return new Promise((resolve) => {
+    const done = once<void>(resolve);
+    Alert.alert(title, message, [{ text: buttonLabel, onPress: () => done() }], { cancelable: true, onDismiss: () => done() });
   });
 }

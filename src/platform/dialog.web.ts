@@ -1,6 +1,6 @@
-import type { ConfirmRequest } from './dialog';
+import type { AlertRequest, ConfirmRequest } from './dialog';
 
-export type { ConfirmRequest } from './dialog';
+export type { AlertRequest, ConfirmRequest } from './dialog';
 
 /**
  * The browser's own confirmation dialog (react-native-web draws no alerts). It cannot name its
@@ -9,4 +9,10 @@ export type { ConfirmRequest } from './dialog';
 export async function askToConfirm({ title, message }: ConfirmRequest): Promise<boolean> {
   if (typeof window === 'undefined' || typeof window.confirm !== 'function') return false;
   return window.confirm(`${title}\n\n${message}`);
+}
+
+/** The browser's own message box; its single button is the browser's OK. */
+export async function showAlert({ title, message }: AlertRequest): Promise<void> {
+  if (typeof window === 'undefined' || typeof window.alert !== 'function') return;
+  window.alert(`${title}\n\n${message}`);
 }

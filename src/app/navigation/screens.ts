@@ -18,6 +18,8 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   Onboard,
   Legal: onFirstUse(() => import('../../profile/legal/Legal')),
   SellerVerify: onFirstUse(() => import('../../selling/verification/SellerVerify')),
+  Saved: onFirstUse(() => import('../../profile/saved/Saved')),
+  Settings: onFirstUse(() => import('../../profile/settings/Settings')),
 };
 
 export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {};

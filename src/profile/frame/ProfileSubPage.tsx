@@ -11,11 +11,13 @@ import { profileStyles } from './profileStyles';
 export interface ProfileSubPageProps {
   /** Translation key of the page title. */
   titleKey: string;
+  /** False: the body is a plain view for a page whose own list scrolls (a list in a scroll view is never virtualised). */
+  scrolls?: boolean;
   children?: ReactNode;
 }
 
 /** The frame of the account pages: a text back control and the title above a scrolling body. */
-export function ProfileSubPage({ titleKey, children }: ProfileSubPageProps): ReactElement {
+export function ProfileSubPage({ titleKey, scrolls = true, children }: ProfileSubPageProps): ReactElement {
   const navigation = useNavigation();
   const back = t('common.back');
 
@@ -37,14 +39,20 @@ export function ProfileSubPage({ titleKey, children }: ProfileSubPageProps): Rea
         </Text>
         <View style={profileStyles.barEnd} />
       </View>
-      <KeyboardAwareScrollView
-        testID="profile-sub-page-body"
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={profileStyles.body}
-      >
-        {children}
-      </KeyboardAwareScrollView>
+      {scrolls ? (
+        <KeyboardAwareScrollView
+          testID="profile-sub-page-body"
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={profileStyles.body}
+        >
+          {children}
+        </KeyboardAwareScrollView>
+      ) : (
+        <View testID="profile-sub-page-body" style={profileStyles.fixedBody}>
+          {children}
+        </View>
+      )}
     </Screen>
   );
 }

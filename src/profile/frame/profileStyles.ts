@@ -14,6 +14,8 @@ export const profileStyles = StyleSheet.create({
   backText: { fontSize: FONT_SIZE.body, fontWeight: '700', color: COLORS.brandPurple, textAlign: 'left' },
   title: { flex: 1, fontSize: FONT_SIZE.h3, fontWeight: '700', color: COLORS.text, textAlign: 'center' },
   body: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.md, paddingBottom: SPACING.xxl },
+  // The body of a page whose own list scrolls: the list takes the bottom inset itself.
+  fixedBody: { flex: 1, paddingHorizontal: SPACING.lg, paddingTop: SPACING.md },
 
   // Page roles.
   groupTitle: {
