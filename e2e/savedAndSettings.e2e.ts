@@ -45,8 +45,8 @@ test('a signed-in user filters, removes, compares favourites, then changes setti
 
   // A chip keeps only its category.
   await board.getByRole('radio', { name: 'Motorcycles' }).click();
-  await expect(page.getByRole('button', { name: 'Honda Dream 2019' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Rice cooker 1.8 L' })).toHaveCount(0);
+  await expect(board.getByTestId('fav-l_honda_dream')).toBeVisible();
+  await expect(board.getByTestId('fav-l_rice_cooker')).toHaveCount(0);
   await board.getByRole('radio', { name: 'All Categories' }).click();
 
   // Removing asks first, then the reload drops it from the board.
@@ -62,7 +62,7 @@ test('a signed-in user filters, removes, compares favourites, then changes setti
   // Select mode: two checked, then compared side by side.
   await board.getByRole('button', { name: 'Select', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Compare', exact: true })).toBeDisabled();
-  await board.getByRole('checkbox', { name: 'Honda Dream 2019' }).click();
+  await board.getByTestId('fav-l_honda_dream').getByRole('checkbox').click();
   await board.getByRole('checkbox', { name: 'Electric fan' }).click();
   await expect(board.getByRole('checkbox', { name: 'Electric fan' })).toHaveAttribute('aria-checked', 'true');
   await expectAccessible(page, 'Saved select mode');
@@ -88,7 +88,7 @@ test('a signed-in user filters, removes, compares favourites, then changes setti
   await page.getByRole('radio', { name: 'ខ្មែរ' }).click();
   await page.getByRole('radio', { name: 'KHR' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByRole('header', { name: 'ការកំណត់' }).or(page.getByRole('heading', { name: 'ការកំណត់' }))).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ការកំណត់' })).toBeVisible();
   await expect(page.getByRole('radio', { name: 'KHR' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('settings-confirm')).toHaveCount(0);
   expect(await page.evaluate(() => [localStorage.getItem('yelvano.locale'), localStorage.getItem('yelvano.currency')])).toEqual(['km', 'KHR']);

@@ -14,7 +14,8 @@ export interface CardPhotoProps {
   statusText: string | null;
 }
 
-// Decorations of the photo; the card's own label already names the listing.
+// Decorations of the photo, and the photo itself (an empty alternative text): the card's own
+// label already names the listing.
 const HIDDEN = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
 
 /** The photo (or its placeholder) with the age and status badges. */
@@ -22,7 +23,7 @@ export function CardPhoto({ imageUrl, wide, ageText, statusText }: CardPhotoProp
   return (
     <View style={[styles.frame, wide ? styles.wideFrame : styles.compactFrame]}>
       {imageUrl ? (
-        <OptimizedImage source={{ uri: imageUrl }} resizeMode="cover" style={styles.fill} />
+        <OptimizedImage source={{ uri: imageUrl }} resizeMode="cover" style={styles.fill} accessibilityLabel="" />
       ) : (
         <View style={[styles.fill, styles.placeholder]}>
           <Icon name="camera" size={wide ? 30 : 24} color={COLORS.white} />

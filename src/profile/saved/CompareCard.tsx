@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   placeholderText: { fontSize: FONT_SIZE.caption, color: COLORS.text2 },
   body: { padding: SPACING.sm, gap: 4 },
   title: { fontSize: FONT_SIZE.s13, lineHeight: 18, fontWeight: '600', color: COLORS.text },
-  price: { fontSize: FONT_SIZE.body, fontWeight: '800', color: COLORS.brandOrange },
+  price: { fontSize: FONT_SIZE.body, fontWeight: '800', color: COLORS.brandOrange700 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: SPACING.xs },
   rowLabel: { fontSize: FONT_SIZE.micro, color: COLORS.text2 },
   rowValue: { flexShrink: 1, fontSize: FONT_SIZE.micro, fontWeight: '600', color: COLORS.text, textAlign: 'right' },

@@ -26,7 +26,11 @@ export function Saved(): ReactElement {
       </View>
     );
   } else if (view.kind === 'loading') {
-    body = <LoadingBlock rows={SKELETON_ROWS} />;
+    body = (
+      <View testID="saved-loading">
+        <LoadingBlock rows={SKELETON_ROWS} />
+      </View>
+    );
   } else if (view.kind === 'error') {
     body = <ErrorBlock message={view.message || t('net.errorTitle')} retryLabel={t('common.retry')} onRetry={reload} />;
   } else {
