@@ -8,6 +8,12 @@ import { expectAccessible, resetDevApi, screenshot } from './support';
 // without a category and one whose seller has no name.
 const USER = 'u_dara';
 
+/** The sheet has slid in once its modal layer takes the dialog role. */
+async function sheetShown(page: Page): Promise<void> {
+  await expect(page.getByTestId('compare-sheet')).toBeVisible();
+  await expect(page.locator('[aria-modal="true"][role="dialog"]')).toHaveCount(1);
+}
+
 test.beforeEach(async ({ request }) => {
   await resetDevApi(request);
 });
@@ -68,6 +74,7 @@ test('a signed-in user filters, removes, compares favourites, then changes setti
   await expectAccessible(page, 'Saved select mode');
   await page.getByRole('button', { name: 'Compare (2)' }).click();
   const sheet = page.getByTestId('compare-sheet');
+  await sheetShown(page);
   await expect(sheet.getByText('Compare items')).toBeVisible();
   await expect(sheet.getByText('Select at least 2 to compare')).toBeVisible();
   const fan = sheet.getByTestId('compare-l_gone_fan');
@@ -123,7 +130,7 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await expect(page.getByTestId('fav-select-bar')).toBeVisible();
     await screenshot(page, `saved-select-${language}`);
     await page.getByTestId('fav-compare').click();
-    await expect(page.getByTestId('compare-sheet')).toBeVisible();
+    await sheetShown(page);
     await expectAccessible(page, `compare sheet in ${language}`);
     await screenshot(page, `saved-compare-${language}`);
 

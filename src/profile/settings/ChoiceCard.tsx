@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { areFontsLoaded, resolveFontFace } from '../../ui/fonts';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { COLORS } from '../../ui/theme';
@@ -9,6 +10,15 @@ import { profileStyles } from '../frame';
 export interface Choice {
   value: string;
   label: string;
+  /** Draws the label in this language's face (a language's name in its own script). */
+  faceLocale?: string;
+}
+
+const LABEL_WEIGHT = 700;
+
+function faceOf(locale: string | undefined): { fontFamily: string } | null {
+  if (locale === undefined || !areFontsLoaded()) return null;
+  return { fontFamily: resolveFontFace(locale, LABEL_WEIGHT).fontFamily };
 }
 
 export interface ChoiceCardProps {
@@ -40,7 +50,7 @@ export function ChoiceCard({ title, choices, selected, onPick, testID, children 
               onPress={() => onPick(choice.value)}
               style={[profileStyles.hrItem, active && profileStyles.hrItemActive]}
             >
-              <Text style={profileStyles.hrTitle}>{choice.label}</Text>
+              <Text style={[profileStyles.hrTitle, faceOf(choice.faceLocale)]}>{choice.label}</Text>
               {active ? <Icon name="check" size={16} color={COLORS.brandPurple} /> : null}
             </Pressable>
           );

@@ -12,7 +12,7 @@ import { ChoiceCard } from './ChoiceCard';
 import { CURRENCY_OPTIONS, FEED_LAYOUT_OPTIONS, LANGUAGE_OPTIONS, feedLayoutLabelKey } from './settingsRules';
 import { useSettings } from './useSettings';
 
-const LANGUAGE_CHOICES = LANGUAGE_OPTIONS.map((option) => ({ value: option.key, label: option.label }));
+const LANGUAGE_CHOICES = LANGUAGE_OPTIONS.map((option) => ({ value: option.key, label: option.label, faceLocale: option.key }));
 const CURRENCY_CHOICES = CURRENCY_OPTIONS.map((code) => ({ value: code, label: code }));
 
 /** Language, sign-out, display currency and feed layout; choices apply together on Confirm. */
@@ -45,7 +45,7 @@ export function Settings(): ReactElement {
             onPress={signOutAsked}
             style={[profileStyles.hrItem, styles.logoutRow]}
           >
-            <Icon name="logout" size={18} color={COLORS.error} />
+            <Icon name="logout" size={18} color={COLORS.error700} />
             <Text style={[profileStyles.hrTitle, styles.logoutText]}>{logout}</Text>
           </Pressable>
         </View>
@@ -83,7 +83,8 @@ export default Settings;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   logoutRow: { justifyContent: 'flex-start' },
-  logoutText: { color: COLORS.error },
+  // The darker error shade: the plain one is too faint on white for text of this size.
+  logoutText: { color: COLORS.error700 },
   hint: { marginHorizontal: SPACING.lg, marginBottom: SPACING.md, fontWeight: '500' },
   confirm: { marginTop: SPACING.xl },
 });
