@@ -13,8 +13,10 @@ import { FavoriteCell } from './FavoriteCell';
 import { SelectBar } from './SelectBar';
 import { useFavoritesBoard } from './useFavoritesBoard';
 
-/** Cards mounted at first: about two screens of the two-column grid. */
-const INITIAL_CARDS = 8;
+/** Rows (of two cards) mounted at first: a little more than one screen. */
+const INITIAL_ROWS = 3;
+/** Rows added per batch while scrolling, kept small so a batch fits between frames. */
+const ROWS_PER_BATCH = 2;
 
 export interface FavoritesBoardProps {
   favorites: readonly Favorite[];
@@ -77,8 +79,8 @@ export function FavoritesBoard({ favorites, onOpenProduct, onChanged }: Favorite
         renderItem={renderCell}
         numColumns={2}
         extraData={selection}
-        initialNumToRender={INITIAL_CARDS}
-        maxToRenderPerBatch={INITIAL_CARDS}
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={5}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.grid}
