@@ -63,7 +63,7 @@ function favoriteRow(favorite: DevFavorite, origin: string): Record<string, unkn
     id: favorite.id,
     productId: favorite.listingId,
     createdAt: favorite.createdAt,
-    ...(listing ? { product: embeddedListing(listing, origin) } : {}),
+    ...(listing ? { product: { ...embeddedListing(listing, origin), ...favorite.override } } : favorite.row),
   };
 }
 

@@ -19,6 +19,8 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   SellerVerify: onFirstUse(() => import('../../selling/verification/SellerVerify')),
   Address: onFirstUse(() => import('../../profile/address/Address')),
   AddressEdit: onFirstUse(() => import('../../profile/address/AddressEdit')),
+  Saved: onFirstUse(() => import('../../profile/saved/Saved')),
+  Settings: onFirstUse(() => import('../../profile/settings/Settings')),
 };
 
 export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {

@@ -14,7 +14,8 @@ export interface CardPhotoProps {
   statusText: string | null;
 }
 
-// Decorations of the photo; the card's own label already names the listing.
+// Decorations of the photo, and the photo itself (an empty alternative text): the card's own
+// label already names the listing.
 const HIDDEN = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
 
 /** The photo (or its placeholder) with the age and status badges. */

@@ -105,9 +105,10 @@ const styles = StyleSheet.create({
   wideBody: { padding: SPACING.s3, gap: 6 },
   title: { fontSize: FONT_SIZE.s13, lineHeight: 18, color: COLORS.text, fontWeight: '500' },
   wideTitle: { fontSize: FONT_SIZE.body, lineHeight: 21, color: COLORS.text, fontWeight: '500' },
-  price: { fontSize: FONT_SIZE.body, fontWeight: '800', color: COLORS.brandOrange },
-  widePrice: { fontSize: FONT_SIZE.h2, fontWeight: '800', color: COLORS.brandOrange },
+  // Texts take the darker brand orange: the bright one is too faint on white to read.
+  price: { fontSize: FONT_SIZE.body, fontWeight: '800', color: COLORS.brandOrange700 },
+  widePrice: { fontSize: FONT_SIZE.h2, fontWeight: '800', color: COLORS.brandOrange700 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   lineText: { flexShrink: 1, fontSize: FONT_SIZE.micro, color: COLORS.text3 },
-  wanters: { fontWeight: '700', color: COLORS.brandOrange },
+  wanters: { fontWeight: '700', color: COLORS.brandOrange700 },
 });

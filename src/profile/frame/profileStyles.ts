@@ -6,6 +6,8 @@ import { COLORS, FONT_SIZE, RADIUS, SHADOW, SPACING } from '../../ui/theme';
 export const profileStyles = StyleSheet.create({
   // Frame role: used by ProfileSubPage only.
   body: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.md, paddingBottom: SPACING.xxl },
+  // The body of a page whose own list scrolls: the list takes the bottom inset itself.
+  fixedBody: { flex: 1, paddingHorizontal: SPACING.lg, paddingTop: SPACING.md },
 
   // Page roles.
   groupTitle: {

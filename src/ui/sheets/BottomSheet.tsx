@@ -45,7 +45,8 @@ export function BottomSheet({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
+    // In the browser the modal layer is a dialog of its own: it carries the sheet's name too.
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={close} aria-label={title}>
       {visible ? <StatusBar barStyle="light-content" /> : null}
       <View style={styles.layer}>
         {scrimCloses ? (

@@ -28,6 +28,7 @@ export const APP_EN = {
     serverError: 'Server error, please try again later',
     notFound: 'Feature not available or endpoint missing',
     ok: 'OK',
+    close: 'Close',
     back: 'Back',
     follow: 'Follow',
     following: 'Following',
@@ -225,7 +226,7 @@ export const APP_EN = {
     version: 'Version',
     dataDeletion: 'Request data deletion',
     accountDelete: 'Delete account',
-    accountDeleteConfirmTitle: 'Delete your account?',
+    accountDeleteConfirmTitle: 'Delete account?',
     accountDeleteConfirmBody:
       'Your account, listings and chats will be permanently removed. This cannot be undone.',
     logoutConfirmTitle: 'Sign out?',

@@ -30,6 +30,7 @@ export const APP_KM: TranslationOf<typeof APP_EN> = {
     serverError: 'ម៉ាស៊ីនមេមានបញ្ហា សូមព្យាយាមម្តងទៀតពេលក្រោយ',
     notFound: 'មុខងារមិនទាន់មាន ឬរកមិនឃើញចំណុចភ្ជាប់',
     ok: 'យល់ព្រម',
+    close: 'បិទ',
     back: 'ថយក្រោយ',
     follow: 'តាមដាន',
     following: 'កំពុងតាមដាន',
@@ -227,7 +228,7 @@ export const APP_KM: TranslationOf<typeof APP_EN> = {
     version: 'កំណែ',
     dataDeletion: 'ស្នើសុំលុបទិន្នន័យ',
     accountDelete: 'លុបគណនី',
-    accountDeleteConfirmTitle: 'លុបគណនីរបស់អ្នក?',
+    accountDeleteConfirmTitle: 'លុបគណនី?',
     accountDeleteConfirmBody:
       'គណនី ទំនិញ និងការជជែករបស់អ្នកនឹងត្រូវលុបជាអចិន្ត្រៃយ៍។ សកម្មភាពនេះមិនអាចត្រឡប់វិញបានទេ។',
     logoutConfirmTitle: 'ចាកចេញ?',

@@ -1,0 +1,2 @@
+export { Saved } from './Saved';
+export { FavoritesBoard, type FavoritesBoardProps } from './FavoritesBoard';
