@@ -14,6 +14,11 @@ export interface PickPhotoOptions {
   quality?: number;
 }
 
+export interface PickPhotosOptions extends PickPhotoOptions {
+  /** The most images the chooser hands back; the browser's file chooser cannot enforce it. */
+  limit: number;
+}
+
 /** Asks for the photo library; in the browser there is nothing to ask and it answers true. */
 export async function requestPhotoLibraryPermission(): Promise<boolean> {
   const answer = await ImagePicker.requestMediaLibraryPermissionsAsync();
@@ -32,7 +37,28 @@ export async function pickOnePhoto(options: PickPhotoOptions = {}): Promise<Pick
     base64: true,
   });
   const asset = result.canceled ? undefined : result.assets?.[0];
-  if (!asset?.uri) return null;
+  return asset ? toPickedPhoto(asset) : null;
+}
+
+/**
+ * Opens the library for several images, each with its base64 content, in the order chosen;
+ * empty when the user cancels. Callers keep their own limit: some choosers return more.
+ */
+export async function pickPhotos(options: PickPhotosOptions): Promise<PickedPhoto[]> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: true,
+    selectionLimit: Math.max(1, Math.floor(options.limit)),
+    orderedSelection: true,
+    quality: options.quality ?? 0.8,
+    base64: true,
+  });
+  if (result.canceled) return [];
+  return (result.assets ?? []).map(toPickedPhoto).filter((photo): photo is PickedPhoto => photo !== null);
+}
+
+function toPickedPhoto(asset: ImagePicker.ImagePickerAsset): PickedPhoto | null {
+  if (!asset.uri) return null;
   return {
     uri: asset.uri,
     width: asset.width ?? 0,

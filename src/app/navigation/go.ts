@@ -3,7 +3,16 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import type { Go } from './routeInputs';
 import type { RouteTarget } from './routes';
 
-type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'goBack' | 'canGoBack'>;
+type NavigatorView = { getState(): { routeNames: readonly string[] } | undefined; getParent(): unknown };
+type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'goBack' | 'canGoBack'> & Partial<NavigatorView>;
+
+/** Whether some navigator from here up to the root has the route (a screen not built yet has none). */
+export function isRouteRegistered(navigation: NavigatorView, name: string): boolean {
+  for (let current: NavigatorView | undefined = navigation; current; current = current.getParent() as NavigatorView | undefined) {
+    if (current.getState()?.routeNames.includes(name)) return true;
+  }
+  return false;
+}
 
 /**
  * Navigation as the screens' callbacks need it. Stack routes are pushed, so a related listing
@@ -20,6 +29,11 @@ export function goFor(navigation: AnyNavigation): Go {
       // Opened straight from an address with nothing below: fall back to the tabs.
       if (navigation.canGoBack()) navigation.goBack();
       else navigation.navigate('MainTabs');
+    },
+    has: (name) => {
+      const { getState, getParent } = navigation;
+      if (!getState || !getParent) return true;
+      return isRouteRegistered(navigation as NavigatorView, name);
     },
   };
 }

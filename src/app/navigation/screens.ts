@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { onFirstShow, type SheetInputs } from './lazySheet';
 import { onFirstUse } from './lazyScreen';
-import type { StackRouteProps, TabRouteProps } from './routeScreens';
+import { withTabInputs, type StackRouteProps, type TabRouteProps } from './routeScreens';
 import type { StackRouteName, TabName } from './routes';
 
 /**
@@ -18,7 +18,10 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   SellerVerify: onFirstUse(() => import('../../selling/verification/SellerVerify')),
 };
 
-export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {};
+export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {
+  // Not the first tab: its code loads when the tab is first shown.
+  Sell: onFirstUse(() => import('../../selling/sell/AISell').then((module) => ({ default: withTabInputs('Sell', module.AISell) }))),
+};
 
 /** The city selector sheet drawn above the tabs; its code loads when it first opens. */
 export const CITY_SHEET: ComponentType<SheetInputs> | null = onFirstShow(() => import('../../discovery/citySelector/LocationSelector'));

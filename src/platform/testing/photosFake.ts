@@ -1,4 +1,4 @@
-import type { PickedPhoto, PickPhotoOptions } from '../photos';
+import type { PickedPhoto, PickPhotoOptions, PickPhotosOptions } from '../photos';
 
 /** The photo library as a test scripts it: the permission answer and the queue of picks. */
 export const fakePhotos = {
@@ -6,10 +6,15 @@ export const fakePhotos = {
   /** Each pick takes the next entry; null is a cancel; an Error is thrown. */
   queue: [] as (PickedPhoto | null | Error)[],
   picks: [] as PickPhotoOptions[],
+  /** Each several-images pick takes the next entry; an empty list is a cancel; an Error is thrown. */
+  albumQueue: [] as (PickedPhoto[] | Error)[],
+  albumPicks: [] as PickPhotosOptions[],
   reset(): void {
     this.granted = true;
     this.queue = [];
     this.picks = [];
+    this.albumQueue = [];
+    this.albumPicks = [];
   },
 };
 
@@ -22,5 +27,11 @@ export const photosModule = {
     const next = fakePhotos.queue.shift();
     if (next instanceof Error) throw next;
     return next ?? null;
+  },
+  async pickPhotos(options: PickPhotosOptions): Promise<PickedPhoto[]> {
+    fakePhotos.albumPicks.push(options);
+    const next = fakePhotos.albumQueue.shift();
+    if (next instanceof Error) throw next;
+    return next ?? [];
   },
 };

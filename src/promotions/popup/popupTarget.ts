@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { goFor } from '../../app/navigation/go';
+import { goFor, isRouteRegistered } from '../../app/navigation/go';
 import type { RouteTarget } from '../../app/navigation/routes';
 import { openUrl } from '../../platform/linking';
 import { webLinkOf } from '../ads/webLink';
@@ -34,13 +34,7 @@ export function popupRouteOf(ad: PopupAd): RouteTarget | null {
   }
 }
 
-/** Whether some navigator from here up to the root has the route (a screen not built yet has none). */
-export function isRouteRegistered(navigation: NavigatorView, name: string): boolean {
-  for (let current: NavigatorView | undefined = navigation; current; current = current.getParent() as NavigatorView | undefined) {
-    if (current.getState()?.routeNames.includes(name)) return true;
-  }
-  return false;
-}
+export { isRouteRegistered };
 
 /** Follows a tapped ad's target; a route that is not registered, or a link that fails to open, does nothing. */
 export function followPopupTarget(ad: PopupAd, navigation: Navigation): void {
