@@ -26,6 +26,11 @@ export const SEED_CATEGORY_ATTRIBUTES: Readonly<Record<string, readonly Record<s
       input_type: 'select',
       options: ['50 Mbps', '100 Mbps', '300 Mbps+'],
     },
+    // The recommended orientation comes last here; the app puts it first.
+    { attr_key: 'orientation', input_type: 'select', options: ['north', 'east', 'south', 'west', 'southeast'] },
+    { attr_key: 'petFriendly', input_type: 'boolean' },
+    // A choice without options and none built in: typed as free text.
+    { attr_key: 'landmark', names: { en: 'Nearby landmark', km: 'ទីសម្គាល់ក្បែរ', zh: '附近地标' }, input_type: 'select' },
     { attr_key: 'rooms', input_type: 'number' },
   ],
   car_suv: [

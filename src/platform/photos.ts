@@ -14,11 +14,15 @@ export interface PickPhotoOptions {
   quality?: number;
 }
 
+export interface PickPhotosOptions extends PickPhotoOptions {
+  /** The most images the chooser hands back; the browser's file chooser cannot enforce it. */
+  limit: number;
+}
+
 const DEFAULT_QUALITY = 0.8;
 
-function firstPhotoOf(result: ImagePicker.ImagePickerResult): PickedPhoto | null {
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  if (!asset?.uri) return null;
+function toPickedPhoto(asset: ImagePicker.ImagePickerAsset): PickedPhoto | null {
+  if (!asset.uri) return null;
   return {
     uri: asset.uri,
     width: asset.width ?? 0,
@@ -26,6 +30,11 @@ function firstPhotoOf(result: ImagePicker.ImagePickerResult): PickedPhoto | null
     base64: asset.base64 ?? null,
     mimeType: asset.mimeType ?? null,
   };
+}
+
+function firstPhotoOf(result: ImagePicker.ImagePickerResult): PickedPhoto | null {
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  return asset ? toPickedPhoto(asset) : null;
 }
 
 /** Asks for the photo library; in the browser there is nothing to ask and it answers true. */
@@ -46,6 +55,23 @@ export async function pickOnePhoto(options: PickPhotoOptions = {}): Promise<Pick
     base64: true,
   });
   return firstPhotoOf(result);
+}
+
+/**
+ * Opens the library for several images, each with its base64 content, in the order chosen;
+ * empty when the user cancels. Callers keep their own limit: some choosers return more.
+ */
+export async function pickPhotos(options: PickPhotosOptions): Promise<PickedPhoto[]> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: true,
+    selectionLimit: Math.max(1, Math.floor(options.limit)),
+    orderedSelection: true,
+    quality: options.quality ?? DEFAULT_QUALITY,
+    base64: true,
+  });
+  if (result.canceled) return [];
+  return (result.assets ?? []).map(toPickedPhoto).filter((photo): photo is PickedPhoto => photo !== null);
 }
 
 /** Asks for the camera; in the browser there is nothing to ask and it answers true. */

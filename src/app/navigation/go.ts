@@ -36,5 +36,6 @@ export function goFor(navigation: AnyNavigation): Go {
       if (navigation.canGoBack()) navigation.goBack();
       else navigation.navigate('MainTabs');
     },
+    has: (name) => !canTell(navigation) || isRouteRegistered(navigation, name),
   };
 }

@@ -5,6 +5,8 @@ import type { BrowseScope, ListingRef, MainTabParamList, RootStackParamList, Rou
 export interface Go {
   open(target: RouteTarget): void;
   back(): void;
+  /** Whether a route is registered (its screen is built); taken as true when not known. */
+  has?(name: RouteTarget['name']): boolean;
 }
 
 export type OpenProduct = (listing: ListingRef) => void;
@@ -77,6 +79,16 @@ export interface BrowseInputs {
   onComposeWanted: () => void;
 }
 
+export interface SellInputs {
+  initialImage?: string;
+  initialImageWidth?: number;
+  initialImageHeight?: number;
+  onLeave: () => void;
+  /** False when the address editor could not be opened. */
+  onOpenAddressEditor: () => boolean;
+  onOpenWantedCompose: () => void;
+}
+
 export interface WantedDetailInputs {
   wantedId: string;
   onChat: (wantedId: string, listingId: string) => void;
@@ -101,6 +113,7 @@ export interface ProfileInputs {
 export interface TabInputs {
   Home: HomeInputs;
   Search: SearchInputs;
+  Sell: SellInputs;
   Inbox: InboxInputs;
   Profile: ProfileInputs;
 }
@@ -124,6 +137,11 @@ function textParam(params: unknown, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+function numberParam(params: unknown, key: string): number | undefined {
+  const value = asRecord(params)?.[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
 function booleanParam(params: unknown, key: string): boolean | undefined {
   const value = asRecord(params)?.[key];
   if (typeof value === 'boolean') return value;
@@ -139,6 +157,13 @@ function compact<T extends object>(record: T): T {
 
 function openProduct(go: Go): OpenProduct {
   return (listing) => go.open({ name: 'ProductDetail', params: { productId: listing.id } });
+}
+
+/** Opens the route when its screen is registered; says whether it did. */
+function openIfRegistered(go: Go, target: RouteTarget): boolean {
+  if (go.has && !go.has(target.name)) return false;
+  go.open(target);
+  return true;
 }
 
 function openTab<T extends TabName>(go: Go, screen: T, params?: MainTabParamList[T]): void {
@@ -226,6 +251,15 @@ export const TAB_INPUTS: { [N in keyof TabInputs]: (params: MainTabParamList[N] 
     onOpenSell: () => openTab(go, 'Sell'),
   }),
   Search: (params, go) => searchInputs(params, go, true),
+  Sell: (params, go) =>
+    compact({
+      initialImage: textParam(params, 'initialImage'),
+      initialImageWidth: numberParam(params, 'initialImageWidth'),
+      initialImageHeight: numberParam(params, 'initialImageHeight'),
+      onLeave: go.back,
+      onOpenAddressEditor: () => openIfRegistered(go, { name: 'AddressEdit' }),
+      onOpenWantedCompose: () => void openIfRegistered(go, { name: 'WantedCompose' }),
+    }),
   Inbox: (_params, go) => ({
     onOpenChat: (productId, counterpartName, threadId) =>
       go.open({ name: 'Chat', params: compact({ productId, counterpartName, threadId }) }),

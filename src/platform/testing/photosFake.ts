@@ -1,4 +1,4 @@
-import type { PickedPhoto, PickPhotoOptions } from '../photos';
+import type { PickedPhoto, PickPhotoOptions, PickPhotosOptions } from '../photos';
 
 type Scripted = PickedPhoto | null | Error;
 
@@ -8,6 +8,9 @@ export const fakePhotos = {
   /** Each library pick takes the next entry; null is a cancel; an Error is thrown. */
   queue: [] as Scripted[],
   picks: [] as PickPhotoOptions[],
+  /** Each several-images pick takes the next entry; an empty list is a cancel; an Error is thrown. */
+  albumQueue: [] as (PickedPhoto[] | Error)[],
+  albumPicks: [] as PickPhotosOptions[],
   cameraGranted: true,
   /** The camera's answer to the permission question is thrown when it is an Error. */
   cameraPermissionFailure: null as Error | null,
@@ -18,6 +21,8 @@ export const fakePhotos = {
     this.granted = true;
     this.queue = [];
     this.picks = [];
+    this.albumQueue = [];
+    this.albumPicks = [];
     this.cameraGranted = true;
     this.cameraPermissionFailure = null;
     this.cameraQueue = [];
@@ -38,6 +43,12 @@ export const photosModule = {
   async pickOnePhoto(options: PickPhotoOptions = {}): Promise<PickedPhoto | null> {
     fakePhotos.picks.push(options);
     return next(fakePhotos.queue);
+  },
+  async pickPhotos(options: PickPhotosOptions): Promise<PickedPhoto[]> {
+    fakePhotos.albumPicks.push(options);
+    const entry = fakePhotos.albumQueue.shift();
+    if (entry instanceof Error) throw entry;
+    return entry ?? [];
   },
   async requestCameraPermission(): Promise<boolean> {
     if (fakePhotos.cameraPermissionFailure) throw fakePhotos.cameraPermissionFailure;

@@ -20,8 +20,12 @@ jest.mock('../screens', () => {
   const actual = jest.requireActual('../screens');
   const { onFirstUse } = jest.requireActual('../lazyScreen');
   const later = (path: string) => onFirstUse(() => new Promise((resolve) => setTimeout(() => resolve(jest.requireActual(path)), 0)));
+  const { withTabInputs } = jest.requireActual('../routeScreens');
+  const laterTab = (path: string, name: string, exported: string) =>
+    onFirstUse(() => new Promise((resolve) => setTimeout(() => resolve({ default: withTabInputs(name, jest.requireActual(path)[exported]) }), 0)));
   return {
     ...actual,
+    TAB_SCREENS: { ...actual.TAB_SCREENS, Sell: laterTab('../../../selling/sell/AISell', 'Sell', 'AISell') },
     STACK_SCREENS: {
       ...actual.STACK_SCREENS,
       Login: later('../../login/Login'),
@@ -77,7 +81,8 @@ describe('the tab group', () => {
     expect(current()).toBe('Sell');
     expect(screen.queryByTestId('tab-bar')).toBeNull();
 
-    // The Sell stand-in has its own way back to the tabs.
+    // The wizard's code loads on first use; its first step has its own way back to the tabs.
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(current()).toBe('Home');
     expect(screen.getByTestId('tab-bar')).toBeTruthy();

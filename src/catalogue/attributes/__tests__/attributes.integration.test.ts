@@ -33,8 +33,14 @@ it('turns a house form into listing attributes', async () => {
     ['furniture', 'multi'],
     ['facilities', 'multi'],
     ['internetSpeed', 'select'],
+    ['orientation', 'select'],
+    ['petFriendly', 'boolean'],
+    ['landmark', 'select'],
   ]);
   expect(fields[0].isRequired).toBe(true);
+  // Server options stay as sent; the built-in ones fill only a choice that has none.
+  expect(fields[5].options).toEqual(['north', 'east', 'south', 'west', 'southeast']);
+  expect(fields[7].options).toBeUndefined();
   expect(fields[0].options).toEqual(STATIC_ATTRIBUTES.house[1].options);
   const furniture = toggleMultiValue(toggleMultiValue('', 'bed'), 'sofa');
   expect(normalizePublishAttributes(fields, { propertyType: 'condo', bedrooms: ' 2 ', furniture, facilities: '[]', rooms: '4' })).toEqual([

@@ -29,6 +29,7 @@ export const SELLING_EN = {
     photoMovePrev: 'Move photo left',
     photoMoveNext: 'Move photo right',
     photoSetCover: 'Set as cover',
+    photoRemove: 'Remove photo',
     photoFailed: 'Photo %{n} failed to upload — please retry',
     sourceCam: 'Camera',
     sourceAlbum: 'Photo library',

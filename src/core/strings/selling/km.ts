@@ -30,6 +30,7 @@ export const SELLING_KM: TranslationOf<typeof SELLING_EN> = {
     photoMovePrev: 'ផ្លាស់រូបទៅឆ្វេង',
     photoMoveNext: 'ផ្លាស់រូបទៅស្ដាំ',
     photoSetCover: 'កំណត់ជារូបក្រប',
+    photoRemove: 'លុបរូប',
     photoFailed: 'រូបថតទី %{n} ផ្ទុកឡើងមិនបាន — សូមព្យាយាមម្ដងទៀត',
     sourceCam: 'កាមេរ៉ា',
     sourceAlbum: 'បណ្ណាល័យរូបថត',

@@ -30,6 +30,7 @@ export const SELLING_ZH: TranslationOf<typeof SELLING_EN> = {
     photoMovePrev: '照片左移',
     photoMoveNext: '照片右移',
     photoSetCover: '设为封面',
+    photoRemove: '删除照片',
     photoFailed: '第 %{n} 张照片上传失败，请重试',
     sourceCam: '相机',
     sourceAlbum: '相册',

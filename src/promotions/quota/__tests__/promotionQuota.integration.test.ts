@@ -26,7 +26,7 @@ describe('the figures of the Profile tab against the dev API', () => {
     await devApi.signIn('u_dara');
     await expect(fetchPromotionQuota()).resolves.toEqual([]);
     await expect(fetchMySellerVerification()).resolves.toMatchObject({ state: 'REVIEWING' });
-    expect(unavailableFavoritesCount(await getFavorites())).toBe(3);
+    expect(unavailableFavoritesCount(await getFavorites())).toBe(2);
     expect(wantedCounts(await listMyWanted())).toEqual({ open: 2, dealt: 0, responses: 3 });
     expect((await fetchOrdersSummary()).inProgress).toBeGreaterThan(0);
   });

@@ -1,0 +1,164 @@
+import { useCallback, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RegionPicker } from '../../catalogue/regionPicker';
+import { t } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale';
+import { CameraModal } from '../../ui/camera';
+import { NavBar, Screen } from '../../ui/frame';
+import { COLORS, SPACING } from '../../ui/theme';
+import { EditStep } from './EditStep';
+import { GuideStep } from './GuideStep';
+import { PhotoCatStep } from './PhotoCatStep';
+import { PhotoSourceSheet } from './PhotoSourceSheet';
+import { PromoteStep } from './PromoteStep';
+import { SellBottomBar } from './SellBottomBar';
+import { publishBarReserve } from './sellFormRules';
+import { STEP_TITLE_KEY } from './sellSteps';
+import { useSellWizard, type PhotoSize, type SellWizardInputs } from './useSellWizard';
+
+export type AISellProps = SellWizardInputs;
+
+/** The Sell tab: from photos and a few facts to the summary of a listing. */
+export function AISell(props: AISellProps): ReactElement {
+  const locale = useLocaleStore((state) => state.locale);
+  const insets = useSafeAreaInsets();
+  const wizard = useSellWizard(props);
+  const { form, addPhotoDownscaled, setCameraOpen, setSourceSheetOpen, openAlbum } = wizard;
+  const step = form.step;
+
+  const onCapture = useCallback(
+    (uri: string, base64: string | null, size?: PhotoSize) => {
+      void addPhotoDownscaled(uri, base64, null, size);
+      setCameraOpen(false);
+    },
+    [addPhotoDownscaled, setCameraOpen],
+  );
+  const closeCamera = useCallback(() => setCameraOpen(false), [setCameraOpen]);
+  const closeSourceSheet = useCallback(() => setSourceSheetOpen(false), [setSourceSheetOpen]);
+  const sheetCamera = useCallback(() => {
+    setSourceSheetOpen(false);
+    setCameraOpen(true);
+  }, [setCameraOpen, setSourceSheetOpen]);
+  const sheetAlbum = useCallback(() => {
+    setSourceSheetOpen(false);
+    void openAlbum();
+  }, [openAlbum, setSourceSheetOpen]);
+
+  const reserve = step === 'success' ? insets.bottom : publishBarReserve(wizard.bottomBarHeight) + SPACING.xl + insets.bottom;
+
+  return (
+    <Screen testID="sell-screen" bottom={false}>
+      <NavBar title={t(STEP_TITLE_KEY[step])} onBack={wizard.goBack} />
+      <View style={styles.body}>
+        <ScrollView
+          testID={`sell-step-${step}`}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, { paddingBottom: reserve }]}
+        >
+          {step === 'guide' ? <GuideStep onOpenWanted={wizard.openWantedCompose} /> : null}
+          {step === 'photoCat' ? (
+            <PhotoCatStep
+              photos={form.photos}
+              cat1={form.cat1}
+              cat2={form.cat2}
+              categoryTree={wizard.categoryTree}
+              onAddPhotos={() => setSourceSheetOpen(true)}
+              onRemove={wizard.removePhoto}
+              onMove={wizard.movePhotoBy}
+              onSetCover={wizard.setAsCover}
+              onPickCat1={wizard.pickCat1}
+              onPickCat2={wizard.pickCat2}
+            />
+          ) : null}
+          {step === 'edit' ? (
+            <EditStep
+              photos={form.photos}
+              currency={wizard.currency}
+              locale={locale}
+              price={form.price}
+              priceErrorKey={wizard.priceErrorKey}
+              priceNeedsRounding={wizard.priceNeedsRounding}
+              roundedPrice={wizard.roundedPrice}
+              condition={form.condition}
+              quantityText={form.quantityText}
+              paymentMethods={form.paymentMethods}
+              deliveryMethods={form.deliveryMethods}
+              publishFields={wizard.publishFields}
+              attrValues={form.attrValues}
+              savedAddresses={wizard.savedAddresses}
+              addressId={form.addressId}
+              cityAreas={wizard.cityAreas}
+              selectedArea={wizard.selectedArea}
+              title={form.title}
+              desc={form.desc}
+              titleTone={wizard.titleTone}
+              descTone={wizard.descTone}
+              priceInput={wizard.priceInput}
+              onRemove={wizard.removePhoto}
+              onMove={wizard.movePhotoBy}
+              onSetCover={wizard.setAsCover}
+              onField={wizard.setField}
+              onAttr={wizard.setAttrValue}
+              onTogglePayment={wizard.togglePayment}
+              onToggleDelivery={wizard.toggleDelivery}
+              onAddress={wizard.applyAddressSelection}
+              onAddAddress={wizard.openAddressEditor}
+              onPickArea={wizard.openAreaChooser}
+            />
+          ) : null}
+          {step === 'promote' ? (
+            <PromoteStep
+              title={form.title}
+              desc={form.desc}
+              currency={wizard.currency}
+              locale={locale}
+              roundedPrice={wizard.roundedPrice}
+              cat1={form.cat1}
+              cat2={form.cat2}
+              city={wizard.city}
+              selectedArea={wizard.selectedArea}
+              photos={form.photos}
+              filledPublishFields={wizard.filledPublishFields}
+              attrValues={form.attrValues}
+            />
+          ) : null}
+        </ScrollView>
+        <SellBottomBar
+          step={step}
+          photoCount={form.photos.length}
+          photoCatReady={wizard.photoCatReady}
+          copyReady={wizard.copyReady}
+          publishBlockerKey={wizard.publishBlockerKey}
+          keyboardShown={wizard.keyboardShown}
+          onCamera={wizard.startCamera}
+          onAlbum={wizard.startAlbum}
+          onNext={wizard.goNext}
+          onHeight={wizard.setBottomBarHeight}
+        />
+      </View>
+
+      <PhotoSourceSheet visible={wizard.sourceSheetOpen} onClose={closeSourceSheet} onCamera={sheetCamera} onAlbum={sheetAlbum} />
+      <CameraModal visible={wizard.cameraOpen} onClose={closeCamera} onCapture={onCapture} />
+      <RegionPicker
+        visible={wizard.areaChooserOpen}
+        onClose={wizard.closeAreaChooser}
+        areas={wizard.areas}
+        city={wizard.city}
+        cityCode={wizard.cityCode}
+        selectedAreaId={wizard.selectedAreaId}
+        onSelect={wizard.chooseDistrict}
+        onRetry={wizard.reloadAreas}
+        titleKey={wizard.areaRequiredForPublish ? 'publish.areaRequiredTitle' : 'publish.areaPick'}
+      />
+    </Screen>
+  );
+}
+
+export default AISell;
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: COLORS.bg },
+  content: { padding: SPACING.lg, gap: SPACING.md },
+});

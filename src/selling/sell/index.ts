@@ -1,0 +1,4 @@
+export { AISell, type AISellProps } from './AISell';
+export * from './sellFormRules';
+export * from './sellPhotos';
+export * from './sellSteps';
