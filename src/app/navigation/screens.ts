@@ -18,6 +18,8 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   Onboard,
   Legal: onFirstUse(() => import('../../profile/legal/Legal')),
   SellerVerify: onFirstUse(() => import('../../selling/verification/SellerVerify')),
+  Orders: onFirstUse(() => import('../../trade/orderList/Orders')),
+  OrderDetail: onFirstUse(() => import('../../trade/orderDetail/OrderDetail')),
 };
 
 export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {};
