@@ -1,6 +1,6 @@
 import { buildActions, canDeclarePaid, reasonRequest, viewerSide, type OrderAction, type OrderSide } from '../orderActions';
 import type { Order, OrderStatus } from '../../orders';
-import { orderFixture } from './orderFixture';
+import { orderFixture } from '../../testing/orderFixture';
 
 // Each button as key:style:press, press being the action sent, the confirmation, or the sheet.
 function describeAction({ key, primary, disabled, press }: OrderAction): string {

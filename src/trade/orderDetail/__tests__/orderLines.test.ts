@@ -3,7 +3,7 @@ import { confirmCountdownLine, deadlineLine } from '../orderDeadlines';
 import { fmtAmount, parseAmountMinor } from '../orderMoney';
 import { fmtDate, fmtTime, formatCountdown } from '../orderTime';
 import type { OrderStatus } from '../../orders';
-import { orderFixture } from './orderFixture';
+import { orderFixture } from '../../testing/orderFixture';
 
 // Jest runs in UTC, so local times read as written.
 const NOW = Date.parse('2025-03-07T09:00:00.000Z');

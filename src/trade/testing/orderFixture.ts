@@ -1,4 +1,4 @@
-import type { Order } from '../../orders';
+import type { Order } from '../orders';
 
 /** An order as the server sends it; tests override what they look at. */
 export function orderFixture(overrides: Partial<Order> = {}): Order {
