@@ -1,6 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { areFontsLoaded, resolveFontFace } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
 
@@ -9,6 +10,7 @@ const FROM_WANTED = '来自求好物';
 const FROM_LISTING = '来自二手商品';
 const YOU_BUY = '你是买家';
 const YOU_SELL = '你是卖家';
+const CAPTION_WEIGHT = 700;
 
 export interface OrderSourceCardProps {
   channel: 'LISTING' | 'WANTED' | (string & {});
@@ -20,9 +22,11 @@ export interface OrderSourceCardProps {
 function OrderSourceCardView({ channel, title, meta, role }: OrderSourceCardProps): ReactElement | null {
   if (!title) return null;
   const roleCaption = role === 'buyer' ? YOU_BUY : role === 'seller' ? YOU_SELL : null;
+  // The Chinese captions keep the Chinese face whatever the interface language draws in.
+  const chinese = areFontsLoaded() ? { fontFamily: resolveFontFace('zh', CAPTION_WEIGHT).fontFamily } : null;
   return (
     <View testID="order-source" style={styles.card}>
-      <Text style={styles.caption}>{channel === 'WANTED' ? FROM_WANTED : FROM_LISTING}</Text>
+      <Text style={[styles.caption, chinese]}>{channel === 'WANTED' ? FROM_WANTED : FROM_LISTING}</Text>
       <Text style={styles.title} numberOfLines={2}>
         {title}
       </Text>
@@ -31,7 +35,7 @@ function OrderSourceCardView({ channel, title, meta, role }: OrderSourceCardProp
           {meta}
         </Text>
       ) : null}
-      {roleCaption ? <Text style={styles.caption}>{roleCaption}</Text> : null}
+      {roleCaption ? <Text style={[styles.caption, chinese]}>{roleCaption}</Text> : null}
     </View>
   );
 }
