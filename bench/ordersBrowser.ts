@@ -3,7 +3,7 @@
 // Run after an e2e export (dist-e2e), with the dev API and the static server up:
 //   DEVSERVER_PORT=4137 npx tsx devserver/index.ts & STATIC_PORT=8137 npx tsx scripts/serve-static.ts dist-e2e &
 //   E2E_API_PORT=4137 E2E_WEB_PORT=8137 npx tsx bench/ordersBrowser.ts
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession } from '@playwright/test';
 
 import type { ConfigContext } from 'expo/config';
 
@@ -24,11 +24,11 @@ async function post(path: string, body: unknown): Promise<{ data: Record<string,
   return (await response.json()) as { data: Record<string, unknown> };
 }
 
-async function taskSeconds(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
+/** Seconds the renderer's main thread spent in tasks and in script, since metrics were enabled. */
+async function mainThreadSeconds(cdp: CDPSession): Promise<{ task: number; script: number }> {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return { task: value('TaskDuration'), script: value('ScriptDuration') };
 }
 
 async function main(): Promise<void> {
@@ -85,12 +85,16 @@ async function main(): Promise<void> {
     await page.goto(`${WEB}/orders/${order.id}`);
     await page.getByTestId('order-status').waitFor();
     await page.waitForTimeout(1000);
-    const before = await taskSeconds(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const before = await mainThreadSeconds(cdp);
     await page.evaluate(() => ((window as unknown as { longTasks: number[] }).longTasks.length = 0));
     await page.waitForTimeout(IDLE_MS);
-    const spent = (await taskSeconds(page)) - before;
+    const after = await mainThreadSeconds(cdp);
     const long = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.length);
-    process.stdout.write(`${label}: main-thread task time ${((spent * 1000) / (IDLE_MS / 1000)).toFixed(2)} ms per second over ${IDLE_MS / 1000} s; long tasks ${long}\n`);
+    const perSecond = (seconds: number) => ((seconds * 1000) / (IDLE_MS / 1000)).toFixed(2);
+    process.stdout.write(`${label}: main thread ${perSecond(after.task - before.task)} ms of tasks (${perSecond(after.script - before.script)} ms of script) per second over ${IDLE_MS / 1000} s; long tasks ${long}\n`);
+    await cdp.detach();
   }
   await browser.close();
 }

@@ -1,7 +1,8 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { confirmCountdownLine, deadlineLine } from './orderDeadlines';
+import { confirmCountdownLine, COUNTDOWN_STATUS, COUNTDOWN_TICK_MS, deadlineLine } from './orderDeadlines';
 import { fmtAmount } from './orderMoney';
 import type { OrderSide } from './orderActions';
 import { CREDIT_GRADE_KEY, parsePartyTrust, type SellerTrust } from '../../catalogue/listings';
@@ -26,19 +27,41 @@ function Heading({ children }: { children: string }): ReactElement {
   );
 }
 
-export function HeadCard({ order, nowMs }: { order: Order; nowMs: number }): ReactElement {
-  const deadline = deadlineLine(order);
+/**
+ * The purchase-confirmation countdown: its own clock, so a tick redraws this line alone. It ticks
+ * only in its status and while the screen shows.
+ */
+function CountdownLine({ order }: { order: Order }): ReactElement | null {
+  const [nowMs, setNowMs] = useState(() => Date.now());
+  const focused = useIsFocused();
+  const ticking = focused && order.status === COUNTDOWN_STATUS;
+  useEffect(() => {
+    if (!ticking) return undefined;
+    // A fresh order or a return to the screen reads the clock at once.
+    const now = setTimeout(() => setNowMs(Date.now()), 0);
+    const timer = setInterval(() => setNowMs(Date.now()), COUNTDOWN_TICK_MS);
+    return () => {
+      clearTimeout(now);
+      clearInterval(timer);
+    };
+  }, [ticking, order]);
   const countdown = confirmCountdownLine(order, nowMs);
+  if (!countdown) return null;
+  return (
+    <Text testID="order-countdown" style={styles.countdown}>
+      {countdown}
+    </Text>
+  );
+}
+
+export function HeadCard({ order }: { order: Order }): ReactElement {
+  const deadline = deadlineLine(order);
   return (
     <Card testID="order-head">
       <OrderStatusBadge status={order.status} size="lg" testID="order-status" />
       <Text style={styles.muted}>{`${t('order.orderNo')} ${order.orderNo}`}</Text>
       {deadline ? <Text style={styles.deadline}>{deadline}</Text> : null}
-      {countdown ? (
-        <Text testID="order-countdown" style={styles.countdown}>
-          {countdown}
-        </Text>
-      ) : null}
+      <CountdownLine order={order} />
     </Card>
   );
 }

@@ -93,7 +93,7 @@ export function OrderDetail(): ReactElement {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={model.refreshing} onRefresh={model.refresh} tintColor={COLORS.brandPurple} />}
       >
-        <HeadCard order={order} nowMs={model.nowMs} />
+        <HeadCard order={order} />
         <OrderSourceCard channel="LISTING" title={title} meta={meta} />
         <ItemCard
           title={title}

@@ -1,7 +1,6 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { COUNTDOWN_STATUS, COUNTDOWN_TICK_MS } from './orderDeadlines';
 import { buildActions, canDeclarePaid, CONFIRMATIONS, reasonRequest, viewerSide, type AmountRequest, type ConfirmKind, type OrderAction, type OrderSide, type PayMethod, type ReasonRequest } from './orderActions';
 import type { DeliveryEvidence } from './DeliveryEvidenceSheet';
 import { t } from '../../core/i18n';
@@ -27,7 +26,6 @@ export interface OrderDetailModel {
   side: OrderSide | null;
   actions: OrderAction[];
   declarable: boolean;
-  nowMs: number;
   refreshing: boolean;
   busy: boolean;
   sheet: OrderSheet;
@@ -52,7 +50,6 @@ export function useOrderDetail(orderId: string): OrderDetailModel {
   const [order, setOrder] = useState<Order | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [sheet, setSheet] = useState<OrderSheet>(null);
-  const [nowMs, setNowMs] = useState(() => Date.now());
   const orderRef = useRef<Order | null>(null);
   // Only the latest read may show; a move's answer also outdates reads sent before it.
   const readSeq = useRef(0);
@@ -69,7 +66,6 @@ export function useOrderDetail(orderId: string): OrderDetailModel {
   const show = useCallback((next: Order | null) => {
     orderRef.current = next;
     setOrder(next);
-    setNowMs(Date.now());
     setPhase(next ? 'ready' : 'notFound');
   }, []);
 
@@ -100,15 +96,6 @@ export function useOrderDetail(orderId: string): OrderDetailModel {
       else read(false);
     }, [orderId, read, show]),
   );
-
-  // The purchase-confirmation countdown ticks only in its status and while the screen shows.
-  const focused = useIsFocused();
-  const ticking = focused && order?.status === COUNTDOWN_STATUS;
-  useEffect(() => {
-    if (!ticking) return undefined;
-    const timer = setInterval(() => setNowMs(Date.now()), COUNTDOWN_TICK_MS);
-    return () => clearInterval(timer);
-  }, [ticking]);
 
   const flight = useSingleFlight(async (request: OrderActionRequest) => {
     const before: OrderStatus | null = orderRef.current?.status ?? null;
@@ -184,7 +171,6 @@ export function useOrderDetail(orderId: string): OrderDetailModel {
     side,
     actions,
     declarable,
-    nowMs,
     refreshing,
     busy,
     sheet,
