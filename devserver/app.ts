@@ -23,6 +23,7 @@ import { probeRoutes } from './routes/probes';
 import { threadRoutes } from './routes/threads';
 import { tradeRoutes } from './routes/trade';
 import { orderRoutes } from './routes/orders';
+import { orderTestingRoutes } from './routes/orderTesting';
 import { sellerVerificationRoutes } from './routes/sellerVerification';
 import { sellerRoutes } from './routes/sellers';
 import { wantedRoutes } from './routes/wanted';
@@ -75,6 +76,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   await app.register(threadRoutes);
   await app.register(tradeRoutes);
   await app.register(orderRoutes);
+  await app.register(orderTestingRoutes);
   await app.register(listingRoutes);
   await app.register(cardServiceRoutes);
   await app.register(sellerVerificationRoutes);

@@ -59,7 +59,7 @@ test('a guest signs in from the tab as the free user, clears the shortcut dots a
   await expect(page.getByTestId('kk-shop-dot')).toHaveCount(0);
   await page.getByRole('button', { name: 'Saved', exact: true }).click();
   await expect(page.getByTestId('kk-saved-dot')).toHaveCount(0);
-  expect(await page.evaluate(() => window.localStorage.getItem('kuvo.kk.seen.v1.u_dara'))).toBe('{"store":"REVIEWING","saved":"3"}');
+  expect(await page.evaluate(() => window.localStorage.getItem('kuvo.kk.seen.v1.u_dara'))).toBe('{"store":"REVIEWING","saved":"2"}');
 
   const pack = page.getByTestId('relay-pack');
   await expect(pack.getByText('Expires in 7 days')).toBeVisible();

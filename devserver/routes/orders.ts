@@ -41,13 +41,13 @@ function isLive(order: DevOrder): boolean {
 }
 
 /** The whole order with the parties' trust records, as the app reads it. */
-function orderReply(order: DevOrder, nowMs: number) {
+export function orderReply(order: DevOrder, nowMs: number) {
+  const served = trade().servedTrust.get(order.id);
+  const seller = trustRecordOf(profileOfUser(order.sellerId), 'seller', nowMs);
+  if (served === 'none') return structuredClone(order);
   return {
     ...structuredClone(order),
-    partyTrust: {
-      buyer: trustRecordOf(profileOfUser(order.buyerId), 'buyer', nowMs),
-      seller: trustRecordOf(profileOfUser(order.sellerId), 'seller', nowMs),
-    },
+    partyTrust: served === 'seller' ? { buyer: null, seller } : { buyer: trustRecordOf(profileOfUser(order.buyerId), 'buyer', nowMs), seller },
   };
 }
 

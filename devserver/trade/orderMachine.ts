@@ -121,9 +121,10 @@ const MOVES: Readonly<Record<string, Move>> = {
       return 'PENDING_SELLER';
     },
   },
+  // A record only: the buyer may declare again, in any live status past the purchase confirmation.
   BUYER_PAID_DECLARED: {
     by: BUYER,
-    from: ['AWAITING_PAYMENT_CONFIRM'],
+    from: ['AWAITING_PAYMENT_CONFIRM', 'PENDING_SELLER', 'AWAITING_SHIPMENT', 'SHIPPED', 'BUYER_RECEIVED', 'DISPUTED'],
     apply: (order, details, _role, nowMs) => {
       const method = textDetail(details, 'method');
       if (!method || !PAID_METHODS.includes(method)) refuse(400, 'method must be CASH, BANK, KHQR or OTHER');
@@ -167,14 +168,15 @@ const MOVES: Readonly<Record<string, Move>> = {
       return order.status;
     },
   },
+  // The whole amount before a partial report, at most what was received after one.
   SELLER_REFUNDED: {
     by: SELLER,
-    from: ['PARTIALLY_PAID'],
+    from: ['AWAITING_PAYMENT_CONFIRM', 'PARTIALLY_PAID'],
     apply: (order, details) => {
-      if (order.buyerChoice !== 'REFUND') refuse(409, 'The buyer has not asked for a refund');
       const amount = amountDetail(details);
       if (amount === null || amount <= 0) refuse(400, 'Invalid refund amount', 'REFUND_AMOUNT_INVALID');
-      if (amount > (order.sellerReceivedAmountMinor ?? 0)) refuse(400, 'Refund exceeds what was received', 'REFUND_EXCEEDS_RECEIVED');
+      const limit = order.status === 'PARTIALLY_PAID' ? (order.sellerReceivedAmountMinor ?? order.amountMinor) : order.amountMinor;
+      if (amount > limit) refuse(400, 'Refund exceeds what was received', 'REFUND_EXCEEDS_RECEIVED');
       if (!textDetail(details, 'evidenceMediaId')) refuse(400, 'Refund proof required', 'EVIDENCE_MEDIA_REQUIRED');
       return 'AWAITING_REFUND_CONFIRM';
     },

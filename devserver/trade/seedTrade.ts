@@ -1,4 +1,5 @@
 import { applyOrderAction, createOrderRecord, type PartyRole } from './orderMachine';
+import { createSeedOrders } from './seedOrders';
 import type { DevDeal, DevOffer, DevOrder, DevTrade } from './tradeTypes';
 import type { DevListing } from '../seed/listings';
 import type { DevThread } from '../seed/threads';
@@ -145,11 +146,16 @@ export function createSeedTrade(threads: readonly DevThread[], listings: readonl
     return [order];
   });
 
+  const seeded = createSeedOrders(listings, nowMs, event);
+  const servedTrust = new Map<string, 'seller' | 'none'>();
+  for (const [id, served] of seeded.trust) if (served !== 'both') servedTrust.set(id, served);
+
   return {
     offers,
     deals,
     dealOfThread: new Map(deals.map((entry) => [entry.threadId, entry.dealId])),
-    orders,
-    next: { thread: 1100, offer: 3100, deal: 4100, order: 2100, event },
+    orders: [...orders, ...seeded.orders],
+    servedTrust,
+    next: { thread: 1100, offer: 3100, deal: 4100, order: 2100, event: seeded.lastEvent },
   };
 }

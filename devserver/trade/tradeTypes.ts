@@ -93,6 +93,8 @@ export interface DevTrade {
   /** Thread id to its deal id. */
   dealOfThread: Map<string, string>;
   orders: DevOrder[];
+  /** Orders served with fewer trust records than both parties'; any other order gets both. */
+  servedTrust: Map<string, 'seller' | 'none'>;
   /** Counters for new identities. */
   next: { thread: number; offer: number; deal: number; order: number; event: number };
 }

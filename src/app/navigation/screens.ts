@@ -21,6 +21,8 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   AddressEdit: onFirstUse(() => import('../../profile/address/AddressEdit')),
   Saved: onFirstUse(() => import('../../profile/saved/Saved')),
   Settings: onFirstUse(() => import('../../profile/settings/Settings')),
+  Orders: onFirstUse(() => import('../../trade/orderList/Orders')),
+  OrderDetail: onFirstUse(() => import('../../trade/orderDetail/OrderDetail')),
 };
 
 export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {

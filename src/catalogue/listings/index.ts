@@ -31,6 +31,7 @@ export {
   parseSellerTrust,
   parseSellerTrustAt,
   parsePartyTrust,
+  CREDIT_GRADE_KEY,
   type SellerTrust,
   type PartyTrust,
   type TrustTag,

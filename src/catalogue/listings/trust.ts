@@ -156,3 +156,12 @@ export function parsePartyTrust(value: unknown): PartyTrust | null {
   const seller = parseSellerTrust(field(value, 'seller'));
   return buyer === null && seller === null ? null : { buyer, seller };
 }
+
+/** The label key of each trust grade; buyers and sellers share the labels. */
+export const CREDIT_GRADE_KEY: Readonly<Record<TrustGrade, `trust.grade${TrustGrade}`>> = {
+  NEW: 'trust.gradeNEW',
+  CAUTION: 'trust.gradeCAUTION',
+  BRONZE: 'trust.gradeBRONZE',
+  SILVER: 'trust.gradeSILVER',
+  GOLD: 'trust.gradeGOLD',
+};

@@ -2,6 +2,7 @@ import { isAppError } from '../../core/errors';
 import { startDevApi } from '../../testing/devApi';
 import { actOrder, createOrder, fetchOrdersSummary, getOrder, listOrders } from '../orders/ordersService';
 import type { OrderActionType } from '../orders/order';
+import { ORDER_STATUSES, isTerminalOrderStatus } from '../orders/orderStatus';
 import { actTrade, ensureThreadId, getThread } from '../thread/threadService';
 
 let threadPosts = 0;
@@ -78,7 +79,8 @@ it('takes a negotiation from an offer to a rated deal, then orders twice under o
   expect(again.id).toBe(first.id);
   expect(first).toMatchObject({ status: 'AWAITING_BUYER_CONFIRM', amountMinor: 1400, threadId, offerId: expect.stringMatching(/^of_/), buyerId: 'u_mei', sellerId: 'u_dara' });
   expect((await listOrders({ role: 'buyer' })).filter((order) => order.listingId === 'l_textbooks')).toHaveLength(1);
-  await expect(fetchOrdersSummary()).resolves.toMatchObject({ inProgress: 2 });
+  const live = (await listOrders({ take: 100 })).filter((order) => !isTerminalOrderStatus(order.status));
+  await expect(fetchOrdersSummary()).resolves.toMatchObject({ inProgress: live.length });
 
   const steps: [string, OrderActionType, string][] = [
     ['u_mei', 'BUYER_CONFIRMED', 'PENDING_SELLER'],
@@ -117,12 +119,17 @@ it('refuses an order at another amount, a second order while one is live, and on
 
 it('reads the seeded orders of both sides in full', async () => {
   await devApi.signIn('u_sokha');
-  const sold = await listOrders({ role: 'seller' });
-  expect(sold.map((order) => [order.id, order.status])).toEqual([
+  const sold = await listOrders({ role: 'seller', take: 100 });
+  expect(sold.map((order) => [order.id, order.status])).toEqual(expect.arrayContaining([
     ['o_2001', 'AWAITING_SHIPMENT'],
     ['o_2002', 'COMPLETED'],
-  ]);
-  await expect(listOrders({ role: 'buyer' })).resolves.toEqual([]);
+  ]));
+  expect(sold.every((order) => order.sellerId === 'u_sokha')).toBe(true);
+  // As buyer, one order in every status, in all three currencies.
+  const bought = await listOrders({ role: 'buyer', take: 100 });
+  expect(bought.every((order) => order.buyerId === 'u_sokha')).toBe(true);
+  expect(new Set(bought.map((order) => order.status))).toEqual(new Set(ORDER_STATUSES));
+  expect(new Set(bought.map((order) => order.currency))).toEqual(new Set(['USD', 'KHR', 'CNY']));
   await expect(getThread('t_1002')).resolves.toMatchObject({ state: 'DEAL_CONFIRMED', finalPrice: 1300, orderId: 'o_2001' });
   await expect(failureOf(getOrder('o_2003'))).resolves.toMatchObject({ code: 'not_found' });
 });

@@ -25,11 +25,12 @@ export interface FamilyColors {
   background: string;
 }
 
+// The darker shade of amber, blue and red: the lighter ones fall below 4.5:1 on their backgrounds.
 export const ORDER_STATUS_FAMILY_COLORS: Readonly<Record<OrderStatusFamily, FamilyColors>> = {
-  amber: { text: COLORS.warning, background: COLORS.warning050 },
+  amber: { text: COLORS.warnText, background: COLORS.warning050 },
   purple: { text: COLORS.brandPurple, background: COLORS.brandPurple050 },
-  blue: { text: COLORS.info, background: COLORS.info050 },
-  red: { text: COLORS.error, background: COLORS.error050 },
+  blue: { text: COLORS.info700, background: COLORS.info050 },
+  red: { text: COLORS.error700, background: COLORS.error050 },
   green: { text: COLORS.success, background: COLORS.success050 },
   grey: { text: COLORS.text3, background: COLORS.surface2 },
 };

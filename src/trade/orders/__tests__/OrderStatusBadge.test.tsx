@@ -6,16 +6,16 @@ import { t } from '../../../core/i18n';
 import { COLORS, FONT_SIZE } from '../../../ui/theme';
 
 const FAMILIES: [OrderStatus, string, string, string][] = [
-  ['AWAITING_BUYER_CONFIRM', 'amber', COLORS.warning, COLORS.warning050],
+  ['AWAITING_BUYER_CONFIRM', 'amber', COLORS.warnText, COLORS.warning050],
   ['AWAITING_PAYMENT_CONFIRM', 'purple', COLORS.brandPurple, COLORS.brandPurple050],
-  ['PARTIALLY_PAID', 'amber', COLORS.warning, COLORS.warning050],
-  ['AWAITING_REFUND_CONFIRM', 'blue', COLORS.info, COLORS.info050],
-  ['PENDING_SELLER', 'amber', COLORS.warning, COLORS.warning050],
-  ['SELLER_REJECTED', 'red', COLORS.error, COLORS.error050],
+  ['PARTIALLY_PAID', 'amber', COLORS.warnText, COLORS.warning050],
+  ['AWAITING_REFUND_CONFIRM', 'blue', COLORS.info700, COLORS.info050],
+  ['PENDING_SELLER', 'amber', COLORS.warnText, COLORS.warning050],
+  ['SELLER_REJECTED', 'red', COLORS.error700, COLORS.error050],
   ['AWAITING_SHIPMENT', 'purple', COLORS.brandPurple, COLORS.brandPurple050],
-  ['SHIPPED', 'blue', COLORS.info, COLORS.info050],
+  ['SHIPPED', 'blue', COLORS.info700, COLORS.info050],
   ['BUYER_RECEIVED', 'purple', COLORS.brandPurple, COLORS.brandPurple050],
-  ['DISPUTED', 'red', COLORS.error, COLORS.error050],
+  ['DISPUTED', 'red', COLORS.error700, COLORS.error050],
   ['COMPLETED', 'green', COLORS.success, COLORS.success050],
   ['CANCELLED', 'grey', COLORS.text3, COLORS.surface2],
   ['EXPIRED', 'grey', COLORS.text3, COLORS.surface2],
