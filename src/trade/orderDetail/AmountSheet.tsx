@@ -8,7 +8,7 @@ import { sheetStyles } from './sheetStyles';
 import { useOpening } from './useOpening';
 import { handleError } from '../../core/errors';
 import { t } from '../../core/i18n';
-import { showNotice } from '../../platform/notice';
+import { showAlert } from '../../platform/dialog';
 import { pickOnePhoto, requestPhotoLibraryPermission } from '../../platform/photos';
 import { Icon } from '../../ui/icons';
 import { BottomSheet } from '../../ui/sheets';
@@ -68,7 +68,7 @@ function AmountBody({ hintKey, maxText, currency, requireEvidence, busy, onSubmi
         setError(null);
       });
       if (!live.current) return;
-      if (outcome.outcome === 'noBytes') showNotice(t('common.error'), t('chat.imageFailed'));
+      if (outcome.outcome === 'noBytes') void showAlert({ title: t('common.error'), message: t('chat.imageFailed'), buttonLabel: t('common.ok') });
       else if (outcome.outcome === 'uploaded') setProofId(outcome.mediaId);
       else setError(outcome.error);
     } catch (failure) {
