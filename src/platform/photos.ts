@@ -41,3 +41,35 @@ export async function pickOnePhoto(options: PickPhotoOptions = {}): Promise<Pick
     mimeType: asset.mimeType ?? null,
   };
 }
+
+export interface PickPhotosOptions extends PickPhotoOptions {
+  /** The most images one opening may return; at least 1. */
+  limit: number;
+}
+
+/**
+ * Opens the library (a multiple file chooser in the browser) for up to `limit` images with their
+ * base64 content; an empty list when the user cancels.
+ */
+export async function pickPhotos(options: PickPhotosOptions): Promise<PickedPhoto[]> {
+  const limit = Math.max(1, Math.floor(options.limit));
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: limit > 1,
+    selectionLimit: limit,
+    quality: options.quality ?? 0.8,
+    base64: true,
+  });
+  if (result.canceled || !result.assets) return [];
+  // The browser's chooser does not enforce the limit itself.
+  return result.assets
+    .filter((asset) => Boolean(asset.uri))
+    .slice(0, limit)
+    .map((asset) => ({
+      uri: asset.uri,
+      width: asset.width ?? 0,
+      height: asset.height ?? 0,
+      base64: asset.base64 ?? null,
+      mimeType: asset.mimeType ?? null,
+    }));
+}

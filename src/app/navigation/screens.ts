@@ -17,6 +17,8 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   ProductDetail: onFirstUse(() => import('../../detail/product/ProductDetailRoute')),
   Legal: onFirstUse(() => import('../../profile/legal/Legal')),
   SellerVerify: onFirstUse(() => import('../../selling/verification/SellerVerify')),
+  Seller: onFirstUse(() => import('../../detail/seller/Seller')),
+  Report: onFirstUse(() => import('../../detail/report/Report')),
 };
 
 export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {};
