@@ -55,12 +55,15 @@ export function useReport(initialType: ReportTargetKind, initialId: string) {
     reportKey.current = null;
   }, []);
 
-  const setTargetType = useCallback((next: ReportTargetKind) => {
-    setTargetTypeState((previous) => {
-      if (previous !== next) formChanged();
-      return next;
-    });
-  }, [formChanged]);
+  const setTargetType = useCallback(
+    (next: ReportTargetKind) => {
+      if (next === targetType) return;
+      formChanged();
+      setCandidates({ items: null, failed: false });
+      setTargetTypeState(next);
+    },
+    [formChanged, targetType],
+  );
   const setTargetId = useCallback((next: string) => {
     formChanged();
     setTargetIdState(next);
@@ -81,7 +84,6 @@ export function useReport(initialType: ReportTargetKind, initialId: string) {
 
   useEffect(() => {
     let cancelled = false;
-    setCandidates({ items: null, failed: false });
     loadCandidates(targetType).then(
       (items) => {
         if (!cancelled) setCandidates({ items, failed: false });
@@ -98,7 +100,6 @@ export function useReport(initialType: ReportTargetKind, initialId: string) {
   useEffect(() => {
     if (view !== 'mine') return undefined;
     let cancelled = false;
-    setMine({ items: null, failed: false });
     listMyReports().then(
       (items) => {
         if (!cancelled) setMine({ items, failed: false });
@@ -112,14 +113,21 @@ export function useReport(initialType: ReportTargetKind, initialId: string) {
     };
   }, [view, mineRun]);
 
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const picking = useSingleFlight(async () => {
     try {
       const added = await pickEvidencePhotos(photosRef.current.length);
-      if (!picking.isMounted() || added.length === 0) return;
+      if (!mounted.current || added.length === 0) return;
       replacePhotos([...photosRef.current, ...added].slice(0, REPORT_PHOTO_MAX));
       setErrorLine(null);
     } catch {
-      if (picking.isMounted()) setErrorLine({ key: 'common.permissionDenied' });
+      if (mounted.current) setErrorLine({ key: 'common.permissionDenied' });
     }
   });
 
@@ -137,11 +145,11 @@ export function useReport(initialType: ReportTargetKind, initialId: string) {
     try {
       const evidenceMediaIds = await uploadEvidence(photosRef.current, mediaIds.current);
       const reply = await submitReport({ targetType, targetId: targetId.trim(), reasonCode: reason, detail: detail.trim(), evidenceMediaIds }, key);
-      if (!sending.isMounted()) return;
+      if (!mounted.current) return;
       reportKey.current = null;
       setReceipt(reply);
     } catch (failure) {
-      if (sending.isMounted()) setErrorLine(errorLineOf(failure));
+      if (mounted.current) setErrorLine(errorLineOf(failure));
     }
   });
 
@@ -149,9 +157,15 @@ export function useReport(initialType: ReportTargetKind, initialId: string) {
   const sendRun = sending.run;
   return {
     view,
-    openMine: useCallback(() => setView('mine'), []),
+    openMine: useCallback(() => {
+      setMine({ items: null, failed: false });
+      setView('mine');
+    }, []),
     openForm: useCallback(() => setView('form'), []),
-    retryMine: useCallback(() => setMineRun((count) => count + 1), []),
+    retryMine: useCallback(() => {
+      setMine({ items: null, failed: false });
+      setMineRun((count) => count + 1);
+    }, []),
     targetType,
     setTargetType,
     targetId,

@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   cover: { aspectRatio: 1, backgroundColor: COLORS.brandPurpleSoft, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
   title: { fontSize: FONT_SIZE.s13, color: COLORS.text, paddingHorizontal: SPACING.sm, marginTop: SPACING.xs },
-  price: { fontSize: FONT_SIZE.s145, fontWeight: '700', color: COLORS.danger, paddingHorizontal: SPACING.sm, marginTop: 2 },
+  price: { fontSize: FONT_SIZE.s145, fontWeight: '700', color: COLORS.text, paddingHorizontal: SPACING.sm, marginTop: 2 },
 });

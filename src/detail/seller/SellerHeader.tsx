@@ -82,7 +82,7 @@ export function SellerHeader({ profile, follow, followBusy, canChat, onToggleFol
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={followLabel}
-            aria-selected={following}
+            aria-pressed={following}
             aria-busy={followBusy}
             aria-disabled={followBusy}
             disabled={followBusy}

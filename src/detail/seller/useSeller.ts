@@ -79,6 +79,13 @@ export function useSeller(sellerId: string): SellerModel {
     }, [enabled, sellerId, setFollowBoth]),
   );
 
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const flight = useSingleFlight(async () => {
     const before = followRef.current;
     const wantFollow = before !== 'following';
@@ -89,7 +96,7 @@ export function useSeller(sellerId: string): SellerModel {
     } catch (failure) {
       const code = codeOf(failure);
       log.warn(TAG, 'toggleFollow failed', { code, wanted: wantFollow });
-      if (!flight.isMounted()) return;
+      if (!mounted.current) return;
       setFollowBoth(before === 'following' ? 'following' : 'not_following');
       showError(t(code === 'not_found' ? 'common.notFound' : 'sl.follow_failed'));
     }
@@ -117,9 +124,8 @@ export function useSeller(sellerId: string): SellerModel {
     reloadListings();
   }, [enabled, reloadProfile, reloadReviews, reloadListings]);
   const settled = profile.status !== 'loading' && reviews.status !== 'loading' && listings.status !== 'loading';
-  useEffect(() => {
-    if (refreshing && settled) setRefreshing(false);
-  }, [refreshing, settled]);
+  // The pull ends once all three loads have settled; adjusted while rendering, as the loads report.
+  if (refreshing && settled) setRefreshing(false);
 
   // Offline recovery reruns whichever sections failed.
   useNetworkRetry(

@@ -123,7 +123,7 @@ describe('Seller', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Following' }));
     expect(followSeller).toHaveBeenCalledTimes(1);
     await act(async () => held.resolve());
-    expect(screen.getByRole('button', { name: 'Following' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Following' }).props['aria-pressed']).toBe(true);
 
     (unfollowSeller as jest.Mock).mockRejectedValueOnce(makeAppError('not_found', 'nope'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Following' })));
