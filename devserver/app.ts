@@ -26,6 +26,7 @@ import { orderRoutes } from './routes/orders';
 import { orderTestingRoutes } from './routes/orderTesting';
 import { sellerVerificationRoutes } from './routes/sellerVerification';
 import { sellerRoutes } from './routes/sellers';
+import { reportRoutes } from './routes/reports';
 import { wantedRoutes } from './routes/wanted';
 import { newUserPackRoutes } from './routes/newUserPack';
 import { mzoneRoutes } from './routes/mzone';
@@ -81,6 +82,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   await app.register(cardServiceRoutes);
   await app.register(sellerVerificationRoutes);
   await app.register(sellerRoutes);
+  await app.register(reportRoutes);
   await app.register(categoryAttributeRoutes);
   await app.register(wantedRoutes);
   await app.register(newUserPackRoutes);

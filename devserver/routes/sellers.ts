@@ -24,8 +24,8 @@ function followed(userId: string): Set<string> {
 }
 
 const REVIEW_FILTERS: Readonly<Record<string, (review: DevSellerReview) => boolean>> = {
-  positive: (review) => review.score >= 4,
-  negative: (review) => review.score <= 2,
+  positive: (review) => (review.score ?? 0) >= 4,
+  negative: (review) => (review.score ?? 0) <= 2,
   withComment: (review) => review.comment !== null,
 };
 
@@ -34,8 +34,9 @@ function reviewsOf(sellerId: string): DevSellerReview[] {
 }
 
 function average(reviews: readonly DevSellerReview[]): number | null {
-  if (reviews.length === 0) return null;
-  return reviews.reduce((sum, review) => sum + review.score, 0) / reviews.length;
+  const scores = reviews.flatMap((review) => (review.score === null ? [] : [review.score]));
+  if (scores.length === 0) return null;
+  return scores.reduce((sum, score) => sum + score, 0) / scores.length;
 }
 
 function sellerOr404(request: FastifyRequest, reply: FastifyReply): DevUser | null {

@@ -59,7 +59,7 @@ export async function pickOnePhoto(options: PickPhotoOptions = {}): Promise<Pick
 
 /**
  * Opens the library for several images, each with its base64 content, in the order chosen;
- * empty when the user cancels. Callers keep their own limit: some choosers return more.
+ * empty when the user cancels; never more than the limit.
  */
 export async function pickPhotos(options: PickPhotosOptions): Promise<PickedPhoto[]> {
   const result = await ImagePicker.launchImageLibraryAsync({
@@ -71,7 +71,9 @@ export async function pickPhotos(options: PickPhotosOptions): Promise<PickedPhot
     base64: true,
   });
   if (result.canceled) return [];
-  return (result.assets ?? []).map(toPickedPhoto).filter((photo): photo is PickedPhoto => photo !== null);
+  // The browser's chooser does not enforce the limit itself.
+  const limit = Math.max(1, Math.floor(options.limit));
+  return (result.assets ?? []).map(toPickedPhoto).filter((photo): photo is PickedPhoto => photo !== null).slice(0, limit);
 }
 
 /** Asks for the camera; in the browser there is nothing to ask and it answers true. */

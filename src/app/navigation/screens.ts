@@ -23,6 +23,8 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   Settings: onFirstUse(() => import('../../profile/settings/Settings')),
   Orders: onFirstUse(() => import('../../trade/orderList/Orders')),
   OrderDetail: onFirstUse(() => import('../../trade/orderDetail/OrderDetail')),
+  Seller: onFirstUse(() => import('../../detail/seller/Seller')),
+  Report: onFirstUse(() => import('../../detail/report/Report')),
 };
 
 export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {

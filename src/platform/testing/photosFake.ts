@@ -48,7 +48,7 @@ export const photosModule = {
     fakePhotos.albumPicks.push(options);
     const entry = fakePhotos.albumQueue.shift();
     if (entry instanceof Error) throw entry;
-    return entry ?? [];
+    return (entry ?? []).slice(0, Math.max(1, options.limit));
   },
   async requestCameraPermission(): Promise<boolean> {
     if (fakePhotos.cameraPermissionFailure) throw fakePhotos.cameraPermissionFailure;
