@@ -54,10 +54,13 @@ test('a guest signs in from the tab as the free user, clears the shortcut dots a
   await expect(page.getByText('2 open · 0 dealt')).toBeVisible();
   await expectAccessible(page, 'Profile of a free user');
 
-  // The shop and saved pages come later; the tap records the mark all the same.
+  // A tap records the mark, then opens the page when it exists.
   await page.getByRole('button', { name: 'Shop', exact: true }).click();
   await expect(page.getByTestId('kk-shop-dot')).toHaveCount(0);
   await page.getByRole('button', { name: 'Saved', exact: true }).click();
+  await expect(page.getByTestId('saved-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
   await expect(page.getByTestId('kk-saved-dot')).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('kuvo.kk.seen.v1.u_dara'))).toBe('{"store":"REVIEWING","saved":"2"}');
 
