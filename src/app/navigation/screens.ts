@@ -19,9 +19,12 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   SellerVerify: onFirstUse(() => import('../../selling/verification/SellerVerify')),
   Address: onFirstUse(() => import('../../profile/address/Address')),
   AddressEdit: onFirstUse(() => import('../../profile/address/AddressEdit')),
+  Search: onFirstUse(() => import('../../discovery/search/SearchRoute')),
 };
 
-export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {};
+export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {
+  Search: onFirstUse(() => import('../../discovery/search/SearchTabRoute')),
+};
 
 /** The city selector sheet drawn above the tabs; its code loads when it first opens. */
 export const CITY_SHEET: ComponentType<SheetInputs> | null = onFirstShow(() => import('../../discovery/citySelector/LocationSelector'));
