@@ -18,9 +18,20 @@ export interface HomeInputs {
   onOpenSell: () => void;
 }
 
+/** A photo handed to the Sell tab: its file address and, when known, its pixel size. */
+export interface SellPhoto {
+  uri: string;
+  width?: number;
+  height?: number;
+}
+
 export interface SearchInputs {
   initialKeyword: string;
+  /** A new value on every opening that carries `initialKeyword`, so the same keyword twice still lands. */
+  keywordOpening?: object;
   onOpenProduct: OpenProduct;
+  /** Opens the Sell tab starting from the photo. */
+  onOpenSellWithPhoto: (photo: SellPhoto) => void;
   onBack: () => void;
   showBack: boolean;
   bottomInset: boolean;
@@ -174,14 +185,19 @@ const openDeal = (go: Go) => (productId: string) => go.open({ name: 'Deal', para
 const openRating = (go: Go) => (productId: string) => go.open({ name: 'Rating', params: { productId } });
 
 function searchInputs(params: unknown, go: Go, onTab: boolean): SearchInputs {
-  return {
-    initialKeyword: textParam(params, 'initialKeyword') ?? '',
+  const initialKeyword = textParam(params, 'initialKeyword');
+  return compact({
+    initialKeyword: initialKeyword ?? '',
+    // Each navigation with parameters hands over a new record.
+    keywordOpening: initialKeyword === undefined ? undefined : asRecord(params),
     onOpenProduct: openProduct(go),
+    onOpenSellWithPhoto: ({ uri, width, height }: SellPhoto) =>
+      openTab(go, 'Sell', compact({ initialImage: uri, initialImageWidth: width, initialImageHeight: height })),
     onBack: go.back,
     // On the tab there is nothing to go back to, and the tab bar covers the bottom inset.
     showBack: !onTab,
     bottomInset: !onTab,
-  };
+  });
 }
 
 function browseScope(params: unknown): BrowseScope {

@@ -82,6 +82,7 @@ export const ON_FIRST_USE_ROUTES = [
   'Login',
   'Onboard',
   'ProductDetail',
+  'Search',
   'PushSettings',
   'MyList',
   'WantedManage',
@@ -121,7 +122,6 @@ export const STACK_ROUTE_NAMES = [
   'Deal',
   'Rating',
   'Browse',
-  'Search',
   ...ON_FIRST_USE_ROUTES,
 ] as const satisfies readonly StackRouteName[];
 

@@ -25,12 +25,14 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   OrderDetail: onFirstUse(() => import('../../trade/orderDetail/OrderDetail')),
   Seller: onFirstUse(() => import('../../detail/seller/Seller')),
   Report: onFirstUse(() => import('../../detail/report/Report')),
+  Search: onFirstUse(() => import('../../discovery/search/SearchRoute')),
 };
 
 export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {
   Profile: onFirstUse(() => import('../../profile/tab/Profile').then((module) => ({ default: withTabInputs('Profile', module.Profile) }))),
   // Not the first tab: its code loads when the tab is first shown.
   Sell: onFirstUse(() => import('../../selling/sell/AISell').then((module) => ({ default: withTabInputs('Sell', module.AISell) }))),
+  Search: onFirstUse(() => import('../../discovery/search/SearchTabRoute')),
 };
 
 /** The city selector sheet drawn above the tabs; its code loads when it first opens. */

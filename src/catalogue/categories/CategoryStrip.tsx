@@ -15,6 +15,8 @@ export interface CategoryStripProps {
   onSelect?: (key: string | undefined) => void;
   /** The active key; nothing marks "all". */
   selected?: string;
+  /** The chips after "all"; the sixteen main categories unless given. */
+  keys?: readonly string[];
 }
 
 interface ChipProps {
@@ -39,13 +41,13 @@ function Chip({ label, active, onPress }: ChipProps): ReactElement {
   );
 }
 
-/** A sideways row of chips: "all" and the sixteen main categories. Holds no selection of its own. */
-export function CategoryStrip({ onSelect, selected }: CategoryStripProps): ReactElement {
+/** A sideways row of chips: "all" and the given categories. Holds no selection of its own. */
+export function CategoryStrip({ onSelect, selected, keys = CATEGORY_STRIP_KEYS }: CategoryStripProps): ReactElement {
   const label = useCategoryLabel();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       <Chip label={t('cat.all')} active={selected === undefined || selected === 'all'} onPress={() => onSelect?.(undefined)} />
-      {CATEGORY_STRIP_KEYS.map((key) => (
+      {keys.map((key) => (
         <Chip key={key} label={label(key)} active={selected === key} onPress={() => onSelect?.(key)} />
       ))}
     </ScrollView>

@@ -49,7 +49,7 @@ function ProductCardView<P extends CardListing>({ product, onPress, variant = 'c
 
   const press = useCallback(() => onPress?.(product), [onPress, product]);
   const price = priceText !== null ? (
-    <Text numberOfLines={1} style={wide ? styles.widePrice : styles.price}>
+    <Text testID="card-price" numberOfLines={1} style={wide ? styles.widePrice : styles.price}>
       {priceText}
     </Text>
   ) : null;

@@ -64,10 +64,10 @@ describe('the tab group', () => {
     expect(current()).toBe('Home');
     expect(screen.getByTestId('tab-Home')).toBeSelected();
 
-    fireEvent.press(screen.getByTestId('tab-Search'));
-    expect(current()).toBe('Search');
-    expect(screen.getByTestId('tab-placeholder-Search')).toBeTruthy();
-    expect(screen.getByTestId('tab-Search')).toBeSelected();
+    fireEvent.press(screen.getByTestId('tab-Inbox'));
+    expect(current()).toBe('Inbox');
+    expect(screen.getByTestId('tab-placeholder-Inbox')).toBeTruthy();
+    expect(screen.getByTestId('tab-Inbox')).toBeSelected();
     await settle();
   });
 

@@ -26,6 +26,16 @@ describe('callbacks to routes', () => {
     { label: 'Search tab onOpenProduct', run: (go) => TAB_INPUTS.Search(undefined, go, { openCitySheet, isRegistered }).onOpenProduct(listing), expected: { name: 'ProductDetail', params: { productId: 'p_42' } } },
     { label: 'Search tab onBack', run: (go) => TAB_INPUTS.Search(undefined, go, { openCitySheet, isRegistered }).onBack(), expected: 'back' },
     {
+      label: 'Search camera photo with its size',
+      run: (go) => TAB_INPUTS.Search(undefined, go, { openCitySheet, isRegistered }).onOpenSellWithPhoto({ uri: 'file:///shot.jpg', width: 1080, height: 1080 }),
+      expected: { name: 'MainTabs', params: { screen: 'Sell', params: { initialImage: 'file:///shot.jpg', initialImageWidth: 1080, initialImageHeight: 1080 } } },
+    },
+    {
+      label: 'Search camera photo without a size',
+      run: (go) => STACK_INPUTS.Search(undefined, go).onOpenSellWithPhoto({ uri: 'file:///shot.jpg' }),
+      expected: { name: 'MainTabs', params: { screen: 'Sell', params: { initialImage: 'file:///shot.jpg' } } },
+    },
+    {
       label: 'Inbox onOpenChat',
       run: (go) => TAB_INPUTS.Inbox(undefined, go, { openCitySheet, isRegistered }).onOpenChat('p_1', 'Dara', 't_9'),
       expected: { name: 'Chat', params: { productId: 'p_1', counterpartName: 'Dara', threadId: 't_9' } },
@@ -108,9 +118,19 @@ describe('route parameters to screen inputs', () => {
   });
 
   it('seeds Search from its keyword; the tab shows no back arrow and leaves the bottom inset to the bar', () => {
-    expect(values(TAB_INPUTS.Search({ initialKeyword: 'bike' }, go, { openCitySheet, isRegistered }))).toEqual({ initialKeyword: 'bike', showBack: false, bottomInset: false });
+    expect(values(TAB_INPUTS.Search({ initialKeyword: 'bike' }, go, { openCitySheet, isRegistered }))).toEqual({
+      initialKeyword: 'bike',
+      keywordOpening: { initialKeyword: 'bike' },
+      showBack: false,
+      bottomInset: false,
+    });
     expect(values(TAB_INPUTS.Search(undefined, go, { openCitySheet, isRegistered }))).toEqual({ initialKeyword: '', showBack: false, bottomInset: false });
-    expect(values(STACK_INPUTS.Search({ initialKeyword: 'bike' }, go))).toEqual({ initialKeyword: 'bike', showBack: true, bottomInset: true });
+    expect(values(STACK_INPUTS.Search({ initialKeyword: 'bike' }, go))).toEqual({
+      initialKeyword: 'bike',
+      keywordOpening: { initialKeyword: 'bike' },
+      showBack: true,
+      bottomInset: true,
+    });
   });
 
   it('gives required identities as empty text when an address leaves them out', () => {

@@ -55,7 +55,7 @@ describe('screens handed their inputs', () => {
     await renderNavigator();
     fireEvent.press(screen.getByTestId('home-onOpenSearch'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Search');
-    expect(inputsOf('search')).toEqual({ initialKeyword: 'bike', showBack: false, bottomInset: false });
+    expect(inputsOf('search')).toEqual({ initialKeyword: 'bike', keywordOpening: { initialKeyword: 'bike' }, showBack: false, bottomInset: false });
     await settle();
   });
 
