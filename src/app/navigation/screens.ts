@@ -19,6 +19,7 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   SellerVerify: onFirstUse(() => import('../../selling/verification/SellerVerify')),
   Address: onFirstUse(() => import('../../profile/address/Address')),
   AddressEdit: onFirstUse(() => import('../../profile/address/AddressEdit')),
+  MyList: onFirstUse(() => import('../../selling/shop/MyList')),
 };
 
 export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {
