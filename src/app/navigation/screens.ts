@@ -20,6 +20,7 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   Address: onFirstUse(() => import('../../profile/address/Address')),
   AddressEdit: onFirstUse(() => import('../../profile/address/AddressEdit')),
   MyList: onFirstUse(() => import('../../selling/shop/MyList')),
+  OwnProfile: onFirstUse(() => import('../../profile/ownProfile/OwnProfile')),
 };
 
 export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {
