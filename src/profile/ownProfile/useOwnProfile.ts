@@ -8,7 +8,7 @@ import { bumpProfile, useAuthStore } from '../../core/session';
 import { showError, showSuccess } from '../../core/toast';
 import { copyText } from '../../platform/clipboard';
 import { showAlert } from '../../platform/dialog';
-import { useSingleFlight } from '../../ui/states';
+import { useAsyncResource, useSingleFlight } from '../../ui/states';
 import { DEFAULT_PROFILE_CURRENCY, DEFAULT_PROFILE_LOCALE, checkDisplayName, textOr } from './ownProfileRules';
 
 export interface OwnProfileState {
@@ -32,53 +32,33 @@ export interface OwnProfileState {
 /** The own account profile: load, copy the id, and rename. */
 export function useOwnProfile(): OwnProfileState {
   const signedIn = useAuthStore((state) => state.isAuthenticated);
-  const [profile, setProfile] = useState<MeProfile | null>(null);
+  const me = useAsyncResource(getMe, [signedIn], signedIn);
+  const profile = me.data;
   const [nameText, setNameText] = useState('');
   const [profileLocale, setProfileLocale] = useState(DEFAULT_PROFILE_LOCALE);
   const [profileCurrency, setProfileCurrency] = useState(DEFAULT_PROFILE_CURRENCY);
-  const [loading, setLoading] = useState(true);
-  const [loadFailure, setLoadFailure] = useState<{ value: unknown } | null>(null);
   const [editing, setEditing] = useState(false);
   const [saved, setSaved] = useState(false);
   const [saveFailure, setSaveFailure] = useState<{ value: unknown } | null>(null);
 
-  const loadRun = useRef(0);
+  // Each load puts the profile's name, language and currency in place.
+  const [shownProfile, setShownProfile] = useState<MeProfile | null>(null);
+  if (profile !== shownProfile) {
+    setShownProfile(profile);
+    if (profile !== null) {
+      setNameText(textOr(profile.displayName, ''));
+      setProfileLocale(textOr(profile.locale, DEFAULT_PROFILE_LOCALE));
+      setProfileCurrency(textOr(profile.currency, DEFAULT_PROFILE_CURRENCY));
+    }
+  }
+
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      loadRun.current += 1;
     };
   }, []);
-
-  const runLoad = useCallback(async () => {
-    const run = ++loadRun.current;
-    setLoading(true);
-    setLoadFailure(null);
-    try {
-      const me = await getMe();
-      if (run !== loadRun.current) return;
-      setProfile(me);
-      setNameText(textOr(me.displayName, ''));
-      setProfileLocale(textOr(me.locale, DEFAULT_PROFILE_LOCALE));
-      setProfileCurrency(textOr(me.currency, DEFAULT_PROFILE_CURRENCY));
-    } catch (failure) {
-      if (run === loadRun.current) setLoadFailure({ value: failure });
-    } finally {
-      if (run === loadRun.current) setLoading(false);
-    }
-  }, []);
-  const loadProfile = useCallback(() => void runLoad(), [runLoad]);
-
-  useEffect(() => {
-    if (signedIn) {
-      void runLoad();
-      return;
-    }
-    loadRun.current += 1;
-    setLoading(false);
-  }, [signedIn, runLoad]);
 
   const saveFlight = useSingleFlight(async () => {
     const check = checkDisplayName(nameText);
@@ -123,9 +103,9 @@ export function useOwnProfile(): OwnProfileState {
   return {
     signedIn,
     profile,
-    loading: signedIn && loading,
-    loadError: loadFailure === null ? null : handleError(loadFailure.value).message,
-    loadProfile,
+    loading: signedIn && me.status === 'loading',
+    loadError: me.status === 'error' ? me.error : null,
+    loadProfile: me.reload,
     nameText,
     setNameText,
     editing,

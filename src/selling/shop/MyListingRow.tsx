@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { displayListingTitle, type ListingRow } from '../../catalogue/listings';
 import { t } from '../../core/i18n';
+import { resolveMediaUrl } from '../../core/media';
 import { moderationLabelKey } from '../../detail/rules';
 import { ActionButton, OptimizedImage } from '../../ui/controls';
 import { Icon } from '../../ui/icons/Icon';
@@ -21,7 +22,7 @@ export interface MyListingRowProps {
   onAction: (row: ListingRow, action: RowActionId) => void;
 }
 
-function Thumb({ url }: { url: string | null }): ReactElement {
+function Thumb({ url, label }: { url: string | null; label: string }): ReactElement {
   if (url === null) {
     return (
       <View style={[styles.thumb, styles.thumbEmpty]} aria-hidden>
@@ -29,7 +30,8 @@ function Thumb({ url }: { url: string | null }): ReactElement {
       </View>
     );
   }
-  return <OptimizedImage source={{ uri: url }} style={styles.thumb} retryable={false} />;
+  // The server's media paths are relative to the API.
+  return <OptimizedImage source={{ uri: resolveMediaUrl(url) }} style={styles.thumb} retryable={false} accessibilityLabel={label} />;
 }
 
 function ModBadge({ labelKey }: { labelKey: string | null }): ReactElement | null {
@@ -48,7 +50,7 @@ function MyListingRowView({ row, currency, busy, onOpen, onAction }: MyListingRo
   return (
     <View testID={`mylist-row-${id}`} style={styles.row}>
       <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => onOpen(row)} style={styles.main}>
-        <Thumb url={listingImageUrl(row)} />
+        <Thumb url={listingImageUrl(row)} label={title} />
         <View style={styles.text}>
           <Text numberOfLines={1} style={styles.title}>
             {title}
@@ -81,7 +83,7 @@ const styles = StyleSheet.create({
   thumbEmpty: { alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, gap: 2, alignItems: 'flex-start' },
   title: { fontSize: FONT_SIZE.body, fontWeight: '600', color: COLORS.text, alignSelf: 'stretch' },
-  price: { fontSize: FONT_SIZE.body, fontWeight: '700', color: COLORS.brandOrange },
+  price: { fontSize: FONT_SIZE.body, fontWeight: '700', color: COLORS.brandOrange800 },
   mod: { paddingHorizontal: SPACING.sm, paddingVertical: 1, borderRadius: RADIUS.full, backgroundColor: COLORS.warning050 },
   modText: { fontSize: FONT_SIZE.micro, color: COLORS.warnText },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: SPACING.sm },

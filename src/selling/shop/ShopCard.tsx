@@ -39,7 +39,7 @@ export function ShopCard(props: ShopCardProps): ReactElement {
     <View style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityLabel={coverLabel} onPress={props.onCoverPress} style={styles.cover}>
         {coverUrl ? (
-          <OptimizedImage source={{ uri: coverUrl }} style={StyleSheet.absoluteFill} retryable={false} onError={props.onCoverError} />
+          <OptimizedImage source={{ uri: coverUrl }} style={StyleSheet.absoluteFill} retryable={false} onError={props.onCoverError} accessibilityLabel={coverLabel} />
         ) : (
           <ShopFront />
         )}

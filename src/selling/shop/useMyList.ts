@@ -108,12 +108,16 @@ export function useMyList(): MyListState {
   useNetworkRetry(reloadList);
 
   // Signed out: nothing loads, and a list load in flight is dropped.
+  const [shownSignedIn, setShownSignedIn] = useState(signedIn);
+  if (shownSignedIn !== signedIn) {
+    setShownSignedIn(signedIn);
+    if (!signedIn) {
+      setRows([]);
+      setListFailure(null);
+    }
+  }
   useEffect(() => {
-    if (signedIn) return;
-    listRun.current += 1;
-    setLoading(false);
-    setRows([]);
-    setListFailure(null);
+    if (!signedIn) listRun.current += 1;
   }, [signedIn]);
 
   const { reload: reloadProfile } = profile;
@@ -141,9 +145,12 @@ export function useMyList(): MyListState {
   );
 
   const loadedBio = profile.data?.shopBio;
-  useEffect(() => {
+  const [bioFor, setBioFor] = useState(loadedBio);
+  if (bioFor !== loadedBio) {
+    // A newly loaded description replaces the field's text.
+    setBioFor(loadedBio);
     setBioText(typeof loadedBio === 'string' ? loadedBio : '');
-  }, [loadedBio]);
+  }
 
   const statusFlight = useSingleFlight(async (row: ListingRow, change: () => Promise<unknown>) => {
     const id = rowId(row);
