@@ -19,11 +19,20 @@ const MEDIA_ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 
 const extrasByUser = perDataset(() => new Map<string, ProfileExtras>());
 
+// The shop the end-to-end runs manage: its avatar, the storefront photo of its verification, a description.
+const SEEDED_EXTRAS: Readonly<Record<string, Partial<ProfileExtras>>> = {
+  u_sreymom: {
+    shopAvatarUrl: '/media/m_seed_avatar_u_sreymom',
+    shopCoverUrl: '/media/m_sv_sreymom_front',
+    shopBio: 'Used phones checked and cleaned, with a 7-day warranty. Open daily 9:00-20:00 on Monivong Blvd.',
+  },
+};
+
 function extrasOf(userId: string): ProfileExtras {
   const all = extrasByUser();
   let extras = all.get(userId);
   if (!extras) {
-    extras = { locale: 'en', currency: 'USD', shopAvatarUrl: null, shopCoverUrl: null, shopBio: null };
+    extras = { locale: 'en', currency: 'USD', shopAvatarUrl: null, shopCoverUrl: null, shopBio: null, ...SEEDED_EXTRAS[userId] };
     all.set(userId, extras);
   }
   return extras;

@@ -28,7 +28,7 @@ export const REJECT_MARKER = '[reject]';
 const ONE_DOLLAR_MAX_USD = 1.005;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const STATUSES: readonly DevListingStatus[] = ['PENDING_REVIEW', 'ACTIVE', 'RESERVED', 'SOLD', 'LOCKED', 'EXPIRED', 'SUSPENDED'];
+const STATUSES: readonly DevListingStatus[] = ['PENDING_REVIEW', 'ACTIVE', 'RESERVED', 'SOLD', 'LOCKED', 'EXPIRED', 'SUSPENDED', 'ARCHIVED'];
 const CURRENCIES = ['USD', 'KHR', 'CNY'];
 const CONDITIONS = ['new', 'new_99', 'new_95', 'good', 'fair', 'likenew', 'like_new', 'used'];
 const PAYMENT_METHODS = ['COD', 'PREPAID'];

@@ -5,7 +5,8 @@ import { SEED_SELLERS, SELLER_PROFILES } from './sellers';
 import { THREAD_LISTINGS } from './threads';
 import { SEED_USERS } from './users';
 
-export type DevListingStatus = 'PENDING_REVIEW' | 'ACTIVE' | 'RESERVED' | 'SOLD' | 'LOCKED' | 'EXPIRED' | 'SUSPENDED';
+/** The seven statuses the app groups, and ARCHIVED: one it does not know, as a newer server might send. */
+export type DevListingStatus = 'PENDING_REVIEW' | 'ACTIVE' | 'RESERVED' | 'SOLD' | 'LOCKED' | 'EXPIRED' | 'SUSPENDED' | 'ARCHIVED';
 export type DevLanguage = 'en' | 'km' | 'zh';
 
 /** A listing as the dev API keeps it; routes turn it into the rows the app reads. */
@@ -135,7 +136,8 @@ function describe(random: () => number, language: DevLanguage, condition: string
   return [lines.state[STATE_LINE[condition] ?? 1], pick(random, lines.reason), pick(random, lines.deal)].join(language === 'zh' ? '' : ' ');
 }
 
-function reviewFields(status: DevListingStatus): Pick<DevListing, 'moderationStatus' | 'reviewState' | 'moderationReasonCode'> {
+function reviewFields(status: DevListingStatus, refusedFor: string | null = null): Pick<DevListing, 'moderationStatus' | 'reviewState' | 'moderationReasonCode'> {
+  if (refusedFor !== null) return { moderationStatus: 'REJECTED', reviewState: 'REJECTED', moderationReasonCode: refusedFor };
   if (status === 'PENDING_REVIEW') return { moderationStatus: 'PENDING', reviewState: 'IN_REVIEW', moderationReasonCode: null };
   return { moderationStatus: 'APPROVED', reviewState: 'PASSED', moderationReasonCode: null };
 }
@@ -154,6 +156,8 @@ interface Draft {
   usd: number;
   status: DevListingStatus;
   ageMs: number;
+  /** A moderation refusal's reason code; the listing is then delisted for good. */
+  refusedFor?: string;
 }
 
 function build(random: () => number, draft: Draft, nowMs: number, index: number): DevListing {
@@ -177,7 +181,7 @@ function build(random: () => number, draft: Draft, nowMs: number, index: number)
     address: null,
     mediaIds: mediaIdsOf(draft.id, 1 + Math.floor(random() * MEDIA_PER_LISTING_MAX)),
     status,
-    ...reviewFields(status),
+    ...reviewFields(status, draft.refusedFor ?? null),
     reviewDueAtMs: status === 'PENDING_REVIEW' ? nowMs + 365 * DAY_MS : null,
     createdAt: new Date(createdMs).toISOString(),
     listedAt: new Date(createdMs).toISOString(),
@@ -255,7 +259,70 @@ export function createSeedListings(nowMs: number): DevListing[] {
       ),
     );
   }
+  listings.push(...shopExtras(random, nowMs, listings.length));
   return listings;
+}
+
+/** The seller whose shop the end-to-end runs manage: every status has a listing there. */
+export const SHOP_SELLER_ID = 'u_sreymom';
+
+// Added to the drawn listings so that the shop shows each group, a refusal and a status the app does not know.
+const SHOP_EXTRAS: readonly { id: string; subcategory: string; usd: number; status: DevListingStatus; refusedFor?: string; ageDays: number }[] = [
+  { id: 'l_shop_reserved', subcategory: 'phone_smart', usd: 180, status: 'RESERVED', ageDays: 4 },
+  { id: 'l_shop_locked', subcategory: 'phone_acc', usd: 25, status: 'LOCKED', ageDays: 6 },
+  { id: 'l_shop_refused', subcategory: 'phone_smart', usd: 95, status: 'SUSPENDED', refusedFor: 'IMAGE', ageDays: 9 },
+  { id: 'l_shop_sold', subcategory: 'phone_acc', usd: 12, status: 'SOLD', ageDays: 12 },
+  { id: 'l_shop_archived', subcategory: 'phone_smart', usd: 60, status: 'ARCHIVED', ageDays: 40 },
+];
+
+function shopExtras(random: () => number, nowMs: number, firstIndex: number): DevListing[] {
+  return SHOP_EXTRAS.map((extra, offset) => {
+    const item = SEED_ITEMS.find((candidate) => candidate.subcategory === extra.subcategory) ?? SEED_ITEMS[0];
+    const draft: Draft = {
+      id: extra.id,
+      item,
+      sellerId: SHOP_SELLER_ID,
+      city: 'Phnom Penh',
+      areaId: 'pnh-dp',
+      language: 'en',
+      usd: extra.usd,
+      status: extra.status,
+      ageMs: extra.ageDays * DAY_MS,
+      refusedFor: extra.refusedFor,
+    };
+    return build(random, draft, nowMs, firstIndex + offset);
+  });
+}
+
+/**
+ * `count` more listings for a seller (a large shop for measurements), drawn like the seed ones;
+ * their pictures are those of existing listings, so nothing new is filed.
+ */
+export function extraListingsFor(sellerId: string, count: number, existing: readonly DevListing[], nowMs: number): DevListing[] {
+  const random = randomSource(count * 7919 + existing.length);
+  const pictured = existing.filter((listing) => listing.mediaIds.length > 0);
+  const statuses: readonly DevListingStatus[] = ['ACTIVE', 'ACTIVE', 'ACTIVE', 'ACTIVE', 'SOLD', 'RESERVED', 'PENDING_REVIEW', 'EXPIRED', 'SUSPENDED'];
+  return Array.from({ length: count }, (_, index) => {
+    const item = SEED_ITEMS[index % SEED_ITEMS.length];
+    const listing = build(
+      random,
+      {
+        id: `l_more_${sellerId}_${existing.length + index + 1}`,
+        item,
+        sellerId,
+        city: 'Phnom Penh',
+        areaId: 'pnh-dp',
+        language: 'en',
+        usd: Math.max(1, item.usd),
+        status: statuses[index % statuses.length],
+        ageMs: (index + 1) * HOUR_MS,
+      },
+      nowMs,
+      existing.length + index,
+    );
+    const pictures = pictured.length > 0 ? pictured[index % pictured.length].mediaIds : [];
+    return { ...listing, mediaIds: [...pictures] };
+  });
 }
 
 /** The seed listings with their pictures (and the sellers' avatars) filed in the media store. */

@@ -26,6 +26,8 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   Seller: onFirstUse(() => import('../../detail/seller/Seller')),
   Report: onFirstUse(() => import('../../detail/report/Report')),
   Search: onFirstUse(() => import('../../discovery/search/SearchRoute')),
+  MyList: onFirstUse(() => import('../../selling/shop/MyList')),
+  OwnProfile: onFirstUse(() => import('../../profile/ownProfile/OwnProfile')),
 };
 
 export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {

@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import type { Language } from './returningGuest';
+import { afterLaunch } from './returningGuest';
+import { asSignedInUser } from './signedIn';
+import { expectAccessible, resetDevApi, screenshot } from './support';
+
+const SELLER = 'u_sreymom';
+const PHOTO = 'e2e/fixtures/photo.jpg';
+
+test.beforeEach(async ({ request }) => {
+  await resetDevApi(request);
+});
+
+function rowOf(page: Page, id: string) {
+  return page.getByTestId(`mylist-row-${id}`);
+}
+
+test('a seller pauses and relists a listing, edits the shop, and renames in the own profile', async ({ page, request, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await asSignedInUser(page, request, SELLER);
+  await page.goto('/my-listings');
+  await expect(page.getByRole('button', { name: 'Verified' })).toBeVisible();
+  await expect(page.getByText('Sold (2)')).toBeVisible();
+  await expect(page.getByTestId('mylist-stat-rate')).toContainText('4.5');
+  await expect(page.getByLabel('Shop description')).toHaveValue(/Used phones checked/);
+  await afterLaunch(page);
+  await expectAccessible(page, 'my shop');
+
+  // Pause the first active listing: it moves under "Delisted" with Relist.
+  const firstActive = page.locator('[data-testid^="mylist-row-"]').filter({ has: page.getByRole('button', { name: 'Pause' }) }).first();
+  const id = (await firstActive.getAttribute('data-testid'))!.replace('mylist-row-', '');
+  const delisted = Number((await page.getByText(/^Delisted \(\d+\)$/).textContent())!.match(/\d+/)![0]);
+  await firstActive.getByRole('button', { name: 'Pause' }).click();
+  await expect(page.getByText('Delist this listing? Buyers will no longer be able to make an offer.')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText(`Delisted (${delisted + 1})`)).toBeVisible();
+  await expect(rowOf(page, id).getByRole('button', { name: 'Relist' })).toBeVisible();
+  // The listing refused for its image stays delisted, with its tag.
+  await expect(rowOf(page, 'l_shop_refused').getByText('Rejected')).toBeVisible();
+
+  await rowOf(page, id).getByRole('button', { name: 'Relist' }).click();
+  await expect(page.getByText(`Delisted (${delisted})`)).toBeVisible();
+  await expect(rowOf(page, id).getByRole('button', { name: 'Pause' })).toBeVisible();
+
+  // The description saves on leaving the field.
+  const bio = page.getByLabel('Shop description');
+  await bio.fill('  Phones with a 7-day warranty.  ');
+  await bio.blur();
+  await expect(page.getByText('Saved')).toBeVisible();
+  await page.reload();
+  await expect(page.getByLabel('Shop description')).toHaveValue('Phones with a 7-day warranty.');
+
+  // A new avatar from the file chooser.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Change shop photo' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(page.getByText('Saved')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await expect(page.getByLabel('Display name')).toHaveValue('Sreymom Phone Shop');
+  await expectAccessible(page, 'own profile');
+  await page.getByRole('button', { name: `User ID: ${SELLER}` }).click();
+  await expect(page.getByText('User ID copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SELLER);
+
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await page.getByLabel('Display name').fill('   ');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Display name cannot be empty')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByLabel('Display name').fill('  Sreymom Phones  ');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Profile saved')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Sreymom Phones', { exact: true })).toBeVisible();
+});
+
+for (const language of ['en', 'km', 'zh'] as Language[]) {
+  test(`my shop and the own profile in ${language}`, async ({ page, request }) => {
+    await asSignedInUser(page, request, SELLER, language);
+    await page.goto('/my-listings');
+    await expect(page.locator('[data-testid^="mylist-row-"]').first()).toBeVisible();
+    await expect(page.getByTestId('mylist-stat-rate')).toContainText('4.5');
+    await afterLaunch(page);
+    await screenshot(page, `my-shop-${language}`);
+    await page.goto('/me');
+    await expect(page.getByText(SELLER)).toBeVisible();
+    await afterLaunch(page);
+    await expectAccessible(page, `own profile ${language}`);
+    await screenshot(page, `own-profile-${language}`);
+  });
+}

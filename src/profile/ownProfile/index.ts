@@ -1,0 +1,2 @@
+export { OwnProfile } from './OwnProfile';
+export { checkDisplayName } from './ownProfileRules';
