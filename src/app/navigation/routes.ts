@@ -79,6 +79,7 @@ export type StackRouteName = keyof RootStackParamList;
 
 /** Routes whose screens load the first time they open; the rest are ready at start. */
 export const ON_FIRST_USE_ROUTES = [
+  'Chat',
   'Login',
   'Onboard',
   'PushSettings',
@@ -117,7 +118,6 @@ export const ON_FIRST_USE_ROUTES = [
 export const STACK_ROUTE_NAMES = [
   'MainTabs',
   'ProductDetail',
-  'Chat',
   'Deal',
   'Rating',
   'Browse',
