@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { getProductById, toProduct, type Product } from '../../../catalogue/listings';
+import { getProductById, toProduct, withDetailExtras, type Product } from '../../../catalogue/listings';
 import { getSellerListings, getSellerProfile } from '../../../catalogue/sellers';
 import { t } from '../../../core/i18n';
 import { API_BASE_URL } from '../../../core/config';
@@ -55,7 +55,8 @@ const upload = mocked(uploadMediaAssets);
 const downscale = mocked(downscaleForUpload);
 const alert = mocked(showAlert);
 
-const LISTING = toProduct({ id: 'l_iphone13', title: 'iPhone 13 128GB, blue', price: 420, currency: 'USD', sellerId: 'u_dara', status: 'ACTIVE' });
+const LISTING_ROW = { id: 'l_iphone13', title: 'iPhone 13 128GB, blue', price: 420, currency: 'USD', sellerId: 'u_dara', status: 'ACTIVE' };
+const LISTING = withDetailExtras(toProduct(LISTING_ROW), LISTING_ROW);
 const serverMessage = (id: string, senderId: string, text: string): ServerMessage => ({ id, senderId, text, content: text, type: 'text' });
 const HISTORY = [serverMessage('m_1', 'u_sokha', 'Hi, is it still available?'), serverMessage('m_2', 'u_dara', 'Yes, battery health is 89%.')];
 const VIEW: ThreadView = { id: 't_1001', listingId: 'l_iphone13', buyerId: 'u_sokha', sellerId: 'u_dara', state: 'UNLOCKED', finalPrice: null, orderId: null, orderStatus: null, acceptedOffer: null };
@@ -121,7 +122,7 @@ beforeEach(() => {
   opened.report = [];
   opened.product = [];
   const cache = createThreadIdCache();
-  lookups = jest.fn(async () => 't_1001');
+  lookups = jest.fn(async (_listing: string) => 't_1001');
   ensure.mockImplementation((listing, user, seller) => cache.ensure([listing, user, seller].join(':'), () => lookups(listing)));
   remember.mockImplementation((listing, user, seller, id) => cache.remember([listing, user, seller].join(':'), id));
   product.mockResolvedValue(LISTING);
