@@ -70,6 +70,8 @@ const styles = StyleSheet.create({
   send: { backgroundColor: COLORS.brandPurple },
   input: {
     flex: 1,
+    // A browser field keeps a default width of its own unless allowed to shrink.
+    minWidth: 0,
     minHeight: MIN_TOUCH,
     paddingHorizontal: SPACING.md,
     borderRadius: RADIUS.pill,

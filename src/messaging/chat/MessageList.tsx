@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { CHAT_LIST_BATCH_MS, CHAT_LIST_BATCH_ROWS, CHAT_LIST_INITIAL_ROWS, CHAT_LIST_WINDOW_SCREENS } from './chatRules';
 import type { StickerPicture } from '../../assets/stickers';
@@ -26,6 +26,10 @@ export interface MessageListProps {
 }
 
 const keyOf = (row: ChatMessage) => row.id;
+
+// The browser has no pull gesture, and its scroll view puts the list's inverting style on the
+// refresh wrapper as well, which would turn every row upside down.
+const PULL_TO_REFRESH = Platform.OS !== 'web';
 
 /**
  * The history, oldest at the top and the newest at the bottom, where the list starts (drawn
@@ -94,7 +98,7 @@ export function MessageList({
         viewabilityConfig={STICKER_VIEWABILITY_CONFIG}
         onViewableItemsChanged={onViewableItemsChanged}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={PULL_TO_REFRESH ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
         style={styles.list}
         contentContainerStyle={styles.content}
       />
