@@ -8,6 +8,7 @@ jest.mock('./src/platform/deviceLocale', () => jest.requireActual('./src/platfor
 jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/testing/fakes').deviceModule);
 jest.mock('./src/platform/fonts', () => jest.requireActual('./src/platform/testing/fonts').fontsModule);
 jest.mock('./src/platform/image', () => jest.requireActual('./src/platform/testing/image').imageModule);
+jest.mock('./src/platform/audio', () => jest.requireActual('./src/platform/testing/audioFake').audioModule);
 jest.mock('./src/platform/photos', () => jest.requireActual('./src/platform/testing/photosFake').photosModule);
 jest.mock('./src/platform/camera', () => jest.requireActual('./src/platform/testing/camera').cameraModule);
 jest.mock('./src/platform/imageEdit', () => jest.requireActual('./src/platform/testing/imageEdit').imageEditModule);

@@ -42,6 +42,7 @@ describe('the /__test__/ routes', () => {
     ['POST', '/__test__/session'],
     ['POST', '/__test__/telegram/approve'],
     ['POST', '/__test__/media/mode'],
+    ['POST', '/__test__/threads/t_1001/messages'],
   ] as const)('are not there by default: %s %s answers 404', async (method, url) => {
     const app = await server();
     const response = await app.inject({ method, url, payload: {} });

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { findUser } from '../auth';
 import { riskKeywordsOf, MESSAGE_MAX_CHARS, SEED_API_ORIGIN, STICKER_KEYS, STICKER_LANGS } from '../chat/messageRules';
 import { paymentQrsOf } from '../chat/paymentQrStore';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import { fieldsOf, textOf } from '../fields';
 import type { DevMessage, DevThread } from '../seed/threads';
 import type { DevUser } from '../seed/users';
@@ -94,4 +94,19 @@ export async function messageRoutes(app: FastifyInstance): Promise<void> {
       return ok(messageRow(message, originOf(request)));
     }),
   );
+
+  // Writes into a thread as one of its two parties (the seller unless `senderId` names the
+  // buyer), so a test can play the other side of a conversation.
+  app.post('/__test__/threads/:id/messages', async (request, reply) => {
+    const thread = findThread(idParam(request));
+    if (!thread) return fail(reply, 404, 404, 'No such thread');
+    const body = fieldsOf(request.body);
+    const senderId = textOf(body.senderId) ?? thread.sellerId;
+    const content = typeof body.content === 'string' ? body.content : '';
+    if (senderId !== thread.buyerId && senderId !== thread.sellerId) return fail(reply, 400, 400, 'senderId must be the buyer or the seller');
+    if (content.trim() === '' || content.length > MESSAGE_MAX_CHARS) return fail(reply, 400, 400, 'content is required');
+    const message = newMessage(senderId, 'text', content, Date.now());
+    thread.messages.push(message);
+    return ok(messageRow(message, originOf(request)));
+  });
 }

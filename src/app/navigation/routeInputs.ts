@@ -64,6 +64,9 @@ export interface ChatInputs {
   onBack: () => void;
   onOpenDeal: (productId: string) => void;
   onOpenRating: (productId: string) => void;
+  onOpenProduct: OpenProduct;
+  onOpenReport: (targetId: string) => void;
+  onOpenLogin: () => void;
 }
 
 export interface DealInputs {
@@ -228,6 +231,9 @@ export const STACK_INPUTS: { [N in keyof StackInputs]: (params: RootStackParamLi
       onBack: go.back,
       onOpenDeal: openDeal(go),
       onOpenRating: openRating(go),
+      onOpenProduct: openProduct(go),
+      onOpenReport: (targetId: string) => go.open({ name: 'Report', params: { targetType: 'listing', targetId } }),
+      onOpenLogin: () => go.open({ name: 'Login' }),
     }),
   Deal: (params, go) => ({
     productId: textParam(params, 'productId') ?? '',

@@ -79,6 +79,7 @@ export type StackRouteName = keyof RootStackParamList;
 
 /** Routes whose screens load the first time they open; the rest are ready at start. */
 export const ON_FIRST_USE_ROUTES = [
+  'Chat',
   'Login',
   'Onboard',
   'ProductDetail',
@@ -118,7 +119,6 @@ export const ON_FIRST_USE_ROUTES = [
 /** Every stack route, in table order (the tab group first, the on-first-use routes last). */
 export const STACK_ROUTE_NAMES = [
   'MainTabs',
-  'Chat',
   'Deal',
   'Rating',
   'Browse',

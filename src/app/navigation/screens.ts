@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { onFirstShow, type SheetInputs } from './lazySheet';
 import { onFirstUse } from './lazyScreen';
-import { withTabInputs, type StackRouteProps, type TabRouteProps } from './routeScreens';
+import { withStackInputs, withTabInputs, type StackRouteProps, type TabRouteProps } from './routeScreens';
 import type { StackRouteName, TabName } from './routes';
 
 /**
@@ -12,6 +12,7 @@ import type { StackRouteName, TabName } from './routes';
  * `onFirstUse`, so their code loads when the route first opens.
  */
 export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: ComponentType<StackRouteProps<N>> } = {
+  Chat: onFirstUse(() => import('../../messaging/chat/Chat').then((module) => ({ default: withStackInputs('Chat', module.Chat) }))),
   Login: onFirstUse(() => import('../login/Login')),
   Onboard: onFirstUse(() => import('../onboarding/Onboard')),
   ProductDetail: onFirstUse(() => import('../../detail/product/ProductDetailRoute')),

@@ -38,7 +38,7 @@ function ItemCardView({ mine, item, onOpen }: ItemCardProps): ReactElement {
       style={[styles.card, bubbleStyles.frame, ...sideStyles(mine)]}
     >
       {showThumb ? (
-        <OptimizedImage source={{ uri: thumb }} resizeMode="cover" style={styles.thumb} />
+        <OptimizedImage source={{ uri: thumb }} resizeMode="cover" style={styles.thumb} accessibilityLabel="" />
       ) : (
         <View testID="item-card-placeholder" style={[styles.thumb, styles.placeholder]}>
           <Icon name="images" size={20} color={COLORS.text3} />

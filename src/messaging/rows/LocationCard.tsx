@@ -26,7 +26,7 @@ function LocationCardView({ mine, loc, onOpenMap }: LocationCardProps): ReactEle
     <View testID="location-card" style={[styles.card, bubbleStyles.frame, bubbleStyles.shadow, ...sideStyles(mine)]}>
       <View style={styles.strip}>
         {osm ? (
-          <OptimizedImage testID="location-tile" source={{ uri: osmTileUrl(loc.latitude, loc.longitude) }} style={StyleSheet.absoluteFill} />
+          <OptimizedImage testID="location-tile" source={{ uri: osmTileUrl(loc.latitude, loc.longitude) }} style={StyleSheet.absoluteFill} accessibilityLabel="" />
         ) : null}
         <View style={styles.pin}>
           <Icon name="map-pin" size={20} color={COLORS.brandPurple} />

@@ -4,6 +4,7 @@ import { resetFakeAds } from './adsFake';
 import { resetFakeAppManifest } from './appManifestFake';
 import { resetFakeMotion } from './motionFake';
 import { resetFakeAppState } from './appStateFake';
+import { resetFakeAudio } from './audioFake';
 import { resetFakeCamera } from './camera';
 import { resetFakeFiles } from './files';
 import { resetFakeFonts } from './fonts';
@@ -44,6 +45,7 @@ export function resetPlatformFakes(): void {
   resetFakeLocation();
   resetFakeMap();
   resetFakeAppState();
+  resetFakeAudio();
   resetFakeLinking();
   resetFakePush();
   resetFakeSignIn();

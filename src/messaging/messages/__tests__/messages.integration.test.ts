@@ -48,6 +48,21 @@ describe('messages against the dev API', () => {
     expect(rows[2]).toMatchObject({ stickerKey: 'deal', stickerLang: 'km' });
   });
 
+  it('lets a test write into a thread as either party, and as nobody else', async () => {
+    const post = (body: object) =>
+      fetch(`${devApi.baseUrl}/__test__/threads/t_1001/messages`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await post({ content: 'Still here?' })).status).toBe(200);
+    expect((await post({ content: 'Yes', senderId: 'u_sokha' })).status).toBe(200);
+    expect((await post({ content: 'Me too', senderId: 'u_mei' })).status).toBe(400);
+    expect((await post({ content: '  ' })).status).toBe(400);
+    await devApi.signIn('u_sokha');
+    const last = (await getMessages('t_1001')).slice(-2);
+    expect(last.map((message) => [message.senderId, message.text])).toEqual([
+      ['u_dara', 'Still here?'],
+      ['u_sokha', 'Yes'],
+    ]);
+  });
+
   it.each<[string, () => Promise<void>, string]>([
     ['a sticker in another language', () => sendStickerMessage('t_1001', 'hello', 'fr'), 'stickerKey/lang not in whitelist'],
     ['an unknown sticker', () => sendStickerMessage('t_1001', 'dance', 'en'), 'stickerKey/lang not in whitelist'],

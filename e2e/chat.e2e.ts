@@ -1,0 +1,88 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { E2E_API_URL } from './ports';
+import { afterLaunch, type Language } from './returningGuest';
+import { asSignedInUser } from './signedIn';
+import { expectAccessible, resetDevApi, screenshot } from './support';
+
+const PHOTO = 'e2e/fixtures/photo.jpg';
+// Sokha asks Dara about the seeded iPhone; their thread is t_1001.
+const LISTING = 'l_iphone13';
+const THREAD = 't_1001';
+
+test.beforeEach(async ({ request }) => {
+  await resetDevApi(request);
+});
+
+interface ListedMessage {
+  type: string;
+  content: string;
+  stickerKey?: string;
+  stickerLang?: string;
+}
+
+/** The thread's last message as the server lists it, read with a fresh session of a party. */
+async function lastMessage(request: APIRequestContext, userId: string): Promise<ListedMessage> {
+  const session = await request.post(`${E2E_API_URL}/__test__/session`, { data: { userId } });
+  const { data } = (await session.json()) as { data: { token: string } };
+  const response = await request.get(`${E2E_API_URL}/threads/${THREAD}/messages`, { headers: { authorization: `Bearer ${data.token}` } });
+  const body = (await response.json()) as { data: { items: ListedMessage[] } };
+  const last = body.data.items.at(-1);
+  if (!last) throw new Error('the thread is empty');
+  return last;
+}
+
+async function openChat(page: Page): Promise<void> {
+  await page.goto(`/chat/${LISTING}`);
+  await expect(page.getByText('Yes, battery health is 89%.')).toBeVisible();
+  await afterLaunch(page);
+}
+
+test('a buyer reads the history, writes, gets the seller’s answer by polling, and sends a photo', async ({ page, request }) => {
+  await asSignedInUser(page, request, 'u_sokha');
+  await openChat(page);
+  await expect(page.getByText('Payments outside Yelvano are not protected — please complete your trade on the platform')).toBeVisible();
+  await expect(page.getByTestId('chat-listing').getByText('iPhone 13 128GB, blue')).toBeVisible();
+  await expectAccessible(page, 'chat');
+
+  await page.getByLabel('Type a message…').fill('Can we meet at Aeon Mall tomorrow?');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByText('Can we meet at Aeon Mall tomorrow?')).toBeVisible();
+  await expect(page.getByLabel('Type a message…')).toHaveValue('');
+
+  const answered = await request.post(`${E2E_API_URL}/__test__/threads/${THREAD}/messages`, { data: { content: 'Sure, 5 pm at gate 2.' } });
+  expect(answered.ok()).toBe(true);
+  // No reload and no navigation: the next poll brings it.
+  await expect(page.getByText('Sure, 5 pm at gate 2.')).toBeVisible({ timeout: 12_000 });
+
+  await page.getByRole('button', { name: 'Send more' }).click();
+  await expectAccessible(page, 'chat tools tray');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Album' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(page.getByTestId('chat-tools')).toBeHidden();
+  await expect.poll(async () => (await lastMessage(request, 'u_sokha')).content).toMatch(/^\[\[img\]\]http:\/\/127\.0\.0\.1:\d+\/media\//);
+  await expect(page.getByRole('img').last()).toBeVisible();
+  await screenshot(page, 'chat-buyer-en');
+});
+
+test('the seller opens the thread and answers with a sticker', async ({ page, request }) => {
+  await asSignedInUser(page, request, 'u_dara');
+  await openChat(page);
+  await expect(page.getByText('Quick replies')).toBeVisible();
+  // The input bar's sticker button, not a sticker in the history.
+  await page.getByRole('button', { name: 'Stickers' }).and(page.locator('[aria-expanded]')).click();
+  await page.getByTestId('sticker-panel').getByRole('button', { name: 'hello' }).click();
+  await expect.poll(() => lastMessage(request, 'u_dara')).toMatchObject({ type: 'sticker', stickerKey: 'hello', stickerLang: 'en' });
+  await expect(page.getByTestId('sticker-panel')).toBeHidden();
+  await screenshot(page, 'chat-seller-en');
+});
+
+for (const language of ['km', 'zh'] as Language[]) {
+  test(`the chat in ${language}`, async ({ page, request }) => {
+    await asSignedInUser(page, request, 'u_sokha', language);
+    await openChat(page);
+    await expectAccessible(page, `chat in ${language}`);
+    await screenshot(page, `chat-buyer-${language}`);
+  });
+}

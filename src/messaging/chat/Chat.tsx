@@ -1,0 +1,206 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { AddressSheet } from './AddressSheet';
+import { ChatListingCard } from './ChatListingCard';
+import { chatTools, quickPhraseKeys, roleOf, type ChatToolKey } from './chatRules';
+import { CounterpartListingsSheet } from './CounterpartListingsSheet';
+import { resolveCounterpartId } from './counterpart';
+import { InputBar } from './InputBar';
+import { MessageList } from './MessageList';
+import { QuickPhrases } from './QuickPhrases';
+import { RecordingBar } from './RecordingBar';
+import { StickerZoom } from './StickerZoom';
+import { ToolsTray } from './ToolsTray';
+import { useChatSend } from './useChatSend';
+import { useChatThread } from './useChatThread';
+import { useChatTools } from './useChatTools';
+import { useChatVoice } from './useChatVoice';
+import type { StickerPicture } from '../../assets/stickers';
+import type { ChatMessage } from '../formats/chatMessage';
+import { VoicePlaybackContext } from '../rows/voicePlayback';
+import { useMessageTranslations } from '../rows/useMessageTranslations';
+import { StickerPanel } from '../stickers/StickerPanel';
+import { isStickerLang } from '../../assets/stickers/stickerCatalogue';
+import { MapPicker } from '../../catalogue/mapPicker';
+import { t } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale/useLocaleStore';
+import { useCurrencyStore } from '../../core/money/currencyStore';
+import { useAuthStore } from '../../core/session';
+import { PaymentQrPickerSheet } from '../../trade/paymentQr';
+import { NavBar } from '../../ui/frame/NavBar';
+import { Screen } from '../../ui/frame/Screen';
+import { Icon } from '../../ui/icons';
+import { Text } from '../../ui/Text';
+import { COLORS, FONT_SIZE, MIN_TOUCH, SPACING } from '../../ui/theme';
+
+export interface ChatProps {
+  productId: string;
+  initialText?: string;
+  counterpartName?: string;
+  threadId?: string;
+  onBack: () => void;
+  onOpenProduct: (listing: { id: string }) => void;
+  onOpenReport: (targetId: string) => void;
+  onOpenLogin: () => void;
+}
+
+/** The conversation between a buyer and the seller about one listing. */
+export function Chat({ productId, initialText, counterpartName, threadId: routeThreadId, onBack, onOpenProduct, onOpenReport, onOpenLogin }: ChatProps): ReactElement {
+  const locale = useLocaleStore((state) => state.locale);
+  const currency = useCurrencyStore((state) => state.currency);
+  const userId = useAuthStore((state) => state.user?.id ?? null);
+
+  const thread = useChatThread(productId, routeThreadId);
+  const { listing, listingSettled, profile } = thread;
+  const sellerId = listing?.sellerId ? listing.sellerId : null;
+  const role = roleOf(userId, sellerId);
+
+  const [toolsOpen, setToolsOpen] = useState(false);
+  const [stickersOpen, setStickersOpen] = useState(false);
+  const [zoomed, setZoomed] = useState<StickerPicture | null>(null);
+  const closeTools = useCallback(() => setToolsOpen(false), [setToolsOpen]);
+
+  const sending = useChatSend({ productId, sellerId, thread, openLogin: onOpenLogin, closeTools }, initialText ?? '');
+  const voice = useChatVoice({
+    productId,
+    sellerId,
+    thread,
+    openLogin: onOpenLogin,
+    closeTools,
+    deliverVoice: sending.deliverVoice,
+    retryVoice: sending.retryVoice,
+  });
+  const { rows, toggleTranslate } = useMessageTranslations(thread.rows as ChatMessage[], locale);
+  const counterpartId = useMemo(() => resolveCounterpartId({ messages: thread.rows, viewerId: userId, productSellerId: sellerId }), [thread.rows, userId, sellerId]);
+  const tools = useChatTools({ counterpartId, sending, startRecording: voice.startRecording });
+
+  const openItem = useRef(onOpenProduct);
+  useEffect(() => {
+    openItem.current = onOpenProduct;
+  });
+  const onOpenItem = useCallback((id: string) => openItem.current({ id }), []);
+
+  const title = counterpartName || profile?.name || t('chat.title');
+  const rated = profile !== null && profile.rating !== null && profile.ratingCount > 0;
+  const stickerLang = isStickerLang(locale) ? locale : 'en';
+
+  const runTool = useCallback(
+    (key: ChatToolKey) => {
+      tools.run(key);
+    },
+    [tools],
+  );
+
+  return (
+    <Screen testID="chat-screen">
+      <NavBar
+        title={title}
+        onBack={onBack}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('sl.report')}
+            onPress={() => onOpenReport(productId || listing?.id || '')}
+            style={styles.report}
+          >
+            <Icon name="alert" size={22} color={COLORS.text} />
+          </Pressable>
+        }
+      />
+      {rated ? (
+        <View testID="chat-rating" style={styles.rating}>
+          <Icon name="star" size={14} color={COLORS.warning} />
+          <Text style={styles.ratingText}>
+            {profile.rating?.toFixed(1)} {t('chat.ratingCount', { n: profile.ratingCount })}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.banner}>
+        <Icon name="shield" size={16} color={COLORS.warnText} />
+        <Text style={styles.bannerText}>{t('chat.safetyBanner')}</Text>
+      </View>
+      {listingSettled ? <ChatListingCard listing={listing} currency={currency} /> : null}
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <VoicePlaybackContext.Provider value={voice.playback}>
+          <MessageList
+            rows={rows}
+            loading={thread.historyLoading}
+            failed={thread.historyFailed}
+            onRetry={thread.retryHistory}
+            refreshing={thread.refreshing}
+            onRefresh={thread.refresh}
+            onOpenMap={thread.openMap}
+            onToggleTranslate={toggleTranslate}
+            onOpenItem={onOpenItem}
+            myLocale={locale}
+            onZoomSticker={setZoomed}
+          />
+        </VoicePlaybackContext.Provider>
+        {voice.recording ? (
+          <RecordingBar durationMs={voice.recordedMs} onCancel={voice.cancelRecording} onSend={() => voice.finishRecording(false)} />
+        ) : (
+          <QuickPhrases role={role} keys={quickPhraseKeys(role, thread.orderStatus)} onPick={sending.setInput} />
+        )}
+        {toolsOpen ? <ToolsTray tools={chatTools(userId, sellerId)} busy={sending.uploadBusy} onRun={runTool} /> : null}
+        <InputBar
+          text={sending.input}
+          onChangeText={sending.setInput}
+          toolsOpen={toolsOpen}
+          stickersOpen={stickersOpen}
+          onToggleTools={() => {
+            setToolsOpen((open) => !open);
+            setStickersOpen(false);
+          }}
+          onToggleStickers={() => {
+            setStickersOpen((open) => !open);
+            setToolsOpen(false);
+          }}
+          onSend={sending.send}
+        />
+      </KeyboardAvoidingView>
+      <StickerPanel
+        visible={stickersOpen}
+        lang={stickerLang}
+        onPick={(key) => {
+          setStickersOpen(false);
+          sending.sendSticker(key);
+        }}
+        onClose={() => setStickersOpen(false)}
+      />
+      <AddressSheet
+        visible={tools.addressSheetOpen}
+        addresses={tools.addresses}
+        onPick={tools.sendSavedAddress}
+        onPickOnMap={tools.openMapPicker}
+        onClose={tools.closeAddressSheet}
+      />
+      <MapPicker visible={tools.mapPickerOpen} onConfirm={tools.sendMapPoint} onCancel={tools.closeMapPicker} />
+      <CounterpartListingsSheet
+        visible={tools.listingsOpen}
+        listings={tools.listings}
+        loading={tools.listingsLoading}
+        error={tools.listingsError}
+        currency={currency}
+        onPick={tools.sendListingCard}
+        onRetry={tools.openCounterpartListings}
+        onClose={tools.closeListings}
+      />
+      {role === 'seller' ? (
+        <PaymentQrPickerSheet visible={tools.paymentQrOpen} sending={sending.paymentQrSending} onPick={tools.sendPaymentQr} onClose={tools.closePaymentQr} />
+      ) : null}
+      <StickerZoom picture={zoomed} onClose={() => setZoomed(null)} />
+    </Screen>
+  );
+}
+
+export default Chat;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  report: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  rating: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: SPACING.xs, paddingBottom: SPACING.xs, backgroundColor: COLORS.surface },
+  ratingText: { fontSize: FONT_SIZE.caption, color: COLORS.text2 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, paddingHorizontal: SPACING.lg, paddingVertical: SPACING.sm, backgroundColor: COLORS.warning050 },
+  bannerText: { flex: 1, fontSize: FONT_SIZE.caption, color: COLORS.warnText },
+});

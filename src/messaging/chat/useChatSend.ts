@@ -1,0 +1,324 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { checkSend, localRowId, type SendCheck } from './chatRules';
+import type { ChatThread } from './useChatThread';
+import type { ChatMessage, LocalVoiceClip } from '../formats/chatMessage';
+import { serializeImage } from '../formats/image';
+import type { ItemCardPayload } from '../formats/item';
+import { serializeLocation, type SharedLocation } from '../formats/location';
+import { serializeVoiceChecked, type VoicePayload } from '../formats/voice';
+import { sendMessage, sendPaymentQrMessage, sendStickerMessage } from '../messages';
+import { isStickerKey, isStickerLang } from '../../assets/stickers/stickerCatalogue';
+import { handleError } from '../../core/errors';
+import { t } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale/useLocaleStore';
+import {
+  MediaUploadFailure,
+  base64ToUint8Array,
+  downscaleForUpload,
+  mediaChecksum,
+  resolveMediaUrl,
+  uploadMediaAssets,
+  type UploadAsset,
+  type UploadPurpose,
+} from '../../core/media';
+import { currentUserId } from '../../core/session';
+import { showAlert } from '../../platform/dialog';
+import type { PickedPhoto } from '../../platform/photos';
+
+/** "Something went wrong" with the given message and one dismissing button. */
+export function alertFailure(message: string, title: string = t('common.error')): void {
+  void showAlert({ title, message, buttonLabel: t('common.ok') });
+}
+
+function bytesAsset(purpose: UploadPurpose, file: { uri: string; base64: string; bytes: Uint8Array; contentType: string }): UploadAsset {
+  const { uri, base64, bytes, contentType } = file;
+  return {
+    meta: { purpose, contentType, sizeBytes: bytes.length, checksum: mediaChecksum(bytes) },
+    file: { uri, contentType },
+    reader: async () => ({ body: base64, contentType, sizeBytes: bytes.length, encoding: 'base64' }),
+    fallbackBase64: base64,
+  };
+}
+
+/** Uploads a recorded clip as a voice note; its absolute address. */
+export async function uploadVoice(clip: LocalVoiceClip): Promise<string> {
+  const [media] = await uploadMediaAssets([bytesAsset('voice', clip)]);
+  const url = resolveMediaUrl(media?.mediaUrl, media?.mediaId);
+  if (!url) throw new Error('voice upload produced no media url');
+  return url;
+}
+
+export interface ChatSendInputs {
+  productId: string;
+  sellerId: string | null;
+  thread: ChatThread;
+  openLogin: () => void;
+  closeTools: () => void;
+}
+
+export interface ChatSend {
+  input: string;
+  setInput: (text: string) => void;
+  uploadBusy: boolean;
+  paymentQrSending: boolean;
+  send: () => void;
+  sendPrepared: (text: string, rowId: string, extra: Partial<ChatMessage>) => Promise<void>;
+  sendLocation: (point: SharedLocation) => void;
+  sendAddressText: (text: string) => void;
+  sendListingCard: (item: ItemCardPayload, text: string) => void;
+  sendSticker: (key: string) => void;
+  sendPaymentQr: (mediaId: string) => void;
+  sendImageAsset: (photo: PickedPhoto) => Promise<void>;
+  deliverVoice: (clip: LocalVoiceClip, rowId: string) => Promise<void>;
+  retryVoice: (rowId: string) => void;
+}
+
+/**
+ * Every send path: a local row at once, then the thread lookup, the post and a full reload. A
+ * failure before the post went through removes the row with an alert; once the post went
+ * through the message is sent, so a failed reload only leaves the row for the next poll.
+ */
+export function useChatSend({ productId, sellerId, thread, openLogin, closeTools }: ChatSendInputs, initialText: string): ChatSend {
+  const [input, setInput] = useState(initialText);
+  const [uploadBusy, setUploadBusy] = useState(false);
+  const [paymentQrSending, setPaymentQrSending] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Read at the moment of a tap.
+  const live = useRef({ productId, sellerId, thread, openLogin, closeTools, input });
+  useEffect(() => {
+    live.current = { productId, sellerId, thread, openLogin, closeTools, input };
+  });
+
+  const currentCheck = useCallback((): SendCheck => checkSend(currentUserId(), live.current.productId, live.current.sellerId), []);
+
+  /** Looks the thread up, posts, reloads; true when the reload also went through. */
+  const postAndReload = useCallback(async (check: Extract<SendCheck, { ok: true }>, post: (threadId: string) => Promise<void>) => {
+    const { lookupThread, reloadMessages, markStale } = live.current.thread;
+    const threadId = await lookupThread(check.userId, check.sellerId);
+    await post(threadId);
+    try {
+      await reloadMessages(threadId);
+      return true;
+    } catch {
+      markStale();
+      return false;
+    }
+  }, []);
+
+  const sendWithRow = useCallback(
+    async (check: Extract<SendCheck, { ok: true }>, row: ChatMessage, post: (threadId: string) => Promise<void>) => {
+      const { appendRow, removeRow } = live.current.thread;
+      appendRow(row);
+      try {
+        await postAndReload(check, post);
+      } catch (error) {
+        removeRow(row.id);
+        alertFailure(handleError(error).message);
+      }
+    },
+    [postAndReload],
+  );
+
+  /** The check, with what each path does without a user; null when the send cannot go on. */
+  const guard = useCallback(
+    (signedOut: 'login' | 'alertLogin' | 'alertFailed'): Extract<SendCheck, { ok: true }> | null => {
+      const check = currentCheck();
+      if (check.ok) return check;
+      if (check.reason === 'signedOut' && signedOut === 'login') live.current.openLogin();
+      else if (check.reason === 'signedOut' && signedOut === 'alertLogin') {
+        alertFailure(t('chat.needsLogin'));
+        live.current.openLogin();
+      } else alertFailure(t('chat.sendFailed'));
+      return null;
+    },
+    [currentCheck],
+  );
+
+  const send = useCallback(() => {
+    const text = live.current.input.trim();
+    if (text === '') return;
+    const check = guard('login');
+    if (!check) return;
+    const now = Date.now();
+    setInput('');
+    void sendWithRow(check, { id: localRowId('', now), text, mine: true }, (threadId) => sendMessage(threadId, text));
+  }, [guard, sendWithRow]);
+
+  const sendPrepared = useCallback(
+    async (text: string, rowId: string, extra: Partial<ChatMessage>) => {
+      const check = guard('alertLogin');
+      if (!check) return;
+      await sendWithRow(check, { ...extra, id: rowId, text, mine: true }, (threadId) => sendMessage(threadId, text));
+    },
+    [guard, sendWithRow],
+  );
+
+  const sendLocation = useCallback(
+    (point: SharedLocation) => {
+      const check = guard('login');
+      if (!check) return;
+      const location: SharedLocation = { latitude: point.latitude, longitude: point.longitude, address: point.address };
+      const text = serializeLocation(location);
+      void sendWithRow(check, { id: localRowId('loc_', Date.now()), text, mine: true, location }, (threadId) => sendMessage(threadId, text));
+    },
+    [guard, sendWithRow],
+  );
+
+  const sendAddressText = useCallback(
+    (text: string) => {
+      const check = guard('login');
+      if (!check) return;
+      void sendWithRow(check, { id: localRowId('addr_', Date.now()), text, mine: true }, (threadId) => sendMessage(threadId, text));
+    },
+    [guard, sendWithRow],
+  );
+
+  const sendListingCard = useCallback(
+    (item: ItemCardPayload, text: string) => {
+      void sendPrepared(text, localRowId('item_', Date.now()), { item });
+    },
+    [sendPrepared],
+  );
+
+  const sendSticker = useCallback(
+    (key: string) => {
+      if (!isStickerKey(key)) return;
+      const locale = useLocaleStore.getState().locale;
+      const lang = isStickerLang(locale) ? locale : 'en';
+      const check = guard('login');
+      if (!check) return;
+      const row: ChatMessage = { id: localRowId('sticker_', Date.now()), text: '', mine: true, stickerKey: key, stickerLang: lang };
+      void sendWithRow(check, row, (threadId) => sendStickerMessage(threadId, key, lang));
+    },
+    [guard, sendWithRow],
+  );
+
+  const sendPaymentQr = useCallback(
+    (mediaId: string) => {
+      const check = currentCheck();
+      if (!check.ok) {
+        alertFailure(t('chat.sendFailed'));
+        return;
+      }
+      setPaymentQrSending(true);
+      postAndReload(check, (threadId) => sendPaymentQrMessage(threadId, mediaId))
+        .catch((error: unknown) => alertFailure(handleError(error).message))
+        .finally(() => {
+          if (mounted.current) setPaymentQrSending(false);
+        });
+    },
+    [currentCheck, postAndReload],
+  );
+
+  const sendImageAsset = useCallback(
+    async (photo: PickedPhoto) => {
+      const check = currentCheck();
+      if (!check.ok) {
+        if (check.reason === 'signedOut') {
+          live.current.closeTools();
+          alertFailure(t('chat.needsLogin'));
+          live.current.openLogin();
+        } else alertFailure(t('chat.sendFailed'));
+        return;
+      }
+      const image = await downscaleForUpload(photo.uri, {
+        width: photo.width,
+        height: photo.height,
+        fallbackBase64: photo.base64,
+        fallbackMimeType: photo.mimeType,
+      });
+      const base64 = image.base64 ?? '';
+      const bytes = base64 === '' ? new Uint8Array(0) : base64ToUint8Array(base64);
+      if (bytes.length === 0) {
+        alertFailure(t('chat.imageFailed'));
+        return;
+      }
+      const contentType = image.mimeType || 'image/jpeg';
+      if (mounted.current) setUploadBusy(true);
+      try {
+        const [media] = await uploadMediaAssets([bytesAsset('listing', { uri: image.uri, base64, bytes, contentType })]);
+        // A relative address would read as plain text on both sides.
+        const url = resolveMediaUrl(media?.mediaUrl, media?.mediaId);
+        if (!url) {
+          alertFailure(t('chat.imageFailed'));
+          return;
+        }
+        live.current.closeTools();
+        void sendPrepared(serializeImage(url), localRowId('img_', Date.now()), { imageUrl: url });
+      } catch (error) {
+        alertFailure(error instanceof MediaUploadFailure ? t('chat.imageFailed') : handleError(error).message);
+      } finally {
+        if (mounted.current) setUploadBusy(false);
+      }
+    },
+    [currentCheck, sendPrepared],
+  );
+
+  const deliverVoice = useCallback(
+    async (clip: LocalVoiceClip, rowId: string) => {
+      const check = currentCheck();
+      const { updateRow, rowById } = live.current.thread;
+      if (!check.ok) {
+        if (check.reason === 'signedOut') {
+          live.current.openLogin();
+          return;
+        }
+        updateRow(rowId, { voiceState: 'failed' });
+        alertFailure(t('chat.sendFailed'));
+        return;
+      }
+      try {
+        const earlier = rowById(rowId)?.voice;
+        const note: VoicePayload = earlier && earlier.url !== '' ? earlier : { url: await uploadVoice(clip), durationMs: clip.durationMs };
+        const text = serializeVoiceChecked(note);
+        updateRow(rowId, { text, voice: note });
+        const reloaded = await postAndReload(check, (threadId) => sendMessage(threadId, text));
+        if (!reloaded) updateRow(rowId, { voiceState: undefined, voiceLocal: undefined });
+      } catch (error) {
+        updateRow(rowId, { voiceState: 'failed' });
+        alertFailure(error instanceof MediaUploadFailure ? t('chat.voiceFailed') : handleError(error).message);
+      }
+    },
+    [currentCheck, postAndReload],
+  );
+
+  const retryVoice = useCallback(
+    (rowId: string) => {
+      const { rowById, updateRow, pushSystemNote } = live.current.thread;
+      const row = rowById(rowId);
+      if (!row || row.voiceState !== 'failed') return;
+      if (!row.voiceLocal) {
+        pushSystemNote(t('chat.voiceUnavailable'), { tone: 'error' });
+        return;
+      }
+      updateRow(rowId, { voiceState: 'sending' });
+      void deliverVoice(row.voiceLocal, rowId);
+    },
+    [deliverVoice],
+  );
+
+  return {
+    input,
+    setInput,
+    uploadBusy,
+    paymentQrSending,
+    send,
+    sendPrepared,
+    sendLocation,
+    sendAddressText,
+    sendListingCard,
+    sendSticker,
+    sendPaymentQr,
+    sendImageAsset,
+    deliverVoice,
+    retryVoice,
+  };
+}

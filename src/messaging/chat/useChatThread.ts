@@ -1,0 +1,307 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { CHAT_POLL_MS, appendNewRows, replaceRows } from './chatRules';
+import { adoptRouteThread } from './routeThread';
+import type { ChatMessage } from '../formats/chatMessage';
+import type { SharedLocation } from '../formats/location';
+import { toChatMessage } from '../formats/toChatMessage';
+import { getConversations } from '../conversations';
+import { getMessages } from '../messages';
+import { mapsUrlFor } from '../../catalogue/geo';
+import { getProductById, type Product } from '../../catalogue/listings';
+import { toUsd } from '../../catalogue/prices';
+import { getSellerProfile, type SellerProfile } from '../../catalogue/sellers';
+import { t } from '../../core/i18n';
+import { isReachable } from '../../core/reachability';
+import { currentUserId, useAuthStore, useProfileStore } from '../../core/session';
+import { reportError, showError } from '../../core/toast';
+import { openUrl } from '../../platform/linking';
+import { backendStateToPhase, ensureThreadId, getThread, tradeKeyOf, useTradeStore } from '../../trade/thread';
+import type { LineIconName } from '../../ui/icons/lineIcons';
+
+export type ThreadLookup = (userId: string, sellerId: string) => Promise<string>;
+
+export interface ChatThread {
+  listing: Product | null;
+  listingSettled: boolean;
+  profile: SellerProfile | null;
+  rows: readonly ChatMessage[];
+  historyLoading: boolean;
+  historyFailed: boolean;
+  retryHistory: () => void;
+  refreshing: boolean;
+  refresh: () => void;
+  threadId: string | null;
+  orderStatus: string | null;
+  /** The thread for the listing, the user and the seller; the Inbox's thread when it belongs here. */
+  lookupThread: ThreadLookup;
+  /** Replaces every row with the thread's messages; a failure is passed on. */
+  reloadMessages: (threadId: string) => Promise<void>;
+  /** After a post went through but its reload failed: the next poll reloads in full. */
+  markStale: () => void;
+  appendRow: (row: ChatMessage) => void;
+  removeRow: (id: string) => void;
+  updateRow: (id: string, change: Partial<ChatMessage>) => void;
+  /** Looks a row up in the list as it is now. */
+  rowById: (id: string) => ChatMessage | undefined;
+  pushSystemNote: (text: string, options?: { tone?: 'error' | 'info'; icon?: LineIconName }) => void;
+  openMap: (location: SharedLocation) => void;
+}
+
+interface RouteThreadAdoption {
+  key: string;
+  done: Promise<unknown>;
+}
+
+/** What the chat loads and keeps: the listing, its seller, the history, the thread and polling. */
+export function useChatThread(productId: string, routeThreadId: string | undefined): ChatThread {
+  const signedIn = useAuthStore((state) => state.user !== null);
+  const userId = useAuthStore((state) => state.user?.id ?? null);
+  const profileVersion = useProfileStore((state) => state.version);
+  const focused = useIsFocused();
+
+  // Each load keeps what it found under the inputs it ran for, so a stale result never shows.
+  const [listingLoad, setListingLoad] = useState<{ id: string; listing: Product | null } | null>(null);
+  const listing = listingLoad !== null && listingLoad.id === productId ? listingLoad.listing : null;
+  const listingSettled = !productId || listingLoad?.id === productId;
+  const sellerId = listing?.sellerId ? listing.sellerId : null;
+  const [profileLoad, setProfileLoad] = useState<{ sellerId: string; profile: SellerProfile } | null>(null);
+  const profile = profileLoad !== null && profileLoad.sellerId === sellerId ? profileLoad.profile : null;
+  const [rows, setRows] = useState<readonly ChatMessage[]>([]);
+  const [reloadCounter, setReloadCounter] = useState(0);
+  const [historyDone, setHistoryDone] = useState<{ key: string; failed: boolean } | null>(null);
+  const historyEligible = signedIn && Boolean(productId) && listingSettled && sellerId !== null && userId !== null;
+  const historyKey = [productId, sellerId, userId, reloadCounter].join('|');
+  // Until the listing is known the skeleton stays, rather than an empty chat.
+  const historyLoading = (signedIn && Boolean(productId) && !listingSettled) || (historyEligible && historyDone?.key !== historyKey);
+  const historyFailed = historyEligible && historyDone?.key === historyKey && historyDone.failed;
+  const [refreshing, setRefreshing] = useState(false);
+  const syncKey = [productId, sellerId, userId, routeThreadId ?? ''].join('|');
+  const [sync, setSync] = useState<{ key: string; threadId: string; orderStatus: string | null } | null>(null);
+  const threadId = sync !== null && sync.key === syncKey ? sync.threadId : null;
+  const orderStatus = sync !== null && sync.key === syncKey ? sync.orderStatus : null;
+
+  const mounted = useRef(true);
+  const rowsRef = useRef(rows);
+  const stale = useRef(false);
+  const adoption = useRef<RouteThreadAdoption | null>(null);
+  useEffect(() => {
+    rowsRef.current = rows;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const lookupThread = useCallback<ThreadLookup>(
+    async (user, seller) => {
+      if (routeThreadId) {
+        const key = [productId, user, seller, routeThreadId].join(':');
+        if (adoption.current?.key !== key) adoption.current = { key, done: adoptRouteThread(routeThreadId, productId, user, seller) };
+        await adoption.current.done;
+      }
+      return ensureThreadId(productId, user, seller);
+    },
+    [productId, routeThreadId],
+  );
+
+  // The listing.
+  useEffect(() => {
+    if (!productId) return undefined;
+    let current = true;
+    getProductById(productId)
+      .then((product) => {
+        if (current) setListingLoad({ id: productId, listing: product });
+      })
+      .catch((error: unknown) => {
+        if (!current) return;
+        reportError('Chat.loadProduct', error);
+        setListingLoad({ id: productId, listing: null });
+      });
+    return () => {
+      current = false;
+    };
+  }, [productId]);
+
+  // The seller's public profile, again when the profile version moves.
+  useEffect(() => {
+    if (!sellerId) return undefined;
+    let current = true;
+    getSellerProfile(sellerId)
+      .then((result) => {
+        if (current) setProfileLoad({ sellerId, profile: result });
+      })
+      .catch((error: unknown) => {
+        if (current) reportError('Chat.loadSellerProfile', error);
+      });
+    return () => {
+      current = false;
+    };
+  }, [sellerId, profileVersion]);
+
+  // The history.
+  useEffect(() => {
+    const user = currentUserId();
+    if (!historyEligible || !user || !sellerId) return undefined;
+    let current = true;
+    (async () => {
+      let failed = false;
+      try {
+        const id = await lookupThread(user, sellerId);
+        const messages = await getMessages(id);
+        if (!current) return;
+        stale.current = false;
+        setRows((previous) => replaceRows(previous, messages.map((message) => toChatMessage(message, user))));
+      } catch (error) {
+        reportError('Chat.loadHistory', error);
+        failed = true;
+      }
+      if (current) setHistoryDone({ key: historyKey, failed });
+    })();
+    return () => {
+      current = false;
+    };
+  }, [historyEligible, historyKey, sellerId, lookupThread]);
+
+  // The thread: its identity, trade state and order. Signing in runs it too.
+  useEffect(() => {
+    const user = currentUserId();
+    if (!productId || !listingSettled || !user || !sellerId) return undefined;
+    let current = true;
+    (async () => {
+      try {
+        const id = await lookupThread(user, sellerId);
+        const view = await getThread(id);
+        const conversation = await getConversations()
+          .then((list) => list.items.find((item) => item.id === id) ?? null)
+          .catch(() => null);
+        if (!current) return;
+        if (view?.state) {
+          useTradeStore.getState().setPhase(tradeKeyOf(productId), backendStateToPhase(view.state), {
+            offerAmount: view.finalPrice === null ? undefined : toUsd(view.finalPrice, view.currency ?? 'USD'),
+            backendState: view.state,
+          });
+        }
+        setSync({ key: syncKey, threadId: id, orderStatus: view?.orderId ? view.orderStatus : (conversation?.orderStatus ?? null) });
+      } catch (error) {
+        reportError('Chat.syncThread', error);
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [productId, listingSettled, sellerId, syncKey, lookupThread]);
+
+  const reloadMessages = useCallback(async (id: string) => {
+    const user = currentUserId();
+    const messages = await getMessages(id);
+    if (!mounted.current) return;
+    stale.current = false;
+    setRows((previous) => replaceRows(previous, messages.map((message) => toChatMessage(message, user))));
+  }, []);
+
+  // Polling, while the chat is in front: new messages are appended; after a stale send, a full reload.
+  useEffect(() => {
+    const user = currentUserId();
+    if (!threadId || !signedIn || !focused || !user) return undefined;
+    let live = true;
+    let inFlight = false;
+    const timer = setInterval(() => {
+      if (inFlight) return;
+      inFlight = true;
+      const full = stale.current;
+      getMessages(threadId)
+        .then((messages) => {
+          if (!live) return;
+          const incoming = messages.map((message) => toChatMessage(message, user));
+          if (full) stale.current = false;
+          setRows((previous) => (full ? replaceRows(previous, incoming) : appendNewRows(previous, incoming)));
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          inFlight = false;
+        });
+    }, CHAT_POLL_MS);
+    return () => {
+      live = false;
+      clearInterval(timer);
+    };
+  }, [threadId, signedIn, focused]);
+
+  // Each return to the front reloads the whole list.
+  useFocusEffect(
+    useCallback(() => {
+      if (threadId && signedIn) reloadMessages(threadId).catch(() => undefined);
+    }, [threadId, signedIn, reloadMessages]),
+  );
+
+  const refresh = useCallback(() => {
+    if (!threadId) return;
+    setRefreshing(true);
+    reloadMessages(threadId)
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted.current) setRefreshing(false);
+      });
+  }, [threadId, reloadMessages]);
+
+  const retryHistory = useCallback(() => setReloadCounter((n) => n + 1), []);
+  const markStale = useCallback(() => {
+    stale.current = true;
+  }, []);
+  const appendRow = useCallback((row: ChatMessage) => {
+    if (mounted.current) setRows((previous) => [...previous, row]);
+  }, []);
+  const removeRow = useCallback((id: string) => {
+    if (mounted.current) setRows((previous) => previous.filter((row) => row.id !== id));
+  }, []);
+  const updateRow = useCallback((id: string, change: Partial<ChatMessage>) => {
+    if (!mounted.current) return;
+    setRows((previous) => previous.map((row) => (row.id === id ? { ...row, ...change } : row)));
+  }, []);
+  const rowById = useCallback((id: string) => rowsRef.current.find((row) => row.id === id), []);
+
+  const pushSystemNote = useCallback((text: string, options: { tone?: 'error' | 'info'; icon?: LineIconName } = {}) => {
+    if (options.tone === 'error') {
+      showError(text);
+      return;
+    }
+    const now = Date.now();
+    const note: ChatMessage = { id: `sys_${now}`, text, mine: false, system: true, at: new Date(now).toISOString(), icon: options.icon };
+    if (mounted.current) setRows((previous) => [...previous, note]);
+  }, []);
+
+  const openMap = useCallback((location: SharedLocation) => {
+    if (!isReachable('google')) {
+      showError(t('chat.locationUnavailable'));
+      return;
+    }
+    openUrl(mapsUrlFor(location.latitude, location.longitude)).catch(() => showError(t('chat.locationUnavailable')));
+  }, []);
+
+  return {
+    listing,
+    listingSettled,
+    profile,
+    rows,
+    historyLoading,
+    historyFailed,
+    retryHistory,
+    refreshing,
+    refresh,
+    threadId,
+    orderStatus,
+    lookupThread,
+    reloadMessages,
+    markStale,
+    appendRow,
+    removeRow,
+    updateRow,
+    rowById,
+    pushSystemNote,
+    openMap,
+  };
+}
