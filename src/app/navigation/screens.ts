@@ -21,6 +21,7 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   AddressEdit: onFirstUse(() => import('../../profile/address/AddressEdit')),
   Saved: onFirstUse(() => import('../../profile/saved/Saved')),
   Settings: onFirstUse(() => import('../../profile/settings/Settings')),
+  About: onFirstUse(() => import('../../profile/about/About')),
   Orders: onFirstUse(() => import('../../trade/orderList/Orders')),
   OrderDetail: onFirstUse(() => import('../../trade/orderDetail/OrderDetail')),
 };
