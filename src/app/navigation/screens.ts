@@ -22,6 +22,9 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   Saved: onFirstUse(() => import('../../profile/saved/Saved')),
   Settings: onFirstUse(() => import('../../profile/settings/Settings')),
   About: onFirstUse(() => import('../../profile/about/About')),
+  Safety: onFirstUse(() => import('../../profile/safety/Safety')),
+  MyStores: onFirstUse(() => import('../../profile/stores/MyStores')),
+  PushSettings: onFirstUse(() => import('../../profile/push/PushSettings')),
   Orders: onFirstUse(() => import('../../trade/orderList/Orders')),
   OrderDetail: onFirstUse(() => import('../../trade/orderDetail/OrderDetail')),
 };
