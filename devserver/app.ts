@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { acceptEmptyJsonBody } from './emptyJsonBody';
 import { fail } from './envelope';
 import { acceptOnlyLoopbackHosts, hideTestRoutes, testRoutesFromEnv } from './guards';
+import { accountRoutes } from './routes/account';
 import { adRoutes } from './routes/ads';
 import { cardServiceRoutes } from './routes/cardServices';
 import { catalogueRoutes } from './routes/catalogue';
@@ -69,6 +70,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
     await app.register(testFaultRoutes);
   }
   await app.register(meRoutes);
+  await app.register(accountRoutes);
   await app.register(mediaRoutes);
   await app.register(commercialRoutes);
   await app.register(authRoutes);

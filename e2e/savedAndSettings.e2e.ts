@@ -1,8 +1,8 @@
-import { expect, test, type Dialog, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { afterLaunch, type Language } from './returningGuest';
 import { asSignedInUser } from './signedIn';
-import { expectAccessible, resetDevApi, screenshot } from './support';
+import { confirmAfter, expectAccessible, resetDevApi, screenshot } from './support';
 
 // The seed user whose favourites cover three categories, a sold and a locked listing, one
 // without a category and one whose seller has no name.
@@ -17,28 +17,6 @@ async function sheetShown(page: Page): Promise<void> {
 test.beforeEach(async ({ request }) => {
   await resetDevApi(request);
 });
-
-/**
- * Answers a confirmation with its confirm button: the browser's own box where the app uses it,
- * else the app's own dialog.
- */
-async function confirmAfter(page: Page, action: () => Promise<void>, confirmLabel: string): Promise<string> {
-  let asked = '';
-  const onDialog = (dialog: Dialog) => {
-    asked = dialog.message();
-    void dialog.accept();
-  };
-  page.once('dialog', onDialog);
-  await action();
-  const own = page.getByRole('dialog').getByRole('button', { name: confirmLabel, exact: true });
-  await expect.poll(async () => asked !== '' || (await own.count()) > 0).toBe(true);
-  page.off('dialog', onDialog);
-  if (asked === '') {
-    asked = (await page.getByRole('dialog').last().innerText()) ?? '';
-    await own.click();
-  }
-  return asked;
-}
 
 test('a signed-in user filters, removes, compares favourites, then changes settings and signs out', async ({ page, request }) => {
   await asSignedInUser(page, request, USER);

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Dialog, type Page } from '@playwright/test';
 
 import { E2E_API_URL } from './ports';
 
@@ -60,4 +60,26 @@ export async function expectAccessible(page: Page, screen: string, options: Acce
   // AXE_DEBUG=1 prints the markup of each finding.
   if (process.env.AXE_DEBUG) for (const v of blocking) for (const n of v.nodes) console.log('AXE', v.id, n.html.slice(0, 300));
   expect(summary, `accessibility findings on ${screen}`).toEqual([]);
+}
+
+/**
+ * Answers a confirmation with its confirm button: the browser's own box where the app uses it,
+ * else the app's own dialog.
+ */
+export async function confirmAfter(page: Page, action: () => Promise<void>, confirmLabel: string): Promise<string> {
+  let asked = '';
+  const onDialog = (dialog: Dialog) => {
+    asked = dialog.message();
+    void dialog.accept();
+  };
+  page.once('dialog', onDialog);
+  await action();
+  const own = page.getByRole('dialog').getByRole('button', { name: confirmLabel, exact: true });
+  await expect.poll(async () => asked !== '' || (await own.count()) > 0).toBe(true);
+  page.off('dialog', onDialog);
+  if (asked === '') {
+    asked = (await page.getByRole('dialog').last().innerText()) ?? '';
+    await own.click();
+  }
+  return asked;
 }

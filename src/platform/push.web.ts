@@ -1,12 +1,19 @@
-import type { PushService } from './push';
+import type { PushPermission, PushService } from './push';
 
 export type { ForegroundPresentation, PushPermission, PushService } from './push';
 
-// The browser build registers no device for push: permission reads as denied, so the
-// registration answers false without asking.
+/** The page's Notification permission as a query; "default" (never asked) is not granted. */
+function notificationPermission(): PushPermission {
+  const permission = typeof Notification === 'undefined' ? 'denied' : Notification.permission;
+  if (permission === 'granted') return 'granted';
+  return permission === 'default' ? 'undetermined' : 'denied';
+}
+
+// The browser build registers no device for push: the prompt answers as it stands, without
+// asking, so the registration goes no further.
 export const push: PushService = {
-  getPermission: async () => 'denied',
-  requestPermission: async () => 'denied',
+  getPermission: async () => notificationPermission(),
+  requestPermission: async () => notificationPermission(),
   getDevicePushToken: async () => '',
   setForegroundPresentation: () => undefined,
   setBadgeCount: async () => undefined,

@@ -1,0 +1,108 @@
+import { expect, test } from '@playwright/test';
+
+import { E2E_API_URL } from './ports';
+import { afterLaunch, type Language } from './returningGuest';
+import { asSignedInUser } from './signedIn';
+import { confirmAfter, expectAccessible, resetDevApi, screenshot } from './support';
+
+// A seed seller with no order in progress, so the server lets the account go.
+const USER = 'u_rithy';
+const PUSH_KEY = 'yelvano.pushPrefs';
+
+test.beforeEach(async ({ request }) => {
+  await resetDevApi(request);
+});
+
+test('About, its legal page and account deletion; then Safety, the stores and the push preferences', async ({ page, request }) => {
+  await asSignedInUser(page, request, USER);
+  await page.goto('/about');
+  await expect(page.getByText('v1.0.0 (91)')).toBeVisible();
+  await afterLaunch(page);
+  await expect(page.getByText('Phnom Penh · Second-hand')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Contact support@kuvo.app' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Request data deletion' })).toBeVisible();
+  await expectAccessible(page, 'About');
+
+  // A legal document and back.
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await expect(page.getByTestId('legal-screen')).toBeVisible();
+  await page.getByTestId('legal-screen').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('about-screen')).toBeVisible();
+
+  // Deleting asks first, sends one DELETE, then ends the session here and on the server.
+  const token = await page.evaluate(() => sessionStorage.getItem('yelvano.auth.token'));
+  expect(token).toBeTruthy();
+  const deleted = page.waitForResponse((response) => response.request().method() === 'DELETE' && response.url().endsWith('/account/me'));
+  const asked = await confirmAfter(page, () => page.getByRole('button', { name: 'Delete account' }).click(), 'Delete account');
+  expect(asked).toContain('Delete account?');
+  expect((await deleted).ok()).toBe(true);
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  expect(await page.evaluate(() => [sessionStorage.getItem('yelvano.auth.token'), localStorage.getItem('yelvano.auth.user')])).toEqual([null, null]);
+  const old = await request.get(`${E2E_API_URL}/me`, { headers: { authorization: `Bearer ${token}` } });
+  expect(old.status()).toBe(401);
+
+  // Safety: only the report tip is a button.
+  await page.goto('/safety');
+  await expect(page.getByText('Trade safely on Kuvo')).toBeVisible();
+  await afterLaunch(page);
+  for (const title of ['Meet in public', 'Pay at meet-up', 'Emergency']) await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Report & Block' })).toBeVisible();
+  await expectAccessible(page, 'Safety');
+
+  // The stores page: two empty tabs.
+  await page.goto('/stores');
+  await expect(page.getByRole('tab', { name: 'Following 0' })).toHaveAttribute('aria-selected', 'true');
+  await afterLaunch(page);
+  await expect(page.getByText("You aren't following any merchants yet")).toBeVisible();
+  await page.getByRole('tab', { name: 'Blocked 0' }).click();
+  await expect(page.getByText("You haven't blocked anyone")).toBeVisible();
+  await expectAccessible(page, 'MyStores');
+
+  // Push preferences: the browser has not granted notifications, and a toggle is kept across a reload.
+  await page.goto('/settings/push');
+  await expect(page.getByText('These preferences are kept on this device only')).toBeVisible();
+  await afterLaunch(page);
+  await expect(page.getByText('System notification permission is off; some pushes may not arrive')).toBeVisible();
+  const promos = page.getByRole('switch', { name: 'Promotions and news' });
+  await expect(promos).toHaveAttribute('aria-checked', 'false');
+  await expectAccessible(page, 'PushSettings');
+  await promos.click();
+  await expect(page.getByText('Saved', { exact: true })).toBeVisible();
+  expect(await page.evaluate((key) => localStorage.getItem(key), PUSH_KEY)).toBe('{"messages":true,"offers":true,"deals":true,"promos":true,"system":true}');
+  await page.reload();
+  await expect(page.getByText('These preferences are kept on this device only')).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'Promotions and news' })).toHaveAttribute('aria-checked', 'true');
+});
+
+const VERSION = 'v1.0.0 (91)';
+const SAFETY_TITLE: Record<Language, string> = { en: 'Trade safely on Kuvo', km: 'ទិញលក់ដោយសុវត្ថិភាពនៅលើ Kuvo', zh: '在 Kuvo 安全交易' };
+
+for (const language of ['en', 'km', 'zh'] as const) {
+  test(`About, Safety, the stores and push preferences in ${language}`, async ({ page, request }) => {
+    await asSignedInUser(page, request, USER, language);
+    await page.goto('/about');
+    await expect(page.getByText(VERSION)).toBeVisible();
+    await afterLaunch(page);
+    await expectAccessible(page, `About (${language})`);
+    await screenshot(page, `about-${language}`);
+
+    await page.goto('/safety');
+    await expect(page.getByTestId('tip-Report')).toBeVisible();
+    await afterLaunch(page);
+    await expect(page.getByText(SAFETY_TITLE[language])).toBeVisible();
+    await expectAccessible(page, `Safety (${language})`);
+    await screenshot(page, `safety-${language}`);
+
+    await page.goto('/stores');
+    await expect(page.getByTestId('stores-empty-follow')).toBeVisible();
+    await afterLaunch(page);
+    await expectAccessible(page, `MyStores (${language})`);
+    await screenshot(page, `mystores-${language}`);
+
+    await page.goto('/settings/push');
+    await expect(page.getByTestId('push-permission-warning')).toBeVisible();
+    await afterLaunch(page);
+    await expectAccessible(page, `PushSettings (${language})`);
+    await screenshot(page, `pushsettings-${language}`);
+  });
+}

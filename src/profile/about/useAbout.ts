@@ -1,0 +1,62 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { goFor } from '../../app/navigation/go';
+import { signOut } from '../../core/auth';
+import { isAppError } from '../../core/errors/AppError';
+import { t } from '../../core/i18n';
+import { askToConfirm } from '../../platform/dialog';
+import { openUrl } from '../../platform/linking';
+import { useSingleFlight } from '../../ui/states';
+import { confirmAccountAction } from '../settings/accountActions';
+import { ACCOUNT_DELETION_CONFIRMATION, requestAccountDeletion } from './accountDeletion';
+
+export interface AboutActions {
+  openMail: (url: string) => void;
+  openLegal: (doc: 'privacy' | 'terms') => void;
+  deleteAccount: () => void;
+  deleting: boolean;
+}
+
+/** A request failure shows the generic text; any other failure (a store refusing) its own message. */
+function failureMessage(error: unknown): string {
+  if (isAppError(error)) return t('common.error');
+  return error instanceof Error && error.message ? error.message : t('common.error');
+}
+
+/** Asks whether to try again after a failed deletion; false closes the flow. */
+function askToRetry(error: unknown): Promise<boolean> {
+  return askToConfirm({ title: t('common.error'), message: failureMessage(error), cancelLabel: t('common.cancel'), confirmLabel: t('common.retry') });
+}
+
+/** The About page's actions: mail links, the legal documents and the account deletion flow. */
+export function useAbout(): AboutActions {
+  const navigation = useNavigation();
+
+  const openMail = useCallback((url: string) => {
+    // No mail app: nothing to tell the user.
+    openUrl(url).catch(() => undefined);
+  }, []);
+
+  const openLegal = useCallback((doc: 'privacy' | 'terms') => goFor(navigation).open({ name: 'Legal', params: { doc } }), [navigation]);
+
+  const deletion = useSingleFlight(async () => {
+    // Retry starts again at the confirmation: nothing is sent until the user confirms anew.
+    for (;;) {
+      if (!(await confirmAccountAction('accountDelete', t))) return;
+      try {
+        await requestAccountDeletion(ACCOUNT_DELETION_CONFIRMATION);
+        await signOut();
+      } catch (error) {
+        if (!deletion.isMounted() || !(await askToRetry(error))) return;
+        continue;
+      }
+      if (deletion.isMounted()) goFor(navigation).back();
+      return;
+    }
+  });
+  const runDeletion = deletion.run;
+  const deleteAccount = useCallback(() => void runDeletion(), [runDeletion]);
+
+  return { openMail, openLegal, deleteAccount, deleting: deletion.busy };
+}

@@ -1,0 +1,2 @@
+export { Safety } from './Safety';
+export { SAFETY_TIPS, type SafetyTip } from './safetyTips';

@@ -1,0 +1,1 @@
+export { MyStores } from './MyStores';
