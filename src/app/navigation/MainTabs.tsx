@@ -47,7 +47,7 @@ const PLACEHOLDERS = Object.fromEntries(
 /** The tab group: the five tabs, the app's tab bar and the city selector sheet above them. */
 export function MainTabs(): ReactElement {
   const [cityOpen, setCityOpen] = useState(false);
-  const extras = useMemo(() => ({ openCitySheet: () => setCityOpen(true) }), []);
+  const extras = useMemo(() => ({ openCitySheet: () => setCityOpen(true), searchTabReady: TAB_SCREENS.Search !== undefined }), []);
   const CitySheet = CITY_SHEET;
 
   return (

@@ -95,6 +95,8 @@ export interface TabInputs {
 /** What the tab group adds for the Home tab beyond navigation. */
 export interface TabExtras {
   openCitySheet: () => void;
+  /** False while the Search tab has no screen: Home's search then opens Browse with the text. */
+  searchTabReady?: boolean;
 }
 
 type AnyParams = Readonly<Record<string, unknown>> | undefined;
@@ -201,7 +203,8 @@ export const STACK_INPUTS: { [N in keyof StackInputs]: (params: RootStackParamLi
 export const TAB_INPUTS: { [N in keyof TabInputs]: (params: MainTabParamList[N] | undefined, go: Go, extras: TabExtras) => TabInputs[N] } = {
   Home: (_params, go, extras) => ({
     onOpenProduct: openProduct(go),
-    onOpenSearch: (text) => openTab(go, 'Search', { initialKeyword: text }),
+    onOpenSearch: (text) =>
+      extras.searchTabReady === false ? go.open({ name: 'Browse', params: { initialKeyword: text } }) : openTab(go, 'Search', { initialKeyword: text }),
     onOpenLocation: extras.openCitySheet,
     onOpenSell: () => openTab(go, 'Sell'),
   }),

@@ -79,6 +79,7 @@ export type StackRouteName = keyof RootStackParamList;
 
 /** Routes whose screens load the first time they open; the rest are ready at start. */
 export const ON_FIRST_USE_ROUTES = [
+  'Browse',
   'Login',
   'Onboard',
   'PushSettings',
@@ -120,7 +121,6 @@ export const STACK_ROUTE_NAMES = [
   'Chat',
   'Deal',
   'Rating',
-  'Browse',
   'Search',
   ...ON_FIRST_USE_ROUTES,
 ] as const satisfies readonly StackRouteName[];

@@ -21,6 +21,11 @@ describe('callbacks to routes', () => {
       run: (go) => TAB_INPUTS.Home(undefined, go, { openCitySheet }).onOpenSearch('bike'),
       expected: { name: 'MainTabs', params: { screen: 'Search', params: { initialKeyword: 'bike' } } },
     },
+    {
+      label: 'Home onOpenSearch while the Search tab has no screen',
+      run: (go) => TAB_INPUTS.Home(undefined, go, { openCitySheet, searchTabReady: false }).onOpenSearch('bike'),
+      expected: { name: 'Browse', params: { initialKeyword: 'bike' } },
+    },
     { label: 'Home onOpenSell', run: (go) => TAB_INPUTS.Home(undefined, go, { openCitySheet }).onOpenSell(), expected: { name: 'MainTabs', params: { screen: 'Sell' } } },
     { label: 'Search tab onOpenProduct', run: (go) => TAB_INPUTS.Search(undefined, go, { openCitySheet }).onOpenProduct(listing), expected: { name: 'ProductDetail', params: { productId: 'p_42' } } },
     { label: 'Search tab onBack', run: (go) => TAB_INPUTS.Search(undefined, go, { openCitySheet }).onBack(), expected: 'back' },
