@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { ALL_CATEGORIES, BROWSE_PAGE_SIZE, passesSearchGuard, shouldRunInitialSearch, sortListings, type BrowseSort } from './browseRules';
 import { getBrowseFeed, type Product } from '../../catalogue/listings';
@@ -102,9 +102,11 @@ export function useBrowse(route: BrowseRoute): BrowseState {
 
   // What a search reads at the moment it starts, whatever render started it.
   const current = useRef({ zone, filters, areaId, city });
-  current.current = { zone, filters, areaId, city };
   const latest = useRef({ keyword, category });
-  latest.current = { keyword, category };
+  useLayoutEffect(() => {
+    current.current = { zone, filters, areaId, city };
+    latest.current = { keyword, category };
+  });
   const searchedRef = useRef(false);
   const issued = useRef(0);
   const taken = useRef(0);
@@ -179,6 +181,8 @@ export function useBrowse(route: BrowseRoute): BrowseState {
   useFocusEffect(
     useCallback(() => {
       if (searched) runSearch({ keyword, category, mode: 'refresh' });
+      // The search reads the zone, filters, area and city itself; they are listed so a change refreshes.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [searched, keyword, category, zone, filters, areaId, city, runSearch]),
   );
 

@@ -118,7 +118,7 @@ export function useHomeScreen(): HomeScreenState {
   );
 
   // Scrolling moves the animated value; state changes only when the strip flag flips.
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   const lastOffset = useRef(0);
   const [stripShown, setStripShown] = useState(false);
   const onScroll = useCallback(

@@ -45,7 +45,7 @@ async function takeImpression(): Promise<boolean> {
  */
 export function SellTipBubble(): ReactElement | null {
   const [visible, setVisible] = useState(false);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const checked = useRef(false);
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
