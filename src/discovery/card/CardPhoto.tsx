@@ -22,7 +22,7 @@ export function CardPhoto({ imageUrl, wide, ageText, statusText }: CardPhotoProp
   return (
     <View style={[styles.frame, wide ? styles.wideFrame : styles.compactFrame]}>
       {imageUrl ? (
-        <OptimizedImage source={{ uri: imageUrl }} resizeMode="cover" style={styles.fill} />
+        <OptimizedImage source={{ uri: imageUrl }} resizeMode="cover" style={styles.fill} insideControl />
       ) : (
         <View style={[styles.fill, styles.placeholder]}>
           <Icon name="camera" size={wide ? 30 : 24} color={COLORS.white} />

@@ -23,7 +23,7 @@ export function CardSellerRow({ sellerName, sellerAvatarUrl, ratingText, conditi
   return (
     <View style={styles.row}>
       {sellerAvatarUrl ? (
-        <OptimizedImage source={{ uri: sellerAvatarUrl }} style={styles.avatar} />
+        <OptimizedImage source={{ uri: sellerAvatarUrl }} style={styles.avatar} insideControl />
       ) : (
         <View style={[styles.avatar, styles.disc]}>
           <Text style={styles.initial}>{avatarInitial(name)}</Text>

@@ -1,5 +1,5 @@
 import { memo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
@@ -8,7 +8,10 @@ import { Icon } from '../icons/Icon';
 import { Text } from '../Text';
 import { COLORS, FONT_SIZE } from '../theme';
 
-export type OptimizedImageProps = PlatformImageProps;
+export interface OptimizedImageProps extends PlatformImageProps {
+  /** Inside another control (a card's button): a failed picture shows a plain tile, no retry button. */
+  insideControl?: boolean;
+}
 
 /** The address that identifies a picture; packaged images and missing sources have none. */
 export function sourceAddress(source: ImageSource | null | undefined): string | undefined {
@@ -17,7 +20,7 @@ export function sourceAddress(source: ImageSource | null | undefined): string | 
   return (source as { uri?: string }).uri;
 }
 
-function OptimizedImageView({ source, resizeMode = 'cover', style, onError, ...rest }: OptimizedImageProps): ReactElement {
+function OptimizedImageView({ source, resizeMode = 'cover', style, onError, insideControl = false, ...rest }: OptimizedImageProps): ReactElement {
   // Memoised, so it watches the language itself to keep the tile's label current.
   useLocaleStore((state) => state.locale);
   const [failed, setFailed] = useState(false);
@@ -33,6 +36,14 @@ function OptimizedImageView({ source, resizeMode = 'cover', style, onError, ...r
 
   if (failed) {
     const label = t('product.noImage');
+    if (insideControl) {
+      return (
+        <View style={[style, styles.tile]}>
+          <Icon name="alert" size={22} color={COLORS.text3} />
+          <Text style={styles.tileLabel}>{label}</Text>
+        </View>
+      );
+    }
     return (
       <Pressable
         accessibilityRole="button"

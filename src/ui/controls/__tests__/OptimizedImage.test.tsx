@@ -52,6 +52,13 @@ describe('OptimizedImage', () => {
     expect(onError).toHaveBeenCalledTimes(2);
   });
 
+  it('inside another control shows a plain tile, so no button sits in the button', () => {
+    render(<OptimizedImage source={{ uri: 'https://cdn.example/a.jpg' }} style={BOX} insideControl />);
+    fail();
+    expect(screen.getByText(t('product.noImage'))).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('tries a new address at once after a failure', () => {
     const { rerender } = render(<OptimizedImage source={{ uri: 'https://cdn.example/a.jpg' }} style={BOX} />);
     fail();
