@@ -103,9 +103,8 @@ for (const language of ['en', 'km', 'zh'] as const) {
     expect(prices.length).toBeGreaterThan(1);
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
     await screenshot(page, `browse-${language}`);
-    // The listing cards' own findings (the brand-orange price, a failed photo's retry tile inside
-    // the card's button) belong to the shared card; Home's scan covers the cards it shows.
-    await expectAccessible(page, `Browse (${language})`, { exclude: '[data-testid^="card-"]' });
+    // The compact card's price keeps the brand orange; every other rule still scans the cards.
+    await expectAccessible(page, `Browse (${language})`, { brandColoured: ['[data-testid^="card-"]'] });
 
     await page.getByRole('button', { name: texts.back, exact: true }).click();
     await expect(page.getByTestId('browse-screen')).toHaveCount(0);
