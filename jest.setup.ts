@@ -24,6 +24,7 @@ jest.mock('./src/platform/files', () => jest.requireActual('./src/platform/testi
 jest.mock('./src/platform/ads', () => jest.requireActual('./src/platform/testing/adsFake').adsModule);
 jest.mock('./src/platform/motion', () => jest.requireActual('./src/platform/testing/motionFake').motionModule);
 jest.mock('./src/platform/appManifest', () => jest.requireActual('./src/platform/testing/appManifestFake').appManifestModule);
+jest.mock('./src/discovery/home/homeLazyParts', () => jest.requireActual('./src/discovery/home/testing/homeLazyPartsFake').homeLazyPartsModule);
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 beforeEach(() => {

@@ -43,6 +43,8 @@ const manifest = appConfig({ config: {} } as ConfigContext);
 const FIRST_RUN_KEY = `yelvano.firstRun.done.${manifest.version}@${manifest.ios?.buildNumber}`;
 // What each build shows once it is ready: the app's tab bar, the bare app's counter.
 const APP_READY = `!!document.querySelector('[data-testid="tab-bar"]')`;
+// Home's first listing card.
+const FEED_READY = `!!document.querySelector('[data-testid="home-feed"] [data-testid^="card-"]')`;
 const BARE_READY = `!!document.body && document.body.textContent.includes('Count 0')`;
 
 function print(line = ''): void {
@@ -101,7 +103,7 @@ function initialScripts(dir: string): { raw: number; gzip: number; files: number
 // Records, on the page's own clock, the first paint in which the ready condition holds: the DOM is
 // watched for it, and the time is taken in a task queued from the next animation frame, which runs
 // once that frame has been rendered. Plain text, so the transpiler's helpers never reach the page.
-function watchReady(condition: string): string {
+function watchReady(condition: string, mark = '__readyAt'): string {
   return `(() => {
   let seen = false;
   const check = () => {
@@ -109,7 +111,7 @@ function watchReady(condition: string): string {
     seen = true;
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => { window.__readyAt = performance.now(); };
+      channel.port1.onmessage = () => { window.${mark} = performance.now(); };
       channel.port2.postMessage(0);
     });
   };
@@ -120,6 +122,8 @@ function watchReady(condition: string): string {
 interface Build {
   url: string;
   ready: string;
+  /** A later paint to time as well (the app's first feed card). */
+  feed?: string;
   storage: Record<string, string>;
   /** Turn the server's splash ad off (the app's own API only). */
   noSplashAd: boolean;
@@ -127,6 +131,8 @@ interface Build {
 
 interface Load {
   readyMs: number;
+  /** The first feed card painted; 0 when not timed. */
+  feedMs: number;
   /** When the start-up report was made, on the page's clock. */
   startupEndMs: number;
   stages: { id: string; durationMs: number }[];
@@ -139,6 +145,7 @@ async function freshContext(browser: Browser, build: Build): Promise<BrowserCont
   const entries = JSON.stringify(build.storage);
   await context.addInitScript(`(() => { const s = ${entries}; for (const k of Object.keys(s)) localStorage.setItem(k, s[k]); })();`);
   await context.addInitScript(watchReady(build.ready));
+  if (build.feed) await context.addInitScript(watchReady(build.feed, '__feedAt'));
   if (build.noSplashAd) {
     await context.route(`${API_URL}/config/commercial`, async (route) => {
       const response = await route.fetch();
@@ -178,6 +185,7 @@ async function loadOnce(browser: Browser, build: Build, settle = false): Promise
     const readBytes = await countBytes(cdp);
     await page.goto(build.url);
     await page.waitForFunction('window.__readyAt !== undefined', undefined, { timeout: LOAD_TIMEOUT_MS });
+    if (build.feed) await page.waitForFunction('window.__feedAt !== undefined', undefined, { timeout: LOAD_TIMEOUT_MS });
     // Whatever start-up still fetches right after the first screen belongs to it too.
     if (settle) await page.waitForTimeout(SETTLE_MS);
     const mark = JSON.stringify(STARTUP_END_MARK);
@@ -185,10 +193,11 @@ async function loadOnce(browser: Browser, build: Build, settle = false): Promise
       const entry = performance.getEntriesByName(${mark})[0];
       return {
         readyMs: window.__readyAt,
+        feedMs: window.__feedAt || 0,
         startupEndMs: entry ? entry.startTime : 0,
         stages: (entry && entry.detail && entry.detail.stages) || [],
       };
-    })()`)) as Pick<Load, 'readyMs' | 'startupEndMs' | 'stages'>;
+    })()`)) as Pick<Load, 'readyMs' | 'feedMs' | 'startupEndMs' | 'stages'>;
     const { fontFiles, ...bytes } = readBytes();
     return { ...measured, bytes, fontFiles };
   } finally {
@@ -226,6 +235,7 @@ async function main(): Promise<void> {
   const appBuild = (locale: string): Build => ({
     url: WEB_URL,
     ready: APP_READY,
+    feed: FEED_READY,
     storage: { [FIRST_RUN_KEY]: '1', [LOCALE_STORAGE_KEY]: locale },
     noSplashAd: true,
   });
@@ -247,6 +257,7 @@ async function main(): Promise<void> {
     print();
     print(`start-up, returning user (en), fresh context, reduced motion, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} pairs`);
     print(spread('app: tab bar painted', appReady));
+    print(spread('app: first feed card painted', app.map((load) => load.feedMs)));
     print(spread('bare app: first screen', bareReady));
     const ends = app.map((load) => load.startupEndMs);
     const begins = app.map((load) => load.startupEndMs - load.stages.reduce((sum, stage) => sum + stage.durationMs, 0));

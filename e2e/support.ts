@@ -12,10 +12,15 @@ export async function resetDevApi(request: APIRequestContext): Promise<void> {
 /** The devserver's commercial configuration with the splash ad switched off, for scenarios about other things. */
 export async function withoutSplashAd(page: Page): Promise<void> {
   await page.route(`${E2E_API_URL}/config/commercial`, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { data?: { ads?: { splash?: { enabled?: boolean } } } };
-    if (body.data?.ads?.splash) body.data.ads.splash.enabled = false;
-    await route.fulfill({ response, json: body });
+    try {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: { ads?: { splash?: { enabled?: boolean } } } };
+      if (body.data?.ads?.splash) body.data.ads.splash.enabled = false;
+      await route.fulfill({ response, json: body });
+    } catch (error) {
+      // A reload or the end of the test dropped the request while it was read; nothing waits for it.
+      if (!/disposed|closed|Target page/i.test(String(error))) throw error;
+    }
   });
 }
 

@@ -34,10 +34,12 @@ const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
 };
 
 /** The image view; the platform may decode a large picture at the size of its box. */
-export function PlatformImage({ source, resizeMode = 'cover', onError, onLoad, ...rest }: PlatformImageProps): ReactElement {
+export function PlatformImage({ source, resizeMode = 'cover', onError, onLoad, accessibilityLabel, ...rest }: PlatformImageProps): ReactElement {
   return (
     <Image
       {...rest}
+      // An image given no label is decorative (the browser's picture then gets an empty alt text).
+      accessibilityLabel={accessibilityLabel ?? ''}
       source={source === undefined || source === null ? null : (source as number | ImageSourceRecord | ImageSourceRecord[])}
       contentFit={CONTENT_FIT[resizeMode]}
       allowDownscaling

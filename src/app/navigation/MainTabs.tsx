@@ -48,7 +48,7 @@ const PLACEHOLDERS = Object.fromEntries(
 /** The tab group: the five tabs, the app's tab bar and the city selector sheet above them. */
 export function MainTabs(): ReactElement {
   const [cityOpen, setCityOpen] = useState(false);
-  const extras = useMemo(() => ({ openCitySheet: () => setCityOpen(true), isRegistered: isRegisteredRoute }), []);
+  const extras = useMemo(() => ({ openCitySheet: () => setCityOpen(true), isRegistered: isRegisteredRoute, searchTabReady: TAB_SCREENS.Search !== undefined }), []);
   const CitySheet = CITY_SHEET;
 
   return (

@@ -137,6 +137,8 @@ export interface TabExtras {
   openCitySheet: () => void;
   /** Whether a stack route's screen exists in this build. */
   isRegistered: (name: StackRouteName) => boolean;
+  /** False while the Search tab has no screen: Home's search then opens Browse with the text. */
+  searchTabReady?: boolean;
 }
 
 type AnyParams = Readonly<Record<string, unknown>> | undefined;
@@ -268,7 +270,8 @@ export const STACK_INPUTS: { [N in keyof StackInputs]: (params: RootStackParamLi
 export const TAB_INPUTS: { [N in keyof TabInputs]: (params: MainTabParamList[N] | undefined, go: Go, extras: TabExtras) => TabInputs[N] } = {
   Home: (_params, go, extras) => ({
     onOpenProduct: openProduct(go),
-    onOpenSearch: (text) => openTab(go, 'Search', { initialKeyword: text }),
+    onOpenSearch: (text) =>
+      extras.searchTabReady === false ? go.open({ name: 'Browse', params: { initialKeyword: text } }) : openTab(go, 'Search', { initialKeyword: text }),
     onOpenLocation: extras.openCitySheet,
     onOpenSell: () => openTab(go, 'Sell'),
   }),

@@ -80,6 +80,7 @@ export type StackRouteName = keyof RootStackParamList;
 /** Routes whose screens load the first time they open; the rest are ready at start. */
 export const ON_FIRST_USE_ROUTES = [
   'Chat',
+  'Browse',
   'Login',
   'Onboard',
   'ProductDetail',
@@ -121,7 +122,6 @@ export const STACK_ROUTE_NAMES = [
   'MainTabs',
   'Deal',
   'Rating',
-  'Browse',
   ...ON_FIRST_USE_ROUTES,
 ] as const satisfies readonly StackRouteName[];
 

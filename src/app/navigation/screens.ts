@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { onFirstShow, type SheetInputs } from './lazySheet';
 import { onFirstUse } from './lazyScreen';
 import { withStackInputs, withTabInputs, type StackRouteProps, type TabRouteProps } from './routeScreens';
+import { Home } from '../../discovery/home/Home';
 import type { StackRouteName, TabName } from './routes';
 
 /**
@@ -13,6 +14,7 @@ import type { StackRouteName, TabName } from './routes';
  */
 export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: ComponentType<StackRouteProps<N>> } = {
   Chat: onFirstUse(() => import('../../messaging/chat/Chat').then((module) => ({ default: withStackInputs('Chat', module.Chat) }))),
+  Browse: onFirstUse(() => import('../../discovery/browse/Browse').then((module) => ({ default: withStackInputs('Browse', module.Browse) }))),
   Login: onFirstUse(() => import('../login/Login')),
   Onboard: onFirstUse(() => import('../onboarding/Onboard')),
   ProductDetail: onFirstUse(() => import('../../detail/product/ProductDetailRoute')),
@@ -35,7 +37,9 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   OwnProfile: onFirstUse(() => import('../../profile/ownProfile/OwnProfile')),
 };
 
+// Home is the first tab, so it is in the first bundle; what it shows later loads on first use.
 export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {
+  Home: withTabInputs('Home', Home),
   Profile: onFirstUse(() => import('../../profile/tab/Profile').then((module) => ({ default: withTabInputs('Profile', module.Profile) }))),
   // Not the first tab: its code loads when the tab is first shown.
   Sell: onFirstUse(() => import('../../selling/sell/AISell').then((module) => ({ default: withTabInputs('Sell', module.AISell) }))),

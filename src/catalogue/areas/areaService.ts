@@ -20,6 +20,12 @@ export async function fetchAreas(): Promise<Area[]> {
 let cachedAreas: Area[] | null = null;
 let loadInFlight: Promise<Area[]> | null = null;
 
+/** Forgets the cached directory, so a test can serve another one. */
+export function resetAreaDirectoryForTests(): void {
+  cachedAreas = null;
+  loadInFlight = null;
+}
+
 export function getCachedAreas(): Area[] | null {
   return cachedAreas;
 }

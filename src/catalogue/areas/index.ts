@@ -1,5 +1,5 @@
 export { toArea, parseAreaList, type Area, type CityGroup } from './area';
-export { fetchAreas, getCachedAreas, loadAreas, useAreaDirectory } from './areaService';
+export { fetchAreas, getCachedAreas, loadAreas, resetAreaDirectoryForTests, useAreaDirectory } from './areaService';
 export {
   areaDisplayName,
   cityGroupLabel,

@@ -6,6 +6,7 @@ import { translateText } from './translateText';
 import { useCopyPackRevision } from '../../core/copyPack';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
+import { whenScrollSettled } from '../../ui/lists/scrollIdle';
 import { Text, type TextProps } from '../../ui/Text';
 import { COLORS, FONT_SIZE } from '../../ui/theme';
 
@@ -35,12 +36,16 @@ export function TranslatedText({ text, originalLocale, showSpinner = true, style
   useEffect(() => {
     if (!needed) return undefined;
     let current = true;
-    void translateText(text, locale).then((output) => {
-      // A later text or language has taken over; this result is dropped.
-      if (current) setResult({ asked, text: output });
+    // Texts scrolled past are never sent; the rest go once the list is still.
+    const cancel = whenScrollSettled(() => {
+      void translateText(text, locale).then((output) => {
+        // A later text or language has taken over; this result is dropped.
+        if (current) setResult({ asked, text: output });
+      });
     });
     return () => {
       current = false;
+      cancel();
     };
   }, [asked, needed, text, locale]);
 

@@ -56,7 +56,7 @@ function ProductCardView<P extends CardListing>({ product, onPress, variant = 'c
 
   return (
     <View style={[styles.card, wide && styles.wideCard]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={press}>
+      <Pressable testID={`card-${product.id}`} accessibilityRole="button" accessibilityLabel={label} onPress={press}>
         <CardPhoto imageUrl={product.imageUrl} wide={wide} ageText={ageText} statusText={statusText} />
         <View style={[styles.body, wide && styles.wideBody]}>
           {wide ? price : null}

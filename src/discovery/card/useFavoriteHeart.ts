@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useState } from 'react';
 
 import { addFavorite, isFavorite, removeFavorite } from '../../catalogue/favorites';
 import { useAuthStore } from '../../core/session';
+import { whenScrollSettled } from '../../ui/lists/scrollIdle';
 import { useSingleFlight } from '../../ui/states';
 
 export interface FavoriteHeart {
@@ -27,16 +28,20 @@ export function useFavoriteHeart(listingId: string): FavoriteHeart {
   useEffect(() => {
     if (userId === null || listingId === '') return undefined;
     let shown = true;
-    isFavorite(listingId).then(
-      (answer) => {
-        if (shown) setHeart({ owner, favourite: answer });
-      },
-      () => {
-        // The check answers false itself; a failing call leaves the heart as it is.
-      },
-    );
+    // A card scrolled past never asks; the rest ask once the list is still.
+    const cancel = whenScrollSettled(() => {
+      isFavorite(listingId).then(
+        (answer) => {
+          if (shown) setHeart({ owner, favourite: answer });
+        },
+        () => {
+          // The check answers false itself; a failing call leaves the heart as it is.
+        },
+      );
+    });
     return () => {
       shown = false;
+      cancel();
     };
   }, [listingId, userId, owner]);
 

@@ -3,7 +3,7 @@ import { RefreshControl, StyleSheet, useWindowDimensions, type NativeScrollEvent
 
 import { EmptyCityBlock } from './EmptyCityBlock';
 import { FeedFooter, FeedLoading } from './FeedFooter';
-import { EMPTY_CITY_RECOMMENDATIONS, useHomeFeed } from './useHomeFeed';
+import { EMPTY_CITY_RECOMMENDATIONS, useHomeFeed, type HomeFeedState } from './useHomeFeed';
 import type { Product } from '../../catalogue/listings';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
@@ -32,12 +32,17 @@ export interface HomeFeedProps {
 const keyOfProduct = (product: Product): string => product.id;
 
 /** The lower, scrolling part of Home: the city's listings in the masonry grid with promoted and ad rows. */
-export function HomeFeed({ header, onScroll, onOpenProduct, onOpenPromoted, onOpenSell }: HomeFeedProps): ReactElement {
-  useLocaleStore((state) => state.locale);
+export function HomeFeed(props: HomeFeedProps): ReactElement {
+  return <HomeFeedView {...props} state={useHomeFeed()} />;
+}
+
+/** The feed drawn from a feed state its host holds (Home reads the same configuration for its zones). */
+export function HomeFeedView({ header, onScroll, onOpenProduct, onOpenPromoted, onOpenSell, state }: HomeFeedProps & { state: HomeFeedState }): ReactElement {
+  useLocaleStore((locale) => locale.locale);
   const { isOffline } = useNetworkStatus();
   const { width } = useWindowDimensions();
-  const layout = useFeedLayoutStore((state) => state.layout);
-  const { city, feed, promoted, promoFailed, shouldInsertAd, promoAt } = useHomeFeed();
+  const layout = useFeedLayoutStore((store) => store.layout);
+  const { city, feed, promoted, promoFailed, shouldInsertAd, promoAt } = state;
   const { items, status, error, refreshing, loadingMore, moreFailed, ended, loadMore, retryMore, reload, refresh } = feed;
 
   const single = layout === 'single';

@@ -32,6 +32,8 @@ export interface HomeFeedState {
   /** Stable between draws unless the listings' placement inputs change. */
   shouldInsertAd: (afterIndex: number, total: number) => boolean;
   promoAt: ((afterIndex: number) => PromotedItem | null) | undefined;
+  /** The commercial configuration as loaded for the promoted slots; null while missing or failed. */
+  config: CommercialConfig | null;
 }
 
 const NO_PROMOTED: readonly PromotedItem[] = [];
@@ -110,5 +112,5 @@ export function useHomeFeed(): HomeFeedState {
     reload();
   }, [onlineTick, reload]);
 
-  return { city, feed, promoted, promoFailed, shouldInsertAd, promoAt };
+  return { city, feed, promoted, promoFailed, shouldInsertAd, promoAt, config: config ?? null };
 }

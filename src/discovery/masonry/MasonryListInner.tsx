@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { layoutMasonry, slotOffsets, type AdRule, type MasonryColumns, type MasonrySlot, type PromoRule } from './masonryLayout';
 import { MasonrySlotRow } from './MasonrySlotRow';
+import { noteListScroll } from '../../ui/lists/scrollIdle';
 
 type PassedListProps = Pick<
   ComponentProps<typeof FlatList>,
@@ -66,8 +67,16 @@ export function MasonryListInner<T, P = unknown>({
   updateCellsBatchingPeriod = 100,
   removeClippedSubviews = true,
   showsVerticalScrollIndicator = false,
+  onScroll,
   ...list
 }: MasonryListProps<T, P>): ReactElement {
+  const scrolled = useCallback<NonNullable<MasonryListProps<T, P>['onScroll']>>(
+    (event) => {
+      noteListScroll();
+      onScroll?.(event);
+    },
+    [onScroll],
+  );
   const layout = useMemo(
     () => layoutMasonry<T, P>(items, (item) => estimateHeight(item, columnWidth), shouldInsertAd, columns, promoAt),
     [items, columnWidth, estimateHeight, shouldInsertAd, columns, promoAt],
@@ -101,6 +110,7 @@ export function MasonryListInner<T, P = unknown>({
   return (
     <FlatList
       {...list}
+      onScroll={scrolled}
       data={layout.slots}
       keyExtractor={slotKey}
       renderItem={renderItem}

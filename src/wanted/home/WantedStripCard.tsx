@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: FONT_SIZE.bodySm, fontWeight: '600', lineHeight: 19 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  place: { flex: 1, fontSize: FONT_SIZE.caption, opacity: 0.85 },
+  place: { flex: 1, fontSize: FONT_SIZE.caption },
   count: { fontSize: FONT_SIZE.caption, fontWeight: '700' },
 });

@@ -36,6 +36,11 @@ describe('callbacks to routes', () => {
       expected: { name: 'MainTabs', params: { screen: 'Sell', params: { initialImage: 'file:///shot.jpg' } } },
     },
     {
+      label: 'Home onOpenSearch while the Search tab has no screen',
+      run: (go) => TAB_INPUTS.Home(undefined, go, { openCitySheet, isRegistered, searchTabReady: false }).onOpenSearch('bike'),
+      expected: { name: 'Browse', params: { initialKeyword: 'bike' } },
+    },
+    {
       label: 'Inbox onOpenChat',
       run: (go) => TAB_INPUTS.Inbox(undefined, go, { openCitySheet, isRegistered }).onOpenChat('p_1', 'Dara', 't_9'),
       expected: { name: 'Chat', params: { productId: 'p_1', counterpartName: 'Dara', threadId: 't_9' } },

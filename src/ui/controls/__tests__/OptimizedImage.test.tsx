@@ -52,6 +52,14 @@ describe('OptimizedImage', () => {
     expect(onError).toHaveBeenCalledTimes(2);
   });
 
+  it('inside another control shows a plain tile, so no button sits in the button', () => {
+    render(<OptimizedImage source={{ uri: 'https://cdn.example/a.jpg' }} style={BOX} retryable={false} />);
+    fail();
+    // The control around it carries the name; the tile itself is hidden from assistive technology.
+    expect(screen.toJSON()).toMatchObject({ props: { 'aria-hidden': true } });
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('tries a new address at once after a failure', () => {
     const { rerender } = render(<OptimizedImage source={{ uri: 'https://cdn.example/a.jpg' }} style={BOX} />);
     fail();

@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { afterLaunch, asReturningGuest, type Language } from './returningGuest';
+import { expectAccessible, resetDevApi, screenshot } from './support';
+
+const TAB_BAR = '[data-testid="tab-bar"]';
+const FEED = '[data-testid="home-feed"]';
+
+const TEXTS: Record<Language, { priceUp: string; promoted: string; back: string; nearby: string }> = {
+  en: { priceUp: 'Price ↑', promoted: 'Promoted', back: 'Back', nearby: 'Nearby New' },
+  km: { priceUp: 'តម្លៃ ↑', promoted: 'Promoted', back: 'ថយក្រោយ', nearby: 'ទំនិញថ្មីនៅជិតអ្នក' },
+  zh: { priceUp: '价格 ↑', promoted: '推广', back: '返回', nearby: '附近新品' },
+};
+
+interface Row {
+  title: string;
+}
+
+/** The titles of the first Home page, as the dev API sends them. */
+async function firstFeedTitles(page: Page): Promise<string[]> {
+  const reply = await page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname === '/listings' && url.searchParams.get('city') === 'Phnom Penh' && !url.searchParams.has('cursor') && !url.searchParams.has('category');
+  });
+  const body = (await reply.json()) as { data: { items: Row[] } };
+  return body.data.items.map((row) => row.title);
+}
+
+type Target = ReturnType<Page['getByRole']>;
+
+/** Whether the element is drawn and lies inside the window (above the tab bar). */
+async function inView(page: Page, target: Target): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  return target.first().evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight - 60;
+  });
+}
+
+/** Wheels the feed until the element comes into view. */
+async function wheelIntoView(page: Page, target: Target, step: number): Promise<void> {
+  await page.mouse.move(195, 600);
+  for (let turn = 0; turn < 80; turn += 1) {
+    if (await inView(page, target)) return;
+    await page.mouse.wheel(0, step);
+    // The list draws the rows it brings into view on the next frames.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+  await expect(target.first()).toBeInViewport();
+}
+
+/** The prices of the grid's cards, top to bottom, in US dollars (listings without one left out). */
+function gridPrices(page: Page): Promise<number[]> {
+  return page.locator('[data-testid="browse-grid"]').evaluate((grid) =>
+    Array.from(grid.querySelectorAll('[role="button"][aria-label]'))
+      .map((card) => /\$([\d,]+(?:\.\d+)?)/.exec(card.textContent ?? '')?.[1])
+      .filter((text): text is string => text !== undefined)
+      .map((text) => Number(text.replace(/,/g, ''))),
+  );
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetDevApi(request);
+});
+
+for (const language of ['en', 'km', 'zh'] as const) {
+  test(`${language}: a returning user scrolls Home's feed past a promoted card and an ad position, opens a category into Browse, sorts by price and goes back`, async ({ page }) => {
+    const texts = TEXTS[language];
+    await asReturningGuest(page, language);
+    const titles = firstFeedTitles(page);
+    await page.goto('/');
+
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const feedTitles = await titles;
+    expect(feedTitles.length).toBeGreaterThanOrEqual(10);
+    await expect(page.getByRole('button', { name: feedTitles[0], exact: true })).toBeVisible();
+    await expect(page.getByText(texts.nearby, { exact: true })).toBeVisible();
+    await afterLaunch(page);
+    await screenshot(page, `home-${language}`);
+    await expectAccessible(page, `Home (${language})`, { exclude: TAB_BAR });
+
+    // The promoted card after the third listing, then the listing after the eighth (the first ad position).
+    await wheelIntoView(page, page.locator(FEED).getByText(texts.promoted, { exact: true }) as unknown as Target, 300);
+    await wheelIntoView(page, page.getByRole('button', { name: feedTitles[9], exact: true }), 300);
+    await expect(page.getByTestId('home-category-strip')).toBeVisible();
+    await screenshot(page, `home-scrolled-${language}`);
+
+    // Back up to the category grid in the feed's header.
+    // The grid's first cell: its name may come from the server's copy of the category names.
+    const gridCell = page.getByTestId('home-header').getByRole('button').first();
+    await wheelIntoView(page, gridCell, -600);
+    const category = (await gridCell.getAttribute('aria-label')) ?? '';
+    expect(category).not.toBe('');
+    await gridCell.click();
+
+    await expect(page.getByTestId('browse-screen')).toBeVisible();
+    await expect(page.getByRole('radio', { name: category, exact: true })).toBeChecked();
+    const grid = page.getByTestId('browse-grid');
+    await expect(grid.getByRole('button').first()).toBeVisible();
+    await page.getByRole('radio', { name: texts.priceUp, exact: true }).click();
+    await expect(page.getByRole('radio', { name: texts.priceUp, exact: true })).toBeChecked();
+    const prices = await gridPrices(page);
+    expect(prices.length).toBeGreaterThan(1);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    await screenshot(page, `browse-${language}`);
+    // The compact card's price keeps the brand orange; every other rule still scans the cards.
+    await expectAccessible(page, `Browse (${language})`, { brandColoured: ['[data-testid^="card-"]'] });
+
+    await page.getByRole('button', { name: texts.back, exact: true }).click();
+    await expect(page.getByTestId('browse-screen')).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+  });
+}

@@ -1,0 +1,91 @@
+import { lazy, Suspense, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { HomeFeedView } from './HomeFeed';
+import { HomeHeader } from './HomeHeader';
+import { loadHomeOverlays } from './homeLazyParts';
+import { HomeTopBar } from './HomeTopBar';
+import { useHomeScreen } from './useHomeScreen';
+import type { HomeInputs } from '../../app/navigation/routeInputs';
+import { geoLabel } from '../../catalogue/areas';
+import { CategoryStrip } from '../../catalogue/categories/CategoryStrip';
+import { useLocationStore } from '../../catalogue/location';
+import { DEFAULT_LOCATION } from '../../core/config';
+import { t } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale';
+import { Screen, SearchBar } from '../../ui/frame';
+import { COLORS, SHADOW, SPACING } from '../../ui/theme';
+import { SellTipBubble } from '../sellTip';
+
+// The pack poster and the popup ad are not needed for the first paint.
+const HomeOverlays = lazy(loadHomeOverlays);
+
+/** The first tab: the collapsing top bar, the search head, the feed with its header sections and the overlays. */
+export function Home({ onOpenProduct, onOpenSearch, onOpenLocation, onOpenSell }: HomeInputs): ReactElement {
+  const locale = useLocaleStore((state) => state.locale);
+  const city = useLocationStore((state) => state.city);
+  const home = useHomeScreen();
+  const cityLabel = geoLabel(city !== '' ? city : DEFAULT_LOCATION, 'city', locale, home.areas);
+
+  const header = (
+    <HomeHeader
+      locale={locale}
+      areas={home.areas}
+      zoneOrder={home.zoneOrder}
+      zoneToggles={home.zoneToggles}
+      hotAreas={home.hotAreas}
+      onCategory={home.openCategory}
+      onZone={home.openZone}
+      onWanted={home.openWanted}
+      onWantedList={home.openWantedList}
+      onComposeWanted={home.composeWanted}
+      onToggleHotAreas={home.toggleHotAreas}
+      onRetryMZone={home.retryMZone}
+      onRetryFullList={home.retryFullList}
+      onHotArea={home.openHotArea}
+      onNearby={home.openNearby}
+    />
+  );
+
+  return (
+    <Screen testID="home-screen" bottom={false}>
+      <HomeTopBar
+        cityLabel={cityLabel}
+        scrollY={home.scrollY}
+        height={home.topBarHeight}
+        onLayoutHeight={home.onTopBarLayout}
+        onOpenLocation={onOpenLocation}
+      />
+      <View style={styles.head}>
+        <SearchBar placeholder={t('home.searchPh')} value={home.searchText} onChangeText={home.setSearchText} onSubmit={onOpenSearch} onCamera={onOpenSell} />
+        {home.stripShown ? (
+          <View testID="home-category-strip" style={styles.strip}>
+            <CategoryStrip onSelect={home.openCategory} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.feed}>
+        <HomeFeedView
+          state={home.feed}
+          header={header}
+          onScroll={home.onScroll}
+          onOpenProduct={onOpenProduct}
+          onOpenPromoted={home.openPromoted}
+          onOpenSell={onOpenSell}
+        />
+      </View>
+      <SellTipBubble />
+      <Suspense fallback={null}>
+        <HomeOverlays />
+      </Suspense>
+    </Screen>
+  );
+}
+
+export default Home;
+
+const styles = StyleSheet.create({
+  head: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, backgroundColor: COLORS.bg, zIndex: 1, ...SHADOW.e1 },
+  strip: { paddingTop: SPACING.sm, marginHorizontal: -SPACING.md },
+  feed: { flex: 1 },
+});
