@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
@@ -7,6 +7,11 @@ import { ADS_REDEEM_COST_POINTS, entitlementsOf } from '../seed/commerce';
 import { db } from '../state';
 
 const CLIENT_REQUEST_ID_MAX = 128;
+
+/** A refusal that names its reason in the body's `error`, as the app reads business refusals. */
+function refuse(reply: FastifyReply, error: string, message: string) {
+  return { ...fail(reply, 409, 409, message), error };
+}
 
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
@@ -32,12 +37,12 @@ export async function adsPointsRoutes(app: FastifyInstance): Promise<void> {
     const earlier = commerce.adsRedemptions.get(clientRequestId);
     if (earlier) {
       if (earlier.userId !== user.id) {
-        return fail(reply, 409, 'ads_redemption_owned_by_another_account', 'This redemption belongs to another account');
+        return refuse(reply, 'ads_redemption_owned_by_another_account', 'This redemption belongs to another account');
       }
       return ok({ ...earlier.result });
     }
     const spendable = commerce.adsPoints.get(user.id) ?? 0;
-    if (spendable < ADS_REDEEM_COST_POINTS) return fail(reply, 409, 'ads_points_insufficient', 'Not enough points');
+    if (spendable < ADS_REDEEM_COST_POINTS) return refuse(reply, 'ads_points_insufficient', 'Not enough points');
     const credit = entitlementsOf(commerce, user.id).entitlements.listing_credit;
     credit.available += 1;
     credit.total += 1;
