@@ -50,7 +50,7 @@ function offlineCopy(body: Fields): { title: string; description: string } {
   const template = TEMPLATES[language];
   const attributes = isFields(body.attributes) ? Object.values(body.attributes).filter((value): value is string => typeof value === 'string') : [];
   const named = [textOf(body.brand), textOf(body.model), textOf(body.color)].filter((part): part is string => part !== undefined);
-  const item = named.length > 0 ? named.join(' ') : (textOf(body.category) ?? ITEM_FALLBACK[language]);
+  const item = named.length > 0 ? named.join(' ') : (textOf(body.category)?.replace(/_/g, ' ') ?? ITEM_FALLBACK[language]);
   const condition = textOf(body.condition) ?? '';
   const price = `${String(body.price)} ${textOf(body.currency) ?? 'USD'}`;
   const place = [textOf(body.area), textOf(body.city)].filter(Boolean).join(', ');
