@@ -35,6 +35,8 @@ import { promotedFeedRoutes } from './routes/promotedFeed';
 import { messageRoutes } from './routes/messages';
 import { paymentQrRoutes } from './routes/paymentQr';
 import { promotionQuotaRoutes } from './routes/promotionQuota';
+import { aiSellRoutes } from './routes/aiSell';
+import { adsPointsRoutes } from './routes/adsPoints';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -93,5 +95,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   await app.register(messageRoutes);
   await app.register(paymentQrRoutes);
   await app.register(promotionQuotaRoutes);
+  await app.register(aiSellRoutes);
+  await app.register(adsPointsRoutes);
   return app;
 }

@@ -29,7 +29,22 @@ export interface DevCommerce {
   rewards: Map<string, DevReward[]>;
   /** Rewarded videos watched today, per user. */
   videosWatchedToday: Map<string, number>;
+  /** Spendable ads points, per user. */
+  adsPoints: Map<string, number>;
+  /** Ads points redemptions by client request id, with the user who made each. */
+  adsRedemptions: Map<string, { userId: string; result: DevAdsRedemption }>;
 }
+
+export interface DevAdsRedemption {
+  redemptionId: string;
+  costPoints: number;
+  grantedCount: number;
+  entitlementGrantId: string;
+  spendableAfter: number;
+}
+
+/** Ads points one listing credit costs. */
+export const ADS_REDEEM_COST_POINTS = 50;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Days left on the seeded Gold membership. */
@@ -99,7 +114,10 @@ export function createCommerce(now: number): DevCommerce {
       [{ id: 'rw_2001', type: 'listing_credit', qty: 3, unit: 'count', at: iso(now - 2 * DAY_MS), status: 'active', source: 'new_user_pack', remaining: 3, expiresAt: iso(now + 28 * DAY_MS) }],
     ],
   ]);
-  return { entitlements, rewards, videosWatchedToday: new Map([['u_dara', 1]]) };
+  return { entitlements, rewards, videosWatchedToday: new Map([['u_dara', 1]]),
+    adsPoints: new Map([['u_dara', 30]]),
+    adsRedemptions: new Map(),
+  };
 }
 
 /** A user without a record of their own gets a fresh free membership. */

@@ -33,6 +33,8 @@ export interface DevData {
   sessions: Map<string, DevSession>;
   /** Failures injected by tests. */
   faults: DevFault[];
+  /** Tests switch the copy writer to blank replies. */
+  aiCopyBlank: boolean;
 }
 
 export function createSeed(): DevData {
@@ -49,5 +51,6 @@ export function createSeed(): DevData {
     verifications: seedVerifications(media, Date.now()),
     sessions: new Map(),
     faults: [],
+    aiCopyBlank: false,
   };
 }

@@ -101,6 +101,8 @@ export interface SellInputs {
   /** False when the address editor could not be opened. */
   onOpenAddressEditor: () => boolean;
   onOpenWantedCompose: () => void;
+  onOpenSubscription: () => boolean;
+  onOpenInvite: () => boolean;
 }
 
 export interface WantedDetailInputs {
@@ -284,6 +286,8 @@ export const TAB_INPUTS: { [N in keyof TabInputs]: (params: MainTabParamList[N] 
       onLeave: go.back,
       onOpenAddressEditor: () => openIfRegistered(go, { name: 'AddressEdit' }),
       onOpenWantedCompose: () => void openIfRegistered(go, { name: 'WantedCompose' }),
+      onOpenSubscription: () => openIfRegistered(go, { name: 'Subscription' }),
+      onOpenInvite: () => openIfRegistered(go, { name: 'Invite' }),
     }),
   Inbox: (_params, go) => ({
     onOpenChat: (productId, counterpartName, threadId) =>

@@ -13,6 +13,8 @@ import { GuideStep } from './GuideStep';
 import { PhotoCatStep } from './PhotoCatStep';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
 import { PromoteStep } from './PromoteStep';
+import { PublishQuotaSheet } from '../quota';
+import { shouldOfferInviteTrial } from '../../core/credits';
 import { SellBottomBar } from './SellBottomBar';
 import { publishBarReserve } from './sellFormRules';
 import { STEP_TITLE_KEY } from './sellSteps';
@@ -96,6 +98,11 @@ export function AISell(props: AISellProps): ReactElement {
               titleTone={wizard.titleTone}
               descTone={wizard.descTone}
               priceInput={wizard.priceInput}
+              canGenerate={wizard.canGenerate}
+              generating={wizard.generating}
+              aiError={wizard.aiError}
+              aiMock={wizard.aiMock}
+              onGenerate={() => void wizard.generate()}
               onRemove={wizard.removePhoto}
               onMove={wizard.movePhotoBy}
               onSetCover={wizard.setAsCover}
@@ -139,6 +146,15 @@ export function AISell(props: AISellProps): ReactElement {
         />
       </View>
 
+      <PublishQuotaSheet
+        visible={wizard.quotaSheetOpen}
+        shortfall={wizard.quotaShortfall}
+        cards={wizard.quotaCards}
+        showInvite={shouldOfferInviteTrial(wizard.quotaOptions)}
+        onClose={wizard.closeQuotaSheet}
+        onOption={wizard.onQuotaOptionPress}
+        onInvite={wizard.goQuotaInvite}
+      />
       <PhotoSourceSheet visible={wizard.sourceSheetOpen} onClose={closeSourceSheet} onCamera={sheetCamera} onAlbum={sheetAlbum} />
       <CameraModal visible={wizard.cameraOpen} onClose={closeCamera} onCapture={onCapture} />
       <RegionPicker

@@ -6,6 +6,7 @@ import { areaDisplayName, type Area } from '../../catalogue/areas';
 import type { AttributeField } from '../../catalogue/attributes';
 import { formatAmountInCurrency } from '../../catalogue/prices';
 import { t } from '../../core/i18n';
+import { PrimaryButton } from '../../ui/controls';
 import { Icon } from '../../ui/icons';
 import { Text, useTextStyle } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
@@ -44,6 +45,11 @@ export interface EditStepProps {
   titleTone: CharCountTone;
   descTone: CharCountTone;
   priceInput: RefObject<TextInput | null>;
+  canGenerate: boolean;
+  generating: boolean;
+  aiError: string | null;
+  aiMock: boolean;
+  onGenerate: () => void;
   onRemove: (id: string) => void;
   onMove: (id: string, offset: number) => void;
   onSetCover: (id: string) => void;
@@ -217,6 +223,24 @@ export function EditStep({ priceInput, ...props }: EditStepProps): ReactElement 
           onChangeText={(text) => props.onField('desc', text)}
           style={[inputStyle, styles.desc]}
         />
+      </View>
+
+      <View style={sellStyles.section}>
+        <PrimaryButton
+          testID="sell-ai-generate"
+          label={t('publish.aiGen')}
+          onPress={props.onGenerate}
+          disabled={!props.canGenerate}
+          busy={props.generating}
+        />
+        {/* A valid price is the only fact the request needs. */}
+        {!props.canGenerate && !props.generating ? <Text style={sellStyles.hint}>{t('publish.priceRequired')}</Text> : null}
+        {props.aiError ? (
+          <Text testID="sell-ai-error" role="alert" style={sellStyles.error}>
+            {props.aiError}
+          </Text>
+        ) : null}
+        {props.aiMock && !props.aiError ? <Text style={sellStyles.hint}>{t('aiSell.mockHint')}</Text> : null}
       </View>
     </View>
   );

@@ -54,10 +54,12 @@ export type FocusAction = 'none' | 'reloadAddresses' | 'reset';
 export interface FocusMarks {
   firstFocusPending: boolean;
   returningFromAddressEditor: boolean;
+  /** Back from getting publish credit: the form the seller left stays. */
+  returningForCredit?: boolean;
 }
 
 export function focusActionOf(marks: FocusMarks): FocusAction {
-  if (marks.firstFocusPending) return 'none';
+  if (marks.firstFocusPending || marks.returningForCredit === true) return 'none';
   if (marks.returningFromAddressEditor) return 'reloadAddresses';
   return 'reset';
 }

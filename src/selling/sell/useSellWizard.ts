@@ -8,12 +8,15 @@ import { fetchCategoryAttributes, fetchCategoryTree, visiblePublishFields, type 
 import { CAT2_TREE, type CategoryTree } from '../../catalogue/categories';
 import { useLocationStore } from '../../catalogue/location';
 import { t } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale';
 import { downscaleForUpload } from '../../core/media';
 import { useCurrencyStore } from '../../core/money';
 import { reportError } from '../../core/toast';
 import { showAlert } from '../../platform/dialog';
 import { pickPhotos } from '../../platform/photos';
 import { useKeyboardHeight } from '../../ui/sheets';
+import type { CopyFacts } from '../copy';
+import { copyFactsOf } from './copyFacts';
 import { addressCityMove, addressMatchText, addressToApply } from './sellAddressRules';
 import { deriveSellForm, movePhoto, setCoverPhoto, type SellFormDerived } from './sellFormRules';
 import { ALBUM_JPEG_QUALITY, albumSelectionLimit, appendSellPhoto, isLocalImageAddress, type SellPhoto } from './sellPhotos';
@@ -26,6 +29,8 @@ import {
   toggleMethod,
   type SellStep,
 } from './sellSteps';
+import { useCopyDraft, type CopyDraft } from './useCopyDraft';
+import { usePublishQuota, type PublishQuota } from '../quota';
 
 const NO_FIELDS: readonly AttributeField[] = [];
 
@@ -41,6 +46,9 @@ export interface SellWizardInputs {
   /** Opens the address editor for a new address; false when it cannot be opened. */
   onOpenAddressEditor: () => boolean;
   onOpenWantedCompose: () => void;
+  /** Open the membership and invitation screens; false when they cannot be opened. */
+  onOpenSubscription?: () => boolean;
+  onOpenInvite?: () => boolean;
 }
 
 /** The part of the wizard that a full reset starts again. */
@@ -87,8 +95,9 @@ export interface PhotoSize {
   height: number;
 }
 
-export interface SellWizard extends SellFormDerived {
+export interface SellWizard extends SellFormDerived, Omit<CopyDraft, 'resetCopy'>, Omit<PublishQuota, 'loadOnFocus'> {
   form: SellForm;
+  copyFacts: CopyFacts;
   categoryTree: CategoryTree;
   areas: readonly Area[];
   attrFields: readonly AttributeField[];
@@ -156,6 +165,7 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
   const keyboardShown = useKeyboardHeight() > 0;
 
   const currency = useCurrencyStore((state) => state.currency);
+  const locale = useLocaleStore((state) => state.locale);
   const city = useLocationStore((state) => state.city);
   const cityCode = useLocationStore((state) => state.cityCode);
   const storeAreaId = useLocationStore((state) => state.areaId);
@@ -163,6 +173,7 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
   const mounted = useRef(true);
   const firstFocusPending = useRef(true);
   const returningFromAddressEditor = useRef(false);
+  const returningForCredit = useRef(false);
   const takeNewestAddress = useRef(false);
   const chosenAddressId = useRef('');
   // Bumped by every reset: photos still being scaled for an older form are dropped.
@@ -341,7 +352,18 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     };
   }, [addressReloadCount, applyAddressSelection]);
 
+  const resetCopyRef = useRef<() => void>(() => undefined);
+
+  const { loadOnFocus, ...quota } = usePublishQuota({
+    onOpenSubscription: inputs.onOpenSubscription,
+    onOpenInvite: inputs.onOpenInvite,
+    onLeaveForCredit: () => {
+      returningForCredit.current = true;
+    },
+  });
+
   const fullReset = useCallback(() => {
+    resetCopyRef.current();
     formEpoch.current += 1;
     districtEpoch.current += 1;
     chosenAddressId.current = '';
@@ -356,15 +378,18 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
       const action = focusActionOf({
         firstFocusPending: firstFocusPending.current,
         returningFromAddressEditor: returningFromAddressEditor.current,
+        returningForCredit: returningForCredit.current,
       });
       firstFocusPending.current = false;
+      returningForCredit.current = false;
       if (action === 'reloadAddresses') {
         returningFromAddressEditor.current = false;
         setAddressReloadCount((count) => count + 1);
       } else if (action === 'reset') {
         fullReset();
       }
-    }, [fullReset]),
+      return loadOnFocus();
+    }, [fullReset, loadOnFocus]),
   );
 
   // Every entry into the edit step puts the caret in the price field once it exists.
@@ -394,6 +419,28 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
   const cityAreas = useMemo(() => cityDistricts(areas, city, cityCode), [areas, city, cityCode]);
   const selectedAreaId = form.draftAreaId !== '' ? form.draftAreaId : storeAreaId;
   const selectedArea = cityAreas.find((area) => area.id === selectedAreaId);
+  const copyFacts = useMemo(
+    () =>
+      copyFactsOf({
+        parsedPrice: derived.parsedPrice,
+        currency,
+        condition: form.condition,
+        attrValues: form.attrValues,
+        city,
+        selectedArea,
+        locale,
+        cat1: form.cat1,
+        cat2: form.cat2,
+        title: form.title,
+        desc: form.desc,
+        publishFields,
+      }),
+    [city, currency, derived.parsedPrice, form.attrValues, form.cat1, form.cat2, form.condition, form.desc, form.title, locale, publishFields, selectedArea],
+  );
+  const { resetCopy, ...copyDraft } = useCopyDraft(copyFacts, locale, { title: form.title, apply: patch });
+  useEffect(() => {
+    resetCopyRef.current = resetCopy;
+  }, [resetCopy]);
 
   const goBack = useCallback(() => {
     const previous = backStepOf(form.step);
@@ -470,6 +517,9 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
 
   return {
     ...derived,
+    ...copyDraft,
+    ...quota,
+    copyFacts,
     form,
     categoryTree,
     areas,

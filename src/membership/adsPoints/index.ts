@@ -1,0 +1,9 @@
+export {
+  canRedeemAdsPoints,
+  fetchAdsPoints,
+  parseAdsPointsSummary,
+  parseAdsRedeemResult,
+  redeemAdsPoints,
+  type AdsPointsSummary,
+  type AdsRedeemResult,
+} from './adsPointsService';
