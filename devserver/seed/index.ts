@@ -33,6 +33,18 @@ export interface DevData {
   sessions: Map<string, DevSession>;
   /** Failures injected by tests. */
   faults: DevFault[];
+  /** Outside map services a test has made fail. */
+  geoFaults: DevGeoFaults;
+}
+
+/** Which of the map-service stand-ins answer with an error. */
+export interface DevGeoFaults {
+  /** The reverse geocoder. */
+  geocoder: boolean;
+  /** The place search. */
+  search: boolean;
+  /** The reachability probes of the tile server and the geocoder. */
+  probes: boolean;
 }
 
 export function createSeed(): DevData {
@@ -49,5 +61,6 @@ export function createSeed(): DevData {
     verifications: seedVerifications(media, Date.now()),
     sessions: new Map(),
     faults: [],
+    geoFaults: { geocoder: false, search: false, probes: false },
   };
 }
