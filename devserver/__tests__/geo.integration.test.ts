@@ -4,10 +4,12 @@ import { buildDevServer } from '../app';
 import { resetData } from '../state';
 
 let app: FastifyInstance;
+let base = '';
 
 beforeEach(async () => {
   resetData();
   app = await buildDevServer({ testRoutes: true });
+  base = await app.listen({ host: '127.0.0.1', port: 0 });
 });
 
 afterEach(async () => {
@@ -15,8 +17,11 @@ afterEach(async () => {
 });
 
 const get = async (url: string) => {
-  const response = await app.inject({ method: 'GET', url, headers: { host: '127.0.0.1' } });
-  return { status: response.statusCode, body: response.headers['content-type']?.includes('json') ? (response.json() as unknown) : response.body };
+  const response = await fetch(`${base}${url}`).catch(() => null);
+  // A dropped connection: no answer at all.
+  if (!response) return { status: 0, body: null };
+  const json = (response.headers.get('content-type') ?? '').includes('json');
+  return { status: response.status, body: json ? ((await response.json()) as unknown) : await response.text() };
 };
 
 const switchFaults = (body: object) =>
@@ -64,8 +69,8 @@ describe('the map-service fault switch', () => {
     await switchFaults({ geocoder: false, search: true, probes: true });
     expect((await get('/geo/reverse?lat=11.5564&lon=104.9282')).status).toBe(200);
     expect((await get('/geo/search?q=market')).status).toBe(503);
-    expect((await get('/geo/')).status).toBe(503);
-    expect((await get('/tiles/0/0/0.png')).status).toBe(503);
+    expect((await get('/geo/')).status).toBe(0);
+    expect((await get('/tiles/0/0/0.png')).status).toBe(0);
     // The map's own tiles still come.
     expect((await get('/tiles/12/3241/1915.png')).status).toBe(200);
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fieldsOf } from '../fields';
 import { fail, ok } from '../envelope';
@@ -123,6 +123,13 @@ function unavailable(reply: FastifyReply): FastifyReply {
   return reply.status(503).type('text/plain; charset=utf-8').send('Service unavailable');
 }
 
+/** Out of reach: the connection drops without an answer (a probe counts any answer, whatever its status). */
+function unreachable(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  request.raw.socket.destroy();
+  return reply;
+}
+
 const GEO_FAULT_NAMES = ['geocoder', 'search', 'probes'] as const;
 
 /** Test-only: `POST /__test__/geo/fail` {geocoder?, search?, probes?} makes those stand-ins fail (true) or answer again (false). */
@@ -141,7 +148,7 @@ export async function geoTestRoutes(app: FastifyInstance): Promise<void> {
 
 export async function geoRoutes(app: FastifyInstance): Promise<void> {
   // The reachability probe only asks whether the service answers.
-  app.get('/geo/', async (_request, reply) => (db().geoFaults.probes ? unavailable(reply) : { status: 0, message: 'OK' }));
+  app.get('/geo/', async (request, reply) => (db().geoFaults.probes ? unreachable(request, reply) : { status: 0, message: 'OK' }));
 
   app.get<{ Querystring: GeoQuery }>('/geo/reverse', async (request, reply) => {
     if (db().geoFaults.geocoder) return unavailable(reply);
@@ -174,7 +181,7 @@ export async function geoRoutes(app: FastifyInstance): Promise<void> {
     const x = Number(request.params.x);
     const y = Number(request.params.y);
     // The probe asks for the world tile; the map's own tiles keep coming.
-    if (db().geoFaults.probes && z === 0) return unavailable(reply);
+    if (db().geoFaults.probes && z === 0) return unreachable(request, reply);
     if (!isTileNumber(z, MAX_TILE_ZOOM) || !isTileNumber(x, 2 ** z - 1) || !isTileNumber(y, 2 ** z - 1)) {
       reply.status(404);
       return { error: 'No such tile' };

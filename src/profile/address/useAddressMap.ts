@@ -91,8 +91,11 @@ export function useAddressMap({ form, patchForm, areas, mapRef, storedPoint }: A
 
   // Replies read the form as it is when they arrive, not as it was when they were sent.
   const latest = useRef({ form, areas, appCity, searchQuery, searchFix });
+  // The point as last set, ahead of the render that shows it.
+  const pointNow = useRef<GeoPoint | null>(pointOf(form));
   useLayoutEffect(() => {
     latest.current = { form, areas, appCity, searchQuery, searchFix };
+    pointNow.current = pointOf(form);
   });
   const pinSeq = useRef(0);
   const searchSeq = useRef(0);
@@ -120,7 +123,10 @@ export function useAddressMap({ form, patchForm, areas, mapRef, storedPoint }: A
   }, []);
 
   const setPoint = useCallback(
-    (point: GeoPoint) => patchForm((previous) => ({ ...previous, latitude: point.latitude, longitude: point.longitude })),
+    (point: GeoPoint) => {
+      pointNow.current = point;
+      patchForm((previous) => ({ ...previous, latitude: point.latitude, longitude: point.longitude }));
+    },
     [patchForm],
   );
 
@@ -292,7 +298,7 @@ export function useAddressMap({ form, patchForm, areas, mapRef, storedPoint }: A
       }
       // Applies only while the point is still this hit's: a later pin move or locate wins.
       const moved = () => {
-        const current = pointOf(latest.current.form);
+        const current = pointNow.current;
         return current === null || current.latitude !== point.latitude || current.longitude !== point.longitude;
       };
       void resolveAreaAt(point, moved);
