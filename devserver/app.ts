@@ -9,7 +9,7 @@ import { adRoutes } from './routes/ads';
 import { cardServiceRoutes } from './routes/cardServices';
 import { catalogueRoutes } from './routes/catalogue';
 import { categoryAttributeRoutes } from './routes/categoryAttributes';
-import { geoRoutes } from './routes/geo';
+import { geoRoutes, geoTestRoutes } from './routes/geo';
 import { healthRoutes } from './routes/health';
 import { i18nRoutes } from './routes/i18n';
 import { listingRoutes } from './routes/listings';
@@ -70,6 +70,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   if (testRoutes) {
     await app.register(testingRoutes);
     await app.register(testFaultRoutes);
+    await app.register(geoTestRoutes);
   }
   await app.register(meRoutes);
   await app.register(accountRoutes);

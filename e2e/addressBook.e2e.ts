@@ -4,6 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { STRINGS_EN, STRINGS_KM, STRINGS_ZH } from '../src/core/strings';
 import { afterLaunch, asReturningGuest, type Language } from './returningGuest';
+import { E2E_API_URL } from './ports';
 import { expectAccessible, resetDevApi, screenshot } from './support';
 
 const STOREFRONT = path.join(__dirname, 'fixtures', 'storefront.png');
@@ -12,6 +13,8 @@ const TABLES = { en: STRINGS_EN, km: STRINGS_KM, zh: STRINGS_ZH } as const;
 
 test.beforeEach(async ({ request }) => {
   await resetDevApi(request);
+  // These scenarios fill the form by hand: the map services are out of reach.
+  expect((await request.post(`${E2E_API_URL}/__test__/geo/fail`, { data: { probes: true } })).ok()).toBe(true);
 });
 
 const cardOf = (page: Page, label: string): Locator => page.locator('[data-testid^="address-addr_"]').filter({ hasText: label });

@@ -35,6 +35,18 @@ export interface DevData {
   faults: DevFault[];
   /** Tests switch the copy writer to blank replies. */
   aiCopyBlank: boolean;
+  /** Outside map services a test has made fail. */
+  geoFaults: DevGeoFaults;
+}
+
+/** Which of the map-service stand-ins answer with an error. */
+export interface DevGeoFaults {
+  /** The reverse geocoder. */
+  geocoder: boolean;
+  /** The place search. */
+  search: boolean;
+  /** The reachability probes of the tile server and the geocoder. */
+  probes: boolean;
 }
 
 export function createSeed(): DevData {
@@ -52,5 +64,6 @@ export function createSeed(): DevData {
     sessions: new Map(),
     faults: [],
     aiCopyBlank: false,
+    geoFaults: { geocoder: false, search: false, probes: false },
   };
 }

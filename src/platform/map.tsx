@@ -21,7 +21,7 @@ export function isMapViewAvailable(): boolean {
 
 /** The native map with the app's raster tiles over it. */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
-  { initialRegion, tileUrlTemplate, showsUserPosition = false, onRegionChangeComplete, style, testID },
+  { initialRegion, tileUrlTemplate, showsUserPosition = false, onRegionChangeComplete, onPress, style, testID },
   ref,
 ) {
   const map = useRef<NativeMapView>(null);
@@ -40,6 +40,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       showsMyLocationButton={false}
       toolbarEnabled={false}
       onRegionChangeComplete={(region) => onRegionChangeComplete?.(region)}
+      onPress={(event) => onPress?.(event.nativeEvent.coordinate)}
     >
       {tileUrlTemplate ? (
         <UrlTile urlTemplate={tileUrlTemplate} maximumZ={MAX_TILE_ZOOM} tileSize={TILE_SIZE_PX} shouldReplaceMapContent flipY={false} />

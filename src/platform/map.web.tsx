@@ -21,6 +21,8 @@ export type { MapCoordinate, MapRegion, MapViewHandle, MapViewProps } from './ma
 const ASSUMED_WIDTH_PX = 390;
 const ASSUMED_HEIGHT_PX = 480;
 const USER_DOT_PX = 14;
+/** A release that moved less than this is a tap. */
+const TAP_SLOP_PX = 6;
 const LAND_COLOUR = '#EEF0E8';
 // Browser-only styles: a grab cursor, and no page scroll or text selection while dragging.
 const WEB_FRAME = { cursor: 'grab', touchAction: 'none', userSelect: 'none' } as object;
@@ -37,7 +39,7 @@ interface WheelLike {
 
 /** A small raster-tile map: tiles around the centre, dragged by finger or mouse, zoomed by the wheel. */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
-  { initialRegion, tileUrlTemplate, userPosition, showsUserPosition = false, onRegionChangeComplete, style, testID },
+  { initialRegion, tileUrlTemplate, userPosition, showsUserPosition = false, onRegionChangeComplete, onPress, style, testID },
   ref,
 ) {
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -50,9 +52,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const shownZoom = zoom ?? zoomForSpan(initialRegion.longitudeDelta, width);
 
   // The latest values for the gesture callbacks, which are made once.
-  const live = useRef({ centre, zoom: shownZoom, width, height, onRegionChangeComplete });
+  const live = useRef({ centre, zoom: shownZoom, width, height, onRegionChangeComplete, onPress });
   useLayoutEffect(() => {
-    live.current = { centre, zoom: shownZoom, width, height, onRegionChangeComplete };
+    live.current = { centre, zoom: shownZoom, width, height, onRegionChangeComplete, onPress };
   });
 
   const settle = (next: MapCoordinate, nextZoom: number) => {
@@ -75,9 +77,18 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: () => true,
         onPanResponderMove: (_event, gesture) => setDrag({ dx: gesture.dx, dy: gesture.dy }),
-        onPanResponderRelease: (_event, gesture) => {
-          const { centre: from, zoom: z } = live.current;
+        onPanResponderRelease: (event, gesture) => {
+          const { centre: from, zoom: z, width: w, height: h, onPress: reportTap } = live.current;
           const world = projectToWorld(from, z);
+          if (Math.abs(gesture.dx) < TAP_SLOP_PX && Math.abs(gesture.dy) < TAP_SLOP_PX) {
+            // A tap: the map stays where it is and names the tapped spot.
+            setDrag({ dx: 0, dy: 0 });
+            const { locationX, locationY } = event.nativeEvent;
+            if (reportTap && Number.isFinite(locationX) && Number.isFinite(locationY)) {
+              reportTap(worldToCoordinate({ x: world.x + locationX - w / 2, y: world.y + locationY - h / 2 }, z));
+            }
+            return;
+          }
           settle(worldToCoordinate({ x: world.x - gesture.dx, y: world.y - gesture.dy }, z), z);
         },
         onPanResponderTerminate: () => setDrag({ dx: 0, dy: 0 }),

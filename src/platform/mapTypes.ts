@@ -20,6 +20,8 @@ export interface MapViewProps {
   showsUserPosition?: boolean;
   /** Called when a move ends (drag, zoom or animated move) with the visible region. */
   onRegionChangeComplete?: (region: MapRegion) => void;
+  /** Called for a tap on the map with the tapped coordinate; the map does not move. */
+  onPress?: (coordinate: MapCoordinate) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

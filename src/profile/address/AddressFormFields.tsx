@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type ReactElement } from 'react';
+import { memo, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { AddressCategory } from '../../catalogue/addresses';
@@ -18,6 +18,10 @@ export interface AddressFormFieldsProps {
   showDistrict: boolean;
   areaFailed: boolean;
   pointText: string | null;
+  /** Above the fields: the place search, when the map services answer. */
+  header?: ReactNode;
+  /** Translation key of the map's hint line under the photo, or null. */
+  hintKey?: string | null;
   /** Raised by a tap on "custom": the custom label field takes the focus once it is shown. */
   focusCustomLabelTick: number;
   onOpenCity: () => void;
@@ -45,6 +49,7 @@ function Fields(props: AddressFormFieldsProps): ReactElement {
   const typeHeading = t('profileMenu.addressCategory');
   return (
     <View testID="address-form" style={styles.form}>
+      {props.header}
       <View style={styles.group}>
         <Text style={styles.heading}>{t('profileMenu.addressCity')}</Text>
         <ChooserRow testID="address-city" value={props.cityLabel} placeholder={cityPick} label={cityPick} onPress={props.onOpenCity} />
@@ -86,6 +91,11 @@ function Fields(props: AddressFormFieldsProps): ReactElement {
         <Text style={styles.heading}>{t('profileMenu.addressPhoto')}</Text>
         <PhotoField photoUri={form.photoUri} onAdd={props.onAddPhoto} onRemove={props.onRemovePhoto} />
       </View>
+      {props.hintKey ? (
+        <Text testID="address-hint" role="status" style={styles.hint}>
+          {t(props.hintKey)}
+        </Text>
+      ) : null}
       {props.pointText ? <Text style={styles.point}>{`${t('profileMenu.addressLocationSet')}: ${props.pointText}`}</Text> : null}
     </View>
   );
@@ -100,5 +110,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: FONT_SIZE.sm, fontWeight: '600', color: COLORS.text },
   retry: { minHeight: 44, justifyContent: 'center' },
   error: { fontSize: FONT_SIZE.bodySm, color: COLORS.error600 },
+  hint: { fontSize: FONT_SIZE.caption, color: COLORS.text2 },
   point: { fontSize: FONT_SIZE.caption, color: COLORS.text2, fontVariant: ['tabular-nums'] },
 });

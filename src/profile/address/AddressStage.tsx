@@ -33,6 +33,14 @@ export interface AddressStageProps {
   form: ReactNode;
   /** Fixed under the form: the error line and Save. */
   footer: ReactNode;
+  /** The map behind the sheet, drawn from the sheet's offset and the stage's height; without it the no-map note shows. */
+  renderMap?: (layout: StageLayout) => ReactNode;
+}
+
+export interface StageLayout {
+  /** How far the sheet is moved down from its open position. */
+  sheetOffset: Animated.Value;
+  stageHeight: number;
 }
 
 interface SheetGesture {
@@ -78,10 +86,10 @@ function windowHeight(): number {
 }
 
 /**
- * The editor's stage: the no-map note, and the sheet holding the form, which the grab zone drags
+ * The editor's stage: the map (or the no-map note), and the sheet holding the form, which the grab zone drags
  * between open and collapsed. A drag moves one animated value only; nothing is drawn again.
  */
-export function AddressStage({ form, footer }: AddressStageProps): ReactElement {
+export function AddressStage({ form, footer, renderMap }: AddressStageProps): ReactElement {
   const [stageHeight, setStageHeight] = useState(windowHeight);
   const collapsed = collapsedOffsetOf(stageHeight);
   const sheetHeight = sheetHeightOf(stageHeight);
@@ -107,10 +115,14 @@ export function AddressStage({ form, footer }: AddressStageProps): ReactElement 
 
   return (
     <View testID="address-stage" style={styles.stage} onLayout={onLayout}>
-      <View testID="address-map-note" style={[styles.note, { bottom: sheetHeight }]}>
-        <Icon name="alert" size={20} color={COLORS.text2} />
-        <Text style={styles.noteText}>{t('profileMenu.addressMapUnavailable')}</Text>
-      </View>
+      {renderMap ? (
+        renderMap({ sheetOffset: offset, stageHeight })
+      ) : (
+        <View testID="address-map-note" style={[styles.note, { bottom: sheetHeight }]}>
+          <Icon name="alert" size={20} color={COLORS.text2} />
+          <Text style={styles.noteText}>{t('profileMenu.addressMapUnavailable')}</Text>
+        </View>
+      )}
       <Animated.View testID="address-sheet" style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: offset }] }]}>
         <View testID="address-sheet-grab" style={styles.grab} {...gesture.responder.panHandlers}>
           <View style={styles.grabBar} />

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { addAddress, listAddresses, updateAddress, type AddressCategory } from '../../catalogue/addresses';
 import { cityDistricts, fetchAreas, type Area } from '../../catalogue/areas';
+import type { GeoPoint } from '../../catalogue/geo';
 import { useLocationStore } from '../../catalogue/location';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
@@ -50,6 +51,10 @@ export interface AddressEditModel {
   retryAreas: () => void;
   addPhoto: (source: PhotoSource) => void;
   removePhoto: () => void;
+  /** Changes the form from its latest state (the map and the place search write through it). */
+  patchForm: (update: (form: AddressForm) => AddressForm) => void;
+  /** The stored address's point, once the book was read and holds one. */
+  storedPoint: GeoPoint | null;
   /** Resolves true once the address is written; the caller then goes back. */
   save: () => Promise<boolean>;
 }
@@ -69,6 +74,7 @@ export function useAddressEdit(id: string | undefined): AddressEditModel {
   const [areaReloadTick, setAreaReloadTick] = useState(0);
   const [chooser, setChooser] = useState<OpenChooser>(null);
   const [saveErrorKey, setSaveErrorKey] = useState<string | null>(null);
+  const [storedPoint, setStoredPoint] = useState<GeoPoint | null>(null);
 
   const alive = useRef(true);
   useEffect(() => {
@@ -102,8 +108,10 @@ export function useAddressEdit(id: string | undefined): AddressEditModel {
       if (!open) return;
       const record = book.find((entry) => entry.id === id);
       if (record) {
-        setForm(formFromRecord(record, t));
+        const read = formFromRecord(record, t);
+        setForm(read);
         setEditingId(record.id);
+        if (read.latitude !== null && read.longitude !== null) setStoredPoint({ latitude: read.latitude, longitude: read.longitude });
       }
       setBookRead(true);
     });
@@ -199,6 +207,8 @@ export function useAddressEdit(id: string | undefined): AddressEditModel {
     retryAreas,
     addPhoto,
     removePhoto,
+    patchForm: setForm,
+    storedPoint,
     save,
   };
 }

@@ -7,6 +7,7 @@ import { ADDRESS_STORAGE_KEY, listAddresses, type AddressRecord } from '../../..
 import { fetchAreas } from '../../../catalogue/areas/areaService';
 import { useLocationStore } from '../../../catalogue/location';
 import { makeAppError } from '../../../core/errors';
+import { publishReachability, resetReachabilityForTests } from '../../../core/reachability/reachabilityStore';
 import { fakePhotos } from '../../../platform/testing/photosFake';
 import { fakeStorage } from '../../../platform/testing/fakes';
 import { deferred } from '../../../testing/deferred';
@@ -107,13 +108,17 @@ beforeEach(async () => {
 
 afterEach(() => {
   alert.mockRestore();
+  resetReachabilityForTests();
 });
 
 describe('AddressEdit: a new address', () => {
-  it('is titled "Add address", shows the no-map note, and takes the app city in the interface language', async () => {
+  it('is titled "Add address", shows the no-map note without the map services, and takes the app city in the interface language', async () => {
+    publishReachability({ google: true, osm: false, telegram: true, checkedAt: 1 });
     await open();
     expect(screen.getByText('Add address')).toBeTruthy();
     expect(screen.getByText('Map unavailable — enter address manually')).toBeTruthy();
+    expect(screen.queryByTestId('address-map-view')).toBeNull();
+    expect(screen.queryByPlaceholderText('Search an address or place')).toBeNull();
     expect(within(screen.getByTestId('address-city')).getByText('Phnom Penh')).toBeTruthy();
     // Phnom Penh has districts: the district row shows, empty.
     expect(within(screen.getByTestId('address-district')).getByText('Select area')).toBeTruthy();

@@ -1,0 +1,180 @@
+// Pan benchmark of the address editor's map in the web build: opens /addresses/edit in headless
+// Chromium (CPU 4x slower) with the map services at the dev API's stand-ins, pans the map for
+// PAN_MS without a pause in one drag, waits for the lookups, and prints the long tasks (over
+// 50 ms), the React commits, the renders of the form, and the reverse-geocode requests sent
+// (the street lookup plus the area lookup's fallback; one of each per rest expected).
+//   npm run bench:addressMap    (BENCH_RUNS=3, BENCH_PAN_MS=1000 by default; BENCH_REUSE_EXPORT=1 skips the build)
+import { spawnSync } from 'child_process';
+import { createServer, type Server } from 'http';
+import { tmpdir } from 'os';
+import path from 'path';
+
+import type { ConfigContext } from 'expo/config';
+import { chromium, type Page } from 'playwright-core';
+import handler from 'serve-handler';
+
+import { devServiceSettings } from '../scripts/devServiceSettings.mjs';
+
+import appConfig from '../app.config';
+import { buildDevServer } from '../devserver/app';
+import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/chromium';
+
+const ROOT = path.join(__dirname, '..');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
+const API_PORT = Number(process.env.BENCH_API_PORT || 4312);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 8392);
+const API_URL = `http://127.0.0.1:${API_PORT}`;
+const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
+const EXPORT_DIR = path.join(tmpdir(), 'kuvo-bench-address-map-web');
+const CPU_SLOWDOWN = 4;
+const PAN_MS = Math.max(200, Number(process.env.BENCH_PAN_MS || 1000));
+const PAN_STEPS = Math.round(PAN_MS / 16);
+/** Longer than the 500 ms wait and the lookups after it. */
+const SETTLE_MS = 1500;
+const LONG_TASK_MS = 50;
+const manifest = appConfig({ config: {} } as ConfigContext);
+const FIRST_RUN_KEY = `yelvano.firstRun.done.${manifest.version}@${manifest.ios?.buildNumber}`;
+
+function print(line = ''): void {
+  process.stdout.write(`${line}\n`);
+}
+
+function buildExport(): void {
+  if (process.env.BENCH_REUSE_EXPORT === '1') return;
+  print(`building the web export into ${EXPORT_DIR} …`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR, '--clear'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', ...devServiceSettings(API_URL), NODE_ENV: 'production' },
+  });
+  if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+}
+
+function serveExport(): Promise<Server> {
+  const server = createServer((request, response) => {
+    void handler(request, response, { public: EXPORT_DIR, rewrites: [{ source: '**', destination: '/index.html' }] });
+  });
+  return new Promise((resolve) => server.listen(WEB_PORT, '127.0.0.1', () => resolve(server)));
+}
+
+// Before the app runs: a stand-in of the React developer-tools hook, which React calls on every
+// commit (production builds too), and a long-task observer. A commit in which the form's own
+// element got new props is a render of the form. Plain text, so no transpiler helper reaches the page.
+const WATCH = `(() => {
+  const watch = { commits: 0, formRenders: 0, longTasks: [], armed: false, lastProps: null };
+  window.__mapWatch = watch;
+  const formProps = () => {
+    const el = document.querySelector('[data-testid="address-form"]');
+    if (!el) return null;
+    const key = Object.keys(el).find((name) => name.startsWith('__reactProps$'));
+    return key ? el[key] : null;
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    isDisabled: false,
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(internals) { const id = this.renderers.size + 1; this.renderers.set(id, internals); return id; },
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot() {
+      if (!watch.armed) return;
+      watch.commits += 1;
+      const props = formProps();
+      if (props !== watch.lastProps) { watch.formRenders += 1; watch.lastProps = props; }
+    },
+  };
+  new PerformanceObserver((list) => {
+    if (!watch.armed) return;
+    for (const entry of list.getEntries()) if (entry.duration > ${LONG_TASK_MS}) watch.longTasks.push(Math.round(entry.duration));
+  }).observe({ type: 'longtask', buffered: false });
+  watch.arm = () => { watch.armed = true; watch.lastProps = formProps(); };
+  watch.disarm = () => { watch.armed = false; };
+})();`;
+
+interface Sample {
+  commits: number;
+  formRenders: number;
+  longTasks: number[];
+  reverseDuringPan: number;
+  reverseAfter: number;
+  streetFilled: boolean;
+}
+
+/** One uninterrupted pan in a circle-ish path, then the wait for the lookups of the one rest. */
+async function panOnce(page: Page, reverseCount: () => number): Promise<Sample> {
+  await page.goto(`${WEB_URL}/addresses/edit`);
+  await page.getByTestId('address-map-view').waitFor({ timeout: 60_000 });
+  const stage = await page.getByTestId('address-stage').boundingBox();
+  if (!stage) throw new Error('the editor did not lay out');
+  const x = stage.x + stage.width / 2;
+  const y = stage.y + stage.height * 0.14;
+  const reach = stage.height * 0.1;
+
+  const before = reverseCount();
+  await page.evaluate('window.__mapWatch.arm()');
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= PAN_STEPS; step += 1) {
+    const angle = (step / PAN_STEPS) * 2 * Math.PI;
+    await page.mouse.move(x + Math.sin(angle) * reach * 1.5, y + Math.sin(angle / 2) * reach);
+    await page.waitForTimeout(PAN_MS / PAN_STEPS);
+  }
+  const reverseDuringPan = reverseCount() - before;
+  await page.mouse.up();
+  await page.waitForTimeout(SETTLE_MS);
+  const watch = (await page.evaluate('({ commits: window.__mapWatch.commits, formRenders: window.__mapWatch.formRenders, longTasks: window.__mapWatch.longTasks.slice() })')) as Pick<Sample, 'commits' | 'formRenders' | 'longTasks'>;
+  await page.evaluate('window.__mapWatch.disarm()');
+  const street = await page.getByLabel('Street address').inputValue();
+  return { ...watch, reverseDuringPan, reverseAfter: reverseCount() - before, streetFilled: street !== '' };
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
+  buildExport();
+  const api = await buildDevServer();
+  let reverseRequests = 0;
+  api.addHook('onRequest', async (request) => {
+    if (request.url.startsWith('/geo/reverse')) reverseRequests += 1;
+  });
+  await api.listen({ host: '127.0.0.1', port: API_PORT });
+  const web = await serveExport();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+    await context.addInitScript(`window.localStorage.setItem(${JSON.stringify(FIRST_RUN_KEY)}, '1');`);
+    await context.addInitScript(WATCH);
+    await context.route(`${API_URL}/config/commercial`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: { ads?: { splash?: { enabled?: boolean } } } };
+      if (body.data?.ads?.splash) body.data.ads.splash.enabled = false;
+      await route.fulfill({ response, json: body });
+    });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => print(`page error: ${error.message}`));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const samples: Sample[] = [];
+    for (let run = 0; run < RUNS; run += 1) samples.push(await panOnce(page, () => reverseRequests));
+
+    print();
+    print(`address map pan, ${PAN_MS} ms in ${PAN_STEPS} moves without a pause, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs`);
+    samples.forEach((sample, index) => {
+      const tasks = sample.longTasks.length ? sample.longTasks.map((ms) => `${ms} ms`).join(', ') : 'none';
+      print(
+        `  run ${index + 1}: long tasks > ${LONG_TASK_MS} ms: ${tasks}; React commits ${sample.commits}; form renders ${sample.formRenders}; ` +
+          `reverse geocodes during the pan ${sample.reverseDuringPan}, after the rest ${sample.reverseAfter}; street filled ${sample.streetFilled ? 'yes' : 'no'}`,
+      );
+    });
+  } finally {
+    await browser.close();
+    await api.close();
+    await new Promise<void>((resolve) => web.close(() => resolve()));
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.exit(1);
+});
