@@ -18,7 +18,7 @@ import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 import { ProductCard } from '../card';
 import { ChoiceChip } from '../chips/ChoiceChip';
-import { FilterSheet } from '../filters/FilterSheet';
+import { FilterSheet } from '../search/FilterSheet';
 
 const SORT_KEYS: Record<BrowseSort, string> = {
   relevance: 'browse.sort.relevance',

@@ -8,7 +8,7 @@ import type { BrowseScope } from '../../app/navigation/routes';
 import { DEFAULT_LOCATION } from '../../core/config';
 import { handleError } from '../../core/errors';
 import { useNetworkRetry, useNetworkStatus } from '../../core/network/NetworkStatus';
-import { EMPTY_FILTER_DRAFT, buildFilterParams, draftFromFilters, filtersFromDraft, hasActiveFilters, type FilterDraft, type SearchFilters } from '../filters';
+import { EMPTY_FILTER_DRAFT, buildFilterParams, draftFromFilters, filtersFromDraft, hasActiveFilters, type FilterDraft, type SearchFilters } from '../search/filterRules';
 
 export interface BrowseRoute {
   initialKeyword: string;
