@@ -3,23 +3,16 @@
 // PAN_MS without a pause in one drag, waits for the lookups, and prints the long tasks (over
 // 50 ms), the React commits, the renders of the form, and the reverse-geocode requests sent
 // (the street lookup plus the area lookup's fallback; one of each per rest expected).
-//   npm run bench:addressMap    (BENCH_RUNS=3, BENCH_PAN_MS=1000 by default; BENCH_REUSE_EXPORT=1 skips the build)
-import { spawnSync } from 'child_process';
-import { createServer, type Server } from 'http';
+//   npm run bench:addressMap    (BENCH_RUNS=3, BENCH_PAN_MS=1000 by default; BENCH_SKIP_EXPORT=1 skips the build)
 import { tmpdir } from 'os';
 import path from 'path';
 
-import type { ConfigContext } from 'expo/config';
 import { chromium, type Page } from 'playwright-core';
-import handler from 'serve-handler';
 
-import { devServiceSettings } from '../scripts/devServiceSettings.mjs';
-
-import appConfig from '../app.config';
 import { buildDevServer } from '../devserver/app';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/chromium';
+import { FIRST_RUN_KEY, buildWebExport, print, serveWebExport } from './support/webExport';
 
-const ROOT = path.join(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
 const API_PORT = Number(process.env.BENCH_API_PORT || 4312);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 8392);
@@ -32,30 +25,6 @@ const PAN_STEPS = Math.round(PAN_MS / 16);
 /** Longer than the 500 ms wait and the lookups after it. */
 const SETTLE_MS = 1500;
 const LONG_TASK_MS = 50;
-const manifest = appConfig({ config: {} } as ConfigContext);
-const FIRST_RUN_KEY = `yelvano.firstRun.done.${manifest.version}@${manifest.ios?.buildNumber}`;
-
-function print(line = ''): void {
-  process.stdout.write(`${line}\n`);
-}
-
-function buildExport(): void {
-  if (process.env.BENCH_REUSE_EXPORT === '1') return;
-  print(`building the web export into ${EXPORT_DIR} …`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', ...devServiceSettings(API_URL), NODE_ENV: 'production' },
-  });
-  if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
-}
-
-function serveExport(): Promise<Server> {
-  const server = createServer((request, response) => {
-    void handler(request, response, { public: EXPORT_DIR, rewrites: [{ source: '**', destination: '/index.html' }] });
-  });
-  return new Promise((resolve) => server.listen(WEB_PORT, '127.0.0.1', () => resolve(server)));
-}
 
 // Before the app runs: a stand-in of the React developer-tools hook, which React calls on every
 // commit (production builds too), and a long-task observer. A commit in which the form's own
@@ -132,14 +101,14 @@ async function panOnce(page: Page, reverseCount: () => number): Promise<Sample> 
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
-  buildExport();
+  buildWebExport(EXPORT_DIR, API_URL);
   const api = await buildDevServer();
   let reverseRequests = 0;
   api.addHook('onRequest', async (request) => {
     if (request.url.startsWith('/geo/reverse')) reverseRequests += 1;
   });
   await api.listen({ host: '127.0.0.1', port: API_PORT });
-  const web = await serveExport();
+  const web = await serveWebExport(EXPORT_DIR, WEB_PORT);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });

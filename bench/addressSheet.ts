@@ -3,21 +3,16 @@
 // tasks (over 50 ms) seen meanwhile, the React commits, and how often the form itself was drawn.
 // In the browser there is no native animation driver, so each frame commits the sheet's own
 // animated view; the form inside it must not be drawn again.
-//   npm run bench:addressSheet            (BENCH_RUNS=5 by default; BENCH_REUSE_EXPORT=1 skips the build)
-import { spawnSync } from 'child_process';
-import { createServer, type Server } from 'http';
+//   npm run bench:addressSheet            (BENCH_RUNS=5 by default; BENCH_SKIP_EXPORT=1 skips the build)
 import { tmpdir } from 'os';
 import path from 'path';
 
-import type { ConfigContext } from 'expo/config';
 import { chromium, type Page } from 'playwright-core';
-import handler from 'serve-handler';
 
-import appConfig from '../app.config';
 import { buildDevServer } from '../devserver/app';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/chromium';
+import { FIRST_RUN_KEY, buildWebExport, print, serveWebExport } from './support/webExport';
 
-const ROOT = path.join(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 5));
 const API_PORT = Number(process.env.BENCH_API_PORT || 4311);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 8391);
@@ -28,30 +23,6 @@ const CPU_SLOWDOWN = 4;
 const DRAG_MS = 1000;
 const DRAG_STEPS = 60;
 const LONG_TASK_MS = 50;
-const manifest = appConfig({ config: {} } as ConfigContext);
-const FIRST_RUN_KEY = `yelvano.firstRun.done.${manifest.version}@${manifest.ios?.buildNumber}`;
-
-function print(line = ''): void {
-  process.stdout.write(`${line}\n`);
-}
-
-function buildExport(): void {
-  if (process.env.BENCH_REUSE_EXPORT === '1') return;
-  print(`building the web export into ${EXPORT_DIR} …`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: API_URL, NODE_ENV: 'production' },
-  });
-  if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
-}
-
-function serveExport(): Promise<Server> {
-  const server = createServer((request, response) => {
-    void handler(request, response, { public: EXPORT_DIR, rewrites: [{ source: '**', destination: '/index.html' }] });
-  });
-  return new Promise((resolve) => server.listen(WEB_PORT, '127.0.0.1', () => resolve(server)));
-}
 
 // Before the app runs: a stand-in of the React developer-tools hook, which React calls on every
 // commit (production builds too), and a long-task observer. A commit in which the form's own
@@ -134,10 +105,10 @@ async function dragOnce(page: Page): Promise<Sample> {
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
-  buildExport();
+  buildWebExport(EXPORT_DIR, API_URL);
   const api = await buildDevServer();
   await api.listen({ host: '127.0.0.1', port: API_PORT });
-  const web = await serveExport();
+  const web = await serveWebExport(EXPORT_DIR, WEB_PORT);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });

@@ -1,21 +1,16 @@
 // The own shop with a large shop in the web build: adds LISTINGS listings to the seeded seller,
 // opens /my-listings in headless Chromium (CPU 4x slower) and prints the time from navigation to
 // the first listing row, the rows mounted then, and the rows mounted after scrolling to the end.
-//   npx tsx bench/myShop.ts          (BENCH_LISTINGS=500, BENCH_RUNS=3; BENCH_REUSE_EXPORT=1 skips the build)
-import { spawnSync } from 'child_process';
-import { createServer, type Server } from 'http';
+//   npx tsx bench/myShop.ts          (BENCH_LISTINGS=500, BENCH_RUNS=3; BENCH_SKIP_EXPORT=1 skips the build)
 import { tmpdir } from 'os';
 import path from 'path';
 
-import type { ConfigContext } from 'expo/config';
 import { chromium } from 'playwright-core';
-import handler from 'serve-handler';
 
-import appConfig from '../app.config';
 import { buildDevServer } from '../devserver/app';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/chromium';
+import { FIRST_RUN_KEY, buildWebExport, print, serveWebExport } from './support/webExport';
 
-const ROOT = path.join(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
 const LISTINGS = Math.max(1, Number(process.env.BENCH_LISTINGS || 500));
 const API_PORT = Number(process.env.BENCH_API_PORT || 4312);
@@ -25,31 +20,7 @@ const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 const EXPORT_DIR = path.join(tmpdir(), 'kuvo-bench-myshop-web');
 const CPU_SLOWDOWN = 4;
 const SELLER = 'u_sreymom';
-const manifest = appConfig({ config: {} } as ConfigContext);
-const FIRST_RUN_KEY = `yelvano.firstRun.done.${manifest.version}@${manifest.ios?.buildNumber}`;
 const ROWS = '[data-testid^="mylist-row-"]';
-
-function print(line = ''): void {
-  process.stdout.write(`${line}\n`);
-}
-
-function buildExport(): void {
-  if (process.env.BENCH_REUSE_EXPORT === '1') return;
-  print(`building the web export into ${EXPORT_DIR} …`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: API_URL, NODE_ENV: 'production' },
-  });
-  if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
-}
-
-function serveExport(): Promise<Server> {
-  const server = createServer((request, response) => {
-    void handler(request, response, { public: EXPORT_DIR, rewrites: [{ source: '**', destination: '/index.html' }] });
-  });
-  return new Promise((resolve) => server.listen(WEB_PORT, '127.0.0.1', () => resolve(server)));
-}
 
 async function post(route: string, body: unknown): Promise<{ data: Record<string, unknown> }> {
   const response = await fetch(`${API_URL}${route}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -60,10 +31,10 @@ async function post(route: string, body: unknown): Promise<{ data: Record<string
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
-  buildExport();
+  buildWebExport(EXPORT_DIR, API_URL);
   const api = await buildDevServer({ testRoutes: true });
   await api.listen({ host: '127.0.0.1', port: API_PORT });
-  const web = await serveExport();
+  const web = await serveWebExport(EXPORT_DIR, WEB_PORT);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     const added = await post('/__test__/listings', { sellerId: SELLER, count: LISTINGS });

@@ -17,4 +17,4 @@ for (let run = 0; run < RUNS; run += 1) {
   times.push(performance.now() - start);
 }
 times.sort((a, b) => a - b);
-console.log(`sanitizeCopyFields, ${LINES} lines (${description.length} chars), ${RUNS} runs: median ${times[Math.floor(RUNS / 2)].toFixed(2)} ms, worst ${times[RUNS - 1].toFixed(2)} ms`);
+process.stdout.write(`sanitizeCopyFields, ${LINES} lines (${description.length} chars), ${RUNS} runs: median ${times[Math.floor(RUNS / 2)].toFixed(2)} ms, worst ${times[RUNS - 1].toFixed(2)} ms\n`);

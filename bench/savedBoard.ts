@@ -2,23 +2,16 @@
 // from opening /saved to the first card drawn, the cards mounted then, and while scrolling the
 // whole list to its end the long tasks, the slowest frame and the most cards mounted at once.
 //   npx tsx bench/savedBoard.ts        (BENCH_RUNS=5; BENCH_SKIP_EXPORT=1 reuses the last export)
-import { spawnSync } from 'child_process';
-import { existsSync } from 'fs';
-import { createServer, type Server } from 'http';
 import { tmpdir } from 'os';
 import path from 'path';
 
-import type { ConfigContext } from 'expo/config';
 import { chromium, type Browser } from 'playwright-core';
-import handler from 'serve-handler';
 
-import appConfig from '../app.config';
 import { buildDevServer } from '../devserver/app';
 import { MANY_FAVORITES, MANY_FAVORITES_USER } from '../devserver/seed/favorites';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/chromium';
-import { devServiceSettings } from '../scripts/devServiceSettings.mjs';
+import { FIRST_RUN_KEY, buildWebExport, print, serveWebExport } from './support/webExport';
 
-const ROOT = path.join(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 5));
 const API_PORT = Number(process.env.BENCH_API_PORT || 4320);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 8320);
@@ -29,30 +22,6 @@ const CPU_SLOWDOWN = 4;
 const TIMEOUT_MS = 60_000;
 /** Pixels scrolled per frame: a brisk fling. */
 const SCROLL_STEP_PX = 120;
-const manifest = appConfig({ config: {} } as ConfigContext);
-const FIRST_RUN_KEY = `yelvano.firstRun.done.${manifest.version}@${manifest.ios?.buildNumber}`;
-
-function print(line = ''): void {
-  process.stdout.write(`${line}\n`);
-}
-
-function buildExport(): void {
-  if (process.env.BENCH_SKIP_EXPORT && existsSync(path.join(EXPORT_DIR, 'index.html'))) return;
-  print(`building the web export into ${EXPORT_DIR} …`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', ...devServiceSettings(API_URL), NODE_ENV: 'production' },
-  });
-  if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
-}
-
-function serveExport(): Promise<Server> {
-  const server = createServer((request, response) => {
-    void handler(request, response, { public: EXPORT_DIR, rewrites: [{ source: '**', destination: '/index.html' }] });
-  });
-  return new Promise((resolve) => server.listen(WEB_PORT, '127.0.0.1', () => resolve(server)));
-}
 
 // From the page's own clock: when the first card exists, how many then, and every long task.
 // Plain text, so the transpiler's helpers never reach the page.
@@ -159,10 +128,10 @@ function median(values: number[]): number {
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
-  buildExport();
+  buildWebExport(EXPORT_DIR, API_URL);
   const api = await buildDevServer({ testRoutes: true });
   await api.listen({ host: '127.0.0.1', port: API_PORT });
-  const web = await serveExport();
+  const web = await serveWebExport(EXPORT_DIR, WEB_PORT);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     const session = await fetch(`${API_URL}/__test__/session`, {

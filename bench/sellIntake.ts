@@ -2,22 +2,15 @@
 // from the album; prints the time from the choice until the five thumbnails show, and every long
 // task (over 50 ms) the page ran meanwhile. Headless Chromium, 390x844, CPU 4x slower.
 //   npx tsx bench/sellIntake.ts   (BENCH_RUNS=3, BENCH_CPU_SLOWDOWN=4 by default; BENCH_SKIP_EXPORT=1 reuses the export)
-import { spawnSync } from 'child_process';
-import { existsSync } from 'fs';
-import { createServer, type Server } from 'http';
 import { tmpdir } from 'os';
 import path from 'path';
 
-import type { ConfigContext } from 'expo/config';
 import { chromium, type Page } from 'playwright-core';
-import handler from 'serve-handler';
 
-import appConfig from '../app.config';
 import { buildDevServer } from '../devserver/app';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/chromium';
-import { devServiceSettings } from '../scripts/devServiceSettings.mjs';
+import { FIRST_RUN_KEY, buildWebExport, print, serveWebExport } from './support/webExport';
 
-const ROOT = path.join(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
 const API_PORT = Number(process.env.BENCH_API_PORT || 4320);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 8392);
@@ -29,30 +22,6 @@ const PHOTO_COUNT = 5;
 const PHOTO_WIDTH = 4000;
 const PHOTO_HEIGHT = 3000;
 const LONG_TASK_MS = 50;
-const manifest = appConfig({ config: {} } as ConfigContext);
-const FIRST_RUN_KEY = `yelvano.firstRun.done.${manifest.version}@${manifest.ios?.buildNumber}`;
-
-function print(line = ''): void {
-  process.stdout.write(`${line}\n`);
-}
-
-function buildExport(): void {
-  if (process.env.BENCH_SKIP_EXPORT === '1' && existsSync(path.join(EXPORT_DIR, 'index.html'))) return;
-  print(`building the web export into ${EXPORT_DIR} …`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', ...devServiceSettings(API_URL), NODE_ENV: 'production' },
-  });
-  if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
-}
-
-function serve(dir: string, port: number): Promise<Server> {
-  const server = createServer((request, response) => {
-    void handler(request, response, { public: dir, rewrites: [{ source: '**', destination: '/index.html' }] });
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
 
 /** Five camera-sized JPEGs drawn and encoded by the browser itself (noise, so they compress like photos). */
 async function makePhotos(page: Page): Promise<Buffer[]> {
@@ -101,10 +70,10 @@ function median(values: number[]): number {
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
-  buildExport();
+  buildWebExport(EXPORT_DIR, API_URL);
   const api = await buildDevServer({ testRoutes: true });
   await api.listen({ host: '127.0.0.1', port: API_PORT });
-  const web = await serve(EXPORT_DIR, WEB_PORT);
+  const web = await serveWebExport(EXPORT_DIR, WEB_PORT);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const maker = await browser.newPage();
