@@ -56,6 +56,9 @@ test('a guest signs in from the tab as the free user, clears the shortcut dots a
 
   // A tap records the mark, then opens the page when it exists.
   await page.getByRole('button', { name: 'Shop', exact: true }).click();
+  await expect(page.getByTestId('mylist-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
   await expect(page.getByTestId('kk-shop-dot')).toHaveCount(0);
   await page.getByRole('button', { name: 'Saved', exact: true }).click();
   await expect(page.getByTestId('saved-screen')).toBeVisible();
