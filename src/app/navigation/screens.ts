@@ -26,6 +26,7 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   Seller: onFirstUse(() => import('../../detail/seller/Seller')),
   Report: onFirstUse(() => import('../../detail/report/Report')),
   Search: onFirstUse(() => import('../../discovery/search/SearchRoute')),
+  Notifications: onFirstUse(() => import('../../messaging/notifications/Notifications')),
 };
 
 export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {
@@ -33,6 +34,7 @@ export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } =
   // Not the first tab: its code loads when the tab is first shown.
   Sell: onFirstUse(() => import('../../selling/sell/AISell').then((module) => ({ default: withTabInputs('Sell', module.AISell) }))),
   Search: onFirstUse(() => import('../../discovery/search/SearchTabRoute')),
+  Inbox: onFirstUse(() => import('../../messaging/inbox/Inbox').then((module) => ({ default: withTabInputs('Inbox', module.Inbox) }))),
 };
 
 /** The city selector sheet drawn above the tabs; its code loads when it first opens. */
