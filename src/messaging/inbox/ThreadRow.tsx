@@ -31,7 +31,6 @@ function ThreadRowView({ thread, onPress }: ThreadRowProps): ReactElement {
       testID={`thread-${thread.id}`}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={thread.unread}
       onPress={() => onPress(thread)}
       style={[styles.row, thread.unread ? styles.unreadRow : null]}
     >

@@ -67,7 +67,7 @@ export function Notifications(): ReactElement {
 
   return (
     <Screen testID="notifications-screen">
-      <NavBar title={t('notif.title')} onBack={go.back} backAsText />
+      <NavBar title={t('notif.title')} onBack={go.back} />
       {!feed.loading && !feed.failure && feed.unread > 0 ? (
         <View testID="notifications-unread" style={styles.bar}>
           <Text style={styles.barText}>{t('notif.unreadSummary', { n: feed.unread })}</Text>
