@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { handleError } from '../../core/errors';
 import { useNetworkRetry } from '../../core/network/NetworkStatus';
 import { getUnreadCount, syncAppBadge } from '../../core/notifications';
-import { currentUserId, planUnread, useAuthStore, useProfileStore, useUnreadStore } from '../../core/session';
+import { countUnread, currentUserId, planUnread, useAuthStore, useProfileStore, useUnreadStore } from '../../core/session';
 import { getConversations, type ConversationRole } from '../conversations';
 import { INBOX_POLL_MS, markRows, unreadByRole } from './inboxRules';
 import { toThread, type InboxThread } from './inboxThread';
@@ -111,11 +111,19 @@ export function useInbox(): InboxState {
 
   const rows = useMemo(() => (loaded && !guest ? markRows(loaded, seenAt) : []), [loaded, guest, seenAt]);
 
-  // Threads met for the first time count as read; the tab badge gets the unread count.
+  // Each new list: threads met for the first time count as read; the tab badge gets the count.
+  // Seeding runs per list, not per change of the seen times: with more threads than the store
+  // keeps, the bound drops seeds again, and seeding on that change would never settle.
   useEffect(() => {
     if (!loaded || guest) return;
     const { seed, count } = planUnread(loaded, useUnreadStore.getState().seenAt);
     useUnreadStore.getState().applyUnread(seed, count, loaded.map((row) => row.id));
+  }, [loaded, guest]);
+
+  // A row opened (or a seen time stored elsewhere) recounts without seeding.
+  useEffect(() => {
+    if (!loaded || guest) return;
+    useUnreadStore.getState().setCount(countUnread(loaded, seenAt));
   }, [loaded, guest, seenAt]);
 
   useFocusEffect(

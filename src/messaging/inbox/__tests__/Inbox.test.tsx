@@ -220,6 +220,16 @@ describe('Inbox, signed in', () => {
     expect(fakePush.badge).toBe(7);
   });
 
+  it('settles with more threads than the store keeps seen times for', async () => {
+    signIn();
+    const many = Array.from({ length: 502 }, (_, i) => summary(`m${i}`, { lastMessageAt: new Date(Date.parse('2026-03-03T07:00:00Z') - i * 60_000).toISOString() }));
+    conversations.mockResolvedValue(list(...many));
+    await open();
+    expect(screen.getByRole('button', { name: 'Name m0: Last m0' })).toBeTruthy();
+    expect(Object.keys(useUnreadStore.getState().seenAt)).toHaveLength(500);
+    expect(useUnreadStore.getState().count).toBe(0);
+  });
+
   it('redraws in a new language', async () => {
     signIn();
     unreadCount.mockResolvedValue(120);
