@@ -31,7 +31,7 @@ function Segments({ selected, badges, onSelect }: { selected: ConversationRole; 
     <View role="radiogroup" style={styles.segments}>
       {SEGMENTS.map((role) => {
         const active = role === selected;
-        const count = badges[role];
+        const count = badgeText(badges[role]);
         return (
           <Pressable
             key={role}
@@ -43,10 +43,9 @@ function Segments({ selected, badges, onSelect }: { selected: ConversationRole; 
             style={[styles.segment, active ? styles.segmentActive : null]}
           >
             <Text style={[styles.segmentText, active ? styles.segmentTextActive : null]}>{t(SEGMENT_LABEL_KEY[role])}</Text>
-            {/* A plain number: the segment badges are not capped. */}
-            {count > 0 ? (
+            {count ? (
               <View testID={`inbox-segment-badge-${role}`} style={styles.segmentBadge}>
-                <Text style={badgeStyles.text}>{String(count)}</Text>
+                <Text style={badgeStyles.text}>{count}</Text>
               </View>
             ) : null}
           </Pressable>

@@ -228,6 +228,12 @@ describe('Inbox, signed in', () => {
     expect(screen.getByRole('button', { name: 'Name m0: Last m0' })).toBeTruthy();
     expect(Object.keys(useUnreadStore.getState().seenAt)).toHaveLength(500);
     expect(useUnreadStore.getState().count).toBe(0);
+    // Every row turns unread: the segment badge caps like every badge.
+    conversations.mockResolvedValue(list(...many.map((row) => ({ ...row, lastMessageAt: '2026-03-03T07:59:00Z' }))));
+    await act(async () => {
+      screen.getByTestId('inbox-list').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByTestId('inbox-segment-badge-buying')).toHaveTextContent('99+');
   });
 
   it('redraws in a new language', async () => {
