@@ -25,6 +25,7 @@ import { threadRoutes } from './routes/threads';
 import { tradeRoutes } from './routes/trade';
 import { orderRoutes } from './routes/orders';
 import { orderTestingRoutes } from './routes/orderTesting';
+import { threadTestingRoutes } from './routes/threadTesting';
 import { sellerVerificationRoutes } from './routes/sellerVerification';
 import { sellerRoutes } from './routes/sellers';
 import { reportRoutes } from './routes/reports';
@@ -83,6 +84,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   await app.register(tradeRoutes);
   await app.register(orderRoutes);
   await app.register(orderTestingRoutes);
+  await app.register(threadTestingRoutes);
   await app.register(listingRoutes);
   await app.register(cardServiceRoutes);
   await app.register(sellerVerificationRoutes);

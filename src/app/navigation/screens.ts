@@ -35,6 +35,7 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   Search: onFirstUse(() => import('../../discovery/search/SearchRoute')),
   MyList: onFirstUse(() => import('../../selling/shop/MyList')),
   OwnProfile: onFirstUse(() => import('../../profile/ownProfile/OwnProfile')),
+  Notifications: onFirstUse(() => import('../../messaging/notifications/Notifications')),
 };
 
 // Home is the first tab, so it is in the first bundle; what it shows later loads on first use.
@@ -44,6 +45,7 @@ export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } =
   // Not the first tab: its code loads when the tab is first shown.
   Sell: onFirstUse(() => import('../../selling/sell/AISell').then((module) => ({ default: withTabInputs('Sell', module.AISell) }))),
   Search: onFirstUse(() => import('../../discovery/search/SearchTabRoute')),
+  Inbox: onFirstUse(() => import('../../messaging/inbox/Inbox').then((module) => ({ default: withTabInputs('Inbox', module.Inbox) }))),
 };
 
 /** The city selector sheet drawn above the tabs; its code loads when it first opens. */

@@ -25,7 +25,11 @@ jest.mock('../screens', () => {
     onFirstUse(() => new Promise((resolve) => setTimeout(() => resolve({ default: withTabInputs(name, jest.requireActual(path)[exported]) }), 0)));
   return {
     ...actual,
-    TAB_SCREENS: { ...actual.TAB_SCREENS, Sell: laterTab('../../../selling/sell/AISell', 'Sell', 'AISell') },
+    TAB_SCREENS: {
+      ...actual.TAB_SCREENS,
+      Sell: laterTab('../../../selling/sell/AISell', 'Sell', 'AISell'),
+      Inbox: laterTab('../../../messaging/inbox/Inbox', 'Inbox', 'Inbox'),
+    },
     STACK_SCREENS: {
       ...actual.STACK_SCREENS,
       Login: later('../../login/Login'),
@@ -66,9 +70,10 @@ describe('the tab group', () => {
 
     fireEvent.press(screen.getByTestId('tab-Inbox'));
     expect(current()).toBe('Inbox');
-    expect(screen.getByTestId('tab-placeholder-Inbox')).toBeTruthy();
     expect(screen.getByTestId('tab-Inbox')).toBeSelected();
+    // Not the first tab: its code loads when it is first shown.
     await settle();
+    expect(await screen.findByTestId('inbox-screen')).toBeTruthy();
   });
 
   it('opening MainTabs with {screen: "Sell"} from a stack route shows Sell without a tab bar, on the one tab group', async () => {

@@ -1,0 +1,3 @@
+export { Notifications, Centered } from './Notifications';
+export { timeAgo } from './timeAgo';
+export { targetRoute, type NotificationOpen } from './notificationRules';
