@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 
 import { HomeFeedView } from './HomeFeed';
 import { HomeHeader } from './HomeHeader';
@@ -25,6 +26,8 @@ export function Home({ onOpenProduct, onOpenSearch, onOpenLocation, onOpenSell }
   const locale = useLocaleStore((state) => state.locale);
   const city = useLocationStore((state) => state.city);
   const home = useHomeScreen();
+  // The pack poster and the popup belong to Home: a screen opened above it never gets them.
+  const focused = useIsFocused();
   const cityLabel = geoLabel(city !== '' ? city : DEFAULT_LOCATION, 'city', locale, home.areas);
 
   const header = (
@@ -75,9 +78,11 @@ export function Home({ onOpenProduct, onOpenSearch, onOpenLocation, onOpenSell }
         />
       </View>
       <SellTipBubble />
-      <Suspense fallback={null}>
-        <HomeOverlays />
-      </Suspense>
+      {focused ? (
+        <Suspense fallback={null}>
+          <HomeOverlays />
+        </Suspense>
+      ) : null}
     </Screen>
   );
 }
