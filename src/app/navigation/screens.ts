@@ -25,6 +25,7 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   OrderDetail: onFirstUse(() => import('../../trade/orderDetail/OrderDetail')),
   Seller: onFirstUse(() => import('../../detail/seller/Seller')),
   Report: onFirstUse(() => import('../../detail/report/Report')),
+  TierMatrix: onFirstUse(() => import('../../membership/tierMatrix/TierMatrix')),
 };
 
 export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {
