@@ -36,10 +36,12 @@ export function TierMatrix(): ReactElement {
       </View>
     );
 
+  const title = t('sub.all_tiers');
   return (
     <Screen testID="tier-matrix-screen">
-      <NavBar title={t('sub.all_tiers')} onBack={go.back} />
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <NavBar title={title} onBack={go.back} />
+      {/* Focusable, so the long list scrolls from the keyboard too. */}
+      <ScrollView role="region" aria-label={title} focusable contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <Text style={styles.caption}>{t('sub.incl_free')}</Text>
         {matrix}
         <Text style={styles.note}>{t('sub.buy_hours_note')}</Text>
@@ -51,7 +53,7 @@ export function TierMatrix(): ReactElement {
 export default TierMatrix;
 
 const styles = StyleSheet.create({
-  body: { padding: SPACING.lg, gap: SPACING.md, paddingBottom: SPACING.xxl * 2 },
+  body: { paddingHorizontal: SPACING.md, paddingTop: SPACING.lg, gap: SPACING.md, paddingBottom: SPACING.xxl * 2 },
   caption: { fontSize: FONT_SIZE.caption, color: COLORS.text3 },
   cards: { gap: CARD_GAP },
   note: { fontSize: FONT_SIZE.caption, color: COLORS.text3 },

@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { Text } from '../../ui/Text';
@@ -50,9 +50,14 @@ function Card({ entry, current }: TierMatrixCardProps): ReactElement {
 /** One tier of the comparison: emblem, name, the current-plan mark and its four cells. */
 export const TierMatrixCard = memo(Card);
 
+// A long word ("Recommendation") may be wider than a quarter of a narrow phone: break it rather than
+// let it run into the next cell.
+const WRAP_ANYWHERE = (Platform.OS === 'web' ? { overflowWrap: 'anywhere' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   card: {
-    padding: SPACING.md,
+    paddingVertical: SPACING.md,
+    paddingHorizontal: 10,
     gap: SPACING.sm,
     borderRadius: RADIUS.lg,
     borderWidth: 1,
@@ -65,9 +70,9 @@ const styles = StyleSheet.create({
   pill: { paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: RADIUS.pill, backgroundColor: COLORS.brandPurple050 },
   pillText: { fontSize: FONT_SIZE.caption, fontWeight: '700', color: COLORS.brandPurple },
   cells: { flexDirection: 'row', gap: SPACING.xs },
-  cell: { flex: 1, gap: 2, alignItems: 'flex-start' },
-  cellLabel: { fontSize: FONT_SIZE.micro, fontWeight: '700', color: COLORS.text3 },
-  cellValue: { fontSize: FONT_SIZE.caption, fontWeight: '800', color: COLORS.text },
+  cell: { flex: 1, minWidth: 0, gap: 2, alignItems: 'flex-start' },
+  cellLabel: { fontSize: FONT_SIZE.micro, fontWeight: '700', color: COLORS.text3, ...WRAP_ANYWHERE },
+  cellValue: { fontSize: FONT_SIZE.micro, fontWeight: '800', color: COLORS.text, ...WRAP_ANYWHERE },
   tag: {
     marginTop: 2,
     paddingHorizontal: 6,
