@@ -36,6 +36,7 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   MyList: onFirstUse(() => import('../../selling/shop/MyList')),
   OwnProfile: onFirstUse(() => import('../../profile/ownProfile/OwnProfile')),
   Notifications: onFirstUse(() => import('../../messaging/notifications/Notifications')),
+  TierMatrix: onFirstUse(() => import('../../membership/tierMatrix/TierMatrix')),
 };
 
 // Home is the first tab, so it is in the first bundle; what it shows later loads on first use.

@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { axisFor, splitAlpha } from '../../ui/theme';
+import { splitAlpha } from '../../ui/theme';
+import { GradientLayer, splitStops } from './GradientLayer';
 import { TierCardTextures } from './TierCardTextures';
-import { SHEEN_DEG, SHEEN_STOPS, tierStripFaceOf, type SkinStop } from './tierSkins';
+import { SHEEN_DEG, SHEEN_STOPS, tierStripFaceOf } from './tierSkins';
 
 export interface TierStripProps {
   tier?: string | null;
@@ -14,37 +14,6 @@ export interface TierStripProps {
 
 const RING_PT = 2;
 const EDGE_PT = 1;
-
-interface GradientLayerProps {
-  id: string;
-  deg: number;
-  stops: readonly { offset: number; color: string; opacity: number }[];
-  testID?: string;
-}
-
-// Drawn in a 100 x 100 box stretched to the surface, so no measurement is needed.
-function GradientLayer({ id, deg, stops, testID }: GradientLayerProps): ReactElement {
-  const axis = axisFor(deg);
-  return (
-    <Svg style={StyleSheet.absoluteFill} viewBox="0 0 100 100" preserveAspectRatio="none" pointerEvents="none" testID={testID}>
-      <Defs>
-        <LinearGradient id={id} x1={axis.x1} y1={axis.y1} x2={axis.x2} y2={axis.y2}>
-          {stops.map((stop, index) => (
-            <Stop key={index} offset={stop.offset} stopColor={stop.color} stopOpacity={stop.opacity} />
-          ))}
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width={100} height={100} fill={`url(#${id})`} />
-    </Svg>
-  );
-}
-
-function opaque(stops: readonly SkinStop[]) {
-  return stops.map((stop) => {
-    const { color, opacity } = splitAlpha(stop.color);
-    return { offset: stop.offset, color, opacity };
-  });
-}
 
 /**
  * The member card face of a tier: fallback colour, face gradient, the OBSIDIAN edge and sheen,
@@ -57,7 +26,7 @@ export function TierStrip({ tier, style, children }: TierStripProps): ReactEleme
   const sheen = face.sheen ? splitAlpha(face.sheen) : null;
   return (
     <View testID={face.id} style={[styles.strip, { backgroundColor: face.fallback }, style]}>
-      <GradientLayer id={face.id} deg={face.deg} stops={opaque(face.stops)} />
+      <GradientLayer id={face.id} deg={face.deg} stops={splitStops(face.stops)} />
       {face.edge ? <View testID="tierstrip-edge" pointerEvents="none" style={[styles.edge, { backgroundColor: face.edge }]} /> : null}
       {sheen ? (
         <GradientLayer

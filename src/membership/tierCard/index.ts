@@ -1,5 +1,7 @@
 export { TierStrip, type TierStripProps } from './TierStrip';
 export { TierCardTextures, type TierCardTexturesProps } from './TierCardTextures';
+export { TierCardHeadSkin, type TierCardHeadSkinProps } from './TierCardHeadSkin';
+export { TierCardSweep, type TierCardSweepProps } from './TierCardSweep';
 export {
   BRAND_STRIP_FACE,
   TIER_KEYS,
@@ -15,3 +17,15 @@ export {
   type TierStripFace,
   type TierTextureFamily,
 } from './tierSkins';
+export {
+  SWEEP_DEG,
+  SWEEP_STOPS,
+  TIER_CARD_SKIN,
+  hasHeadSkin,
+  headGradientDeg,
+  headGradientId,
+  sweepAxis,
+  sweepId,
+  type SweepAxis,
+  type TierCardSkin,
+} from './cardSkins';

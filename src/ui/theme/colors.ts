@@ -127,24 +127,24 @@ const TIERS = {
   tierSupreme: '#B9893A',
   tierAccent: '#7A5CFF',
   tierMuted: '#8A8FA0',
-  tierCardSilverTint: '#F1F4F8',
-  tierCardDiamondTint: '#EAF6FD',
+  tierCardSilverTint: '#F7F9FC',
+  tierCardDiamondTint: '#EFF6FC',
   tierValueFrom: '#6B5CFF',
   tierValueTo: '#FF7A1A',
   tierValueText: '#3A2FB8',
 } as const;
 
 const MEMBERSHIP_GRADIENTS = {
-  memGradSilverFrom: '#E3E8EF',
-  memGradSilverTo: '#AEB8C6',
-  memGradGoldFrom: '#FBE3A1',
-  memGradGoldTo: '#D9A22E',
-  memGradDiamondFrom: '#C9ECFF',
-  memGradDiamondTo: '#4FA8E0',
-  memGradObsidianFrom: '#4A4F5E',
-  memGradObsidianTo: '#16181F',
-  memGradSupremeFrom: '#E9CF97',
-  memGradSupremeTo: '#8E6526',
+  memGradSilverFrom: '#D5DCE6',
+  memGradSilverTo: '#79848F',
+  memGradGoldFrom: '#F6D365',
+  memGradGoldTo: '#D4A017',
+  memGradDiamondFrom: '#A8E4FF',
+  memGradDiamondTo: '#2E7FB8',
+  memGradObsidianFrom: '#3C1F6E',
+  memGradObsidianTo: '#150A2C',
+  memGradSupremeFrom: '#4B1E95',
+  memGradSupremeTo: '#2C0F60',
 } as const;
 
 const MEMBERSHIP_CARD = {
@@ -176,9 +176,9 @@ const MEMBERSHIP_CARD = {
 
 const REWARDS = {
   rewardBorder: '#E9C25A',
-  rewardGlow: '#FFE7A3',
+  rewardGlow: 'rgba(233,194,90,0.18)',
   rewardText: '#8A5A00',
-  rewardCardBg: '#FFFBEF',
+  rewardCardBg: '#fdf7e6',
   rewardCardBorder: '#F6E3B0',
   rewardChipBg: '#FFF3D1',
   rewardShardBorder: '#E9C46A',
