@@ -63,8 +63,10 @@ for (const language of LANGUAGES) {
     await expectAccessible(page, `Inbox (${language})`);
     await screenshot(page, `inbox-${language}`);
     if (language === 'en') {
-      // Opening the thread clears its mark (the chat itself opens where it is built).
+      // Opening the thread clears its mark; back from the chat the row reads as seen.
       await page.getByTestId('thread-t_1002').click();
+      await expect(page.getByTestId('chat-screen')).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByTestId('thread-dot-t_1002')).toHaveCount(0);
       await expect(page.getByTestId('tab-badge')).toHaveText('3');
     }
