@@ -38,7 +38,7 @@ export function isSellerTagKey(value: unknown): value is SellerTagKey {
   return typeof value === 'string' && (SELLER_TAG_KEYS as readonly string[]).includes(value);
 }
 
-/** The spec of a seller tag key; null for anything else. */
+/** How a seller tag key is drawn (label and colours); null for anything else. */
 export function resolveSellerTag(tag: unknown): SellerTagSpec | null {
   return isSellerTagKey(tag) ? SPECS[tag] : null;
 }
