@@ -11,7 +11,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { buildDevServer } from '../devserver/app';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/chromium';
-import { FIRST_RUN_KEY, buildWebExport, print, serveWebExport } from './support/webExport';
+import { FIRST_RUN_KEY, buildWebExport, formRenderWatch, print, serveWebExport } from './support/webExport';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
 const API_PORT = Number(process.env.BENCH_API_PORT || 4312);
@@ -26,40 +26,7 @@ const PAN_STEPS = Math.round(PAN_MS / 16);
 const SETTLE_MS = 1500;
 const LONG_TASK_MS = 50;
 
-// Before the app runs: a stand-in of the React developer-tools hook, which React calls on every
-// commit (production builds too), and a long-task observer. A commit in which the form's own
-// element got new props is a render of the form. Plain text, so no transpiler helper reaches the page.
-const WATCH = `(() => {
-  const watch = { commits: 0, formRenders: 0, longTasks: [], armed: false, lastProps: null };
-  window.__mapWatch = watch;
-  const formProps = () => {
-    const el = document.querySelector('[data-testid="address-form"]');
-    if (!el) return null;
-    const key = Object.keys(el).find((name) => name.startsWith('__reactProps$'));
-    return key ? el[key] : null;
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    isDisabled: false,
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(internals) { const id = this.renderers.size + 1; this.renderers.set(id, internals); return id; },
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot() {
-      if (!watch.armed) return;
-      watch.commits += 1;
-      const props = formProps();
-      if (props !== watch.lastProps) { watch.formRenders += 1; watch.lastProps = props; }
-    },
-  };
-  new PerformanceObserver((list) => {
-    if (!watch.armed) return;
-    for (const entry of list.getEntries()) if (entry.duration > ${LONG_TASK_MS}) watch.longTasks.push(Math.round(entry.duration));
-  }).observe({ type: 'longtask', buffered: false });
-  watch.arm = () => { watch.armed = true; watch.lastProps = formProps(); };
-  watch.disarm = () => { watch.armed = false; };
-})();`;
+const WATCH = formRenderWatch('__mapWatch', LONG_TASK_MS);
 
 interface Sample {
   commits: number;

@@ -40,3 +40,44 @@ export function serveWebExport(dir: string, port: number): Promise<Server> {
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
+
+/**
+ * A script to run before the app: a stand-in of the React developer-tools hook, which React calls
+ * on every commit (production builds too), and a long-task observer, kept under `globalName`. A
+ * commit in which the address form's own element got new props is a render of the form. Plain
+ * text, so no transpiler helper reaches the page.
+ */
+export function formRenderWatch(globalName: string, longTaskMs: number): string {
+  const LONG_TASK_MS = longTaskMs;
+  return `(() => {
+  const watch = { commits: 0, formRenders: 0, longTasks: [], armed: false, lastProps: null };
+  window[${JSON.stringify(globalName)}] = watch;
+  const formProps = () => {
+    const el = document.querySelector('[data-testid="address-form"]');
+    if (!el) return null;
+    const key = Object.keys(el).find((name) => name.startsWith('__reactProps$'));
+    return key ? el[key] : null;
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    isDisabled: false,
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(internals) { const id = this.renderers.size + 1; this.renderers.set(id, internals); return id; },
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot() {
+      if (!watch.armed) return;
+      watch.commits += 1;
+      const props = formProps();
+      if (props !== watch.lastProps) { watch.formRenders += 1; watch.lastProps = props; }
+    },
+  };
+  new PerformanceObserver((list) => {
+    if (!watch.armed) return;
+    for (const entry of list.getEntries()) if (entry.duration > ${LONG_TASK_MS}) watch.longTasks.push(Math.round(entry.duration));
+  }).observe({ type: 'longtask', buffered: false });
+  watch.arm = () => { watch.armed = true; watch.lastProps = formProps(); };
+  watch.disarm = () => { watch.armed = false; };
+})();`;
+}
