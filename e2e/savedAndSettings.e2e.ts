@@ -81,7 +81,7 @@ test('a signed-in user filters, removes, compares favourites, then changes setti
   // Prices now in riel on the board.
   await page.goto('/saved');
   await expect(page.getByText('ទំនិញដែលចូលចិត្ត · 5')).toBeVisible();
-  await expect(page.getByText(/៛|KHR/).first()).toBeVisible();
+  await expect(page.getByTestId('saved-screen').getByText(/៛|KHR/).first()).toBeVisible();
 
   // Sign out from Settings: asked, then back to the tabs as a guest.
   await page.goto('/settings');

@@ -22,8 +22,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openSellTab(page: Page, language: Language): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('tab-Sell').click();
+  // By its address: Home's gift-pack poster would stand in front of the tab bar for a new user.
+  await page.goto('/sell');
   await expect(page.getByText(text(language, 'sell.bannerTitle'))).toBeVisible();
   await afterLaunch(page);
 }
