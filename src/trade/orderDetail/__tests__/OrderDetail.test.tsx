@@ -1,7 +1,4 @@
-import { NavigationContainer, StackActions, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { uploadMediaFile } from '../../../core/media';
 import { useAuthStore } from '../../../core/session';
@@ -13,8 +10,8 @@ import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../testing/locale';
 import type { Order, OrderEvent } from '../../orders';
 import { actOrder, getOrder } from '../../orders/ordersService';
-import { OrderDetail } from '../OrderDetail';
 import { orderFixture } from '../../testing/orderFixture';
+import { openOrderDetail } from '../../testing/openOrderDetail';
 
 jest.mock('../../orders/ordersService', () => ({
   ...jest.requireActual('../../orders/ordersService'),
@@ -39,37 +36,7 @@ const read = getOrder as jest.Mock;
 const act_ = actOrder as jest.Mock;
 const upload = uploadMediaFile as jest.Mock;
 
-const Stack = createNativeStackNavigator();
-
-function Probe() {
-  const navigation = useNavigation();
-  return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.dispatch(StackActions.push('OrderDetail', { orderId: 'o_1' }))}>
-      <Text>Open order</Text>
-    </Pressable>
-  );
-}
-
-function signInAs(userId: string | null) {
-  if (userId) useAuthStore.getState().setAuth('tok', { id: userId, name: userId, email: null, avatar: null, provider: 'google' } as never);
-  else useAuthStore.getState().clearAuth();
-}
-
-async function open(order: Order | Error, userId: string | null = 'u_buyer') {
-  signInAs(userId);
-  if (order instanceof Error) read.mockRejectedValue(order);
-  else read.mockResolvedValue(order);
-  render(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName="Probe" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Probe" component={Probe} />
-        <Stack.Screen name="OrderDetail" component={OrderDetail} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  fireEvent.press(screen.getByText('Open order'));
-  await act(async () => undefined);
-}
+const open = (order: Order | Error, userId: string | null = 'u_buyer') => openOrderDetail(read, order, userId);
 
 let toasts: (ToastMessage | null)[] = [];
 let unsubscribe: () => void = () => undefined;
