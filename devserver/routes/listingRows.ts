@@ -2,6 +2,7 @@ import { findUser } from '../auth';
 import type { DevListing, DevListingStatus } from '../seed/listings';
 import { mediaPathOf } from '../seed/media';
 import { SELLER_PROFILES, isNewSeller, trustRecordOf, type DevSellerProfile } from '../seed/sellers';
+import { zoneMerchantOf } from '../seed/zoneMerchants';
 import { db } from '../state';
 
 // How the dev API turns its listings into the rows the app reads.
@@ -28,7 +29,7 @@ const FALLBACK_PROFILE: Omit<DevSellerProfile, 'userId'> = {
 };
 
 export function profileOfUser(userId: string): DevSellerProfile {
-  return SELLER_PROFILES.get(userId) ?? { ...FALLBACK_PROFILE, userId };
+  return SELLER_PROFILES.get(userId) ?? zoneMerchantOf(userId)?.profile ?? { ...FALLBACK_PROFILE, userId };
 }
 
 export function minorUnitsOf(currency: string): number {

@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { fail, ok } from '../envelope';
 import { findUser } from '../auth';
 import { mediaPathOf } from '../seed/media';
-import { SELLER_PROFILES } from '../seed/sellers';
+import { SELLER_PROFILES, type DevSellerProfile } from '../seed/sellers';
+import { ZONE_MERCHANTS, zoneMerchantOf } from '../seed/zoneMerchants';
 import { db } from '../state';
 
 // The merchant zone: the overview with its hot areas, the longer hot-area list and merchant pages.
@@ -14,7 +15,15 @@ const MERCHANT_TAKE_DEFAULT = 20;
 const MERCHANT_TAKE_MAX = 50;
 const FILTER_TAGS = ['verified', 'sells_well', 'top_rated', 'member'];
 
+const ZONE_GALLERY_SIZE = 6;
+
 type Query = Record<string, unknown>;
+
+/** Every merchant the zone lists: the seller profiles, then the generated shops. */
+const MERCHANT_PROFILES: ReadonlyMap<string, DevSellerProfile> = new Map([
+  ...SELLER_PROFILES,
+  ...ZONE_MERCHANTS.map((merchant): [string, DevSellerProfile] => [merchant.user.id, merchant.profile]),
+]);
 
 /** Areas by how many active listings they hold, busiest first. */
 function hotAreas(): Record<string, unknown>[] {
@@ -42,7 +51,7 @@ function text(query: Query, name: string): string | undefined {
 }
 
 function merchantTags(userId: string): string[] {
-  const profile = SELLER_PROFILES.get(userId);
+  const profile = MERCHANT_PROFILES.get(userId);
   if (!profile) return [];
   const tags: string[] = [];
   if (profile.verified) tags.push('verified');
@@ -52,11 +61,26 @@ function merchantTags(userId: string): string[] {
   return tags;
 }
 
+/** Generated shops hold no listings: their gallery borrows seeded pictures, a different run for each. */
+function borrowedGallery(userId: string): string[] {
+  const pictures = db().listings.flatMap((listing) => listing.mediaIds.slice(0, 1));
+  if (pictures.length === 0) return [];
+  const start = (Number(userId.replace(/\D/g, '')) * ZONE_GALLERY_SIZE) % pictures.length;
+  return Array.from({ length: ZONE_GALLERY_SIZE }, (_, index) => mediaPathOf(pictures[(start + index) % pictures.length]));
+}
+
+function isInAreas(userId: string, areaIds: readonly string[]): boolean {
+  const home = zoneMerchantOf(userId)?.homeAreaId;
+  if (home !== undefined && areaIds.includes(home)) return true;
+  return db().listings.some((listing) => listing.sellerId === userId && listing.status === 'ACTIVE' && listing.areaId !== null && areaIds.includes(listing.areaId));
+}
+
 function merchantOf(userId: string): Record<string, unknown> {
-  const profile = SELLER_PROFILES.get(userId);
+  const profile = MERCHANT_PROFILES.get(userId);
   const listings = db().listings.filter((listing) => listing.sellerId === userId && listing.status === 'ACTIVE');
   const sold = db().listings.filter((listing) => listing.sellerId === userId && listing.status === 'SOLD').length;
-  const gallery = listings.slice(0, 3).flatMap((listing) => (listing.mediaIds[0] ? [mediaPathOf(listing.mediaIds[0])] : []));
+  const own = listings.slice(0, 3).flatMap((listing) => (listing.mediaIds[0] ? [mediaPathOf(listing.mediaIds[0])] : []));
+  const gallery = own.length === 0 && profile?.verified && zoneMerchantOf(userId) ? borrowedGallery(userId) : own;
   return {
     id: userId,
     name: findUser(userId)?.name ?? userId,
@@ -104,14 +128,10 @@ export async function mzoneRoutes(app: FastifyInstance): Promise<void> {
     const tag = text(query, 'tag');
     const areaIds = text(query, 'areaId')?.split(',').map((id) => id.trim()).filter((id) => id !== '') ?? [];
 
-    const sellers = [...SELLER_PROFILES.values()]
+    const sellers = [...MERCHANT_PROFILES.values()]
       .filter((profile) => !sellerType || profile.type === sellerType)
       .filter((profile) => !tag || !FILTER_TAGS.includes(tag) || merchantTags(profile.userId).includes(tag))
-      .filter(
-        (profile) =>
-          areaIds.length === 0 ||
-          db().listings.some((listing) => listing.sellerId === profile.userId && listing.status === 'ACTIVE' && listing.areaId !== null && areaIds.includes(listing.areaId)),
-      )
+      .filter((profile) => areaIds.length === 0 || isInAreas(profile.userId, areaIds))
       .map((profile) => profile.userId)
       .sort();
     const page = sellers.slice(offset, offset + take);

@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope';
 import { mediaPathOf } from '../seed/media';
 import { SEED_SELLER_REVIEWS, type DevSellerReview } from '../seed/sellerReviews';
 import { isNewSeller } from '../seed/sellers';
+import { BUSY_SELLER_REVIEWS } from '../seed/zoneMerchants';
 import type { DevUser } from '../seed/users';
 import { db } from '../state';
 import { profileOfUser } from './listingRows';
@@ -29,8 +30,10 @@ const REVIEW_FILTERS: Readonly<Record<string, (review: DevSellerReview) => boole
   withComment: (review) => review.comment !== null,
 };
 
+const ALL_REVIEWS: readonly DevSellerReview[] = [...SEED_SELLER_REVIEWS, ...BUSY_SELLER_REVIEWS];
+
 function reviewsOf(sellerId: string): DevSellerReview[] {
-  return SEED_SELLER_REVIEWS.filter((review) => review.sellerId === sellerId).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  return ALL_REVIEWS.filter((review) => review.sellerId === sellerId).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 }
 
 function average(reviews: readonly DevSellerReview[]): number | null {

@@ -8,6 +8,7 @@ import { SEED_SELLERS } from './sellers';
 import { createSeedThreads, type DevThread } from './threads';
 import { SEED_USERS, type DevUser } from './users';
 import { seedVerifications, type DevVerification } from './verifications';
+import { ZONE_MERCHANT_USERS } from './zoneMerchants';
 import type { DevSession } from '../auth';
 import type { DevFault } from '../routes/testFaults';
 
@@ -52,7 +53,7 @@ export interface DevGeoFaults {
 export function createSeed(): DevData {
   const media = createMediaStore();
   return {
-    users: [...SEED_USERS, ...SEED_SELLERS].map((user) => ({ ...user })),
+    users: [...SEED_USERS, ...SEED_SELLERS, ...ZONE_MERCHANT_USERS].map((user) => ({ ...user })),
     areas: SEED_AREAS.map((area) => ({ ...area })),
     categories: SEED_CATEGORIES.map((category) => ({ ...category, children: category.children.map((child) => ({ ...child })) })),
     rates: { ...SEED_RATES },
