@@ -113,7 +113,7 @@ export function merchantParams(options: MerchantQuery): Record<string, string | 
   return params;
 }
 
-/** One page of merchants with optional filters. */
+/** One page of merchants with optional filters; entries that are not records are left out, the rest pass as sent. */
 export function fetchMZoneMerchants(options: MerchantQuery = {}): Promise<MerchantPage> {
   return normalised(async () => {
     const params = merchantParams(options);
@@ -121,6 +121,7 @@ export function fetchMZoneMerchants(options: MerchantQuery = {}): Promise<Mercha
     if (!isRecord(data) || !Array.isArray(data.items) || typeof data.hasMore !== 'boolean') {
       throw makeAppError('unknown', 'MZone merchants payload incomplete');
     }
-    return data as MerchantPage;
+    const items = data.items.filter(isRecord) as unknown as MerchantEntry[];
+    return { ...data, items } as MerchantPage;
   });
 }

@@ -1,0 +1,2 @@
+export { MZone } from './MZone';
+export { MerchantRow, type MerchantRowProps } from './MerchantRow';
