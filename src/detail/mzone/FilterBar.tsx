@@ -2,6 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
@@ -15,6 +16,8 @@ export interface FilterBarProps {
 
 /** The chosen filters in one line; a tap opens or closes the panel. */
 function FilterBarView({ labels, open, onToggle }: FilterBarProps): ReactElement {
+  // Memoised, so it follows the language itself.
+  useLocaleStore((state) => state.locale);
   const texts = labels.map((label) => ('key' in label ? t(label.key) : label.text));
   const summary = texts.join(' · ');
   return (

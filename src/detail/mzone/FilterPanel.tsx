@@ -2,6 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import type { MerchantFilterTag } from '../../discovery/mzone';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
@@ -51,6 +52,8 @@ export interface FilterPanelProps {
 
 /** Seller type, tag and, where the server offers them, hot areas; each a group of radio chips. */
 function FilterPanelView({ filters, hotAreas, onSellerType, onTag, onArea }: FilterPanelProps): ReactElement {
+  // Memoised, so it follows the language itself.
+  useLocaleStore((state) => state.locale);
   const sellerChips: Chip[] = [
     { label: t('mz.filterAllSellers'), selected: filters.sellerType === null, onPress: () => onSellerType(null) },
     ...SELLER_TYPE_OPTIONS.map((type) => ({ label: labelText(sellerTypeLabel(type)), selected: filters.sellerType === type, onPress: () => onSellerType(type) })),

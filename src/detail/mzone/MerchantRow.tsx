@@ -2,6 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { resolveMediaUrl } from '../../core/media/addresses';
 import type { MerchantEntry } from '../../discovery/mzone';
 import { OptimizedImage } from '../../ui/controls';
@@ -21,6 +22,8 @@ export interface MerchantRowProps {
 
 /** One merchant of the zone: figures, tags, counts and, for verified shops, a strip of photos. */
 function MerchantRowView({ merchant, onOpen }: MerchantRowProps): ReactElement {
+  // Memoised, so it follows the language itself.
+  useLocaleStore((state) => state.locale);
   const view = toMerchantRowView(merchant);
   const name = view.name ?? t('mz.unknownSeller');
   const credit = view.credit;
