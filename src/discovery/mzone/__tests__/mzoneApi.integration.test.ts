@@ -25,6 +25,26 @@ it('pages merchants by cursor and filters by type and tag', async () => {
   for (const merchant of stores.items) expect(merchant.tags).toContain('verified');
 });
 
+it('pages through all 200 merchants by cursor and narrows them to the ids of a hot area', async () => {
+  const ids: string[] = [];
+  let cursor: string | undefined;
+  do {
+    const page = await fetchMZoneMerchants(cursor === undefined ? {} : { cursor });
+    ids.push(...page.items.map((merchant) => merchant.id));
+    cursor = page.nextCursor ?? undefined;
+    if (!page.hasMore) break;
+  } while (cursor !== undefined);
+  expect(ids).toHaveLength(200);
+  expect(new Set(ids).size).toBe(200);
+
+  const [first, second] = (await fetchMZone()).hotAreas;
+  const joined = [...(first.areaIds ?? []), ...(second.areaIds ?? [])].join(',');
+  const both = await fetchMZoneMerchants({ areaId: joined, take: 50 });
+  const one = await fetchMZoneMerchants({ areaId: first.areaIds?.join(','), take: 50 });
+  expect(one.items.length).toBeGreaterThan(0);
+  expect(both.items.length).toBeGreaterThan(one.items.length);
+});
+
 it('serves a promoted feed that validates, caps by tier and places items', async () => {
   const items = await fetchHomePromotedFeed();
   expect(items.length).toBeGreaterThan(0);

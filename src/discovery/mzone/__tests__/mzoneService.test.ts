@@ -76,9 +76,9 @@ describe('fetchMZoneMerchants', () => {
     expect(get).toHaveBeenCalledWith('/mzone/merchants', { params });
   });
 
-  it('returns the page whole', async () => {
+  it('returns the page whole but for entries that are not records', async () => {
     const page = { items: [{ id: 'u_1' }], hasMore: true, nextCursor: '20' };
-    answer(page);
+    answer({ ...page, items: [null, { id: 'u_1' }, 'u_2', ['u_3']] });
     await expect(fetchMZoneMerchants()).resolves.toEqual(page);
     expect(paramsOf()).toEqual({});
   });
