@@ -70,7 +70,7 @@ function MerchantRowView({ merchant, onOpen }: MerchantRowProps): ReactElement {
           {view.listingCount !== null ? <Text style={styles.pill}>{`${t('product.active')} ${view.listingCount}`}</Text> : null}
         </View>
         {view.gallery.length > 0 ? (
-          <View style={styles.gallery} testID="merchant-gallery">
+          <View style={styles.gallery} testID="mzone-gallery">
             {view.gallery.map((url, index) => (
               <OptimizedImage key={`${index}-${url}`} source={{ uri: resolveMediaUrl(url) }} resizeMode="cover" style={styles.thumb} accessibilityLabel="" retryable={false} />
             ))}
