@@ -108,7 +108,8 @@ async function atEnd(page: Page, listTestId: string): Promise<boolean> {
   return page.evaluate((testId) => {
     const list = document.querySelector(`[data-testid="${testId}"]`);
     if (!list) return false;
-    return list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+    // Before its first layout the list is 0 px high and would read as scrolled through.
+    return list.scrollTop > 0 && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
   }, listTestId);
 }
 

@@ -82,8 +82,8 @@ export function MZone(): ReactElement {
         ListEmptyComponent={<View style={styles.state}>{empty}</View>}
         ListFooterComponent={footer}
         initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        maxToRenderPerBatch={4}
+        windowSize={5}
         removeClippedSubviews
         testID="mzone-list"
       />

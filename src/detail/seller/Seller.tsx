@@ -133,7 +133,8 @@ export function Seller(): ReactElement {
         ListHeaderComponent={header}
         ListFooterComponent={bucketEmpty ? <Text style={styles.bucketEmpty}>{t('sl.rev_bucket_empty')}</Text> : <View style={styles.footer} />}
         initialNumToRender={8}
-        windowSize={7}
+        maxToRenderPerBatch={4}
+        windowSize={5}
         refreshControl={<RefreshControl refreshing={model.refreshing} onRefresh={model.refresh} />}
         testID="seller-list"
       />
