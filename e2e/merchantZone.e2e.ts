@@ -12,13 +12,13 @@ const TEXTS: Record<Language, { title: string; verified: string; loadMore: strin
 
 const ROWS = '[data-testid^="merchant-"]';
 
-/** Turns the wheel over the list until the target shows: rows further down mount as they come near. */
+/** Turns the wheel over the list, a short way at a time, until the target shows: rows mount as they come near and unmount far behind. */
 async function wheelTo(page: Page, target: Locator): Promise<void> {
   await page.getByTestId('mzone-list').hover();
   await expect(async () => {
-    if (!(await target.isVisible())) await page.mouse.wheel(0, 1200);
+    if (!(await target.isVisible())) await page.mouse.wheel(0, 400);
     await expect(target).toBeVisible({ timeout: 250 });
-  }).toPass({ timeout: 15_000 });
+  }).toPass({ intervals: [100], timeout: 20_000 });
 }
 
 test.beforeEach(async ({ request }) => {
@@ -59,7 +59,9 @@ for (const language of ['en', 'km', 'zh'] as const) {
       if (!asked) await button.click();
       expect(asked).toBe(true);
     }).toPass({ intervals: [1000], timeout: 15_000 });
-    const row = page.getByRole('button', { name: later[0].name, exact: true });
+    // Any merchant of the second page: rows mount and unmount as the wheel turns.
+    const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const row = page.getByRole('button', { name: new RegExp(`^(${later.map((merchant) => escape(merchant.name)).join('|')})$`) }).first();
     await wheelTo(page, row);
     await screenshot(page, `mzone-more-${language}`);
     await expectAccessible(page, `merchant zone after more (${language})`);

@@ -86,3 +86,16 @@ test('a signed-in user follows a seller and reports them with a photo that fails
   await expect(page.getByText('User · Scam').or(page.getByText('User · Spam'))).toBeVisible();
   await expectAccessible(page, 'my reports');
 });
+
+for (const language of ['km', 'zh'] as const) {
+  test(`the report form reads in ${language}`, async ({ page, request }) => {
+    await asSignedInUser(page, request, 'u_sokha', language);
+    await page.goto('/report?targetType=listing&targetId=l_iphone13');
+    await expect(page.getByTestId('report-detail')).toBeVisible();
+    await page.getByTestId('report-detail').fill('x');
+    await expect(page.getByTestId('report-hint')).toBeVisible();
+    await afterLaunch(page);
+    await expectAccessible(page, `report form (${language})`);
+    await screenshot(page, `report-${language}`);
+  });
+}
