@@ -29,8 +29,8 @@ export function RewardRecord(): ReactElement {
   const entries = rewards.data?.rewards ?? [];
   const count = entries.length;
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<RewardEntry>) => <RewardRow entry={item} first={index === 0} last={index === count - 1} />,
-    [count],
+    ({ item, index }: ListRenderItemInfo<RewardEntry>) => <RewardRow entry={item} first={index === 0} last={index === count - 1} locale={locale} />,
+    [count, locale],
   );
 
   let block: ReactElement | null = null;

@@ -14,6 +14,8 @@ export interface RewardRowProps {
   entry: RewardEntry;
   first: boolean;
   last: boolean;
+  /** Part of the props so a language switch redraws the memoised row. */
+  locale: string;
 }
 
 /** One grant: kind · source, the time as sent, and the status pill; the rows together draw the card. */

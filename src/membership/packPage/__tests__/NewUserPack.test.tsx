@@ -38,7 +38,11 @@ function pack(state: string, overrides: Record<string, unknown> = {}) {
 }
 
 const Stack = createNativeStackNavigator();
-const probe = (name: string) => () => <Text>{`probe ${name}`}</Text>;
+function probe(name: string) {
+  return function Probe() {
+    return <Text>{`probe ${name}`}</Text>;
+  };
+}
 
 function signIn(id = 'u_dara') {
   act(() => useAuthStore.getState().setAuth('tok', { id, name: id, email: null, avatar: null, provider: 'telegram' } as never));
