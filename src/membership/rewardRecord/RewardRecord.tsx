@@ -10,7 +10,7 @@ import { NavBar, Screen } from '../../ui/frame';
 import { EmptyBlock, ErrorBlock, LoadingBlock, SignedOutBlock } from '../../ui/states';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, SPACING } from '../../ui/theme';
-import { REWARD_ROW_HEIGHT, RewardRow } from './RewardRow';
+import { RewardRow } from './RewardRow';
 import { useRewardRecord } from './useRewardRecord';
 
 const LOADING_ROWS = 5;
@@ -18,7 +18,6 @@ const LOADING_ROWS = 5;
 const FIRST_ROWS = 12;
 
 const keyOf = (entry: RewardEntry) => entry.id;
-const layoutOf = (_data: ArrayLike<RewardEntry> | null | undefined, index: number) => ({ length: REWARD_ROW_HEIGHT, offset: REWARD_ROW_HEIGHT * index, index });
 
 /** The credit grants the server holds for the signed-in user, newest as the server orders them. */
 export function RewardRecord(): ReactElement {
@@ -54,7 +53,6 @@ export function RewardRecord(): ReactElement {
             extraData={locale}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            getItemLayout={layoutOf}
             initialNumToRender={FIRST_ROWS}
             maxToRenderPerBatch={FIRST_ROWS}
             windowSize={5}

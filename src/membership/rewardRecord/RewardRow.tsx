@@ -7,8 +7,8 @@ import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
 import { labelText } from './labelText';
 import { rewardSourceLabel, rewardStatusLook, rewardTypeLabel } from './rewardLabels';
 
-/** Fixed, so the list can place rows without measuring them. */
-export const REWARD_ROW_HEIGHT = 68;
+/** One line of kind · source; a long pair in Khmer wraps to a second line and the row grows. */
+const ROW_MIN_HEIGHT = 68;
 
 export interface RewardRowProps {
   entry: RewardEntry;
@@ -24,7 +24,7 @@ export const RewardRow = memo(function RewardRow({ entry, first, last }: RewardR
   return (
     <View testID={`reward-${entry.id}`} style={[styles.row, first ? styles.first : styles.divided, last && styles.last]}>
       <View style={styles.words}>
-        <Text numberOfLines={1} style={styles.title}>
+        <Text numberOfLines={2} style={styles.title}>
           {`${labelText(rewardTypeLabel(entry.type))} · ${labelText(rewardSourceLabel(entry.source))}`}
         </Text>
         <Text numberOfLines={1} style={styles.at}>
@@ -42,7 +42,8 @@ export const RewardRow = memo(function RewardRow({ entry, first, last }: RewardR
 
 const styles = StyleSheet.create({
   row: {
-    height: REWARD_ROW_HEIGHT,
+    minHeight: ROW_MIN_HEIGHT,
+    paddingVertical: SPACING.sm,
     flexDirection: 'row',
     alignItems: 'center',
     gap: SPACING.md,
