@@ -7,6 +7,7 @@ import { SEED_RATES } from './rates';
 import { SEED_SELLERS } from './sellers';
 import { createSeedThreads, type DevThread } from './threads';
 import { SEED_USERS, type DevUser } from './users';
+import { PACK_STATE_USERS } from './packUsers';
 import { seedVerifications, type DevVerification } from './verifications';
 import type { DevSession } from '../auth';
 import type { DevFault } from '../routes/testFaults';
@@ -52,7 +53,7 @@ export interface DevGeoFaults {
 export function createSeed(): DevData {
   const media = createMediaStore();
   return {
-    users: [...SEED_USERS, ...SEED_SELLERS].map((user) => ({ ...user })),
+    users: [...SEED_USERS, ...SEED_SELLERS, ...PACK_STATE_USERS].map((user) => ({ ...user })),
     areas: SEED_AREAS.map((area) => ({ ...area })),
     categories: SEED_CATEGORIES.map((category) => ({ ...category, children: category.children.map((child) => ({ ...child })) })),
     rates: { ...SEED_RATES },
