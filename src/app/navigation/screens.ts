@@ -37,6 +37,9 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   OwnProfile: onFirstUse(() => import('../../profile/ownProfile/OwnProfile')),
   Notifications: onFirstUse(() => import('../../messaging/notifications/Notifications')),
   TierMatrix: onFirstUse(() => import('../../membership/tierMatrix/TierMatrix')),
+  Invite: onFirstUse(() => import('../../membership/invite/Invite')),
+  InviteRules: onFirstUse(() => import('../../membership/inviteRules/InviteRules')),
+  InviteRecord: onFirstUse(() => import('../../membership/inviteRecord/InviteRecord')),
 };
 
 // Home is the first tab, so it is in the first bundle; what it shows later loads on first use.
