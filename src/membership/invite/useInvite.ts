@@ -9,6 +9,7 @@ import { useSingleFlight } from '../../ui/states';
 import { isNumber, textOf } from '../invites/inviteDisplay';
 import { REDEEM_MODE, redeemShards, type InviteStatus } from '../invites/inviteService';
 import { useInviteStatus, type InviteStatusLoad } from '../invites/useInviteStatus';
+import { useIsMounted } from '../invites/useIsMounted';
 import { useReinvite } from '../invites/useReinvite';
 import { failureToast, useScreenToast, type ToastValue } from '../invites/useScreenToast';
 import { oneDecimal, redeemTierOf, shardRefusalOf, shortfallOf } from './inviteScreenRules';
@@ -31,6 +32,7 @@ export function useInvite(): InviteModel {
   const { toast, toastId, show } = useScreenToast();
   const status: InviteStatus | null = load.data;
   const { reinvitingId, reinvite } = useReinvite(status, show);
+  const isMounted = useIsMounted();
 
   const offerInvite = useCallback(async (loaded: InviteStatus | null, refusal: { have?: number; required?: number }) => {
     const shortfall = shortfallOf(refusal, loaded);
@@ -49,13 +51,13 @@ export function useInvite(): InviteModel {
     if (!tier) return;
     try {
       const reply: unknown = await redeemShards(tier, REDEEM_MODE);
-      if (!redeemFlight.isMounted()) return;
+      if (!isMounted()) return;
       const balance = typeof reply === 'object' && reply !== null ? (reply as { balance?: unknown }).balance : undefined;
       // Without a figure the reloaded balance says it.
       if (isNumber(balance)) show({ key: 'inv.redeem_done', params: { n: oneDecimal(balance) } });
       load.reload();
     } catch (error) {
-      if (!redeemFlight.isMounted()) return;
+      if (!isMounted()) return;
       const refusal = shardRefusalOf(handleError(error));
       // The question does not hold the button: the redemption is over.
       if (refusal) void offerInvite(loaded, refusal);

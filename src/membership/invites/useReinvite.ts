@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { shareInvite } from '../../detail/share/inviteShare';
 import { useSingleFlight } from '../../ui/states';
 import { textOf } from './inviteDisplay';
+import { useIsMounted } from './useIsMounted';
 import { reinviteInvitee, type InviteStatus } from './inviteService';
 import { failureToast, type ToastValue } from './useScreenToast';
 
@@ -18,6 +19,7 @@ export interface Reinvite {
  */
 export function useReinvite(status: InviteStatus | null, show: (toast: ToastValue) => void): Reinvite {
   const [reinvitingId, setReinvitingId] = useState<string | null>(null);
+  const isMounted = useIsMounted();
   const flight = useSingleFlight(async (id: string) => {
     setReinvitingId(id);
     try {
@@ -27,14 +29,14 @@ export function useReinvite(status: InviteStatus | null, show: (toast: ToastValu
         const sent = typeof reply === 'object' && reply !== null ? (reply as { inviteLink?: unknown }).inviteLink : undefined;
         link = typeof sent === 'string' && sent !== '' ? sent : textOf(status?.inviteLink);
       } catch (error) {
-        if (flight.isMounted()) show(failureToast(error));
+        if (isMounted()) show(failureToast(error));
         return;
       }
-      if (!flight.isMounted()) return;
+      if (!isMounted()) return;
       show({ key: 'inv.reinvite_recorded' });
       await shareInvite(link, textOf(status?.inviteCode));
     } finally {
-      if (flight.isMounted()) setReinvitingId(null);
+      if (isMounted()) setReinvitingId(null);
     }
   });
   const { run } = flight;
