@@ -97,7 +97,7 @@ export function Invite(): ReactElement {
           </Pressable>
         }
       />
-      <ScrollView role="region" aria-label={title} contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+      <ScrollView role="region" aria-label={title} focusable contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
         {body}
       </ScrollView>
       <View pointerEvents="none" style={styles.toast}>

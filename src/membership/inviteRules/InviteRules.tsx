@@ -20,7 +20,7 @@ export function InviteRules(): ReactElement {
   return (
     <Screen testID="invite-rules-screen">
       <NavBar title={title} onBack={go.back} right={<View style={styles.slot} />} />
-      <ScrollView role="region" aria-label={title} contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollView role="region" aria-label={title} focusable contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <View style={styles.head}>
           <View style={styles.tile}>
             <Icon name="book" size={22} color={COLORS.brandPurple} />
