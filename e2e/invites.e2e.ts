@@ -39,6 +39,8 @@ for (const language of LANGUAGES) {
     await expect(page.getByTestId('pending-inv_s01')).toBeVisible();
     await expectAccessible(page, `Invite (${language})`);
     await screenshot(page, `invite-${language}`);
+    await page.getByTestId('ladder-hint').scrollIntoViewIfNeeded();
+    await screenshot(page, `invite-ladder-${language}`);
     await page.getByTestId('invite-pending').scrollIntoViewIfNeeded();
     await screenshot(page, `invite-lower-${language}`);
 

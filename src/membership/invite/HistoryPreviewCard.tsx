@@ -20,7 +20,7 @@ export function HistoryPreviewCard({ entries }: { entries: readonly InviteEntry[
           <InviteeAvatar name={entry.name} provider={entry.provider} />
           <View style={styles.text}>
             <Text numberOfLines={1} style={styles.name}>{textOf(entry.name)}</Text>
-            <Text numberOfLines={1} style={styles.meta}>{`${textOf(entry.masked)} · ${textOf(entry.at)}`}</Text>
+            <Text numberOfLines={2} style={styles.meta}>{`${textOf(entry.masked)} · ${textOf(entry.at)}`}</Text>
           </View>
           <StatusBadge status={entry.status} />
         </View>

@@ -44,7 +44,7 @@ const PendingRow = memo(function PendingRow({ entry, busy, inFlight, onReinvite 
       <View style={styles.text}>
         <Text numberOfLines={1} style={styles.name}>{textOf(entry.name)}</Text>
         {provider ? <Text style={styles.meta}>{`${t('inv.via')} ${provider}`}</Text> : null}
-        <Text numberOfLines={1} style={styles.meta}>{`${textOf(entry.masked)} · ${badge.labelKey ? t(badge.labelKey) : badge.text}`}</Text>
+        <Text numberOfLines={2} style={styles.meta}>{`${textOf(entry.masked)} · ${badge.labelKey ? t(badge.labelKey) : badge.text}`}</Text>
       </View>
       <Pressable
         accessibilityRole="button"

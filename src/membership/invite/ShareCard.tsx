@@ -66,7 +66,10 @@ function RewardPreview({ preview }: { preview: Record<string, unknown> }): React
   return (
     <View testID="invite-reward-preview" style={styles.preview}>
       <GradientFill deg={135} stops={[{ c: COLORS.rewardCardBg, o: 0 }, { c: COLORS.surface, o: 0.7 }]} />
-      <TierEmblem tier={tier} size={20} />
+      {/* Its own box, so it paints above the gradient behind the row. */}
+      <View>
+        <TierEmblem tier={tier} size={20} />
+      </View>
       <View style={styles.previewText}>
         <Text style={styles.previewTitle}>
           {t('inv.reward_preview', { days: isNumber(preview.days) ? preview.days : '', tier: tier ? t(`tier.${tier.toLowerCase()}`) : '' })}
