@@ -39,6 +39,7 @@ import { promotionQuotaRoutes } from './routes/promotionQuota';
 import { aiSellRoutes } from './routes/aiSell';
 import { adsPointsRoutes } from './routes/adsPoints';
 import { rewardTestingRoutes } from './routes/rewardTesting';
+import { inviteRoutes } from './routes/invites';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -102,5 +103,6 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   await app.register(aiSellRoutes);
   await app.register(adsPointsRoutes);
   if (testRoutes) await app.register(rewardTestingRoutes);
+  await app.register(inviteRoutes);
   return app;
 }

@@ -39,6 +39,9 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   TierMatrix: onFirstUse(() => import('../../membership/tierMatrix/TierMatrix')),
   NewUserPack: onFirstUse(() => import('../../membership/packPage/NewUserPack')),
   RewardRecord: onFirstUse(() => import('../../membership/rewardRecord/RewardRecord')),
+  Invite: onFirstUse(() => import('../../membership/invite/Invite')),
+  InviteRules: onFirstUse(() => import('../../membership/inviteRules/InviteRules')),
+  InviteRecord: onFirstUse(() => import('../../membership/inviteRecord/InviteRecord')),
 };
 
 // Home is the first tab, so it is in the first bundle; what it shows later loads on first use.
