@@ -12,8 +12,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
 /** Days left on the Gold member's current month, as the entitlements say. */
 const GOLD_DAYS_LEFT = 3;
-/** Hours left on the Silver member's trial: two days once rounded. */
-export const SILVER_TRIAL_HOURS_LEFT = 36;
+/** Hours left on the Silver member's trial: two days once rounded, with time to spare. */
+export const SILVER_TRIAL_HOURS_LEFT = 37;
 
 function iso(ms: number): string {
   return new Date(ms).toISOString();

@@ -24,7 +24,7 @@ const Row = memo(function Row({ row, first, last }: { row: HistoryRow; first: bo
         </Text>
         <Text style={styles.range}>{row.range}</Text>
       </View>
-      <Text style={[styles.status, row.status.color ? { color: row.status.color } : null]}>{statusText(row.status, t)}</Text>
+      <Text testID="history-status" style={[styles.status, row.status.color ? { color: row.status.color } : null]}>{statusText(row.status, t)}</Text>
     </View>
   );
 });

@@ -95,7 +95,10 @@ function Card(props: TierDetailCardProps): ReactElement {
       >
         <View style={styles.head}>
           <TierCardHeadSkin tier={tier} uid={UID} />
-          <TierEmblem tier={tier} size={TIER_EMBLEM_SIZES.tierDetail} />
+          {/* In a view of its own, so the browser paints it above the head's skin. */}
+          <View>
+            <TierEmblem tier={tier} size={TIER_EMBLEM_SIZES.tierDetail} />
+          </View>
           <View style={styles.headTexts}>
             <Text style={[styles.name, skin.headDark && styles.onDark]} role="heading" aria-level={2}>
               {name}
