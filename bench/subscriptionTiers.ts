@@ -40,7 +40,7 @@ const TAP_TIMER = `(() => {
     if (!timer.tier || timer.t0 === null || timer.t1 !== null || timer.waiting || !drawn()) return;
     timer.waiting = true;
     requestAnimationFrame(() => setTimeout(() => { timer.t1 = performance.now(); timer.waiting = false; }, 0));
-  }).observe(document.documentElement, { subtree: true, childList: true, attributes: true });
+  }).observe(document, { subtree: true, childList: true, attributes: true });
   timer.arm = (tier) => { timer.tier = tier; timer.t0 = null; timer.t1 = null; timer.waiting = false; };
 })();`;
 
