@@ -40,6 +40,7 @@ import { aiSellRoutes } from './routes/aiSell';
 import { adsPointsRoutes } from './routes/adsPoints';
 import { rewardTestingRoutes } from './routes/rewardTesting';
 import { inviteRoutes } from './routes/invites';
+import { subscriptionRoutes } from './routes/subscriptions';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -104,5 +105,6 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   await app.register(adsPointsRoutes);
   if (testRoutes) await app.register(rewardTestingRoutes);
   await app.register(inviteRoutes);
+  await app.register(subscriptionRoutes);
   return app;
 }

@@ -42,6 +42,8 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   Invite: onFirstUse(() => import('../../membership/invite/Invite')),
   InviteRules: onFirstUse(() => import('../../membership/inviteRules/InviteRules')),
   InviteRecord: onFirstUse(() => import('../../membership/inviteRecord/InviteRecord')),
+  Subscription: onFirstUse(() => import('../../membership/subscription/Subscription')),
+  SubscriptionRecord: onFirstUse(() => import('../../membership/subscriptionRecord/SubscriptionRecord')),
 };
 
 // Home is the first tab, so it is in the first bundle; what it shows later loads on first use.
