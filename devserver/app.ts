@@ -38,6 +38,7 @@ import { paymentQrRoutes } from './routes/paymentQr';
 import { promotionQuotaRoutes } from './routes/promotionQuota';
 import { aiSellRoutes } from './routes/aiSell';
 import { adsPointsRoutes } from './routes/adsPoints';
+import { listingReviewTestRoutes } from './routes/listingReviewTesting';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -72,6 +73,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
     await app.register(testingRoutes);
     await app.register(testFaultRoutes);
     await app.register(geoTestRoutes);
+    await app.register(listingReviewTestRoutes);
   }
   await app.register(meRoutes);
   await app.register(accountRoutes);
