@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { perDataset } from '../datasetState';
 import { fail, ok } from '../envelope';
 import { fieldsOf } from '../fields';
+import { db } from '../state';
 
 /** How the review treats the next new listing: live at once, or kept in review until told otherwise. */
 export type NextListingReview = 'live' | 'review';
@@ -27,5 +28,13 @@ export async function listingReviewTestRoutes(app: FastifyInstance): Promise<voi
     if (!chosen) return fail(reply, 400, 400, 'mode must be "live" or "review"');
     nextReview().mode = chosen;
     return ok({ mode: chosen });
+  });
+
+  // Ends a review kept waiting by "review": the listing passes and goes live.
+  app.post('/__test__/listings/:id/pass', async (request, reply) => {
+    const listing = db().listings.find((entry) => entry.id === (request.params as { id: string }).id);
+    if (!listing) return fail(reply, 404, 404, 'No such listing');
+    Object.assign(listing, { status: 'ACTIVE', moderationStatus: 'APPROVED', reviewState: 'PASSED', moderationReasonCode: null, reviewDueAtMs: null });
+    return ok({ status: listing.status });
   });
 }
