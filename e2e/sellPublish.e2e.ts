@@ -100,12 +100,12 @@ test('a guest fills the form, publishes, signs in with Telegram, finds the form 
   const draft = await page.evaluate(() => window.localStorage.getItem('yelvano.listing.draft.v1'));
   expect(JSON.parse(draft ?? '{}')).toMatchObject({ label: 'LOCAL_DRAFT', payload: { step: 'promote', title: 'Room for rent by the river', price: '25' } });
 
+  await expectAccessible(page, 'Login while publishing', { brandColoured: TELEGRAM_BUTTON });
   const started = page.waitForResponse((response) => response.url().endsWith('/auth/telegram/start'));
   await page.getByRole('button', { name: 'Continue with Telegram' }).click();
   const dialog = page.getByRole('dialog', { name: 'Accept the User Agreement' });
   await dialog.getByRole('button', { name: 'Agree and continue' }).click();
   const start = (await (await started).json()) as { data: { nonce: string } };
-  await expectAccessible(page, 'Login while publishing', { brandColoured: TELEGRAM_BUTTON });
   const approved = await request.post(`${E2E_API_URL}/__test__/telegram/approve`, { data: { nonce: start.data.nonce, userId: 'u_sokha' } });
   expect(approved.ok()).toBe(true);
 

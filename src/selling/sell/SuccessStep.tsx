@@ -55,7 +55,10 @@ export function SuccessStep(props: SuccessStepProps): ReactElement {
 
       <Pressable accessibilityRole="button" accessibilityLabel={t('publish.another')} onPress={props.onAnother} style={styles.another}>
         <GradientFill stops={ANOTHER_GRADIENT} deg={90} />
-        <Icon name="plus" size={18} color={COLORS.white} />
+        {/* In a view of its own, so the browser paints it above the gradient layer. */}
+        <View>
+          <Icon name="plus" size={18} color={COLORS.white} />
+        </View>
         <Text style={styles.anotherLabel}>{t('publish.another')}</Text>
       </Pressable>
 
