@@ -89,6 +89,8 @@ async function publishAndFollow(page: Page, request: APIRequestContext, language
 }
 
 test('a guest fills the form, publishes, signs in with Telegram, finds the form back and publishes it', async ({ page, request }) => {
+  // Two form fills, a sign-in and the timed hand-off to the listing.
+  test.slow();
   await asReturningGuest(page, 'en');
   await inPhnomPenh(page);
   await openSellTab(page, 'en');
