@@ -41,6 +41,7 @@ import { adsPointsRoutes } from './routes/adsPoints';
 import { rewardTestingRoutes } from './routes/rewardTesting';
 import { inviteRoutes } from './routes/invites';
 import { subscriptionRoutes } from './routes/subscriptions';
+import { listingReviewTestRoutes } from './routes/listingReviewTesting';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -75,6 +76,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
     await app.register(testingRoutes);
     await app.register(testFaultRoutes);
     await app.register(geoTestRoutes);
+    await app.register(listingReviewTestRoutes);
   }
   await app.register(meRoutes);
   await app.register(accountRoutes);

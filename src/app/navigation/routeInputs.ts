@@ -103,6 +103,10 @@ export interface SellInputs {
   onOpenWantedCompose: () => void;
   onOpenSubscription: () => boolean;
   onOpenInvite: () => boolean;
+  onOpenLogin: () => void;
+  onOpenProduct: (productId: string) => void;
+  /** Nothing until the Promotion screen is registered. */
+  onOpenPromotion: (listingId: string) => void;
 }
 
 export interface WantedDetailInputs {
@@ -288,6 +292,9 @@ export const TAB_INPUTS: { [N in keyof TabInputs]: (params: MainTabParamList[N] 
       onOpenWantedCompose: () => void openIfRegistered(go, { name: 'WantedCompose' }),
       onOpenSubscription: () => openIfRegistered(go, { name: 'Subscription' }),
       onOpenInvite: () => openIfRegistered(go, { name: 'Invite' }),
+      onOpenLogin: () => go.open({ name: 'Login' }),
+      onOpenProduct: (productId: string) => go.open({ name: 'ProductDetail', params: { productId } }),
+      onOpenPromotion: (listingId: string) => go.open({ name: 'Promotion', params: { listingId } }),
     }),
   Inbox: (_params, go) => ({
     onOpenChat: (productId, counterpartName, threadId) =>
