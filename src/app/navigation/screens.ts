@@ -37,6 +37,8 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   OwnProfile: onFirstUse(() => import('../../profile/ownProfile/OwnProfile')),
   Notifications: onFirstUse(() => import('../../messaging/notifications/Notifications')),
   TierMatrix: onFirstUse(() => import('../../membership/tierMatrix/TierMatrix')),
+  Deal: onFirstUse(() => import('../../trade/deal/Deal').then((module) => ({ default: withStackInputs('Deal', module.Deal) }))),
+  Rating: onFirstUse(() => import('../../trade/rating/Rating').then((module) => ({ default: withStackInputs('Rating', module.Rating) }))),
 };
 
 // Home is the first tab, so it is in the first bundle; what it shows later loads on first use.
