@@ -204,6 +204,7 @@ export function OfferSheet({ visible, productId, listPriceUsd = 0, onClose, onSe
           </View>
           <Pressable
             accessibilityRole="button"
+            testID="offer-send"
             accessibilityLabel={t('offer.send')}
             disabled={sendDisabled}
             aria-disabled={sendDisabled}

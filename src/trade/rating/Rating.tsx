@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { COMMENT_MAX_CHARS, PRODUCT_TAGS, SELLER_TAGS, STAR_COUNT, toggleTag } from './reviewTags';
 import { TagGroup } from './TagGroup';
@@ -126,6 +126,8 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.body,
     color: COLORS.text,
     textAlignVertical: 'top',
+    // A browser text area falls back on a monospace face without Khmer or Chinese glyphs.
+    ...Platform.select({ web: { fontFamily: 'sans-serif' }, default: {} }),
   },
   submit: { minHeight: MIN_TOUCH, borderRadius: RADIUS.pill, backgroundColor: COLORS.brandPurple, alignItems: 'center', justifyContent: 'center' },
   submitLabel: { color: COLORS.white, fontWeight: '700', fontSize: FONT_SIZE.body },
