@@ -1,15 +1,17 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { COMMENT_MAX_CHARS, PRODUCT_TAGS, SELLER_TAGS, STAR_COUNT, toggleTag } from './reviewTags';
 import { TagGroup } from './TagGroup';
 import { getProductById } from '../../catalogue/listings';
 import { t } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { useAuthStore } from '../../core/session';
 import { showAlert } from '../../platform/dialog';
 import { NavBar, Screen } from '../../ui/frame';
 import { Icon } from '../../ui/icons';
 import { useSingleFlight } from '../../ui/states';
+import { isFaceLoaded, resolveFontFace } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 import { actTrade, ensureThreadId, tradeKeyOf, useTradeStore } from '../thread';
@@ -31,6 +33,10 @@ export function Rating({ productId, onBack }: RatingProps): ReactElement {
   const [productTags, setProductTags] = useState<string[]>([]);
   const [sellerTags, setSellerTags] = useState<string[]>([]);
   const [comment, setComment] = useState('');
+  const locale = useLocaleStore((state) => state.locale);
+  // A browser text area falls back on a face without Khmer or Chinese glyphs: give it the text face.
+  const face = resolveFontFace(locale, 400, false).fontFamily;
+  const commentFont = isFaceLoaded(face) ? { fontFamily: face } : null;
   const live = useRef({ onBack });
   useEffect(() => {
     live.current = { onBack };
@@ -94,7 +100,7 @@ export function Rating({ productId, onBack }: RatingProps): ReactElement {
           placeholder={t('rating.commentPlaceholder')}
           accessibilityLabel={t('rating.commentPlaceholder')}
           placeholderTextColor={COLORS.text3}
-          style={styles.comment}
+          style={[styles.comment, commentFont]}
         />
         <Pressable
           accessibilityRole="button"
@@ -126,8 +132,6 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.body,
     color: COLORS.text,
     textAlignVertical: 'top',
-    // A browser text area falls back on a monospace face without Khmer or Chinese glyphs.
-    ...Platform.select({ web: { fontFamily: 'sans-serif' }, default: {} }),
   },
   submit: { minHeight: MIN_TOUCH, borderRadius: RADIUS.pill, backgroundColor: COLORS.brandPurple, alignItems: 'center', justifyContent: 'center' },
   submitLabel: { color: COLORS.white, fontWeight: '700', fontSize: FONT_SIZE.body },
