@@ -61,7 +61,7 @@ export interface ChatTrade {
 
 /** The trade on the chat's listing: the phase chip and menu, the two sheets and the order bar. */
 export function useChatTrade(input: ChatTradeInputs): ChatTrade {
-  const { productId, listing, sellerId, role, signedIn, currency, thread } = input;
+  const { productId, listing, sellerId, role, signedIn, thread } = input;
   const tradeKey = tradeKeyOf(productId);
   const entry = useTradeStore((state) => tradeEntryOf(state.entries, tradeKey));
   const actions = phaseActionSpecs(entry.phase, entry.backendState, role === 'seller');

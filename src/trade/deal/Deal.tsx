@@ -94,10 +94,17 @@ export function Deal({ productId, onBack, onOpenRating, onOpenOrder }: DealProps
     };
   }, [productId, userId, sellerId, key]);
 
-  const live = useRef({ onBack });
+  const live = useRef({ onBack, mounted: true });
   useEffect(() => {
-    live.current = { onBack };
+    live.current.onBack = onBack;
   });
+  useEffect(() => {
+    const current = live.current;
+    current.mounted = true;
+    return () => {
+      current.mounted = false;
+    };
+  }, []);
 
   const acting = useSingleFlight(async (action: TradeAction) => {
     const user = useAuthStore.getState().user?.id ?? null;
@@ -127,7 +134,7 @@ export function Deal({ productId, onBack, onOpenRating, onOpenOrder }: DealProps
       return;
     }
     await alert(t(titleKey));
-    if (acting.isMounted()) live.current.onBack();
+    if (live.current.mounted) live.current.onBack();
   });
 
   const confirmComplete = async () => {

@@ -37,10 +37,17 @@ export function Rating({ productId, onBack }: RatingProps): ReactElement {
   // A browser text area falls back on a face without Khmer or Chinese glyphs: give it the text face.
   const face = resolveFontFace(locale, 400, false).fontFamily;
   const commentFont = isFaceLoaded(face) ? { fontFamily: face } : null;
-  const live = useRef({ onBack });
+  const live = useRef({ onBack, mounted: true });
   useEffect(() => {
-    live.current = { onBack };
+    live.current.onBack = onBack;
   });
+  useEffect(() => {
+    const current = live.current;
+    current.mounted = true;
+    return () => {
+      current.mounted = false;
+    };
+  }, []);
 
   const submitting = useSingleFlight(async () => {
     const user = useAuthStore.getState().user?.id ?? null;
@@ -59,7 +66,7 @@ export function Rating({ productId, onBack }: RatingProps): ReactElement {
       return;
     }
     await alert(t('rating.success'));
-    if (submitting.isMounted()) live.current.onBack();
+    if (live.current.mounted) live.current.onBack();
   });
 
   const submit = () => {
