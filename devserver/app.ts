@@ -26,6 +26,7 @@ import { tradeRoutes } from './routes/trade';
 import { orderRoutes } from './routes/orders';
 import { orderTestingRoutes } from './routes/orderTesting';
 import { threadTestingRoutes } from './routes/threadTesting';
+import { tradeTestingRoutes } from './routes/tradeTesting';
 import { sellerVerificationRoutes } from './routes/sellerVerification';
 import { sellerRoutes } from './routes/sellers';
 import { reportRoutes } from './routes/reports';
@@ -90,6 +91,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   await app.register(orderRoutes);
   await app.register(orderTestingRoutes);
   await app.register(threadTestingRoutes);
+  await app.register(tradeTestingRoutes);
   await app.register(listingRoutes);
   await app.register(cardServiceRoutes);
   await app.register(sellerVerificationRoutes);

@@ -5,6 +5,7 @@ import { perDataset } from '../datasetState';
 import { fail, ok } from '../envelope';
 import { mediaPathOf } from '../seed/media';
 import { SEED_SELLER_REVIEWS, type DevSellerReview } from '../seed/sellerReviews';
+import { dealReviewsOf } from '../trade/dealReviews';
 import { isNewSeller } from '../seed/sellers';
 import type { DevUser } from '../seed/users';
 import { db } from '../state';
@@ -30,7 +31,7 @@ const REVIEW_FILTERS: Readonly<Record<string, (review: DevSellerReview) => boole
 };
 
 function reviewsOf(sellerId: string): DevSellerReview[] {
-  return SEED_SELLER_REVIEWS.filter((review) => review.sellerId === sellerId).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  return [...SEED_SELLER_REVIEWS.filter((review) => review.sellerId === sellerId), ...dealReviewsOf(sellerId)].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 }
 
 function average(reviews: readonly DevSellerReview[]): number | null {

@@ -67,12 +67,14 @@ export interface ChatInputs {
   onOpenProduct: OpenProduct;
   onOpenReport: (targetId: string) => void;
   onOpenLogin: () => void;
+  onOpenOrder: (orderId: string) => void;
 }
 
 export interface DealInputs {
   productId: string;
   onBack: () => void;
   onOpenRating: (productId: string) => void;
+  onOpenOrder: (orderId: string) => void;
 }
 
 export interface RatingInputs {
@@ -242,11 +244,13 @@ export const STACK_INPUTS: { [N in keyof StackInputs]: (params: RootStackParamLi
       onOpenProduct: openProduct(go),
       onOpenReport: (targetId: string) => go.open({ name: 'Report', params: { targetType: 'listing', targetId } }),
       onOpenLogin: () => go.open({ name: 'Login' }),
+      onOpenOrder: (orderId: string) => go.open({ name: 'OrderDetail', params: { orderId } }),
     }),
   Deal: (params, go) => ({
     productId: textParam(params, 'productId') ?? '',
     onBack: go.back,
     onOpenRating: openRating(go),
+    onOpenOrder: (orderId: string) => go.open({ name: 'OrderDetail', params: { orderId } }),
   }),
   Rating: (params, go) => ({
     productId: textParam(params, 'productId') ?? '',

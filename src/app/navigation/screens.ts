@@ -44,6 +44,8 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   InviteRecord: onFirstUse(() => import('../../membership/inviteRecord/InviteRecord')),
   Subscription: onFirstUse(() => import('../../membership/subscription/Subscription')),
   SubscriptionRecord: onFirstUse(() => import('../../membership/subscriptionRecord/SubscriptionRecord')),
+  Deal: onFirstUse(() => import('../../trade/deal/Deal').then((module) => ({ default: withStackInputs('Deal', module.Deal) }))),
+  Rating: onFirstUse(() => import('../../trade/rating/Rating').then((module) => ({ default: withStackInputs('Rating', module.Rating) }))),
 };
 
 // Home is the first tab, so it is in the first bundle; what it shows later loads on first use.
