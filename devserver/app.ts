@@ -29,7 +29,7 @@ import { threadTestingRoutes } from './routes/threadTesting';
 import { sellerVerificationRoutes } from './routes/sellerVerification';
 import { sellerRoutes } from './routes/sellers';
 import { reportRoutes } from './routes/reports';
-import { wantedRoutes } from './routes/wanted';
+import { wantedRoutes, wantedTestRoutes } from './routes/wanted';
 import { newUserPackRoutes } from './routes/newUserPack';
 import { mzoneRoutes } from './routes/mzone';
 import { promotedFeedRoutes } from './routes/promotedFeed';
@@ -72,6 +72,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
     await app.register(testingRoutes);
     await app.register(testFaultRoutes);
     await app.register(geoTestRoutes);
+    await app.register(wantedTestRoutes);
   }
   await app.register(meRoutes);
   await app.register(accountRoutes);

@@ -37,6 +37,9 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   OwnProfile: onFirstUse(() => import('../../profile/ownProfile/OwnProfile')),
   Notifications: onFirstUse(() => import('../../messaging/notifications/Notifications')),
   TierMatrix: onFirstUse(() => import('../../membership/tierMatrix/TierMatrix')),
+  WantedCompose: onFirstUse(() => import('../../wanted/compose/WantedCompose')),
+  WantedDetail: onFirstUse(() => import('../../wanted/detail/WantedDetail').then((module) => ({ default: withStackInputs('WantedDetail', module.WantedDetail) }))),
+  WantedManage: onFirstUse(() => import('../../wanted/manage/WantedManage')),
 };
 
 // Home is the first tab, so it is in the first bundle; what it shows later loads on first use.
