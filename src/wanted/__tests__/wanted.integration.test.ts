@@ -25,11 +25,16 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
 
 it('lists the open posts of a city page by page, in three languages', async () => {
   const first = await listWanted({ city: 'Phnom Penh', limit: 3 });
-  const second = await listWanted({ city: 'Phnom Penh', limit: 3, cursor: first.nextCursor as string });
-  const posts = [...first.items, ...second.items];
+  const posts = [...first.items];
+  let cursor = first.nextCursor;
+  while (cursor !== null) {
+    const page = await listWanted({ city: 'Phnom Penh', limit: 10, cursor: cursor as string });
+    posts.push(...page.items);
+    cursor = page.nextCursor;
+  }
 
   expect(first.items).toHaveLength(3);
-  expect(second.nextCursor).toBeNull();
+  expect(posts.length).toBeGreaterThan(20);
   expect(new Set(posts.map((post) => post.id)).size).toBe(posts.length);
   expect(posts.every((post) => post.city === 'Phnom Penh' && post.status === 'OPEN')).toBe(true);
   expect(posts.some((post) => /[\u1780-\u17FF]/.test(post.text))).toBe(true);
