@@ -9,9 +9,13 @@ import { toPost, type WantedPost } from '../wantedPost';
 
 const Stack = createNativeStackNavigator();
 
-/** A route the screen may open: it shows its name and parameters. */
-function Probe({ route }: NativeStackScreenProps<ParamListBase>): ReactElement {
-  return <Text testID={`probe-${route.name}`}>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+/** A route the screen may open: it shows its name and parameters; a press goes back. */
+function Probe({ route, navigation }: NativeStackScreenProps<ParamListBase>): ReactElement {
+  return (
+    <Text testID={`probe-${route.name}`} onPress={() => navigation.goBack()}>
+      {`${route.name} ${JSON.stringify(route.params ?? {})}`}
+    </Text>
+  );
 }
 
 const PROBES = ['Start', 'Login', 'Chat', 'Promotion', 'WantedDetail', 'WantedCompose', 'MainTabs'];
