@@ -1,4 +1,5 @@
 import { isAppError } from '../../core/errors';
+import { db } from '../../../devserver/state';
 import { startDevApi } from '../../testing/devApi';
 import {
   createWanted,
@@ -79,4 +80,36 @@ it('turns refusals into AppErrors', async () => {
   const refusal = await failureOf(revokeWanted(foreign.id));
   expect(refusal).toMatchObject({ code: expect.any(String), message: expect.any(String) });
   expect(isAppError(await failureOf(listWantedComments('missing')))).toBe(true);
+});
+
+describe('answering with a listing', () => {
+  const listingOf = (userId: string) => db().listings.find((entry) => entry.sellerId === userId && entry.status === 'ACTIVE')?.id ?? 'l_none';
+
+  it('opens the author\'s conversation with the seller about it, once', async () => {
+    await devApi.signIn('u_sreymom');
+    const listingId = listingOf('u_sreymom');
+    const { threadId } = await respondToWanted('w_001', listingId);
+    const again = await respondToWanted('w_001', listingId);
+    expect(threadId).toMatch(/^t_/);
+    expect(again.threadId).toBe(threadId);
+    const thread = db().threads.find((entry) => entry.id === threadId);
+    expect(thread).toMatchObject({ listingId, buyerId: 'u_dara', sellerId: 'u_sreymom' });
+  });
+
+  it.each([
+    ['another seller\'s listing', 'u_sreymom', 'w_001', 'u_vannak'],
+    ['a withdrawn post', 'u_sreymom', 'w_007', 'u_sreymom'],
+    ['one\'s own post', 'u_dara', 'w_001', 'u_dara'],
+  ])('refuses %s', async (_label, userId, wantedId, owner) => {
+    await devApi.signIn(userId);
+    const listingId = listingOf(owner);
+    expect(isAppError(await failureOf(respondToWanted(wantedId, listingId)))).toBe(true);
+  });
+
+  it('adds posts for measurements through the test route', async () => {
+    const { total } = await devApi.post<{ total: number }>('/__test__/wanted', { count: 200 });
+    expect(total).toBeGreaterThan(220);
+    const page = await listWanted({ city: 'Phnom Penh', limit: 50 });
+    expect(page.items).toHaveLength(50);
+  });
 });
