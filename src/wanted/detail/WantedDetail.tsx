@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   column: { padding: SPACING.lg, gap: SPACING.md },
   hero: { aspectRatio: 16 / 9, borderRadius: RADIUS.lg, padding: SPACING.xl, justifyContent: 'center', gap: SPACING.sm, overflow: 'hidden' },
   headline: { fontFamily: FONT_FAMILY.script[400], fontWeight: '400', fontSize: FONT_SIZE.h1, lineHeight: 32 },
-  tail: { fontSize: FONT_SIZE.body, fontWeight: '600', opacity: 0.75 },
+  tail: { fontSize: FONT_SIZE.body, fontWeight: '600' },
   card: { backgroundColor: COLORS.surface, borderRadius: RADIUS.md, padding: SPACING.lg, gap: SPACING.md },
   cardTitle: { fontSize: FONT_SIZE.md, fontWeight: '800', color: COLORS.text },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', gap: SPACING.md },

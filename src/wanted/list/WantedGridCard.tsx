@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   card: { flex: 1, flexBasis: 0, gap: SPACING.xs },
   block: { aspectRatio: 1, borderRadius: RADIUS.md, padding: SPACING.md, paddingTop: SPACING.lg, gap: SPACING.xs, overflow: 'hidden' },
   headline: { fontFamily: FONT_FAMILY.script[400], fontWeight: '400', fontSize: FONT_SIZE.h3, lineHeight: 24 },
-  body: { fontSize: FONT_SIZE.caption, opacity: 0.75 },
+  body: { fontSize: FONT_SIZE.caption },
   count: { position: 'absolute', left: SPACING.md, bottom: SPACING.sm, flexDirection: 'row', alignItems: 'center', gap: 3 },
   countText: { fontSize: FONT_SIZE.caption, fontWeight: '700' },
   author: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs, minHeight: 24 },

@@ -19,7 +19,7 @@ export interface WantedManageCardProps {
 }
 
 function Action({ label, icon, tone, onPress }: { label: string; icon?: 'bolt'; tone: 'brand' | 'danger'; onPress: () => void }): ReactElement {
-  const color = tone === 'brand' ? COLORS.brandPurple : COLORS.error;
+  const color = tone === 'brand' ? COLORS.brandPurple : COLORS.error700;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.action, tone === 'danger' && styles.actionDanger]}>
       {icon ? <Icon name={icon} size={14} color={color} /> : null}
