@@ -47,3 +47,10 @@ export function statusChipOf(status: string): StatusChip {
 export function mayAnswer(post: Pick<WantedPost, 'status' | 'authorId'>, userId: string | null): boolean {
   return post.status === 'OPEN' && post.authorId !== userId;
 }
+
+const KHMER = /[\u1780-\u17FF\u19E0-\u19FF]/;
+
+/** The script face has no Khmer letters: a Khmer headline keeps the ordinary face, so it stays readable. */
+export function scriptFaceFits(text: string): boolean {
+  return !KHMER.test(text);
+}

@@ -3,7 +3,7 @@ import { areaText, budgetText, pickGroups, pickPriceText, toPickable, type Picka
 import { splitByTab } from '../manage/manageRules';
 import { wantedCategoryText, wantedStatusText } from '../wantedLabels';
 import { toPost, type WantedPost } from '../wantedPost';
-import { avatarInitial, cursorOf, mayAnswer, mayLoadNextPage, shownCity, statusChipOf } from '../wantedRules';
+import { avatarInitial, cursorOf, mayAnswer, mayLoadNextPage, scriptFaceFits, shownCity, statusChipOf } from '../wantedRules';
 
 function post(fields: Partial<WantedPost> & { id: string }): WantedPost {
   return { ...(toPost({ id: fields.id }) as WantedPost), ...fields };
@@ -70,6 +70,14 @@ describe('card rules', () => {
     ['Siem Reap', 'Siem Reap'],
   ])('city %j shows as %j', (city, shown) => {
     expect(shownCity(city, 'Phnom Penh')).toBe(shown);
+  });
+
+  it.each([
+    ['Want iPhone 13', true],
+    ['想收电饭煲', true],
+    ['ត្រូវការម៉ូតូ Honda Dream', false],
+  ])('%j keeps the script face: %p', (text, fits) => {
+    expect(scriptFaceFits(text)).toBe(fits);
   });
 
   it('answers only an open post of someone else', () => {

@@ -8,7 +8,7 @@ import { COLORS, FONT_FAMILY, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../.
 import { wantedColorsOf, wantedHeadline } from '../wantedCard';
 import { wantedStatusText } from '../wantedLabels';
 import type { WantedPost } from '../wantedPost';
-import { statusChipOf } from '../wantedRules';
+import { statusChipOf, scriptFaceFits } from '../wantedRules';
 
 export interface WantedManageCardProps {
   post: WantedPost;
@@ -36,7 +36,7 @@ function WantedManageCardView({ post, onOpen, onPromote, onWithdraw, onRepost }:
   return (
     <View testID={`my-wanted-${post.id}`} style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityLabel={post.text} onPress={() => onOpen(post)} style={[styles.picture, { backgroundColor: bg }]}>
-        <Text style={[styles.headline, { color: ink }]} numberOfLines={2}>
+        <Text style={[styles.headline, !scriptFaceFits(post.text) && styles.plainFace, { color: ink }]} numberOfLines={2}>
           {wantedHeadline(post.text)}
         </Text>
       </Pressable>
@@ -67,6 +67,7 @@ export const WantedManageCard = memo(WantedManageCardView);
 const styles = StyleSheet.create({
   card: { flex: 1, flexBasis: 0, gap: SPACING.xs, backgroundColor: COLORS.surface, borderRadius: RADIUS.md, padding: SPACING.sm },
   picture: { aspectRatio: 1, borderRadius: RADIUS.sm, padding: SPACING.md, justifyContent: 'center' },
+  plainFace: { fontFamily: undefined, fontWeight: '700' },
   headline: { fontFamily: FONT_FAMILY.script[400], fontWeight: '400', fontSize: FONT_SIZE.h3, lineHeight: 24 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
   chip: { paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: RADIUS.pill },
