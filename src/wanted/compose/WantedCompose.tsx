@@ -279,6 +279,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.surface,
   },
   dash: { fontSize: FONT_SIZE.body, color: COLORS.text2 },
-  error: { fontSize: FONT_SIZE.s13, color: COLORS.error },
+  error: { fontSize: FONT_SIZE.s13, color: COLORS.error700 },
   footer: { padding: SPACING.lg, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.separator, backgroundColor: COLORS.surface },
 });

@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   tile: { width: 44, height: 44, borderRadius: RADIUS.sm, backgroundColor: COLORS.surface2, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, gap: 2 },
   title: { fontSize: FONT_SIZE.sm, color: COLORS.text },
-  price: { fontSize: FONT_SIZE.sm, fontWeight: '700', color: COLORS.brandOrange },
+  price: { fontSize: FONT_SIZE.sm, fontWeight: '700', color: COLORS.brandOrange800 },
   tick: { width: 22, height: 22, borderRadius: 11, backgroundColor: COLORS.brandPurple, alignItems: 'center', justifyContent: 'center' },
   footer: { paddingTop: SPACING.sm },
 });
