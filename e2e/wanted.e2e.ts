@@ -62,6 +62,7 @@ test('a seller comments on a request and answers it with a listing, landing in t
   const same = sheet.getByRole('radiogroup', { name: 'Same category' });
   await expect(same).toBeVisible();
   await same.getByRole('radio').first().click();
+  await expect(sheet.getByRole('button', { name: 'Send this one' })).toBeInViewport();
   await expectAccessible(page, 'listing chooser');
   await screenshot(page, 'wanted-pick-en');
   await sheet.getByRole('button', { name: 'Send this one' }).click();
@@ -93,8 +94,8 @@ test('a buyer withdraws an open request and finds it under Closed', async ({ pag
 const SEND: Record<Exclude<Language, 'en'>, string> = { km: 'Send this one', zh: '发送这件' };
 
 for (const language of ['km', 'zh'] as const) {
-  test(`the wanted screens read in ${language}`, async ({ page, request }) => {
-    await asSignedInUser(page, request, 'u_sreymom', language);
+  test(`a buyer's wanted screens read in ${language}`, async ({ page, request }) => {
+    await asSignedInUser(page, request, 'u_sokha', language);
     await openWantedBrowse(page);
     await screenshot(page, `wanted-list-${language}`);
     await page.getByTestId('wanted-fab').click();
@@ -102,15 +103,19 @@ for (const language of ['km', 'zh'] as const) {
     await page.getByTestId('wanted-compose-category').click();
     await screenshot(page, `wanted-compose-${language}`);
 
-    await page.goto('/wanted/w_001');
-    await expect(page.getByText('$400-450')).toBeVisible();
+    await page.goto('/wanted/mine');
+    await expect(page.getByTestId('my-wanted-w_004')).toBeVisible();
+    await screenshot(page, `wanted-manage-${language}`);
+  });
+
+  test(`a seller's wanted screens read in ${language}`, async ({ page, request }) => {
+    await asSignedInUser(page, request, 'u_sreymom', language);
+    await page.goto('/wanted/w_003');
+    await afterLaunch(page);
+    await expect(page.getByText('$900-1200')).toBeVisible();
     await screenshot(page, `wanted-detail-${language}`);
     await page.getByTestId('wanted-answer-bar').getByRole('button').click();
-    await expect(page.getByRole('button', { name: SEND[language] })).toBeVisible();
+    await expect(page.getByRole('button', { name: SEND[language] })).toBeInViewport();
     await screenshot(page, `wanted-pick-${language}`);
-
-    await page.goto('/wanted/mine');
-    await expect(page.getByRole('tab').first()).toBeVisible();
-    await screenshot(page, `wanted-manage-${language}`);
   });
 }
