@@ -29,7 +29,7 @@ function Hero({ post }: { post: WantedPost }): ReactElement {
   return (
     <View testID="wanted-detail-hero" style={[styles.hero, { backgroundColor: bg }]}>
       <WantedDecor ink={ink} />
-      <Text role="heading" style={[styles.headline, !scriptFaceFits(post.text) && styles.plainFace, { color: ink }]}>
+      <Text role="heading" style={[styles.headline, scriptFaceFits(post.text) && styles.scriptFace, { color: ink }]}>
         {wantedHeadline(post.text)}
       </Text>
       {tail !== '' ? <Text style={[styles.tail, { color: ink }]}>{tail}</Text> : null}
@@ -171,8 +171,8 @@ const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center', padding: SPACING.lg },
   column: { padding: SPACING.lg, gap: SPACING.md },
   hero: { aspectRatio: 16 / 9, borderRadius: RADIUS.lg, padding: SPACING.xl, justifyContent: 'center', gap: SPACING.sm, overflow: 'hidden' },
-  plainFace: { fontFamily: undefined, fontWeight: '700' },
-  headline: { fontFamily: FONT_FAMILY.script[400], fontWeight: '400', fontSize: FONT_SIZE.h1, lineHeight: 32 },
+  scriptFace: { fontFamily: FONT_FAMILY.script[400], fontWeight: '400' },
+  headline: { fontWeight: '700', fontSize: FONT_SIZE.h1, lineHeight: 32 },
   tail: { fontSize: FONT_SIZE.body, fontWeight: '600' },
   card: { backgroundColor: COLORS.surface, borderRadius: RADIUS.md, padding: SPACING.lg, gap: SPACING.md },
   cardTitle: { fontSize: FONT_SIZE.md, fontWeight: '800', color: COLORS.text },

@@ -23,7 +23,7 @@ function WantedGridCardView({ post, onOpen }: WantedGridCardProps): ReactElement
     <Pressable testID={`wanted-card-${post.id}`} accessibilityRole="button" accessibilityLabel={post.text} onPress={() => onOpen(post.id)} style={styles.card}>
       <View style={[styles.block, { backgroundColor: bg }]}>
         <WantedDecor ink={ink} />
-        <Text style={[styles.headline, !scriptFaceFits(post.text) && styles.plainFace, { color: ink }]} numberOfLines={2}>
+        <Text style={[styles.headline, scriptFaceFits(post.text) && styles.scriptFace, { color: ink }]} numberOfLines={2}>
           {wantedHeadline(post.text)}
         </Text>
         {body !== '' ? (
@@ -56,8 +56,8 @@ export const WantedGridCard = memo(WantedGridCardView);
 const styles = StyleSheet.create({
   card: { flex: 1, flexBasis: 0, gap: SPACING.xs },
   block: { aspectRatio: 1, borderRadius: RADIUS.md, padding: SPACING.md, paddingTop: SPACING.lg, gap: SPACING.xs, overflow: 'hidden' },
-  plainFace: { fontFamily: undefined, fontWeight: '700' },
-  headline: { fontFamily: FONT_FAMILY.script[400], fontWeight: '400', fontSize: FONT_SIZE.h3, lineHeight: 24 },
+  scriptFace: { fontFamily: FONT_FAMILY.script[400], fontWeight: '400' },
+  headline: { fontWeight: '700', fontSize: FONT_SIZE.h3, lineHeight: 24 },
   body: { fontSize: FONT_SIZE.caption },
   count: { position: 'absolute', left: SPACING.md, bottom: SPACING.sm, flexDirection: 'row', alignItems: 'center', gap: 3 },
   countText: { fontSize: FONT_SIZE.caption, fontWeight: '700' },

@@ -36,7 +36,7 @@ function WantedManageCardView({ post, onOpen, onPromote, onWithdraw, onRepost }:
   return (
     <View testID={`my-wanted-${post.id}`} style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityLabel={post.text} onPress={() => onOpen(post)} style={[styles.picture, { backgroundColor: bg }]}>
-        <Text style={[styles.headline, !scriptFaceFits(post.text) && styles.plainFace, { color: ink }]} numberOfLines={2}>
+        <Text style={[styles.headline, scriptFaceFits(post.text) && styles.scriptFace, { color: ink }]} numberOfLines={2}>
           {wantedHeadline(post.text)}
         </Text>
       </Pressable>
@@ -67,8 +67,8 @@ export const WantedManageCard = memo(WantedManageCardView);
 const styles = StyleSheet.create({
   card: { flex: 1, flexBasis: 0, gap: SPACING.xs, backgroundColor: COLORS.surface, borderRadius: RADIUS.md, padding: SPACING.sm },
   picture: { aspectRatio: 1, borderRadius: RADIUS.sm, padding: SPACING.md, justifyContent: 'center' },
-  plainFace: { fontFamily: undefined, fontWeight: '700' },
-  headline: { fontFamily: FONT_FAMILY.script[400], fontWeight: '400', fontSize: FONT_SIZE.h3, lineHeight: 24 },
+  scriptFace: { fontFamily: FONT_FAMILY.script[400], fontWeight: '400' },
+  headline: { fontWeight: '700', fontSize: FONT_SIZE.h3, lineHeight: 24 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
   chip: { paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: RADIUS.pill },
   chipText: { fontSize: FONT_SIZE.micro, fontWeight: '700' },

@@ -2,7 +2,7 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import { useAuthStore } from '../../core/session';
 import { toPost, type WantedPost } from '../wantedPost';
