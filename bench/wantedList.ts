@@ -30,6 +30,8 @@ const WATCH = formRenderWatch('__wantedWatch', LONG_TASK_MS);
 interface Sample {
   largestMounted: number;
   loaded: number;
+  /** Distinct posts drawn at some point: all of them when the scroll reached the end. */
+  seen: number;
   steps: number;
   scrollMs: number;
   commits: number;
@@ -46,6 +48,7 @@ async function scrollOnce(page: Page): Promise<Sample> {
   let largestMounted = 0;
   let steps = 0;
   let stillAtEnd = 0;
+  const seen = new Set<string>();
   const started = Date.now();
   for (; steps < MAX_STEPS; steps += 1) {
     await page.mouse.wheel(0, WHEEL_STEP_PX);
@@ -54,9 +57,11 @@ async function scrollOnce(page: Page): Promise<Sample> {
       const grid = document.querySelector('[data-testid="wanted-grid"]');
       const scroller = grid && (grid.scrollHeight > grid.clientHeight ? grid : grid.firstElementChild);
       const atEnd = scroller ? scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 : false;
-      return { mounted: document.querySelectorAll(${JSON.stringify(CARDS)}).length, atEnd };
-    })()`)) as { mounted: number; atEnd: boolean };
+      const ids = Array.from(document.querySelectorAll(${JSON.stringify(CARDS)})).map((node) => node.getAttribute('data-testid'));
+      return { mounted: ids.length, ids, atEnd };
+    })()`)) as { mounted: number; ids: string[]; atEnd: boolean };
     largestMounted = Math.max(largestMounted, state.mounted);
+    state.ids.forEach((id) => seen.add(id));
     // The end of the last page: no more pages come, and a few more steps change nothing.
     stillAtEnd = state.atEnd ? stillAtEnd + 1 : 0;
     if (stillAtEnd >= 20) break;
@@ -64,7 +69,7 @@ async function scrollOnce(page: Page): Promise<Sample> {
   const scrollMs = Date.now() - started;
   const watch = (await page.evaluate('({ commits: window.__wantedWatch.commits, longTasks: window.__wantedWatch.longTasks.slice() })')) as Pick<Sample, 'commits' | 'longTasks'>;
   await page.evaluate('window.__wantedWatch.disarm()');
-  return { largestMounted, loaded: 0, steps, scrollMs, ...watch };
+  return { largestMounted, loaded: 0, seen: seen.size, steps, scrollMs, ...watch };
 }
 
 async function main(): Promise<void> {
@@ -117,7 +122,7 @@ async function main(): Promise<void> {
       const tasks = over.length ? `${over.length} (longest ${Math.max(...over)} ms, total ${over.reduce((a, b) => a + b, 0)} ms)` : 'none';
       print(
         `  run ${index + 1}: ${sample.steps} wheel steps in ${sample.scrollMs} ms; list pages requested ${sample.loaded}; ` +
-          `most cards mounted at once ${sample.largestMounted}; long tasks > ${LONG_TASK_MS} ms: ${tasks}; React commits ${sample.commits}`,
+          `posts drawn ${sample.seen}; most cards mounted at once ${sample.largestMounted}; long tasks > ${LONG_TASK_MS} ms: ${tasks}; React commits ${sample.commits}`,
       );
     });
   } finally {
