@@ -64,23 +64,23 @@ const ROWS: readonly Row[] = [
   // More of Phnom Penh, older: every background, budgets and categories given or left out.
   ['Need a washing machine, 8kg or more', 'sky', 'Phnom Penh', 'pnh-dp', [120, 200], ['appliance', 'app_laundry'], 'u_mei'],
   ['想租一套BKK1的公寓，一房一厅', 'gold', 'Phnom Penh', 'pnh-bkk', [400, 600], ['house', 'house_rent'], 'u_chenwei'],
-  ['Looking for a MacBook Air M1, good battery', 'violet', 'Phnom Penh', null, [450, null], ['laptop', 'comp_laptop'], 'u_dara'],
+  ['Looking for a MacBook Air M1, good battery', 'violet', 'Phnom Penh', null, [450, null], ['laptop', 'comp_laptop'], 'u_vannak'],
   ['Any Nike running shoes size 42', 'mint', 'Phnom Penh', 'pnh-tk', [null, null], null, 'u_rithy'],
-  ['ត្រូវការកង់ហាត់ប្រាណ', 'sunset', 'Phnom Penh', null, [null, 150], ['sport', 'sport_fitness'], 'u_dara'],
+  ['ត្រូវការកង់ហាត់ប្រាណ', 'sunset', 'Phnom Penh', null, [null, 150], ['sport', 'sport_fitness'], 'u_rithy'],
   ['Want a rice cooker, small size', 'sky', 'Phnom Penh', null, [10, 25], ['appliance', 'app_kitchen'], 'u_sokha'],
   ['收一台二手冰箱，能用就行', 'violet', 'Phnom Penh', 'pnh-ss', [null, 80], ['appliance', 'app_fridge'], 'u_chenwei'],
   ['Searching for a cat carrier and scratching post', 'gold', 'Phnom Penh', null, [null, null], ['pet', 'pet_home'], 'u_mei'],
   ['Need Khmer grade 12 textbooks', 'mint', 'Phnom Penh', 'pnh-chm', [5, 20], ['book', 'book_edu'], 'u_rithy'],
-  ['Buying a Honda Wave 2015 or newer', 'sunset', 'Phnom Penh', null, [700, 1000], ['moto', 'moto_scooter'], 'u_dara'],
+  ['Buying a Honda Wave 2015 or newer', 'sunset', 'Phnom Penh', null, [700, 1000], ['moto', 'moto_scooter'], 'u_mei'],
   ['Looking for a sofa, 3 seats, grey', 'sky', 'Phnom Penh', 'pnh-dp', [100, 250], ['home', 'home_sofa'], 'u_mei'],
   ['Want a used Toyota Camry 2010', 'violet', 'Phnom Penh', null, [8000, 11000], ['car', 'car_sedan'], 'u_vannak'],
   ['想买一个婴儿床，可折叠', 'gold', 'Phnom Penh', null, [30, null], ['baby', 'baby_furniture'], 'u_chenwei'],
   ['Need an office chair with back support', 'mint', 'Phnom Penh', 'pnh-tk', [null, 60], ['home', 'home_chair'], 'u_rithy'],
-  ['Any anime figures, One Piece', 'sunset', 'Phnom Penh', null, [null, null], ['anime', 'anime_figure'], 'u_dara'],
+  ['Any anime figures, One Piece', 'sunset', 'Phnom Penh', null, [null, null], ['anime', 'anime_figure'], 'u_vannak'],
   ['Looking for a land plot near the ring road', 'sky', 'Phnom Penh', null, [null, null], ['land', 'land_sale'], 'u_vannak'],
   ['Want a second monitor, 24 inch', 'violet', 'Phnom Penh', 'pnh-bkk', [60, 100], ['laptop', 'comp_mon'], 'u_mei'],
   ['Need a tent for 4 people', 'gold', 'Phnom Penh', null, [null, 70], ['sport', 'sport_camp'], 'u_rithy'],
-  ['A lipstick set, any brand', 'mint', 'Phnom Penh', null, [null, null], ['beauty', 'beauty_makeup'], 'u_dara'],
+  ['A lipstick set, any brand', 'mint', 'Phnom Penh', null, [null, null], ['beauty', 'beauty_makeup'], 'u_chenwei'],
   ['Looking for a bookshelf. Tall, white', 'sunset', 'Phnom Penh', null, [20, 50], ['home', 'home_storage'], 'u_mei'],
   // The rest of one user's posts, so every status shows on the My-requests screen.
   ['Wanted a blender, found one already', 'sky', 'Phnom Penh', null, [15, 30], ['appliance', 'app_kitchen'], 'u_sokha', 'CLOSED'],
@@ -88,7 +88,7 @@ const ROWS: readonly Row[] = [
 ];
 
 const EXTRA_BGS: readonly DevWantedPost['bg'][] = ['sunset', 'violet', 'gold', 'mint', 'sky'];
-const EXTRA_AUTHORS = ['u_dara', 'u_mei', 'u_rithy', 'u_chenwei'];
+const EXTRA_AUTHORS = ['u_vannak', 'u_mei', 'u_rithy', 'u_chenwei'];
 
 /** `count` more open Phnom Penh posts, older than the seeded ones, for measurements. */
 export function extraWantedPosts(count: number, from: number, now: number): DevWantedPost[] {

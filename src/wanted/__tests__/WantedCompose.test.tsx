@@ -109,6 +109,8 @@ describe('WantedCompose', () => {
     await act(async () => fireEvent.press(publishButton()));
     expect(screen.getByText('Enter a valid amount')).toBeTruthy();
     expect(create).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('wanted-compose-min'), '');
+    expect(screen.queryByText('Enter a valid amount')).toBeNull();
   });
 
   it('publishes once for a double press, and a failure keeps the form with its line', async () => {

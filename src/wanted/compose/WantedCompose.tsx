@@ -269,6 +269,8 @@ const styles = StyleSheet.create({
   budgetRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   budget: {
     flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
     minHeight: MIN_TOUCH,
     borderWidth: 1,
     borderColor: COLORS.border,

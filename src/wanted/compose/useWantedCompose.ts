@@ -11,6 +11,7 @@ import { DEFAULT_WANTED_BG, type WantedBg } from '../wantedPost';
 import { createWanted, polishWantedText } from '../wantedService';
 import { useMountedRef } from '../useMountedRef';
 import {
+  BUDGET_ERROR_KEY,
   followText,
   mayPublish,
   newPostOf,
@@ -67,10 +68,21 @@ export function useWantedCompose(draftText: string | undefined, { onDone, onSign
   const [bg, setBg] = useState<WantedBg>(DEFAULT_WANTED_BG);
   const [choice, setChoice] = useState<CategoryChoice>(() => followText(NO_CATEGORY, detectWantedCategory(draftText ?? '')));
   const [paneOpen, setPaneOpen] = useState(false);
-  const [minText, setMinText] = useState('');
-  const [maxText, setMaxText] = useState('');
+  const [minText, setMinOnly] = useState('');
+  const [maxText, setMaxOnly] = useState('');
   const [beforePolish, setBeforePolish] = useState<string | null>(null);
   const [errorKey, setErrorKey] = useState<string | null>(null);
+
+  // Editing a budget takes back the line about budgets; other errors wait for the next try.
+  const dropBudgetError = useCallback(() => setErrorKey((key) => (key === BUDGET_ERROR_KEY ? null : key)), []);
+  const setMinText = useCallback((text: string) => {
+    setMinOnly(text);
+    dropBudgetError();
+  }, [dropBudgetError]);
+  const setMaxText = useCallback((text: string) => {
+    setMaxOnly(text);
+    dropBudgetError();
+  }, [dropBudgetError]);
 
   // Every change of the text (typed, polished, reverted) guesses again until a chip is tapped.
   const setText = useCallback((next: string) => {
