@@ -30,7 +30,7 @@ import { tradeTestingRoutes } from './routes/tradeTesting';
 import { sellerVerificationRoutes } from './routes/sellerVerification';
 import { sellerRoutes } from './routes/sellers';
 import { reportRoutes } from './routes/reports';
-import { wantedRoutes } from './routes/wanted';
+import { wantedRoutes, wantedTestRoutes } from './routes/wanted';
 import { newUserPackRoutes } from './routes/newUserPack';
 import { mzoneRoutes } from './routes/mzone';
 import { promotedFeedRoutes } from './routes/promotedFeed';
@@ -78,6 +78,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
     await app.register(testFaultRoutes);
     await app.register(geoTestRoutes);
     await app.register(listingReviewTestRoutes);
+    await app.register(wantedTestRoutes);
   }
   await app.register(meRoutes);
   await app.register(accountRoutes);

@@ -113,7 +113,8 @@ export interface SellInputs {
 
 export interface WantedDetailInputs {
   wantedId: string;
-  onChat: (wantedId: string, listingId: string) => void;
+  /** Opens the chat about the listing; with the answer's thread when the server named one. */
+  onChat: (wantedId: string, listingId: string, threadId?: string) => void;
 }
 
 /** The stack routes whose screens are handed inputs; every other screen reads its own route. */
@@ -272,7 +273,7 @@ export const STACK_INPUTS: { [N in keyof StackInputs]: (params: RootStackParamLi
   Search: (params, go) => searchInputs(params, go, false),
   WantedDetail: (params, go) => ({
     wantedId: textParam(params, 'wantedId') ?? '',
-    onChat: (_wantedId, listingId) => go.open({ name: 'Chat', params: { productId: listingId } }),
+    onChat: (_wantedId, listingId, threadId) => go.open({ name: 'Chat', params: compact({ productId: listingId, threadId }) }),
   }),
 };
 

@@ -46,6 +46,9 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   SubscriptionRecord: onFirstUse(() => import('../../membership/subscriptionRecord/SubscriptionRecord')),
   Deal: onFirstUse(() => import('../../trade/deal/Deal').then((module) => ({ default: withStackInputs('Deal', module.Deal) }))),
   Rating: onFirstUse(() => import('../../trade/rating/Rating').then((module) => ({ default: withStackInputs('Rating', module.Rating) }))),
+  WantedCompose: onFirstUse(() => import('../../wanted/compose/WantedCompose')),
+  WantedDetail: onFirstUse(() => import('../../wanted/detail/WantedDetail').then((module) => ({ default: withStackInputs('WantedDetail', module.WantedDetail) }))),
+  WantedManage: onFirstUse(() => import('../../wanted/manage/WantedManage')),
 };
 
 // Home is the first tab, so it is in the first bundle; what it shows later loads on first use.
