@@ -38,6 +38,7 @@ import { paymentQrRoutes } from './routes/paymentQr';
 import { promotionQuotaRoutes } from './routes/promotionQuota';
 import { aiSellRoutes } from './routes/aiSell';
 import { adsPointsRoutes } from './routes/adsPoints';
+import { promotionRoutes } from './routes/promotions';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -100,5 +101,6 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   await app.register(promotionQuotaRoutes);
   await app.register(aiSellRoutes);
   await app.register(adsPointsRoutes);
+  await app.register(promotionRoutes);
   return app;
 }
