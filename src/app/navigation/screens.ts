@@ -37,6 +37,7 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   OwnProfile: onFirstUse(() => import('../../profile/ownProfile/OwnProfile')),
   Notifications: onFirstUse(() => import('../../messaging/notifications/Notifications')),
   TierMatrix: onFirstUse(() => import('../../membership/tierMatrix/TierMatrix')),
+  Promotion: onFirstUse(() => import('../../promotions/centre/Promotion')),
 };
 
 // Home is the first tab, so it is in the first bundle; what it shows later loads on first use.

@@ -24,6 +24,7 @@ export {
   packsForChannel,
   promoTaskStatusKey,
   promotionStarted,
+  taskChannel,
   type BoostCreditKind,
 } from './promoRules';
 export {

@@ -43,3 +43,8 @@ export const BOOST_CREDIT_LABEL_KEY: Readonly<Record<BoostCreditKind, string>> =
   home_pin_credit: 'pc.ch_home',
   exposure_boost_credit: 'pc.ch_category',
 };
+
+/** The channel a task runs on; a reply may name it `type` instead. */
+export function taskChannel(task: Pick<PromoTask, 'channel' | 'type'>): unknown {
+  return task.channel ?? task.type;
+}
