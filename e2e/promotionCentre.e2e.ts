@@ -99,3 +99,14 @@ test('a guest is asked to log in, and the history is empty', async ({ page }) =>
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
+
+test('the Profile tab and My shop open the centre', async ({ page, request }) => {
+  await asSignedInUser(page, request, 'u_sokha');
+  await page.goto('/profile');
+  await afterLaunch(page);
+  await page.getByTestId('row-promotion').click();
+  await expect(page.getByTestId('promo-task-pt_active')).toBeVisible();
+  await page.goto('/my-listings');
+  await page.getByTestId('mylist-row-l_seed_221').getByRole('button', { name: 'Promotion Center' }).click();
+  await expect(page.getByTestId('promo-listing-l_seed_221')).toBeVisible();
+});
