@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -11,6 +11,8 @@ import { Icon } from '../../ui/icons';
 import { EmptyBlock, LoadingBlock, MessageBlock } from '../../ui/states';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
+import { BoostSheet } from '../boostSheet';
+import { PromoStartSheet } from '../startSheet';
 import { PromoTaskCard } from '../taskCard';
 import { appErrorHttpStatus, channelShortLabelKey, type PromoTarget, type PromoTask } from '../service';
 import {
@@ -25,6 +27,7 @@ import {
 } from './centreRules';
 import { HistoryView } from './HistoryView';
 import { ListingPromoCard } from './ListingPromoCard';
+import { useArrival } from './useArrival';
 import { usePromotionCentre } from './usePromotionCentre';
 
 type Item =
@@ -40,6 +43,11 @@ type Item =
   | { kind: 'rules'; key: string };
 
 const RULE_KEYS = ['pc.rule_1', 'pc.rule_2', 'pc.rule_3', 'pc.rule_4'];
+
+function listingIdParam(params: unknown): string | undefined {
+  const value = typeof params === 'object' && params !== null ? (params as { listingId?: unknown }).listingId : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
 const keyOf = (item: Item) => item.key;
 
 function SlotPanel({ slots, filter }: { slots: readonly SlotRow[]; filter: string | null }): ReactElement {
@@ -75,9 +83,31 @@ export function Promotion(): ReactElement {
   useLocaleStore((state) => state.locale);
   const navigation = useNavigation();
   const go = useMemo(() => goFor(navigation), [navigation]);
+  const route = useRoute();
+  const routeListingId = listingIdParam(route.params);
   const centre = usePromotionCentre();
   const [historyOpen, setHistoryOpen] = useState(false);
-  const { load, askToEnd, resume, busyTaskId, targets } = centre;
+  const [startTarget, setStartTarget] = useState<PromoTarget | null>(null);
+  const [boostTask, setBoostTask] = useState<PromoTask | null>(null);
+  const { load, askToEnd, resume, busyTaskId, targets, takeBalances } = centre;
+
+  const openStart = useCallback((target: PromoTarget) => setStartTarget(target), []);
+  const openBoost = useCallback((task: PromoTask) => setBoostTask(task), []);
+  const closeStart = useCallback(() => setStartTarget(null), []);
+  const closeBoost = useCallback(() => setBoostTask(null), []);
+  const created = useCallback(() => {
+    setStartTarget(null);
+    void load('refresh');
+  }, [load]);
+  const boosted = useCallback(
+    (entitlements: unknown) => {
+      if (typeof entitlements === 'object' && entitlements !== null) takeBalances(entitlements as Record<string, unknown>);
+      void load('refresh');
+    },
+    [load, takeBalances],
+  );
+  const stale = useCallback(() => void load('refresh'), [load]);
+  useArrival(routeListingId, centre.loading, centre.listings, centre.busyListings, setStartTarget);
 
   const openListing = useCallback((listingId: string) => go.open({ name: 'ProductDetail', params: { productId: listingId } }), [go]);
   const closeHistory = useCallback(() => setHistoryOpen(false), []);
@@ -150,13 +180,14 @@ export function Promotion(): ReactElement {
             task={item.task}
             listing={listingLookup(item.task, targets)}
             busy={busyTaskId === item.task.id}
+            onBoost={openBoost}
             onCancel={askToEnd}
             onResume={resume}
             onOpenListing={openListing}
           />
         );
       case 'exposure':
-        return <ListingPromoCard target={item.exposure.target} exposure={item.exposure} onOpen={openListing} />;
+        return <ListingPromoCard target={item.exposure.target} exposure={item.exposure} onOpen={openListing} onStart={openStart} />;
       case 'noneActive':
         return <EmptyBlock message={t('pc.my_none')} />;
       case 'unpromotedHead':
@@ -172,7 +203,7 @@ export function Promotion(): ReactElement {
       case 'listingsEmpty':
         return <EmptyBlock message={t(centre.active.length === 0 ? 'pc.no_listing' : 'pc.all_promoted')} />;
       case 'unpromoted':
-        return <ListingPromoCard target={item.target} onOpen={openListing} />;
+        return <ListingPromoCard target={item.target} onOpen={openListing} onStart={openStart} />;
       case 'rules':
         return (
           <View style={styles.rules}>
@@ -219,6 +250,16 @@ export function Promotion(): ReactElement {
         refreshControl={<RefreshControl refreshing={centre.refreshing} onRefresh={() => void load('refresh')} />}
       />
       <HistoryView visible={historyOpen} tasks={centre.history} targets={targets} onClose={closeHistory} onOpenListing={openListing} />
+      <PromoStartSheet visible={startTarget !== null} target={startTarget} packs={centre.packs} quota={centre.quota} onClose={closeStart} onCreated={created} />
+      <BoostSheet
+        visible={boostTask !== null}
+        task={boostTask}
+        entitlements={centre.balances}
+        packs={centre.packs}
+        onClose={closeBoost}
+        onSuccess={boosted}
+        onStale={stale}
+      />
       <ConfirmSheet
         visible={confirmation !== null}
         title={t(confirmText.titleKey)}

@@ -135,3 +135,20 @@ export const CONFIRM_TEXT = {
 } as const;
 
 export const SERVER_HINT_MIN_STATUS = 500;
+
+/**
+ * The listing to open the start sheet for on arrival: the route's listing once it is known to be
+ * on sale and free of a live task, and only once for that id.
+ */
+export function arrivalTarget(
+  listingId: string | undefined,
+  loading: boolean,
+  autoOpened: string | null,
+  listings: readonly ListingRow[],
+  busy: ReadonlySet<string>,
+): PromoTarget | null {
+  if (!listingId || loading || autoOpened === listingId) return null;
+  const row = listings.find((entry) => idOf(entry) === listingId && entry.status === 'ACTIVE');
+  if (!row || busy.has(listingId)) return null;
+  return promoTargetOf(row);
+}

@@ -113,8 +113,8 @@ describe('Promotion, signed in', () => {
     expect(screen.queryByTestId('promo-listing-l_run')).toBeNull();
     expect(screen.getByLabelText('Home 2 free / 3')).toBeTruthy();
     expect(screen.getByLabelText('Search 0 free / 2')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Boost' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Start promotion' })).toBeNull();
+    expect(within(screen.getByTestId('promo-task-t_run')).getByRole('button', { name: 'Boost' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Start promotion' })).toHaveLength(2);
 
     await act(async () => {
       fireEvent.press(screen.getByRole('tab', { name: 'Search' }));

@@ -1,5 +1,5 @@
 import type { PromoTask } from '../../service';
-import { centreView, slotRows, visibleExposures, visibleLiveTasks } from '../centreRules';
+import { arrivalTarget, centreView, slotRows, visibleExposures, visibleLiveTasks } from '../centreRules';
 
 const task = (id: string, status: string, listingId: string | null, channel = 'HOME'): PromoTask => ({ id, sellerId: 'u', status, budgetUsd: '1', listingId, channel });
 const exposed = { active: true, hoursLeft: 40, endsAt: '2030-01-01T00:00:00Z' };
@@ -59,5 +59,23 @@ describe('slotRows', () => {
     ],
   ])('%s', (_name, quota, rows) => {
     expect(slotRows(quota)).toEqual(rows);
+  });
+});
+
+describe('arrivalTarget', () => {
+  const rows = [
+    { id: 'l_on', title: 'On sale', status: 'ACTIVE' },
+    { id: 'l_off', title: 'Sold', status: 'SOLD' },
+  ];
+  it.each([
+    ['an on-sale free listing', 'l_on', false, null, new Set<string>(), 'l_on'],
+    ['no listing id', undefined, false, null, new Set<string>(), null],
+    ['while loading', 'l_on', true, null, new Set<string>(), null],
+    ['once only', 'l_on', false, 'l_on', new Set<string>(), null],
+    ['a listing with a live task', 'l_on', false, null, new Set(['l_on']), null],
+    ['a listing not on sale', 'l_off', false, null, new Set<string>(), null],
+    ['a listing not among them', 'l_x', false, null, new Set<string>(), null],
+  ])('%s', (_name, listingId, loading, opened, busy, expected) => {
+    expect(arrivalTarget(listingId, loading, opened, rows, busy)?.id ?? null).toBe(expected);
   });
 });
