@@ -43,6 +43,7 @@ import { rewardTestingRoutes } from './routes/rewardTesting';
 import { inviteRoutes } from './routes/invites';
 import { subscriptionRoutes } from './routes/subscriptions';
 import { listingReviewTestRoutes } from './routes/listingReviewTesting';
+import { promotionRoutes } from './routes/promotions';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -111,5 +112,6 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   if (testRoutes) await app.register(rewardTestingRoutes);
   await app.register(inviteRoutes);
   await app.register(subscriptionRoutes);
+  await app.register(promotionRoutes);
   return app;
 }

@@ -69,7 +69,7 @@ export function createCommerce(now: number): DevCommerce {
         membership: { tier: 'GOLD', expires_at: iso(now + GOLD_MEMBER_DAYS_LEFT * DAY_MS), billing_cycle: 'month' },
         entitlements: {
           listing_credit: balance(42, 60),
-          home_pin_credit: balance(10, 12, 'hour'),
+          home_pin_credit: balance(60, 72, 'hour'),
           refresh_search_credit: balance(20, 24, 'hour'),
           exposure_boost_credit: balance(8, 12, 'hour'),
         },

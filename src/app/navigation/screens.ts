@@ -49,6 +49,7 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   WantedCompose: onFirstUse(() => import('../../wanted/compose/WantedCompose')),
   WantedDetail: onFirstUse(() => import('../../wanted/detail/WantedDetail').then((module) => ({ default: withStackInputs('WantedDetail', module.WantedDetail) }))),
   WantedManage: onFirstUse(() => import('../../wanted/manage/WantedManage')),
+  Promotion: onFirstUse(() => import('../../promotions/centre/Promotion')),
 };
 
 // Home is the first tab, so it is in the first bundle; what it shows later loads on first use.
