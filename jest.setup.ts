@@ -25,8 +25,21 @@ jest.mock('./src/platform/ads', () => jest.requireActual('./src/platform/testing
 jest.mock('./src/platform/motion', () => jest.requireActual('./src/platform/testing/motionFake').motionModule);
 jest.mock('./src/platform/appManifest', () => jest.requireActual('./src/platform/testing/appManifestFake').appManifestModule);
 jest.mock('./src/discovery/home/homeLazyParts', () => jest.requireActual('./src/discovery/home/testing/homeLazyPartsFake').homeLazyPartsModule);
+// Jest runs without dynamic import(): the tables outside the first bundle come by require.
+jest.mock('./src/core/strings/tableLoaders', () => ({
+  TABLE_LOADERS: {
+    km: async () => jest.requireActual('./src/core/strings/km').STRINGS_KM,
+    zh: async () => jest.requireActual('./src/core/strings/zh').STRINGS_ZH,
+  },
+}));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 beforeEach(() => {
   resetPlatformFakes();
+});
+
+// The app loads the Khmer and Chinese tables on first use; tests switch languages at once.
+beforeAll(async () => {
+  const { loadLocaleTable } = jest.requireActual<typeof import('./src/core/i18n')>('./src/core/i18n');
+  await Promise.all([loadLocaleTable('km'), loadLocaleTable('zh')]);
 });

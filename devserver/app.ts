@@ -26,10 +26,11 @@ import { tradeRoutes } from './routes/trade';
 import { orderRoutes } from './routes/orders';
 import { orderTestingRoutes } from './routes/orderTesting';
 import { threadTestingRoutes } from './routes/threadTesting';
+import { tradeTestingRoutes } from './routes/tradeTesting';
 import { sellerVerificationRoutes } from './routes/sellerVerification';
 import { sellerRoutes } from './routes/sellers';
 import { reportRoutes } from './routes/reports';
-import { wantedRoutes } from './routes/wanted';
+import { wantedRoutes, wantedTestRoutes } from './routes/wanted';
 import { newUserPackRoutes } from './routes/newUserPack';
 import { mzoneRoutes } from './routes/mzone';
 import { promotedFeedRoutes } from './routes/promotedFeed';
@@ -38,6 +39,11 @@ import { paymentQrRoutes } from './routes/paymentQr';
 import { promotionQuotaRoutes } from './routes/promotionQuota';
 import { aiSellRoutes } from './routes/aiSell';
 import { adsPointsRoutes } from './routes/adsPoints';
+import { rewardTestingRoutes } from './routes/rewardTesting';
+import { inviteRoutes } from './routes/invites';
+import { subscriptionRoutes } from './routes/subscriptions';
+import { listingReviewTestRoutes } from './routes/listingReviewTesting';
+import { promotionRoutes } from './routes/promotions';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -72,6 +78,8 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
     await app.register(testingRoutes);
     await app.register(testFaultRoutes);
     await app.register(geoTestRoutes);
+    await app.register(listingReviewTestRoutes);
+    await app.register(wantedTestRoutes);
   }
   await app.register(meRoutes);
   await app.register(accountRoutes);
@@ -85,6 +93,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   await app.register(orderRoutes);
   await app.register(orderTestingRoutes);
   await app.register(threadTestingRoutes);
+  await app.register(tradeTestingRoutes);
   await app.register(listingRoutes);
   await app.register(cardServiceRoutes);
   await app.register(sellerVerificationRoutes);
@@ -100,5 +109,9 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   await app.register(promotionQuotaRoutes);
   await app.register(aiSellRoutes);
   await app.register(adsPointsRoutes);
+  if (testRoutes) await app.register(rewardTestingRoutes);
+  await app.register(inviteRoutes);
+  await app.register(subscriptionRoutes);
+  await app.register(promotionRoutes);
   return app;
 }

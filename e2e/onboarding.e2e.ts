@@ -44,7 +44,8 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await expect(page.getByTestId('onboard-screen')).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('tablist').getByRole('tab', { name: BUTTONS[language].home })).toHaveAttribute('aria-selected', 'true');
-    await expectAccessible(page, `tabs (${language})`);
+    // A new user's Sell tip fades in and out over Home; mid-fade its text has no settled contrast.
+    await expectAccessible(page, `tabs (${language})`, { brandColoured: ['[data-testid="sell-tip"]'] });
     await screenshot(page, `tabs-${language}`);
   });
 }

@@ -95,7 +95,7 @@ test('a seller takes three photos, picks the categories, fills the form and prev
   await expect(summary.getByTestId('sell-summary-attr-furniture')).toContainText('Sofa、Bed');
   await expect(summary.getByTestId('sell-summary-attr-orientation')).toContainText('South-East');
   await expect(summary.getByText('Bright and quiet, ten minutes from the market.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Publish listing' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Publish listing' })).toBeEnabled();
   await expectAccessible(page, 'sell summary');
 
   // Back keeps everything typed.

@@ -89,6 +89,7 @@ export function listingRow(listing: DevListing, nowMs: number): Record<string, u
     publishedDaysAgo: Math.max(0, Math.floor((nowMs - Date.parse(listing.listedAt)) / DAY_MS)),
     offerCount: listing.offerCount,
     purchaseIntentCount: listing.purchaseIntentCount,
+    homeExposure: homeExposureOf(listing, nowMs),
   };
   if (profile.avatarMediaId) row.sellerAvatarUrl = mediaPathOf(profile.avatarMediaId);
   if (profile.score !== null) row.sellerRating = Math.round(profile.score / 2) / 10;

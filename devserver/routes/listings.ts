@@ -13,6 +13,8 @@ import type { DevUser } from '../seed/users';
 import { db } from '../state';
 import { trade } from '../trade/tradeState';
 import { TERMINAL_ORDER_STATUSES } from '../trade/tradeTypes';
+import { entitlementsOf } from '../seed/commerce';
+import { takeNextListingReview } from './listingReviewTesting';
 
 type Query = Record<string, unknown>;
 
@@ -27,6 +29,8 @@ export const REVIEW_DELAY_MS = 1500;
 export const REJECT_MARKER = '[reject]';
 const ONE_DOLLAR_MAX_USD = 1.005;
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** Listing credits one new listing costs. */
+const CREDIT_PER_LISTING = 1;
 
 const STATUSES: readonly DevListingStatus[] = ['PENDING_REVIEW', 'ACTIVE', 'RESERVED', 'SOLD', 'LOCKED', 'EXPIRED', 'SUSPENDED', 'ARCHIVED'];
 const CURRENCIES = ['USD', 'KHR', 'CNY'];
@@ -192,6 +196,16 @@ function methodList(body: Fields, name: string, allowed: readonly string[], fall
   return [...new Set(value as string[])];
 }
 
+/** A test may have asked for the next listing to be live at once or to stay in review. */
+function applyNextReview(listing: DevListing): void {
+  const mode = takeNextListingReview();
+  if (mode === 'live') {
+    Object.assign(listing, { status: 'ACTIVE', moderationStatus: 'APPROVED', reviewState: 'PASSED', reviewDueAtMs: null });
+  } else if (mode === 'review') {
+    listing.reviewDueAtMs = null;
+  }
+}
+
 function newListingOf(user: DevUser, body: Fields, nowMs: number): DevListing {
   const title = textField(body, 'title', 120);
   const description = textField(body, 'description', 5000);
@@ -337,7 +351,15 @@ export async function listingRoutes(app: FastifyInstance): Promise<void> {
       const keyed = typeof key === 'string' ? keyedListings().get(`${user.id}:${key}`) : undefined;
       const earlier = keyed ? findListing(keyed) : undefined;
       if (earlier) return createdReply(earlier, nowMs);
+      const credit = entitlementsOf(db().commerce, user.id).entitlements.listing_credit;
+      if (credit.available < CREDIT_PER_LISTING) {
+        const refusal = fail(reply, 403, 403, 'No listing credit left');
+        return { ...refusal, error: 'no_listing_credit', available: credit.available, required: CREDIT_PER_LISTING };
+      }
       const listing = newListingOf(user, fieldsOf(request.body), nowMs);
+      applyNextReview(listing);
+      credit.available -= CREDIT_PER_LISTING;
+      credit.consumed += CREDIT_PER_LISTING;
       db().listings.push(listing);
       if (typeof key === 'string') keyedListings().set(`${user.id}:${key}`, listing.id);
       return createdReply(listing, nowMs);

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
 import { perDataset } from '../datasetState';
 import { fail, ok } from '../envelope';
+import { recordGiftRewards } from '../giftRewards';
 import { entitlementsOf } from '../seed/commerce';
 import { createNewUserPacks, disabledPack, type DevNewUserPack } from '../seed/newUserPack';
 import { db } from '../state';
@@ -38,6 +39,7 @@ export async function newUserPackRoutes(app: FastifyInstance): Promise<void> {
     }
     pack.state = 'claimed';
     pack.claimedAt = new Date().toISOString();
+    recordGiftRewards(user.id, pack.grants, pack.claimedAt, pack.grantValidDays);
     pack.grantedSnapshot = pack.grants.map((grant) => ({ ...grant }));
     return ok(packRow(pack));
   });

@@ -11,6 +11,6 @@ export async function promotionQuotaRoutes(app: FastifyInstance): Promise<void> 
   app.get('/me/promotions/quota', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    return ok(quotaOf(user.id, entitlementsOf(db().commerce, user.id)));
+    return ok(quotaOf(user.id, entitlementsOf(db().commerce, user.id), db().promotions.tasks));
   });
 }

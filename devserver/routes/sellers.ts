@@ -5,6 +5,7 @@ import { perDataset } from '../datasetState';
 import { fail, ok } from '../envelope';
 import { mediaPathOf } from '../seed/media';
 import { SEED_SELLER_REVIEWS, type DevSellerReview } from '../seed/sellerReviews';
+import { dealReviewsOf } from '../trade/dealReviews';
 import { isNewSeller } from '../seed/sellers';
 import { BUSY_SELLER_REVIEWS } from '../seed/zoneMerchants';
 import type { DevUser } from '../seed/users';
@@ -33,7 +34,7 @@ const REVIEW_FILTERS: Readonly<Record<string, (review: DevSellerReview) => boole
 const ALL_REVIEWS: readonly DevSellerReview[] = [...SEED_SELLER_REVIEWS, ...BUSY_SELLER_REVIEWS];
 
 function reviewsOf(sellerId: string): DevSellerReview[] {
-  return ALL_REVIEWS.filter((review) => review.sellerId === sellerId).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  return [...ALL_REVIEWS.filter((review) => review.sellerId === sellerId), ...dealReviewsOf(sellerId)].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 }
 
 function average(reviews: readonly DevSellerReview[]): number | null {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../envelope';
 import { fieldsOf } from '../fields';
 import { THREAD_LISTINGS } from '../seed/threads';
+import { findThread } from '../trade/tradeState';
 import { db } from '../state';
 
 const BULK_MAX = 1000;
@@ -35,5 +36,22 @@ export async function threadTestingRoutes(app: FastifyInstance): Promise<void> {
       });
     }
     return ok({ added: count });
+  });
+
+  // Test-only: a long history for one thread, its own messages repeated (every kind the seed
+  // holds: text, image, item card, voice, sticker, location, payment QR), a minute apart.
+  app.post('/__test__/threads/:id/messages/bulk', async (request, reply) => {
+    const thread = findThread((request.params as { id: string }).id);
+    if (!thread || thread.messages.length === 0) return fail(reply, 404, 404, 'No such thread with messages');
+    const { count } = fieldsOf(request.body);
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > BULK_MAX) return fail(reply, 400, 400, `count must be 1 to ${BULK_MAX}`);
+    const templates = thread.messages;
+    const nowMs = Date.now();
+    thread.messages = Array.from({ length: count }, (_, index) => ({
+      ...templates[index % templates.length],
+      id: `m_long_${index + 1}`,
+      createdAt: new Date(nowMs - (count - index) * MINUTE_MS).toISOString(),
+    }));
+    return ok({ messages: count });
   });
 }

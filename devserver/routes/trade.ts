@@ -6,6 +6,7 @@ import type { DevThread } from '../seed/threads';
 import type { DevUser } from '../seed/users';
 import { db } from '../state';
 import { idParam, refuse, signedIn } from '../trade/refusal';
+import { addDealReview } from '../trade/dealReviews';
 import { dealOfThread, findThread, nextId, offersOf, refreshThreadState, trade } from '../trade/tradeState';
 import type { DevDeal, DevOffer } from '../trade/tradeTypes';
 
@@ -215,7 +216,7 @@ export async function tradeRoutes(app: FastifyInstance): Promise<void> {
   app.post(
     '/deals/:id/ratings',
     signedIn((request, user, nowMs) => {
-      const { deal } = partyDeal(idParam(request), user);
+      const { deal, thread } = partyDeal(idParam(request), user);
       const body = fieldsOf(request.body);
       const { stars } = body;
       if (typeof stars !== 'number' || !Number.isInteger(stars) || stars < 1 || stars > 5) refuse(400, 'stars must be a whole number from 1 to 5');
@@ -227,6 +228,10 @@ export async function tradeRoutes(app: FastifyInstance): Promise<void> {
       if (deal.ratings.some((rating) => rating.raterId === user.id)) refuse(409, 'You already rated this deal');
       const rating = { raterId: user.id, stars, productTags, sellerTags, comment, createdAt: new Date(nowMs).toISOString() };
       deal.ratings.push(rating);
+      // The buyer's rating is a review of the seller.
+      if (user.id === thread.buyerId) {
+        addDealReview({ sellerId: thread.sellerId, fromId: user.id, score: stars, comment, createdAt: rating.createdAt, productTags, sellerTags });
+      }
       return ok({ ...rating });
     }),
   );

@@ -4,11 +4,28 @@ import { requireUser } from '../auth';
 import { perDataset } from '../datasetState';
 import { fail, ok } from '../envelope';
 import { fieldsOf, textOf } from '../fields';
+import type { DevThread } from '../seed/threads';
 import type { DevUser } from '../seed/users';
-import { createWanted, type DevWantedPost } from '../seed/wanted';
+import { createWanted, extraWantedPosts, type DevWantedPost } from '../seed/wanted';
 import { db } from '../state';
+import { nextId } from '../trade/tradeState';
 
 const wanted = perDataset(() => createWanted(Date.now()));
+
+const MAX_ADDED_POSTS = 1000;
+
+/** Test only: `count` more open Phnom Penh posts, for measurements of a long list. */
+export async function wantedTestRoutes(app: FastifyInstance): Promise<void> {
+  app.post('/__test__/wanted', async (request, reply) => {
+    const { count } = fieldsOf(request.body);
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_ADDED_POSTS) {
+      return fail(reply, 400, 400, `count must be a whole number from 1 to ${MAX_ADDED_POSTS}`);
+    }
+    const posts = wanted().posts;
+    posts.push(...extraWantedPosts(count, posts.length, Date.now()));
+    return ok({ total: posts.filter((post) => post.status === 'OPEN' && post.city === 'Phnom Penh').length });
+  });
+}
 
 const DEFAULT_LIMIT = 20;
 const MAX_LIMIT = 50;
@@ -71,6 +88,24 @@ function optionalText(value: unknown): string | null | undefined {
 function polished(text: string): string {
   const folded = text.replace(/\s+/g, ' ').trim();
   return folded.charAt(0).toUpperCase() + folded.slice(1);
+}
+
+/** The author's (buyer's) conversation with the seller about the listing, made when missing. */
+function buyerThread(listingId: string, buyerId: string, sellerId: string): DevThread {
+  const found = db().threads.find((thread) => thread.listingId === listingId && thread.buyerId === buyerId && thread.sellerId === sellerId);
+  if (found) return found;
+  const thread: DevThread = {
+    id: nextId('thread', 't_'),
+    listingId,
+    buyerId,
+    sellerId,
+    status: 'UNLOCKED',
+    orderId: null,
+    orderStatus: null,
+    messages: [],
+  };
+  db().threads.push(thread);
+  return thread;
 }
 
 function notFound(reply: FastifyReply) {
@@ -177,9 +212,11 @@ export async function wantedRoutes(app: FastifyInstance): Promise<void> {
       return fail(reply, 400, 400, 'Answer with one of your own listings');
     }
     const note = typeof body.note === 'string' ? body.note : null;
+    // An answer with a listing opens the author's conversation with the seller about it.
+    const thread = listingId === null ? null : buyerThread(listingId, post.authorId, user.id);
     const response = { wantedId: post.id, userId: user.id, listingId, note, createdAt: new Date().toISOString() };
     wanted().responses.push(response);
-    return ok({ ...response });
+    return ok({ ...response, threadId: thread ? thread.id : null });
   });
 
   app.get<{ Params: { id: string } }>('/wanted/:id/comments', async (request, reply) => {

@@ -1,3 +1,5 @@
+import { seedRewards } from './rewards';
+
 /** One credit balance of a user. */
 export interface DevBalance {
   available: number;
@@ -67,7 +69,7 @@ export function createCommerce(now: number): DevCommerce {
         membership: { tier: 'GOLD', expires_at: iso(now + GOLD_MEMBER_DAYS_LEFT * DAY_MS), billing_cycle: 'month' },
         entitlements: {
           listing_credit: balance(42, 60),
-          home_pin_credit: balance(10, 12, 'hour'),
+          home_pin_credit: balance(60, 72, 'hour'),
           refresh_search_credit: balance(20, 24, 'hour'),
           exposure_boost_credit: balance(8, 12, 'hour'),
         },
@@ -99,21 +101,7 @@ export function createCommerce(now: number): DevCommerce {
       },
     ],
   ]);
-  const rewards = new Map<string, DevReward[]>([
-    [
-      'u_sokha',
-      [
-        { id: 'rw_1001', type: 'listing_credit', qty: 5, unit: 'count', at: iso(now - 3 * DAY_MS), status: 'active', source: 'new_user_pack', remaining: 2, expiresAt: iso(now + 27 * DAY_MS) },
-        { id: 'rw_1002', type: 'home_pin_credit', qty: 6, unit: 'hour', at: iso(now - DAY_MS), status: 'active', source: 'invite', remaining: 6, expiresAt: null },
-        { id: 'rw_0990', type: 'listing_credit', qty: 1, unit: 'count', at: iso(now - 40 * DAY_MS), status: 'expired', source: 'video', remaining: 0, expiresAt: iso(now - 10 * DAY_MS) },
-      ],
-    ],
-    ['u_dara', []],
-    [
-      'u_mei',
-      [{ id: 'rw_2001', type: 'listing_credit', qty: 3, unit: 'count', at: iso(now - 2 * DAY_MS), status: 'active', source: 'new_user_pack', remaining: 3, expiresAt: iso(now + 28 * DAY_MS) }],
-    ],
-  ]);
+  const rewards = seedRewards(now);
   return { entitlements, rewards, videosWatchedToday: new Map([['u_dara', 1]]),
     adsPoints: new Map([['u_dara', 30]]),
     adsRedemptions: new Map(),

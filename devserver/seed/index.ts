@@ -2,11 +2,13 @@ import { SEED_AREAS, type DevArea } from './areas';
 import { SEED_CATEGORIES, type DevCategory } from './categories';
 import { createCommerce, type DevCommerce } from './commerce';
 import { seedListings, type DevListing } from './listings';
+import { seedPromotions, type DevPromotions } from './promotions';
 import { createMediaStore, type DevMediaStore } from './media';
 import { SEED_RATES } from './rates';
 import { SEED_SELLERS } from './sellers';
 import { createSeedThreads, type DevThread } from './threads';
 import { SEED_USERS, type DevUser } from './users';
+import { PACK_STATE_USERS } from './packUsers';
 import { seedVerifications, type DevVerification } from './verifications';
 import { ZONE_MERCHANT_USERS } from './zoneMerchants';
 import type { DevSession } from '../auth';
@@ -38,6 +40,8 @@ export interface DevData {
   aiCopyBlank: boolean;
   /** Outside map services a test has made fail. */
   geoFaults: DevGeoFaults;
+  /** Promotion tasks and the boosts already answered. */
+  promotions: DevPromotions;
 }
 
 /** Which of the map-service stand-ins answer with an error. */
@@ -52,19 +56,21 @@ export interface DevGeoFaults {
 
 export function createSeed(): DevData {
   const media = createMediaStore();
+  const listings = seedListings(media, Date.now());
   return {
-    users: [...SEED_USERS, ...SEED_SELLERS, ...ZONE_MERCHANT_USERS].map((user) => ({ ...user })),
+    users: [...SEED_USERS, ...SEED_SELLERS, ...PACK_STATE_USERS, ...ZONE_MERCHANT_USERS].map((user) => ({ ...user })),
     areas: SEED_AREAS.map((area) => ({ ...area })),
     categories: SEED_CATEGORIES.map((category) => ({ ...category, children: category.children.map((child) => ({ ...child })) })),
     rates: { ...SEED_RATES },
     threads: createSeedThreads(Date.now()),
     media,
-    listings: seedListings(media, Date.now()),
+    listings,
     commerce: createCommerce(Date.now()),
     verifications: seedVerifications(media, Date.now()),
     sessions: new Map(),
     faults: [],
     aiCopyBlank: false,
     geoFaults: { geocoder: false, search: false, probes: false },
+    promotions: seedPromotions(listings, Date.now()),
   };
 }

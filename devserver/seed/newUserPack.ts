@@ -37,12 +37,15 @@ function pack(state: DevNewUserPack['state'], registeredMs: number, now: number)
   };
 }
 
-/** Dara is new and may claim; Sokha has claimed; Mei let the window pass; the shops get none. */
+/** Dara is new and may claim; Sokha has claimed; Mei let the window pass; Bopha's claim lost its time; Vibol and the shops get none. */
 export function createNewUserPacks(now: number): Map<string, DevNewUserPack> {
   return new Map([
     ['u_dara', pack('claimable', now - 2 * DAY_MS, now)],
     ['u_sokha', pack('claimed', now - 20 * DAY_MS, now)],
     ['u_mei', pack('expired', now - 40 * DAY_MS, now)],
+    // Claimed, without the claim time or the snapshot of what it granted.
+    ['u_bopha', { ...pack('claimed', now - 10 * DAY_MS, now), claimedAt: null, grantedSnapshot: [] }],
+    ['u_vibol', disabledPack(now)],
   ]);
 }
 

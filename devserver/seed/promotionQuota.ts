@@ -1,4 +1,5 @@
 import type { DevEntitlements } from './commerce';
+import type { DevPromoTask } from './promotions';
 
 /** Promotion slots per channel by membership tier; a free user has none. */
 export const CHANNEL_CAPS: Readonly<Record<string, { HOME: number; SEARCH: number; CATEGORY: number }>> = {
@@ -9,20 +10,17 @@ export const CHANNEL_CAPS: Readonly<Record<string, { HOME: number; SEARCH: numbe
   SUPREME: { HOME: 8, SEARCH: 6, CATEGORY: 4 },
 };
 
-/** Tasks running and queued per user and channel; Sokha runs one Home promotion. */
-const TASKS: Readonly<Record<string, Partial<Record<'HOME' | 'SEARCH' | 'CATEGORY', { running: number; queued: number }>>>> = {
-  u_sokha: { HOME: { running: 1, queued: 0 } },
-};
-
 const CREDIT_OF_CHANNEL = { HOME: 'home_pin_credit', SEARCH: 'refresh_search_credit', CATEGORY: 'exposure_boost_credit' } as const;
 
-/** The three channels' quota of a member, in channel order; none for a free user. */
-export function quotaOf(userId: string, record: DevEntitlements): Record<string, unknown>[] {
+/** The three channels' quota of a member, in channel order; none for a free user. A paused task keeps its slot. */
+export function quotaOf(userId: string, record: DevEntitlements, tasks: readonly DevPromoTask[]): Record<string, unknown>[] {
   const caps = CHANNEL_CAPS[record.membership.tier];
   if (!caps) return [];
   return (['HOME', 'SEARCH', 'CATEGORY'] as const).map((channel) => {
-    const tasks = TASKS[userId]?.[channel] ?? { running: 0, queued: 0 };
+    const own = tasks.filter((task) => task.sellerId === userId && task.channel === channel);
+    const running = own.filter((task) => task.status === 'active' || task.status === 'paused').length;
+    const queued = own.filter((task) => task.status === 'queued').length;
     const hours = record.entitlements[CREDIT_OF_CHANNEL[channel]];
-    return { channel, cap: caps[channel], running: tasks.running, queued: tasks.queued, hoursLeft: hours.available, hoursTotal: hours.total };
+    return { channel, cap: caps[channel], running, queued, hoursLeft: hours.available, hoursTotal: hours.total };
   });
 }

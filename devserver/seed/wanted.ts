@@ -61,7 +61,55 @@ const ROWS: readonly Row[] = [
   ['Want a mountain bike for Angkor rides, 26 inch', 'mint', 'Siem Reap', 'rep-ksr', [80, 150], ['sport', 'sport_bike'], 'u_mei'],
   ['想买二手单反相机，佳能或尼康都可以', 'sky', 'Siem Reap', null, [200, 350], ['laptop', 'av_camera'], 'u_lihua'],
   ['ស្វែងរកទូទឹកកកតូច សម្រាប់បន្ទប់ជួល', 'gold', 'Siem Reap', 'rep-ksr', [50, 90], ['appliance', 'app_fridge'], 'u_mei'],
+  // More of Phnom Penh, older: every background, budgets and categories given or left out.
+  ['Need a washing machine, 8kg or more', 'sky', 'Phnom Penh', 'pnh-dp', [120, 200], ['appliance', 'app_laundry'], 'u_mei'],
+  ['想租一套BKK1的公寓，一房一厅', 'gold', 'Phnom Penh', 'pnh-bkk', [400, 600], ['house', 'house_rent'], 'u_chenwei'],
+  ['Looking for a MacBook Air M1, good battery', 'violet', 'Phnom Penh', null, [450, null], ['laptop', 'comp_laptop'], 'u_vannak'],
+  ['Any Nike running shoes size 42', 'mint', 'Phnom Penh', 'pnh-tk', [null, null], null, 'u_rithy'],
+  ['ត្រូវការកង់ហាត់ប្រាណ', 'sunset', 'Phnom Penh', null, [null, 150], ['sport', 'sport_fitness'], 'u_rithy'],
+  ['Want a rice cooker, small size', 'sky', 'Phnom Penh', null, [10, 25], ['appliance', 'app_kitchen'], 'u_sokha'],
+  ['收一台二手冰箱，能用就行', 'violet', 'Phnom Penh', 'pnh-ss', [null, 80], ['appliance', 'app_fridge'], 'u_chenwei'],
+  ['Searching for a cat carrier and scratching post', 'gold', 'Phnom Penh', null, [null, null], ['pet', 'pet_home'], 'u_mei'],
+  ['Need Khmer grade 12 textbooks', 'mint', 'Phnom Penh', 'pnh-chm', [5, 20], ['book', 'book_edu'], 'u_rithy'],
+  ['Buying a Honda Wave 2015 or newer', 'sunset', 'Phnom Penh', null, [700, 1000], ['moto', 'moto_scooter'], 'u_mei'],
+  ['Looking for a sofa, 3 seats, grey', 'sky', 'Phnom Penh', 'pnh-dp', [100, 250], ['home', 'home_sofa'], 'u_mei'],
+  ['Want a used Toyota Camry 2010', 'violet', 'Phnom Penh', null, [8000, 11000], ['car', 'car_sedan'], 'u_vannak'],
+  ['想买一个婴儿床，可折叠', 'gold', 'Phnom Penh', null, [30, null], ['baby', 'baby_furniture'], 'u_chenwei'],
+  ['Need an office chair with back support', 'mint', 'Phnom Penh', 'pnh-tk', [null, 60], ['home', 'home_chair'], 'u_rithy'],
+  ['Any anime figures, One Piece', 'sunset', 'Phnom Penh', null, [null, null], ['anime', 'anime_figure'], 'u_vannak'],
+  ['Looking for a land plot near the ring road', 'sky', 'Phnom Penh', null, [null, null], ['land', 'land_sale'], 'u_vannak'],
+  ['Want a second monitor, 24 inch', 'violet', 'Phnom Penh', 'pnh-bkk', [60, 100], ['laptop', 'comp_mon'], 'u_mei'],
+  ['Need a tent for 4 people', 'gold', 'Phnom Penh', null, [null, 70], ['sport', 'sport_camp'], 'u_rithy'],
+  ['A lipstick set, any brand', 'mint', 'Phnom Penh', null, [null, null], ['beauty', 'beauty_makeup'], 'u_chenwei'],
+  ['Looking for a bookshelf. Tall, white', 'sunset', 'Phnom Penh', null, [20, 50], ['home', 'home_storage'], 'u_mei'],
+  // The rest of one user's posts, so every status shows on the My-requests screen.
+  ['Wanted a blender, found one already', 'sky', 'Phnom Penh', null, [15, 30], ['appliance', 'app_kitchen'], 'u_sokha', 'CLOSED'],
+  ['Bought a helmet here, thank you', 'gold', 'Phnom Penh', null, [null, 20], ['moto', 'moto_part'], 'u_sokha', 'DEALT'],
 ];
+
+const EXTRA_BGS: readonly DevWantedPost['bg'][] = ['sunset', 'violet', 'gold', 'mint', 'sky'];
+const EXTRA_AUTHORS = ['u_vannak', 'u_mei', 'u_rithy', 'u_chenwei'];
+
+/** `count` more open Phnom Penh posts, older than the seeded ones, for measurements. */
+export function extraWantedPosts(count: number, from: number, now: number): DevWantedPost[] {
+  return Array.from({ length: count }, (_, index): DevWantedPost => {
+    const n = from + index + 1;
+    return {
+      id: `w_x${n}`,
+      text: `Looking for item ${n}, good condition. Can pick up in town`,
+      bg: EXTRA_BGS[n % EXTRA_BGS.length],
+      city: 'Phnom Penh',
+      areaId: null,
+      budgetMin: n % 3 === 0 ? null : 10 + n,
+      budgetMax: n % 2 === 0 ? null : 40 + n,
+      category: null,
+      subCategory: null,
+      status: 'OPEN',
+      authorId: EXTRA_AUTHORS[n % EXTRA_AUTHORS.length],
+      createdAt: iso(now - (100 + n) * HOUR_MS),
+    };
+  });
+}
 
 function iso(ms: number): string {
   return new Date(ms).toISOString();

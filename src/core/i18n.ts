@@ -1,7 +1,8 @@
 import { DEFAULT_LOCALE } from './config';
 import { copyPackLookup } from './copyPack';
 import { log } from './log';
-import { STRINGS_EN, STRINGS_KM, STRINGS_ZH } from './strings';
+import { STRINGS_EN } from './strings/en';
+import { TABLE_LOADERS } from './strings/tableLoaders';
 import type { StringTree } from './strings/types';
 import { preferredLanguageCodes } from '../platform/deviceLocale';
 import { failureMessage } from './failureMessage';
@@ -11,7 +12,9 @@ export const LOCALES: readonly Locale[] = ['en', 'km', 'zh'];
 
 export type TranslateParams = Record<string, unknown>;
 
-const TABLES: Readonly<Record<string, StringTree>> = { en: STRINGS_EN, km: STRINGS_KM, zh: STRINGS_ZH };
+// English is in the first bundle; the other tables load on first use (`loadLocaleTable`).
+const TABLES = new Map<string, StringTree>([[DEFAULT_LOCALE, STRINGS_EN]]);
+const tableLoads = new Map<string, Promise<void>>();
 
 /** The catalogue: its current locale is the language the user sees; `t` looks a key up in it. */
 export const i18n: { locale: string; t: (key: string, params?: TranslateParams) => unknown } = {
@@ -23,7 +26,33 @@ export function isLocale(value: unknown): value is Locale {
   return typeof value === 'string' && (LOCALES as readonly string[]).includes(value);
 }
 
-/** Only the locale store calls this. */
+/** Whether `t` can show `locale` now: its table is loaded, or it has none (English is shown). */
+export function isLocaleTableLoaded(locale: string): boolean {
+  return TABLES.has(locale) || !Object.prototype.hasOwnProperty.call(TABLE_LOADERS, locale);
+}
+
+/**
+ * Loads a language's table once. A failed load (no network for the chunk) is logged and leaves
+ * English showing; the next call tries again.
+ */
+export function loadLocaleTable(locale: string): Promise<void> {
+  if (isLocaleTableLoaded(locale)) return Promise.resolve();
+  let load = tableLoads.get(locale);
+  if (!load) {
+    load = TABLE_LOADERS[locale as keyof typeof TABLE_LOADERS]()
+      .then((table) => {
+        TABLES.set(locale, table);
+      })
+      .catch((error: unknown) => {
+        log.warn('i18n', `the ${locale} table did not load; English is shown`, { error: failureMessage(error) });
+      })
+      .finally(() => tableLoads.delete(locale));
+    tableLoads.set(locale, load);
+  }
+  return load;
+}
+
+/** Only the locale store calls this, once the locale's table is loaded. */
 export function setLocale(locale: string): void {
   i18n.locale = locale;
 }
@@ -70,8 +99,8 @@ function lookup(table: StringTree | undefined, key: string): unknown {
 /** The current locale's table, then English; the missing-translation marker when neither holds the key. */
 function translate(key: string, params?: TranslateParams): unknown {
   const locale = i18n.locale;
-  let value = lookup(TABLES[locale], key);
-  if (value === undefined && locale !== DEFAULT_LOCALE) value = lookup(TABLES[DEFAULT_LOCALE], key);
+  let value = lookup(TABLES.get(locale), key);
+  if (value === undefined && locale !== DEFAULT_LOCALE) value = lookup(STRINGS_EN, key);
   if (value === undefined) return `[missing "${locale}.${key}" translation]`;
   return typeof value === 'string' ? interpolate(value, params) : value;
 }

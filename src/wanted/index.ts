@@ -24,6 +24,8 @@ export {
   postWantedComment,
   respondToWanted,
   revokeWanted,
+  type WantedAnswer,
   type WantedQuery,
 } from './wantedService';
+export { CAT_KEYS_FOR_PICKER, detectWantedCategory, type WantedPickerCategory } from './wantedCategory';
 export { WANTED_BG_STYLE, wantedBodyLine, wantedColorsOf, wantedHeadline, wantedTail, type WantedCardColors } from './wantedCard';

@@ -111,12 +111,19 @@ export function polishWantedText(text: string): Promise<string> {
   });
 }
 
-export function respondToWanted(id: string, listingId?: string | null, note?: string): Promise<void> {
+export interface WantedAnswer {
+  /** The author's conversation with the seller about the listing; null when the reply names none. */
+  threadId: string | null;
+}
+
+export function respondToWanted(id: string, listingId?: string | null, note?: string): Promise<WantedAnswer> {
   return normalised(async () => {
     const body: Record<string, string> = {};
     if (listingId !== undefined && listingId !== null) body.listingId = listingId;
     if (note !== undefined) body.note = note;
-    await ApiClient.post(identityPath('/wanted', id, '/responses'), body);
+    const reply = (await ApiClient.post<unknown>(identityPath('/wanted', id, '/responses'), body)).data;
+    const threadId = field(reply, 'threadId');
+    return { threadId: typeof threadId === 'string' && threadId !== '' ? threadId : null };
   });
 }
 

@@ -67,12 +67,14 @@ export interface ChatInputs {
   onOpenProduct: OpenProduct;
   onOpenReport: (targetId: string) => void;
   onOpenLogin: () => void;
+  onOpenOrder: (orderId: string) => void;
 }
 
 export interface DealInputs {
   productId: string;
   onBack: () => void;
   onOpenRating: (productId: string) => void;
+  onOpenOrder: (orderId: string) => void;
 }
 
 export interface RatingInputs {
@@ -103,11 +105,16 @@ export interface SellInputs {
   onOpenWantedCompose: () => void;
   onOpenSubscription: () => boolean;
   onOpenInvite: () => boolean;
+  onOpenLogin: () => void;
+  onOpenProduct: (productId: string) => void;
+  /** Nothing until the Promotion screen is registered. */
+  onOpenPromotion: (listingId: string) => void;
 }
 
 export interface WantedDetailInputs {
   wantedId: string;
-  onChat: (wantedId: string, listingId: string) => void;
+  /** Opens the chat about the listing; with the answer's thread when the server named one. */
+  onChat: (wantedId: string, listingId: string, threadId?: string) => void;
 }
 
 /** The stack routes whose screens are handed inputs; every other screen reads its own route. */
@@ -238,11 +245,13 @@ export const STACK_INPUTS: { [N in keyof StackInputs]: (params: RootStackParamLi
       onOpenProduct: openProduct(go),
       onOpenReport: (targetId: string) => go.open({ name: 'Report', params: { targetType: 'listing', targetId } }),
       onOpenLogin: () => go.open({ name: 'Login' }),
+      onOpenOrder: (orderId: string) => go.open({ name: 'OrderDetail', params: { orderId } }),
     }),
   Deal: (params, go) => ({
     productId: textParam(params, 'productId') ?? '',
     onBack: go.back,
     onOpenRating: openRating(go),
+    onOpenOrder: (orderId: string) => go.open({ name: 'OrderDetail', params: { orderId } }),
   }),
   Rating: (params, go) => ({
     productId: textParam(params, 'productId') ?? '',
@@ -264,7 +273,7 @@ export const STACK_INPUTS: { [N in keyof StackInputs]: (params: RootStackParamLi
   Search: (params, go) => searchInputs(params, go, false),
   WantedDetail: (params, go) => ({
     wantedId: textParam(params, 'wantedId') ?? '',
-    onChat: (_wantedId, listingId) => go.open({ name: 'Chat', params: { productId: listingId } }),
+    onChat: (_wantedId, listingId, threadId) => go.open({ name: 'Chat', params: compact({ productId: listingId, threadId }) }),
   }),
 };
 
@@ -288,6 +297,9 @@ export const TAB_INPUTS: { [N in keyof TabInputs]: (params: MainTabParamList[N] 
       onOpenWantedCompose: () => void openIfRegistered(go, { name: 'WantedCompose' }),
       onOpenSubscription: () => openIfRegistered(go, { name: 'Subscription' }),
       onOpenInvite: () => openIfRegistered(go, { name: 'Invite' }),
+      onOpenLogin: () => go.open({ name: 'Login' }),
+      onOpenProduct: (productId: string) => go.open({ name: 'ProductDetail', params: { productId } }),
+      onOpenPromotion: (listingId: string) => go.open({ name: 'Promotion', params: { listingId } }),
     }),
   Inbox: (_params, go) => ({
     onOpenChat: (productId, counterpartName, threadId) =>

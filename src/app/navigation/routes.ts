@@ -115,13 +115,13 @@ export const ON_FIRST_USE_ROUTES = [
   'NewUserPack',
   'Orders',
   'OrderDetail',
+  'Deal',
+  'Rating',
 ] as const satisfies readonly StackRouteName[];
 
 /** Every stack route, in table order (the tab group first, the on-first-use routes last). */
 export const STACK_ROUTE_NAMES = [
   'MainTabs',
-  'Deal',
-  'Rating',
   ...ON_FIRST_USE_ROUTES,
 ] as const satisfies readonly StackRouteName[];
 

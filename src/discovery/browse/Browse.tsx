@@ -6,10 +6,8 @@ import { CategoryChipRow } from './CategoryChipRow';
 import { useBrowse, type BrowseState } from './useBrowse';
 import type { BrowseInputs } from '../../app/navigation/routeInputs';
 import type { Product } from '../../catalogue/listings';
-import { DEFAULT_LOCATION } from '../../core/config';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
-import { useLocationStore } from '../../catalogue/location';
 import { OfflinePlaceholder } from '../../ui/feedback/OfflinePlaceholder';
 import { NavBar, Screen, SearchBar } from '../../ui/frame';
 import { Icon } from '../../ui/icons';
@@ -19,6 +17,7 @@ import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 import { ProductCard } from '../card';
 import { ChoiceChip } from '../chips/ChoiceChip';
 import { FilterSheet } from '../search/FilterSheet';
+import { WantedList } from '../../wanted/list';
 
 const SORT_KEYS: Record<BrowseSort, string> = {
   relevance: 'browse.sort.relevance',
@@ -91,16 +90,6 @@ function Centred({ message, onRetry }: { message: string; onRetry?: () => void }
   );
 }
 
-function WantedScope(): ReactElement {
-  const city = useLocationStore((state) => state.city);
-  const name = city.trim() === '' || city === DEFAULT_LOCATION ? t('home.defaultCity') : city;
-  return (
-    <View testID="browse-wanted" style={styles.centred}>
-      <EmptyBlock message={t('wanted.emptyTitle', { city: name })} sub={t('wanted.emptySub')} />
-    </View>
-  );
-}
-
 /** The listings of one criterion in a two-column grid, with chips, device-side sort and filters. */
 export function Browse(inputs: BrowseInputs): ReactElement {
   useLocaleStore((state) => state.locale);
@@ -117,8 +106,13 @@ export function Browse(inputs: BrowseInputs): ReactElement {
   );
 
   let content: ReactElement;
-  if (state.scope === 'wanted') content = <WantedScope />;
-  else if (state.loading) content = <LoadingBlock rows={5} />;
+  if (state.scope === 'wanted') {
+    content = (
+      <View testID="browse-wanted" style={styles.content}>
+        <WantedList onOpenPost={inputs.onOpenWanted} onCompose={inputs.onComposeWanted} category={state.category} />
+      </View>
+    );
+  } else if (state.loading) content = <LoadingBlock rows={5} />;
   else if (state.isOffline && state.failure?.offline !== true) content = <OfflinePlaceholder onRetry={state.retry} />;
   else if (state.failure?.offline === true) content = <Centred message={t('common.offline')} onRetry={state.retry} />;
   else if (state.failure) content = <Centred message={state.failure.message} onRetry={state.retry} />;

@@ -1,5 +1,7 @@
 import { CAT2_TREE, type CategoryTree } from '../../catalogue/categories';
-import { STRINGS_EN, STRINGS_KM, STRINGS_ZH } from '../../core/strings';
+import { CATEGORY_NAMES_EN } from '../../core/strings/categories/en';
+import { CATEGORY_NAMES_KM } from '../../core/strings/categories/km';
+import { CATEGORY_NAMES_ZH } from '../../core/strings/categories/zh';
 
 /** Results offered for one typed keyword. */
 export const CATEGORY_MATCH_LIMIT = 6;
@@ -16,7 +18,7 @@ export interface CategoryMatch {
 }
 
 // Only the built-in tables are searched, in every interface language alike.
-const NAME_TABLES: readonly Readonly<Record<string, string>>[] = [STRINGS_ZH.cat, STRINGS_EN.cat, STRINGS_KM.cat];
+const NAME_TABLES: readonly Readonly<Record<string, string>>[] = [CATEGORY_NAMES_ZH, CATEGORY_NAMES_EN, CATEGORY_NAMES_KM];
 
 function normalise(text: string): string {
   return text.trim().toLowerCase();

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { BenefitCells, Uplift } from '../../core/commercial';
 import { t } from '../../core/i18n';
@@ -75,6 +75,9 @@ export function TierBenefitGrid({ benefits, style, showUplift = false, uplift = 
   );
 }
 
+// "Recommendation" is wider than a quarter of a narrow card: break it rather than let it spill.
+const WRAP_ANYWHERE = (Platform.OS === 'web' ? { overflowWrap: 'anywhere' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: CELL_GAP },
   cell: {
@@ -89,10 +92,10 @@ const styles = StyleSheet.create({
   },
   iconTile: { width: 26, height: 26, borderRadius: RADIUS.sm, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.brandPurple050 },
   count: { fontSize: FONT_SIZE.h3, fontWeight: '800', color: COLORS.text },
-  slots: { fontSize: FONT_SIZE.micro, color: COLORS.text2, textAlign: 'center' },
+  slots: { fontSize: FONT_SIZE.micro, color: COLORS.text2, textAlign: 'center', ...WRAP_ANYWHERE },
   slotGain: { fontWeight: '800', color: COLORS.brandOrange700 },
   labelBox: { justifyContent: 'center' },
-  label: { fontSize: FONT_SIZE.micro, color: COLORS.text2, textAlign: 'center' },
+  label: { fontSize: FONT_SIZE.micro, color: COLORS.text2, textAlign: 'center', ...WRAP_ANYWHERE },
   badge: {
     position: 'absolute',
     top: -6,

@@ -18,11 +18,12 @@ interface GradientLayerProps {
   testID?: string;
 }
 
-// Drawn in a 100 x 100 box stretched to the surface, so no measurement is needed.
+// Drawn in a 100 x 100 box stretched to the surface, so no measurement is needed. The explicit
+// size matters in the browser: an svg sized by its insets alone takes its own square size.
 export function GradientLayer({ id, deg, stops, testID }: GradientLayerProps): ReactElement {
   const axis = axisFor(deg);
   return (
-    <Svg style={StyleSheet.absoluteFill} viewBox="0 0 100 100" preserveAspectRatio="none" pointerEvents="none" testID={testID}>
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none" pointerEvents="none" testID={testID}>
       <Defs>
         <LinearGradient id={id} x1={axis.x1} y1={axis.y1} x2={axis.x2} y2={axis.y2}>
           {stops.map((stop, index) => (

@@ -8,12 +8,15 @@ import { CounterpartListingsSheet } from './CounterpartListingsSheet';
 import { resolveCounterpartId } from './counterpart';
 import { InputBar } from './InputBar';
 import { MessageList } from './MessageList';
+import { OrderBar } from './OrderBar';
+import { PhaseMenu } from './PhaseMenu';
 import { QuickPhrases } from './QuickPhrases';
 import { RecordingBar } from './RecordingBar';
 import { StickerZoom } from './StickerZoom';
 import { ToolsTray } from './ToolsTray';
 import { useChatSend } from './useChatSend';
 import { useChatThread } from './useChatThread';
+import { useChatTrade } from './useChatTrade';
 import { useChatTools } from './useChatTools';
 import { useChatVoice } from './useChatVoice';
 import type { StickerPicture } from '../../assets/stickers';
@@ -27,7 +30,10 @@ import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { useCurrencyStore } from '../../core/money/currencyStore';
 import { useAuthStore } from '../../core/session';
+import { ConfirmOrderSheet } from '../../trade/confirmOrder';
+import { OfferSheet } from '../../trade/offer';
 import { PaymentQrPickerSheet } from '../../trade/paymentQr';
+import { PHASE_LABEL_KEY } from '../../trade/thread';
 import { NavBar } from '../../ui/frame/NavBar';
 import { Screen } from '../../ui/frame/Screen';
 import { Icon } from '../../ui/icons';
@@ -43,10 +49,25 @@ export interface ChatProps {
   onOpenProduct: (listing: { id: string }) => void;
   onOpenReport: (targetId: string) => void;
   onOpenLogin: () => void;
+  onOpenDeal: (productId: string) => void;
+  onOpenRating: (productId: string) => void;
+  onOpenOrder: (orderId: string) => void;
 }
 
 /** The conversation between a buyer and the seller about one listing. */
-export function Chat({ productId, initialText, counterpartName, threadId: routeThreadId, onBack, onOpenProduct, onOpenReport, onOpenLogin }: ChatProps): ReactElement {
+export function Chat({
+  productId,
+  initialText,
+  counterpartName,
+  threadId: routeThreadId,
+  onBack,
+  onOpenProduct,
+  onOpenReport,
+  onOpenLogin,
+  onOpenDeal,
+  onOpenRating,
+  onOpenOrder,
+}: ChatProps): ReactElement {
   const locale = useLocaleStore((state) => state.locale);
   const currency = useCurrencyStore((state) => state.currency);
   const userId = useAuthStore((state) => state.user?.id ?? null);
@@ -73,7 +94,21 @@ export function Chat({ productId, initialText, counterpartName, threadId: routeT
   });
   const { rows, toggleTranslate } = useMessageTranslations(thread.rows as ChatMessage[], locale);
   const counterpartId = useMemo(() => resolveCounterpartId({ messages: thread.rows, viewerId: userId, productSellerId: sellerId }), [thread.rows, userId, sellerId]);
-  const tools = useChatTools({ counterpartId, sending, startRecording: voice.startRecording });
+  const trade = useChatTrade({
+    productId,
+    listing,
+    sellerId,
+    role,
+    signedIn: userId !== null,
+    currency,
+    thread,
+    openLogin: onOpenLogin,
+    openDeal: onOpenDeal,
+    openRating: onOpenRating,
+    openOrder: onOpenOrder,
+  });
+  const tools = useChatTools({ counterpartId, sending, startRecording: voice.startRecording, openOffer: trade.openOffer });
+  const phaseLabel = t(PHASE_LABEL_KEY[trade.entry.phase]);
 
   const openItem = useRef(onOpenProduct);
   useEffect(() => {
@@ -120,7 +155,7 @@ export function Chat({ productId, initialText, counterpartName, threadId: routeT
         <Icon name="shield" size={16} color={COLORS.warnText} />
         <Text style={styles.bannerText}>{t('chat.safetyBanner')}</Text>
       </View>
-      {listingSettled ? <ChatListingCard listing={listing} currency={currency} /> : null}
+      {listingSettled ? <ChatListingCard listing={listing} currency={currency} phaseLabel={phaseLabel} onPhasePress={trade.pressChip} /> : null}
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <VoicePlaybackContext.Provider value={voice.playback}>
           <MessageList
@@ -137,6 +172,7 @@ export function Chat({ productId, initialText, counterpartName, threadId: routeT
             onZoomSticker={setZoomed}
           />
         </VoicePlaybackContext.Provider>
+        {!voice.recording && trade.bar ? <OrderBar bar={trade.bar} trust={trade.trust} busy={trade.applying || trade.orderSheetOpen} onPress={trade.pressBar} /> : null}
         {voice.recording ? (
           <RecordingBar durationMs={voice.recordedMs} onCancel={voice.cancelRecording} onSend={() => voice.finishRecording(false)} />
         ) : (
@@ -190,6 +226,25 @@ export function Chat({ productId, initialText, counterpartName, threadId: routeT
         <PaymentQrPickerSheet visible={tools.paymentQrOpen} sending={sending.paymentQrSending} onPick={tools.sendPaymentQr} onClose={tools.closePaymentQr} />
       ) : null}
       <StickerZoom picture={zoomed} onClose={() => setZoomed(null)} />
+      <PhaseMenu visible={trade.menuOpen} title={phaseLabel} actions={trade.actions} onPick={trade.pressAction} onClose={trade.closeMenu} />
+      <OfferSheet
+        visible={trade.offerOpen}
+        productId={productId || undefined}
+        listPriceUsd={listing?.priceUsd ?? 0}
+        onClose={trade.closeOffer}
+        onSent={trade.offerSent}
+        onOpenLogin={onOpenLogin}
+      />
+      <ConfirmOrderSheet
+        visible={trade.orderSheetOpen}
+        listingId={productId || listing?.id || null}
+        product={listing}
+        amountMinor={trade.bar?.kind === 'place' ? trade.bar.amountMinor : null}
+        currency={trade.bar?.kind === 'place' ? trade.bar.currency : null}
+        threadId={thread.threadId}
+        onClose={trade.closeOrderSheet}
+        onCreated={trade.orderCreated}
+      />
     </Screen>
   );
 }

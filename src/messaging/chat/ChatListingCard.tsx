@@ -1,10 +1,11 @@
 import { memo, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../catalogue/listings';
 import { formatPrice } from '../../catalogue/prices';
 import { t } from '../../core/i18n';
 import { OptimizedImage } from '../../ui/controls';
+import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
 
@@ -13,9 +14,12 @@ const THUMB = 44;
 export interface ChatListingCardProps {
   listing: Product | null;
   currency: string;
+  /** The trade phase's label; with `onPhasePress` the card carries the phase chip. */
+  phaseLabel?: string;
+  onPhasePress?: () => void;
 }
 
-function ChatListingCardView({ listing, currency }: ChatListingCardProps): ReactElement {
+function ChatListingCardView({ listing, currency, phaseLabel, onPhasePress }: ChatListingCardProps): ReactElement {
   const price = listing ? formatPrice(listing.priceUsd, currency) : null;
   return (
     <View testID="chat-listing" style={styles.card}>
@@ -32,6 +36,14 @@ function ChatListingCardView({ listing, currency }: ChatListingCardProps): React
           {price ?? '-'}
         </Text>
       </View>
+      {phaseLabel && onPhasePress ? (
+        <Pressable testID="chat-phase-chip" accessibilityRole="button" accessibilityLabel={phaseLabel} onPress={onPhasePress} style={styles.chip}>
+          <Text style={styles.chipLabel} numberOfLines={1}>
+            {phaseLabel}
+          </Text>
+          <Icon name="chevron-down" size={14} color={COLORS.brandPurple} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -55,4 +67,15 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   title: { fontSize: FONT_SIZE.body, fontWeight: '600', color: COLORS.text },
   price: { fontSize: FONT_SIZE.bodySm, fontWeight: '700', color: COLORS.brandPurple },
+  chip: {
+    minHeight: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.xs,
+    paddingHorizontal: SPACING.md,
+    borderRadius: RADIUS.pill,
+    backgroundColor: COLORS.brandPurple050,
+    maxWidth: 160,
+  },
+  chipLabel: { fontSize: FONT_SIZE.caption, fontWeight: '700', color: COLORS.brandPurple },
 });

@@ -28,11 +28,11 @@ export function quickPhraseKeys(role: ChatRole, orderStatus: string | null | und
   return prompt ? [prompt, ...phrases] : [...phrases];
 }
 
-export type ChatToolKey = 'album' | 'camera' | 'location' | 'listing' | 'voice' | 'payqr';
+export type ChatToolKey = 'album' | 'camera' | 'location' | 'offer' | 'listing' | 'voice' | 'payqr';
 
 export interface ChatToolSpec {
   key: ChatToolKey;
-  icon: 'images' | 'camera' | 'map-pin' | 'box' | 'mic' | 'qr';
+  icon: 'images' | 'camera' | 'map-pin' | 'tag' | 'box' | 'mic' | 'qr';
   labelKey: string;
 }
 
@@ -40,6 +40,7 @@ const TOOLS: readonly ChatToolSpec[] = [
   { key: 'album', icon: 'images', labelKey: 'chat.toolAlbum' },
   { key: 'camera', icon: 'camera', labelKey: 'chat.toolCamera' },
   { key: 'location', icon: 'map-pin', labelKey: 'chat.shareLocation' },
+  { key: 'offer', icon: 'tag', labelKey: 'offer.makeOffer' },
   { key: 'listing', icon: 'box', labelKey: 'chat.toolListing' },
   { key: 'voice', icon: 'mic', labelKey: 'chat.toolVoice' },
   { key: 'payqr', icon: 'qr', labelKey: 'chat.toolPaymentQr' },

@@ -17,7 +17,7 @@ import { isReachable } from '../../core/reachability';
 import { currentUserId, useAuthStore, useProfileStore } from '../../core/session';
 import { reportError, showError } from '../../core/toast';
 import { openUrl } from '../../platform/linking';
-import { backendStateToPhase, ensureThreadId, getThread, tradeKeyOf, useTradeStore } from '../../trade/thread';
+import { backendStateToPhase, ensureThreadId, getThread, tradeKeyOf, useTradeStore, type AcceptedOffer, type ThreadView } from '../../trade/thread';
 import type { LineIconName } from '../../ui/icons/lineIcons';
 
 export type ThreadLookup = (userId: string, sellerId: string) => Promise<string>;
@@ -34,6 +34,13 @@ export interface ChatThread {
   refresh: () => void;
   threadId: string | null;
   orderStatus: string | null;
+  orderId: string | null;
+  /** The thread's accepted offer, as the sync or a later trade action read it. */
+  acceptedOffer: AcceptedOffer | null;
+  /** Takes the accepted offer and the order from a view a trade action returned. */
+  adoptView: (view: ThreadView) => void;
+  /** Takes the order placed from the chat. */
+  adoptOrder: (orderId: string, orderStatus: string | null) => void;
   /** The thread for the listing, the user and the seller; the Inbox's thread when it belongs here. */
   lookupThread: ThreadLookup;
   /** Replaces every row with the thread's messages; a failure is passed on. */
@@ -47,6 +54,14 @@ export interface ChatThread {
   rowById: (id: string) => ChatMessage | undefined;
   pushSystemNote: (text: string, options?: { tone?: 'error' | 'info'; icon?: LineIconName }) => void;
   openMap: (location: SharedLocation) => void;
+}
+
+interface ThreadSync {
+  key: string;
+  threadId: string;
+  orderId: string | null;
+  orderStatus: string | null;
+  acceptedOffer: AcceptedOffer | null;
 }
 
 interface RouteThreadAdoption {
@@ -78,9 +93,12 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
   const historyFailed = historyEligible && historyDone?.key === historyKey && historyDone.failed;
   const [refreshing, setRefreshing] = useState(false);
   const syncKey = [productId, sellerId, userId, routeThreadId ?? ''].join('|');
-  const [sync, setSync] = useState<{ key: string; threadId: string; orderStatus: string | null } | null>(null);
-  const threadId = sync !== null && sync.key === syncKey ? sync.threadId : null;
-  const orderStatus = sync !== null && sync.key === syncKey ? sync.orderStatus : null;
+  const [sync, setSync] = useState<ThreadSync | null>(null);
+  const synced = sync !== null && sync.key === syncKey ? sync : null;
+  const threadId = synced?.threadId ?? null;
+  const orderStatus = synced?.orderStatus ?? null;
+  const orderId = synced?.orderId ?? null;
+  const acceptedOffer = synced?.acceptedOffer ?? null;
 
   const mounted = useRef(true);
   const rowsRef = useRef(rows);
@@ -185,7 +203,13 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
             backendState: view.state,
           });
         }
-        setSync({ key: syncKey, threadId: id, orderStatus: view?.orderId ? view.orderStatus : (conversation?.orderStatus ?? null) });
+        setSync({
+          key: syncKey,
+          threadId: id,
+          orderId: view?.orderId ?? null,
+          orderStatus: view?.orderId ? view.orderStatus : (conversation?.orderStatus ?? null),
+          acceptedOffer: view?.acceptedOffer ?? null,
+        });
       } catch (error) {
         reportError('Chat.syncThread', error);
       }
@@ -274,6 +298,30 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
     if (mounted.current) setRows((previous) => [...previous, note]);
   }, []);
 
+  const adoptView = useCallback(
+    (view: ThreadView) => {
+      if (!mounted.current) return;
+      setSync((previous) =>
+        previous === null || previous.key !== syncKey || previous.threadId !== view.id
+          ? previous
+          : {
+              ...previous,
+              acceptedOffer: view.acceptedOffer,
+              orderId: view.orderId ?? previous.orderId,
+              orderStatus: view.orderId ? view.orderStatus : previous.orderStatus,
+            },
+      );
+    },
+    [syncKey],
+  );
+  const adoptOrder = useCallback(
+    (id: string, status: string | null) => {
+      if (!mounted.current) return;
+      setSync((previous) => (previous === null || previous.key !== syncKey ? previous : { ...previous, orderId: id, orderStatus: status ?? previous.orderStatus }));
+    },
+    [syncKey],
+  );
+
   const openMap = useCallback((location: SharedLocation) => {
     if (!isReachable('google')) {
       showError(t('chat.locationUnavailable'));
@@ -294,6 +342,10 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
     refresh,
     threadId,
     orderStatus,
+    orderId,
+    acceptedOffer,
+    adoptView,
+    adoptOrder,
     lookupThread,
     reloadMessages,
     markStale,

@@ -16,6 +16,7 @@ export interface ChatToolsInputs {
   counterpartId: string | null;
   sending: ChatSend;
   startRecording: () => void;
+  openOffer: () => void;
 }
 
 export interface ChatTools {
@@ -53,7 +54,7 @@ export function itemPayloadOf(listing: Product & { condition?: unknown; tags?: u
 }
 
 /** The tools tray's actions and the sheets they open. */
-export function useChatTools({ counterpartId, sending, startRecording }: ChatToolsInputs): ChatTools {
+export function useChatTools({ counterpartId, sending, startRecording, openOffer }: ChatToolsInputs): ChatTools {
   const [addressSheetOpen, setAddressSheetOpen] = useState(false);
   const [addresses, setAddresses] = useState<readonly AddressRecord[]>([]);
   const [mapPickerOpen, setMapPickerOpen] = useState(false);
@@ -70,9 +71,9 @@ export function useChatTools({ counterpartId, sending, startRecording }: ChatToo
       mounted.current = false;
     };
   }, []);
-  const live = useRef({ counterpartId, sending, startRecording });
+  const live = useRef({ counterpartId, sending, startRecording, openOffer });
   useEffect(() => {
-    live.current = { counterpartId, sending, startRecording };
+    live.current = { counterpartId, sending, startRecording, openOffer };
   });
 
   const deliverPhoto = useCallback(async (take: () => Promise<PickedPhoto | null>) => {
@@ -138,6 +139,9 @@ export function useChatTools({ counterpartId, sending, startRecording }: ChatToo
           return;
         case 'location':
           openAddressSheet();
+          return;
+        case 'offer':
+          live.current.openOffer();
           return;
         case 'listing':
           openCounterpartListings();

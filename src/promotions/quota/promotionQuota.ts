@@ -1,5 +1,6 @@
-import { handleError, makeAppError } from '../../core/errors';
+import { makeAppError } from '../../core/errors';
 import { ApiClient } from '../../core/http/ApiClient';
+import { promoFailureOf } from '../service/promoFailure';
 
 export const QUOTA_CHANNELS = ['HOME', 'SEARCH', 'CATEGORY'] as const;
 export type QuotaChannel = (typeof QUOTA_CHANNELS)[number];
@@ -28,14 +29,14 @@ function isChannelQuota(value: unknown): value is ChannelQuota {
 
 /** `GET /me/promotions/quota`: the entries of the three channels, in server order; others are dropped. */
 export async function fetchPromotionQuota(): Promise<ChannelQuota[]> {
-  let data: unknown;
   try {
-    data = (await ApiClient.get<unknown>('/me/promotions/quota')).data;
+    const { data } = await ApiClient.get<unknown>('/me/promotions/quota');
+    if (!Array.isArray(data)) throw makeAppError('unknown', QUOTA_NOT_A_LIST);
+    return data.filter(isChannelQuota).map((entry) => ({ ...entry, channel: String(entry.channel) as QuotaChannel }));
   } catch (error) {
-    throw handleError(error);
+    // A failure carries its promotion kind, as every promotion request's does.
+    throw promoFailureOf(error);
   }
-  if (!Array.isArray(data)) throw makeAppError('unknown', QUOTA_NOT_A_LIST);
-  return data.filter(isChannelQuota).map((entry) => ({ ...entry, channel: String(entry.channel) as QuotaChannel }));
 }
 
 /** Channel to its entry; a later entry for one channel replaces an earlier one. */

@@ -30,6 +30,9 @@ export interface PublishQuota {
   goQuotaInvite: () => void;
   startVideoQuota: () => Promise<void>;
   refreshQuotaOptions: () => Promise<void>;
+  /** Publishing's own reads: a fresher value, or none after a listing was created. */
+  replaceQuotaOptions: (options: PublishQuotaOptions | null) => void;
+  openQuotaSheet: () => void;
   /** The credit load of one focus; the returned function drops its result on blur. */
   loadOnFocus: () => () => void;
 }
@@ -141,6 +144,7 @@ export function usePublishQuota(inputs: PublishQuotaInputs): PublishQuota {
   }, [leaveFor]);
 
   const closeQuotaSheet = useCallback(() => setQuotaSheetOpen(false), []);
+  const openQuotaSheet = useCallback(() => setQuotaSheetOpen(true), []);
 
   return {
     quotaOptions,
@@ -152,6 +156,8 @@ export function usePublishQuota(inputs: PublishQuotaInputs): PublishQuota {
     goQuotaInvite,
     startVideoQuota,
     refreshQuotaOptions,
+    replaceQuotaOptions: setQuotaOptions,
+    openQuotaSheet,
     loadOnFocus,
   };
 }

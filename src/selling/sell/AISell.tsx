@@ -18,6 +18,7 @@ import { shouldOfferInviteTrial } from '../../core/credits';
 import { SellBottomBar } from './SellBottomBar';
 import { publishBarReserve } from './sellFormRules';
 import { STEP_TITLE_KEY } from './sellSteps';
+import { SuccessStep } from './SuccessStep';
 import { useSellWizard, type PhotoSize, type SellWizardInputs } from './useSellWizard';
 
 export type AISellProps = SellWizardInputs;
@@ -37,6 +38,8 @@ export function AISell(props: AISellProps): ReactElement {
     },
     [addPhotoDownscaled, setCameraOpen],
   );
+  const { publish } = wizard;
+  const publishNow = useCallback(() => void publish(), [publish]);
   const closeCamera = useCallback(() => setCameraOpen(false), [setCameraOpen]);
   const closeSourceSheet = useCallback(() => setSourceSheetOpen(false), [setSourceSheetOpen]);
   const sheetCamera = useCallback(() => {
@@ -131,6 +134,17 @@ export function AISell(props: AISellProps): ReactElement {
               attrValues={form.attrValues}
             />
           ) : null}
+          {step === 'success' ? (
+            <SuccessStep
+              approved={wizard.approved}
+              productId={wizard.productId}
+              reviewSeconds={wizard.reviewSeconds}
+              exposureHours={wizard.exposureHours}
+              aiMock={wizard.aiMock}
+              onAnother={wizard.resetForAnother}
+              onPromote={wizard.promoteThis}
+            />
+          ) : null}
         </ScrollView>
         <SellBottomBar
           step={step}
@@ -138,10 +152,13 @@ export function AISell(props: AISellProps): ReactElement {
           photoCatReady={wizard.photoCatReady}
           copyReady={wizard.copyReady}
           publishBlockerKey={wizard.publishBlockerKey}
+          publishing={wizard.publishing}
+          publishError={wizard.publishError}
           keyboardShown={wizard.keyboardShown}
           onCamera={wizard.startCamera}
           onAlbum={wizard.startAlbum}
           onNext={wizard.goNext}
+          onPublish={publishNow}
           onHeight={wizard.setBottomBarHeight}
         />
       </View>

@@ -14,6 +14,7 @@ export interface SellBottomBarProps extends BottomBarFacts {
   onCamera: () => void;
   onAlbum: () => void;
   onNext: () => void;
+  onPublish: () => void;
   onHeight: (height: number) => void;
 }
 
@@ -27,6 +28,11 @@ export function SellBottomBar(props: SellBottomBarProps): ReactElement | null {
 
   return (
     <View testID="sell-bottom-bar" onLayout={onLayout} style={[styles.bar, { bottom }]}>
+      {content.errorText ? (
+        <Text testID="sell-bar-error" role="alert" style={sellStyles.error}>
+          {content.errorText}
+        </Text>
+      ) : null}
       {content.hintKey ? (
         <Text testID="sell-bar-hint" style={sellStyles.warnHint}>
           {t(content.hintKey)}
@@ -36,7 +42,8 @@ export function SellBottomBar(props: SellBottomBarProps): ReactElement | null {
         testID="sell-bar-button"
         label={t(content.buttonKey)}
         disabled={!content.enabled}
-        onPress={props.step === 'guide' ? props.onCamera : props.onNext}
+        busy={content.busy}
+        onPress={props.step === 'guide' ? props.onCamera : props.step === 'promote' ? props.onPublish : props.onNext}
       />
       {props.step === 'guide' ? (
         <Pressable role="button" accessibilityLabel={t('publish.fromAlbum')} onPress={props.onAlbum} style={styles.textButton}>

@@ -6,18 +6,20 @@ export interface BottomBarFacts {
   photoCatReady: boolean;
   copyReady: boolean;
   publishBlockerKey: string | undefined;
+  publishing?: boolean;
+  /** The last run's failure, shown in place of the blocker hint. */
+  publishError?: string | null;
 }
 
 export interface BottomBarContent {
   hintKey: string | undefined;
   buttonKey: string;
   enabled: boolean;
+  errorText?: string;
+  busy?: boolean;
 }
 
-/**
- * The bottom bar of each step; none on the success step. Publishing comes later, so its button
- * stays disabled for now, above the blocker that would stop it.
- */
+/** The bottom bar of each step; none on the success step. */
 export function bottomBarContentOf(facts: BottomBarFacts): BottomBarContent | null {
   switch (facts.step) {
     case 'guide':
@@ -30,8 +32,12 @@ export function bottomBarContentOf(facts: BottomBarFacts): BottomBarContent | nu
       };
     case 'edit':
       return { hintKey: facts.copyReady ? undefined : 'publish.copyMissing', buttonKey: 'publish.nextEdit', enabled: facts.copyReady };
-    case 'promote':
-      return { hintKey: facts.publishBlockerKey, buttonKey: 'publish.publish', enabled: false };
+    case 'promote': {
+      const busy = facts.publishing === true;
+      const enabled = !busy && facts.publishBlockerKey === undefined;
+      if (facts.publishError) return { hintKey: undefined, errorText: facts.publishError, buttonKey: 'publish.publish', enabled, busy };
+      return { hintKey: facts.publishBlockerKey, buttonKey: 'publish.publish', enabled, busy };
+    }
     default:
       return null;
   }

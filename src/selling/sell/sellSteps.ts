@@ -49,17 +49,20 @@ export function toggleMethod(methods: readonly string[], code: string): readonly
 }
 
 /** What a focus of the screen does, from the marks left when it was last left. */
-export type FocusAction = 'none' | 'reloadAddresses' | 'reset';
+export type FocusAction = 'none' | 'reloadAddresses' | 'restoreDraft' | 'reset';
 
 export interface FocusMarks {
   firstFocusPending: boolean;
   returningFromAddressEditor: boolean;
   /** Back from getting publish credit: the form the seller left stays. */
   returningForCredit?: boolean;
+  /** Back from Login, opened by publishing while signed out: the stored draft comes back. */
+  restoreDraftOnFocus?: boolean;
 }
 
 export function focusActionOf(marks: FocusMarks): FocusAction {
   if (marks.firstFocusPending || marks.returningForCredit === true) return 'none';
   if (marks.returningFromAddressEditor) return 'reloadAddresses';
+  if (marks.restoreDraftOnFocus === true) return 'restoreDraft';
   return 'reset';
 }

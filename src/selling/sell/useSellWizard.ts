@@ -31,6 +31,8 @@ import {
 } from './sellSteps';
 import { useCopyDraft, type CopyDraft } from './useCopyDraft';
 import { usePublishQuota, type PublishQuota } from '../quota';
+import { clearListingDraft, loadListingDraft, persistListingDraft, restoredFormOf } from './listingDraft';
+import { usePublish, type PublishState } from './usePublish';
 
 const NO_FIELDS: readonly AttributeField[] = [];
 
@@ -49,6 +51,12 @@ export interface SellWizardInputs {
   /** Open the membership and invitation screens; false when they cannot be opened. */
   onOpenSubscription?: () => boolean;
   onOpenInvite?: () => boolean;
+  /** Sign-in, for publishing while signed out. */
+  onOpenLogin?: () => void;
+  /** The created listing's page, when the success step hands off. */
+  onOpenProduct?: (productId: string) => void;
+  /** Promotion of the created listing; nothing until that screen exists. */
+  onOpenPromotion?: (listingId: string) => void;
 }
 
 /** The part of the wizard that a full reset starts again. */
@@ -95,7 +103,11 @@ export interface PhotoSize {
   height: number;
 }
 
-export interface SellWizard extends SellFormDerived, Omit<CopyDraft, 'resetCopy'>, Omit<PublishQuota, 'loadOnFocus'> {
+export interface SellWizard
+  extends SellFormDerived,
+    Omit<CopyDraft, 'resetCopy'>,
+    Omit<PublishQuota, 'loadOnFocus' | 'replaceQuotaOptions' | 'openQuotaSheet'>,
+    Omit<PublishState, 'clearPublishState' | 'setHandOffCancelled'> {
   form: SellForm;
   copyFacts: CopyFacts;
   categoryTree: CategoryTree;
@@ -142,6 +154,10 @@ export interface SellWizard extends SellFormDerived, Omit<CopyDraft, 'resetCopy'
   chooseDistrict: (area: Area) => void;
   reloadAreas: () => void;
   setBottomBarHeight: (height: number) => void;
+  /** Stores the form as the local draft; true when stored. */
+  persistDraft: () => Promise<boolean>;
+  applyDraftPayload: (payload: unknown) => void;
+  resetForAnother: () => void;
 }
 
 /** The Sell tab's state machine: the form, its loads, photo intake and what each focus does. */
@@ -174,6 +190,7 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
   const firstFocusPending = useRef(true);
   const returningFromAddressEditor = useRef(false);
   const returningForCredit = useRef(false);
+  const restoreDraftOnFocus = useRef(false);
   const takeNewestAddress = useRef(false);
   const chosenAddressId = useRef('');
   // Bumped by every reset: photos still being scaled for an older form are dropped.
@@ -185,9 +202,11 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
   const albumBusy = useRef(false);
   const priceInput = useRef<TextInput | null>(null);
 
+  const formRef = useRef(form);
   useEffect(() => {
     photosRef.current = form.photos;
-  }, [form.photos]);
+    formRef.current = form;
+  }, [form]);
 
   const patch = useCallback((changes: Partial<SellForm> | ((current: SellForm) => Partial<SellForm>)) => {
     setForm((current) => ({ ...current, ...(typeof changes === 'function' ? changes(current) : changes) }));
@@ -354,7 +373,7 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
 
   const resetCopyRef = useRef<() => void>(() => undefined);
 
-  const { loadOnFocus, ...quota } = usePublishQuota({
+  const { loadOnFocus, replaceQuotaOptions, openQuotaSheet, ...quota } = usePublishQuota({
     onOpenSubscription: inputs.onOpenSubscription,
     onOpenInvite: inputs.onOpenInvite,
     onLeaveForCredit: () => {
@@ -362,8 +381,12 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     },
   });
 
+  const clearPublishRef = useRef<(keepResult?: boolean) => void>(() => undefined);
+
   const fullReset = useCallback(() => {
     resetCopyRef.current();
+    clearPublishRef.current(true);
+    clearListingDraft().catch(() => undefined);
     formEpoch.current += 1;
     districtEpoch.current += 1;
     chosenAddressId.current = '';
@@ -373,23 +396,50 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     setAddressReloadCount((count) => count + 1);
   }, []);
 
+  const persistDraft = useCallback(() => persistListingDraft(formRef.current), []);
+
+  const applyDraftPayload = useCallback((payload: unknown) => {
+    const restored = restoredFormOf(payload);
+    if (!restored) return;
+    formEpoch.current += 1;
+    districtEpoch.current += 1;
+    // Set before the reload below, so that reload keeps the stored address.
+    chosenAddressId.current = restored.addressId;
+    setForm(restored);
+    setAddressReloadCount((count) => count + 1);
+  }, []);
+
   useFocusEffect(
     useCallback(() => {
       const action = focusActionOf({
         firstFocusPending: firstFocusPending.current,
         returningFromAddressEditor: returningFromAddressEditor.current,
         returningForCredit: returningForCredit.current,
+        restoreDraftOnFocus: restoreDraftOnFocus.current,
       });
       firstFocusPending.current = false;
       returningForCredit.current = false;
+      let focused = true;
       if (action === 'reloadAddresses') {
         returningFromAddressEditor.current = false;
         setAddressReloadCount((count) => count + 1);
+      } else if (action === 'restoreDraft') {
+        restoreDraftOnFocus.current = false;
+        loadListingDraft().then(
+          (draft) => {
+            if (draft && focused && mounted.current) applyDraftPayload(draft.payload);
+          },
+          () => undefined,
+        );
       } else if (action === 'reset') {
         fullReset();
       }
-      return loadOnFocus();
-    }, [fullReset, loadOnFocus]),
+      const dropCredit = loadOnFocus();
+      return () => {
+        focused = false;
+        dropCredit();
+      };
+    }, [applyDraftPayload, fullReset, loadOnFocus]),
   );
 
   // Every entry into the edit step puts the caret in the price field once it exists.
@@ -505,20 +555,95 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     setAreaRequiredForPublish(false);
     setAreaChooserOpen(false);
   }, []);
+  const replaceAreas = useCallback((loaded: readonly Area[]) => {
+    areasRef.current = loaded;
+    setAreas(loaded);
+  }, []);
+  const openDistrictChooserForPublish = useCallback(() => {
+    setAreaRequiredForPublish(true);
+    setAreaChooserOpen(true);
+  }, []);
+  const openLoginForDraft = useCallback(() => {
+    restoreDraftOnFocus.current = true;
+    if (inputs.onOpenLogin) inputs.onOpenLogin();
+    else restoreDraftOnFocus.current = false;
+  }, [inputs]);
+
+  const { clearPublishState, setHandOffCancelled, ...publishing } = usePublish({
+    form,
+    publishBlockerKey: derived.publishBlockerKey,
+    currency,
+    locale,
+    city,
+    cityCode,
+    selectedAreaId,
+    areas,
+    publishFields,
+    quotaOptions: quota.quotaOptions,
+    patch,
+    replaceAreas,
+    replaceQuotaOptions,
+    openQuotaSheet,
+    openDistrictChooserForPublish,
+    openAddressEditor,
+    persistDraft,
+    openLoginForDraft,
+    onOpenProduct: (productId) => inputs.onOpenProduct?.(productId),
+    onOpenPromotion: (listingId) => inputs.onOpenPromotion?.(listingId),
+  });
+  useEffect(() => {
+    clearPublishRef.current = clearPublishState;
+  }, [clearPublishState]);
+  const { publish } = publishing;
+
   const chooseDistrict = useCallback(
     (area: Area) => {
       districtEpoch.current += 1;
+      const forPublish = areaRequiredForPublish;
       setAreaRequiredForPublish(false);
       setAreaChooserOpen(false);
       patch({ draftAreaId: area.id });
+      // Chosen because publishing asked for it: the run goes on with this district.
+      if (forPublish) void publish(area.id);
     },
-    [patch],
+    [areaRequiredForPublish, patch, publish],
   );
+
+  const resetForAnother = useCallback(() => {
+    setHandOffCancelled(true);
+    resetCopy();
+    formEpoch.current += 1;
+    districtEpoch.current += 1;
+    chosenAddressId.current = '';
+    patch({
+      step: 'guide',
+      photos: [],
+      cat1: '',
+      cat2: '',
+      title: '',
+      desc: '',
+      price: '',
+      condition: DEFAULT_CONDITION,
+      attrValues: {},
+      draftAreaId: '',
+      address: '',
+      addressId: '',
+    });
+    setCameraOpen(false);
+    setLoadedFields({ key: '', fields: [] });
+    clearPublishState();
+    setHandOffCancelled(false);
+    clearListingDraft().catch(() => undefined);
+  }, [clearPublishState, patch, resetCopy, setHandOffCancelled]);
 
   return {
     ...derived,
     ...copyDraft,
     ...quota,
+    ...publishing,
+    persistDraft,
+    applyDraftPayload,
+    resetForAnother,
     copyFacts,
     form,
     categoryTree,

@@ -70,6 +70,16 @@ it('takes a negotiation from an offer to a rated deal, then orders twice under o
   await expect(actTrade(threadId, { action: 'RATE', score: 4, sellerTags: ['friendly'], comment: 'Smooth' })).resolves.toMatchObject({ state: 'COMPLETED' });
   // A second rating is refused by the server.
   await expect(actTrade(threadId, { action: 'RATE' })).rejects.toMatchObject({ code: 'conflict' });
+  // The buyer's rating is kept among the seller's reviews with its tags; the seller's own is not.
+  await devApi.signIn('u_dara');
+  await actTrade(threadId, { action: 'RATE', score: 5, productTags: ['as_photo'] });
+  const reviews = await devApi.server.inject({ method: 'GET', url: '/sellers/u_dara/reviews' });
+  const items = (reviews.json() as { data: { items: { fromId: string; score: number; comment: string | null; productTags: string[]; sellerTags: string[] }[] } }).data.items;
+  expect(items.filter((review) => review.fromId === 'u_mei' && review.comment === 'Smooth')).toEqual([
+    expect.objectContaining({ score: 4, productTags: [], sellerTags: ['friendly'] }),
+  ]);
+  expect(items.some((review) => review.fromId === 'u_dara')).toBe(false);
+  await devApi.signIn('u_mei');
 
   // The order at the accepted offer's amount, sent twice under one key: one order.
   const view = await getThread(threadId);

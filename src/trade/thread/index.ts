@@ -9,7 +9,7 @@ export {
 } from './tradePhase';
 export { TRADE_ACTIONS, type AcceptedOffer, type ThreadView, type TradeAction, type TradeActionInput } from './threadView';
 export { THREAD_ID_CACHE_LIMIT, createThreadIdCache, type ThreadIdCache } from './threadIdCache';
-export { actTrade, deriveThreadView, ensureThread, ensureThreadId, getThread, rememberThreadId } from './threadService';
+export { TRADE_REFUSED_CODE, actTrade, deriveThreadView, ensureThread, ensureThreadId, getThread, isTradeRefusal, rememberThreadId } from './threadService';
 export {
   IDLE_TRADE_ENTRY,
   UNKNOWN_TRADE_KEY,

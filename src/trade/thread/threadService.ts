@@ -15,9 +15,17 @@ const threadIds = createThreadIdCache();
 
 const segment = encodePathSegment;
 
+/** The code of the service's own refusals (no deal, no pending offer …), before any request. */
+export const TRADE_REFUSED_CODE = 'trade_refused';
+
 /** A check of the trade service itself; the English text is for logs, screens show their own. */
 function checkFailed(message: string): AppError {
-  return makeAppError('network_error', message);
+  return makeAppError(TRADE_REFUSED_CODE, message);
+}
+
+/** True for the service's own refusals, which screens word themselves. */
+export function isTradeRefusal(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === TRADE_REFUSED_CODE;
 }
 
 function failureOf(error: unknown): { code: string; message: string } {

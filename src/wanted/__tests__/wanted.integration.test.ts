@@ -1,4 +1,5 @@
 import { isAppError } from '../../core/errors';
+import { db } from '../../../devserver/state';
 import { startDevApi } from '../../testing/devApi';
 import {
   createWanted,
@@ -25,11 +26,16 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
 
 it('lists the open posts of a city page by page, in three languages', async () => {
   const first = await listWanted({ city: 'Phnom Penh', limit: 3 });
-  const second = await listWanted({ city: 'Phnom Penh', limit: 3, cursor: first.nextCursor as string });
-  const posts = [...first.items, ...second.items];
+  const posts = [...first.items];
+  let cursor = first.nextCursor;
+  while (cursor !== null) {
+    const page = await listWanted({ city: 'Phnom Penh', limit: 10, cursor: cursor as string });
+    posts.push(...page.items);
+    cursor = page.nextCursor;
+  }
 
   expect(first.items).toHaveLength(3);
-  expect(second.nextCursor).toBeNull();
+  expect(posts.length).toBeGreaterThan(20);
   expect(new Set(posts.map((post) => post.id)).size).toBe(posts.length);
   expect(posts.every((post) => post.city === 'Phnom Penh' && post.status === 'OPEN')).toBe(true);
   expect(posts.some((post) => /[\u1780-\u17FF]/.test(post.text))).toBe(true);
@@ -74,4 +80,36 @@ it('turns refusals into AppErrors', async () => {
   const refusal = await failureOf(revokeWanted(foreign.id));
   expect(refusal).toMatchObject({ code: expect.any(String), message: expect.any(String) });
   expect(isAppError(await failureOf(listWantedComments('missing')))).toBe(true);
+});
+
+describe('answering with a listing', () => {
+  const listingOf = (userId: string) => db().listings.find((entry) => entry.sellerId === userId && entry.status === 'ACTIVE')?.id ?? 'l_none';
+
+  it('opens the author\'s conversation with the seller about it, once', async () => {
+    await devApi.signIn('u_sreymom');
+    const listingId = listingOf('u_sreymom');
+    const { threadId } = await respondToWanted('w_001', listingId);
+    const again = await respondToWanted('w_001', listingId);
+    expect(threadId).toMatch(/^t_/);
+    expect(again.threadId).toBe(threadId);
+    const thread = db().threads.find((entry) => entry.id === threadId);
+    expect(thread).toMatchObject({ listingId, buyerId: 'u_dara', sellerId: 'u_sreymom' });
+  });
+
+  it.each([
+    ['another seller\'s listing', 'u_sreymom', 'w_001', 'u_vannak'],
+    ['a withdrawn post', 'u_sreymom', 'w_007', 'u_sreymom'],
+    ['one\'s own post', 'u_dara', 'w_001', 'u_dara'],
+  ])('refuses %s', async (_label, userId, wantedId, owner) => {
+    await devApi.signIn(userId);
+    const listingId = listingOf(owner);
+    expect(isAppError(await failureOf(respondToWanted(wantedId, listingId)))).toBe(true);
+  });
+
+  it('adds posts for measurements through the test route', async () => {
+    const { total } = await devApi.post<{ total: number }>('/__test__/wanted', { count: 200 });
+    expect(total).toBeGreaterThan(220);
+    const page = await listWanted({ city: 'Phnom Penh', limit: 50 });
+    expect(page.items).toHaveLength(50);
+  });
 });

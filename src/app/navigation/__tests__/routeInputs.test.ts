@@ -80,6 +80,11 @@ describe('callbacks to routes', () => {
     { label: 'Search page onOpenProduct', run: (go) => STACK_INPUTS.Search(undefined, go).onOpenProduct(listing), expected: { name: 'ProductDetail', params: { productId: 'p_42' } } },
     { label: 'Search page onBack', run: (go) => STACK_INPUTS.Search(undefined, go).onBack(), expected: 'back' },
     { label: 'WantedDetail onChat opens the chosen listing', run: (go) => STACK_INPUTS.WantedDetail({ wantedId: 'w_3' }, go).onChat('w_3', 'p_7'), expected: { name: 'Chat', params: { productId: 'p_7' } } },
+    {
+      label: 'WantedDetail onChat opens the answer\'s thread',
+      run: (go) => STACK_INPUTS.WantedDetail({ wantedId: 'w_3' }, go).onChat('w_3', 'p_7', 't_9'),
+      expected: { name: 'Chat', params: { productId: 'p_7', threadId: 't_9' } },
+    },
   ])('$label', ({ run, expected }) => {
     const { go, moves } = recorder();
     run(go);

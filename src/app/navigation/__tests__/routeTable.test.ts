@@ -10,7 +10,7 @@ describe('the route table', () => {
   it('registers the tab group and every route whose screen exists, and nothing else', () => {
     expect(REGISTERED_ROUTES).toEqual(STACK_ROUTE_NAMES.filter((name) => name === 'MainTabs' || STACK_SCREENS[name] !== undefined));
     expect(REGISTERED_ROUTES).toEqual(expect.arrayContaining(['MainTabs', 'Login', 'Onboard', 'Legal', 'ProductDetail']));
-    expect(REGISTERED_ROUTES).not.toContain('Deal');
+    expect(REGISTERED_ROUTES).toEqual(expect.arrayContaining(['Deal', 'Rating']));
   });
 
   it.each(STACK_ROUTE_NAMES.filter((name) => name !== 'MainTabs'))('%s loads when it should', (name) => {

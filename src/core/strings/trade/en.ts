@@ -145,6 +145,7 @@ export const TRADE_EN = {
     tagSellerQuickReply: 'Replies quickly',
     tagSellerPunctual: 'Punctual',
     tagSellerTrustworthy: 'Trustworthy',
+    stars: '%{n} stars',
   },
 
   trade: {

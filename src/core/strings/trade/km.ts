@@ -147,6 +147,7 @@ export const TRADE_KM: TranslationOf<typeof TRADE_EN> = {
     tagSellerQuickReply: 'ឆ្លើយតបរហ័ស',
     tagSellerPunctual: 'ទៀងពេល',
     tagSellerTrustworthy: 'គួរឱ្យទុកចិត្ត',
+    stars: '%{n} ផ្កាយ',
   },
 
   trade: {

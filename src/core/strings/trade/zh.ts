@@ -144,6 +144,7 @@ export const TRADE_ZH: TranslationOf<typeof TRADE_EN> = {
     tagSellerQuickReply: '回复及时',
     tagSellerPunctual: '守时',
     tagSellerTrustworthy: '值得信赖',
+    stars: '%{n} 星',
   },
 
   trade: {

@@ -78,7 +78,7 @@ function Start({ navigation }: NativeStackScreenProps<ParamListBase>) {
   );
 }
 
-const opened = { login: 0, report: [] as string[], product: [] as string[] };
+const opened = { login: 0, report: [] as string[], product: [] as string[], deal: [] as string[], rating: [] as string[], order: [] as string[] };
 
 async function openChat(props: Partial<ChatProps> = {}) {
   function ChatRoute({ navigation }: NativeStackScreenProps<ParamListBase>) {
@@ -91,6 +91,9 @@ async function openChat(props: Partial<ChatProps> = {}) {
         }}
         onOpenReport={(id) => opened.report.push(id)}
         onOpenProduct={(listing) => opened.product.push(listing.id)}
+        onOpenDeal={(key) => opened.deal.push(key)}
+        onOpenRating={(key) => opened.rating.push(key)}
+        onOpenOrder={(id) => opened.order.push(id)}
         {...props}
       />
     );
@@ -121,6 +124,9 @@ beforeEach(() => {
   opened.login = 0;
   opened.report = [];
   opened.product = [];
+  opened.deal = [];
+  opened.rating = [];
+  opened.order = [];
   const cache = createThreadIdCache();
   lookups = jest.fn(async (_listing: string) => 't_1001');
   ensure.mockImplementation((listing, user, seller) => cache.ensure([listing, user, seller].join(':'), () => lookups(listing)));

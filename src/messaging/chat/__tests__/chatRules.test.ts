@@ -49,8 +49,8 @@ describe('quick phrases', () => {
 describe('the tools tray', () => {
   it('offers the payment QR only to the signed-in seller of the listing', () => {
     const keys = (user: string | null, seller: string | null) => chatTools(user, seller).map((tool) => tool.key);
-    expect(keys('u_dara', 'u_dara')).toEqual(['album', 'camera', 'location', 'listing', 'voice', 'payqr']);
-    expect(keys('u_sokha', 'u_dara')).toEqual(['album', 'camera', 'location', 'listing', 'voice']);
+    expect(keys('u_dara', 'u_dara')).toEqual(['album', 'camera', 'location', 'offer', 'listing', 'voice', 'payqr']);
+    expect(keys('u_sokha', 'u_dara')).toEqual(['album', 'camera', 'location', 'offer', 'listing', 'voice']);
     expect(keys(null, 'u_dara')).not.toContain('payqr');
     expect(keys(null, null)).not.toContain('payqr');
   });

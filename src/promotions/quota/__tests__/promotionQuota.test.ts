@@ -16,12 +16,12 @@ describe('fetchPromotionQuota', () => {
 
   it.each([[{ items: [] }], [null], ['HOME']])('refuses a reply that is not a list: %p', async (data) => {
     replyWith(data);
-    await expect(fetchPromotionQuota()).rejects.toMatchObject({ code: 'unknown', message: QUOTA_NOT_A_LIST });
+    await expect(fetchPromotionQuota()).rejects.toMatchObject({ code: 'unknown', message: QUOTA_NOT_A_LIST, promoKind: 'unknown' });
   });
 
-  it('passes a failed request on as an AppError', async () => {
+  it('passes a failed request on as an AppError with its promotion kind', async () => {
     jest.spyOn(ApiClient, 'get').mockRejectedValueOnce(new Error('socket hang up'));
-    await expect(fetchPromotionQuota()).rejects.toMatchObject({ code: expect.any(String), message: expect.any(String) });
+    await expect(fetchPromotionQuota()).rejects.toMatchObject({ code: 'network_error', message: 'socket hang up', promoKind: 'offline' });
   });
 });
 

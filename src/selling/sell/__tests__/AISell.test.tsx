@@ -363,7 +363,7 @@ describe('the summary', () => {
     expect(row('attr-orientation')).toHaveTextContent('OrientationSouth-East');
     expect(screen.getByTestId('sell-summary-desc')).toHaveTextContent('Bright, near the market');
     expect(screen.getAllByTestId(/^sell-photo-\d$/)).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Publish listing' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Publish listing' })).toBeEnabled();
 
     press('Back');
     expect(screen.getByLabelText('Price (USD)').props.value).toBe('1,234.567');

@@ -31,8 +31,14 @@ describe('steps', () => {
     ['photo step ready', bar({ photoCount: 1, photoCatReady: true }), { hintKey: undefined, buttonKey: 'publish.next', enabled: true }],
     ['edit without copy', bar({ step: 'edit' }), { hintKey: 'publish.copyMissing', buttonKey: 'publish.nextEdit', enabled: false }],
     ['edit ready', bar({ step: 'edit', copyReady: true }), { hintKey: undefined, buttonKey: 'publish.nextEdit', enabled: true }],
-    ['summary with a blocker', bar({ step: 'promote', publishBlockerKey: 'publish.priceRequired' }), { hintKey: 'publish.priceRequired', buttonKey: 'publish.publish', enabled: false }],
-    ['summary', bar({ step: 'promote' }), { hintKey: undefined, buttonKey: 'publish.publish', enabled: false }],
+    ['summary with a blocker', bar({ step: 'promote', publishBlockerKey: 'publish.priceRequired' }), { hintKey: 'publish.priceRequired', buttonKey: 'publish.publish', enabled: false, busy: false }],
+    ['summary', bar({ step: 'promote' }), { hintKey: undefined, buttonKey: 'publish.publish', enabled: true, busy: false }],
+    ['summary while publishing', bar({ step: 'promote', publishing: true }), { hintKey: undefined, buttonKey: 'publish.publish', enabled: false, busy: true }],
+    [
+      'a failed run shows its error over the blocker',
+      bar({ step: 'promote', publishBlockerKey: 'publish.priceRequired', publishError: 'Publish failed, please try again' }),
+      { hintKey: undefined, errorText: 'Publish failed, please try again', buttonKey: 'publish.publish', enabled: false, busy: false },
+    ],
     ['success', bar({ step: 'success' }), null],
   ])('bottom bar: %s', (_label, facts, expected) => {
     expect(bottomBarContentOf(facts)).toEqual(expected);
@@ -42,6 +48,7 @@ describe('steps', () => {
     [{ firstFocusPending: true, returningFromAddressEditor: true }, 'none'],
     [{ firstFocusPending: false, returningFromAddressEditor: true }, 'reloadAddresses'],
     [{ firstFocusPending: false, returningFromAddressEditor: false }, 'reset'],
+    [{ firstFocusPending: false, returningFromAddressEditor: false, restoreDraftOnFocus: true }, 'restoreDraft'],
   ])('focus with %p does %s', (marks, action) => {
     expect(focusActionOf(marks)).toBe(action);
   });

@@ -1,0 +1,47 @@
+import { deferred } from '../../../testing/deferred';
+import { i18n, t } from '../../i18n';
+import { log } from '../../log';
+import { STRINGS_EN, STRINGS_KM, STRINGS_ZH } from '../../strings';
+import type { StringTree } from '../../strings/types';
+import { TABLE_LOADERS } from '../../strings/tableLoaders';
+import { useLocaleStore } from '../useLocaleStore';
+
+// The shared setup loads both tables before each file; here they start out unreachable.
+jest.mock('../../strings/tableLoaders', () => ({
+  TABLE_LOADERS: { km: jest.fn(() => Promise.reject(new Error('chunk failed'))), zh: jest.fn(() => Promise.reject(new Error('chunk failed'))) },
+}));
+jest.mock('../copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
+
+const loadKm = TABLE_LOADERS.km as jest.Mock;
+const loadZh = TABLE_LOADERS.zh as jest.Mock;
+
+beforeEach(() => {
+  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('language tables outside the first bundle', () => {
+  it('shows English while a table cannot load, and loads it on the next choice', async () => {
+    await useLocaleStore.getState().setLocale('km');
+    expect(t('common.language')).toBe(STRINGS_EN.common.language);
+    expect(log.warn).toHaveBeenCalledWith('i18n', expect.stringContaining('km'), expect.anything());
+
+    loadKm.mockResolvedValueOnce(STRINGS_KM);
+    await useLocaleStore.getState().setLocale('km');
+    expect(t('common.language')).toBe(STRINGS_KM.common.language);
+  });
+
+  it('keeps the newest choice when an earlier one loads later', async () => {
+    await useLocaleStore.getState().setLocale('en');
+    const slowZh = deferred<StringTree>();
+    loadZh.mockReturnValueOnce(slowZh.promise);
+    const first = useLocaleStore.getState().setLocale('zh');
+    await useLocaleStore.getState().setLocale('km');
+    slowZh.resolve(STRINGS_ZH);
+    await first;
+    expect(useLocaleStore.getState().locale).toBe('km');
+    expect(i18n.locale).toBe('km');
+    expect(t('common.language')).toBe(STRINGS_KM.common.language);
+  });
+});

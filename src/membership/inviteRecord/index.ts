@@ -1,0 +1,1 @@
+export { InviteRecord } from './InviteRecord';

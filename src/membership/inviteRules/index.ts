@@ -1,0 +1,1 @@
+export { InviteRules } from './InviteRules';

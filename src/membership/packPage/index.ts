@@ -1,0 +1,2 @@
+export { NewUserPack } from './NewUserPack';
+export { addDays, isoDate, NO_DATE } from './packPageRules';

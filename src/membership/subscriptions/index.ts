@@ -1,0 +1,2 @@
+export { fetchMySubscriptions } from './subscriptionService';
+export { currentMembership, currentTierOf, isMySubscriptions, type MembershipRecord, type MySubscriptions } from './membershipRecord';

@@ -1,0 +1,12 @@
+import { malformedReply, normalised } from '../../catalogue/listings/serviceSupport';
+import { ApiClient } from '../../core/http';
+import { isMySubscriptions, type MySubscriptions } from './membershipRecord';
+
+/** The signed-in user's memberships, in the server's order. */
+export function fetchMySubscriptions(): Promise<MySubscriptions> {
+  return normalised(async () => {
+    const data = (await ApiClient.get<unknown>('/me/subscriptions')).data;
+    if (!isMySubscriptions(data)) throw malformedReply('Subscription payload incomplete');
+    return data;
+  });
+}

@@ -1,0 +1,104 @@
+import type { ChatRole } from './chatRules';
+import { CREDIT_GRADE_KEY, type SellerTrust } from '../../catalogue/listings';
+import { t } from '../../core/i18n';
+import { isOrderableMinorAmount, resolveOrderAmountMinor, resolveOrderCurrency, type OrderPriceSource } from '../../trade/orders';
+import type { AcceptedOffer, TradeAction, TradePhase, TradeState } from '../../trade/thread';
+
+export type PhaseActionKey = 'make_offer' | 'accept' | 'counter' | 'decline' | 'confirm_terms' | 'create_deal' | 'confirm_complete' | 'view_deal' | 'rate';
+export type PhaseActionKind = 'primary' | 'orange' | 'secondary';
+/** The keys that run a trade action on the thread. */
+export type AppliedActionKey = 'accept' | 'decline' | 'confirm_terms' | 'create_deal' | 'confirm_complete';
+
+export interface PhaseActionSpec {
+  key: PhaseActionKey;
+  labelKey: string;
+  kind: PhaseActionKind;
+}
+
+const spec = (key: PhaseActionKey, labelKey: string, kind: PhaseActionKind): PhaseActionSpec => ({ key, labelKey, kind });
+const VIEW_DEAL = 'trade.viewDeal';
+
+/** The phase menu's entries for the listing's trade entry, in menu order. */
+export function phaseActionSpecs(phase: TradePhase, backendState: TradeState | undefined, viewerIsSeller: boolean): PhaseActionSpec[] {
+  switch (phase) {
+    case 'idle':
+      return [spec('make_offer', 'offer.makeOffer', 'orange')];
+    case 'offer_pending':
+      return [spec('accept', 'trade.acceptOffer', 'primary'), spec('counter', 'trade.counterOffer', 'orange'), spec('decline', 'trade.declineOffer', 'secondary')];
+    case 'reserved':
+      return [spec('confirm_terms', 'trade.confirmTerms', 'primary'), spec('view_deal', VIEW_DEAL, 'secondary')];
+    case 'terms':
+      return [spec('create_deal', 'trade.createDeal', 'primary'), spec('view_deal', VIEW_DEAL, 'secondary')];
+    case 'deal':
+      if (backendState === 'CANCEL_PENDING' || (backendState === 'COMPLETION_PENDING' && viewerIsSeller)) return [spec('view_deal', VIEW_DEAL, 'primary')];
+      return [spec('confirm_complete', 'deal.confirmComplete', 'primary'), spec('view_deal', VIEW_DEAL, 'secondary')];
+    default:
+      return [spec('view_deal', VIEW_DEAL, 'primary'), spec('rate', 'trade.rate', 'secondary')];
+  }
+}
+
+const ACTION_OF: Readonly<Record<AppliedActionKey, Readonly<Record<ChatRole, TradeAction>>>> = {
+  accept: { buyer: 'ACCEPT_OFFER', seller: 'ACCEPT_OFFER' },
+  decline: { buyer: 'REJECT_OFFER', seller: 'REJECT_OFFER' },
+  confirm_terms: { buyer: 'REQUEST_DEAL', seller: 'START_DEAL_SETUP' },
+  create_deal: { buyer: 'CONFIRM_DEAL_SETUP', seller: 'CONFIRM_DEAL_SETUP' },
+  confirm_complete: { buyer: 'CONFIRM_RECEIPT', seller: 'MARK_FULFILLMENT' },
+};
+
+export function tradeActionOf(key: AppliedActionKey, role: ChatRole): TradeAction {
+  return ACTION_OF[key][role];
+}
+
+export function isAppliedActionKey(key: PhaseActionKey): key is AppliedActionKey {
+  return Object.prototype.hasOwnProperty.call(ACTION_OF, key);
+}
+
+const OPTIMISTIC: Partial<Record<PhaseActionKey, TradePhase>> = { accept: 'reserved', decline: 'idle', confirm_terms: 'terms', create_deal: 'deal' };
+
+/** The phase a key stands for; any other key keeps the current phase. */
+export function optimisticPhase(key: PhaseActionKey, current: TradePhase): TradePhase {
+  return OPTIMISTIC[key] ?? current;
+}
+
+const SYS_KEY: Partial<Record<PhaseActionKey, string>> = { accept: 'trade.sysAccepted', decline: 'trade.sysDeclined', confirm_terms: 'trade.sysTerms', create_deal: 'trade.sysDeal' };
+
+/** The system note after a key; empty for keys without one. */
+export function sysText(key: PhaseActionKey): string {
+  const labelKey = SYS_KEY[key];
+  return labelKey ? t(labelKey) : '';
+}
+
+/** The phases in which the buyer is offered "Place order". */
+export const ORDERABLE_PHASES: readonly TradePhase[] = ['reserved', 'terms', 'deal'];
+
+export const TRUST_SEPARATOR = ' · ';
+
+/** One party's trust for the order bar. */
+export function trustLineOf(trust: SellerTrust | null | undefined): string {
+  if (!trust) return t('trust.unknown');
+  const grade = t(CREDIT_GRADE_KEY[trust.grade]);
+  return trust.showCompletedOrders ? `${grade}${TRUST_SEPARATOR}${t('trust.completed', { n: trust.completedOrders })}` : grade;
+}
+
+export interface OrderBarInputs {
+  orderId: string | null;
+  acceptedOffer: AcceptedOffer | null;
+  listing: { priceMajor?: number; currency?: string } | null;
+  role: ChatRole;
+  signedIn: boolean;
+  sellerKnown: boolean;
+  phase: TradePhase;
+}
+
+export type OrderBar = { kind: 'order'; orderId: string } | { kind: 'place'; amountMinor: number; currency: string } | null;
+
+/** The order bar: the order once there is one, else "Place order" for a buyer who may place it. */
+export function orderBarOf(input: OrderBarInputs): OrderBar {
+  if (input.orderId) return { kind: 'order', orderId: input.orderId };
+  const source: OrderPriceSource = { acceptedOffer: input.acceptedOffer, listing: input.listing ? { priceMajor: input.listing.priceMajor, currency: input.listing.currency } : null };
+  const amountMinor = resolveOrderAmountMinor(source);
+  const currency = resolveOrderCurrency(source);
+  const may =
+    input.signedIn && input.role === 'buyer' && input.sellerKnown && isOrderableMinorAmount(amountMinor) && currency !== null && ORDERABLE_PHASES.includes(input.phase);
+  return may ? { kind: 'place', amountMinor: amountMinor as number, currency: currency as string } : null;
+}

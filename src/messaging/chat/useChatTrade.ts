@@ -1,0 +1,199 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ChatRole } from './chatRules';
+import {
+  isAppliedActionKey,
+  optimisticPhase,
+  orderBarOf,
+  phaseActionSpecs,
+  sysText,
+  tradeActionOf,
+  type AppliedActionKey,
+  type OrderBar,
+  type PhaseActionKey,
+  type PhaseActionSpec,
+} from './tradeRules';
+import type { ChatThread } from './useChatThread';
+import { getPartyTrust, type PartyTrust, type Product } from '../../catalogue/listings';
+import { formatAmountInCurrency, toUsd } from '../../catalogue/prices';
+import { t } from '../../core/i18n';
+import { currentUserId } from '../../core/session';
+import type { Order } from '../../trade/orders/order';
+import { actTrade, backendStateToPhase, tradeEntryOf, tradeKeyOf, useTradeStore, type TradeEntry, type TradeEntryChanges } from '../../trade/thread';
+import { useSingleFlight } from '../../ui/states';
+
+export interface ChatTradeInputs {
+  productId: string;
+  listing: Product | null;
+  sellerId: string | null;
+  role: ChatRole;
+  signedIn: boolean;
+  currency: string;
+  thread: ChatThread;
+  openLogin: () => void;
+  openDeal: (key: string) => void;
+  openRating: (key: string) => void;
+  openOrder: (orderId: string) => void;
+}
+
+export interface ChatTrade {
+  tradeKey: string;
+  entry: TradeEntry;
+  actions: PhaseActionSpec[];
+  applying: boolean;
+  menuOpen: boolean;
+  closeMenu: () => void;
+  /** The chip: the single action at once, else the menu. */
+  pressChip: () => void;
+  /** A menu button: closes the menu, then runs its action. */
+  pressAction: (key: PhaseActionKey) => void;
+  offerOpen: boolean;
+  openOffer: () => void;
+  closeOffer: () => void;
+  offerSent: (amount: number) => void;
+  bar: OrderBar;
+  trust: PartyTrust | null;
+  orderSheetOpen: boolean;
+  pressBar: () => void;
+  closeOrderSheet: () => void;
+  orderCreated: (order: Order) => void;
+}
+
+/** The trade on the chat's listing: the phase chip and menu, the two sheets and the order bar. */
+export function useChatTrade(input: ChatTradeInputs): ChatTrade {
+  const { productId, listing, sellerId, role, signedIn, thread } = input;
+  const tradeKey = tradeKeyOf(productId);
+  const entry = useTradeStore((state) => tradeEntryOf(state.entries, tradeKey));
+  const actions = phaseActionSpecs(entry.phase, entry.backendState, role === 'seller');
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [offerOpen, setOfferOpen] = useState(false);
+  const [orderSheetOpen, setOrderSheetOpen] = useState(false);
+  const [trustLoad, setTrustLoad] = useState<{ orderId: string; trust: PartyTrust | null } | null>(null);
+
+  const live = useRef(input);
+  useEffect(() => {
+    live.current = input;
+  });
+
+  const applying = useSingleFlight(async (key: AppliedActionKey) => {
+    const { thread: current, openLogin } = live.current;
+    const user = currentUserId();
+    if (!user) {
+      openLogin();
+      return;
+    }
+    const seller = live.current.sellerId;
+    if (!live.current.productId || !seller) {
+      current.pushSystemNote(t('trade.actionFailed'), { tone: 'error' });
+      return;
+    }
+    const actorRole: ChatRole = user === seller ? 'seller' : 'buyer';
+    const storeKey = tradeKeyOf(live.current.productId);
+    try {
+      const threadId = await current.lookupThread(user, seller);
+      const view = await actTrade(threadId, { action: tradeActionOf(key, actorRole), actorId: user });
+      const store = useTradeStore.getState();
+      const before = tradeEntryOf(store.entries, storeKey);
+      // The stored phase follows the server's answer; without one, what the key stands for.
+      if (view) {
+        const changes: TradeEntryChanges = {
+          offerAmount: view.finalPrice === null ? undefined : toUsd(view.finalPrice, view.currency ?? 'USD'),
+          backendState: view.state,
+        };
+        store.setPhase(storeKey, backendStateToPhase(view.state), changes);
+        current.adoptView(view);
+      } else {
+        store.setPhase(storeKey, optimisticPhase(key, before.phase));
+      }
+      const note = key === 'confirm_complete' ? (view?.state === 'COMPLETED' ? t('trade.sysDone') : '') : sysText(key);
+      if (note) current.pushSystemNote(note, { icon: 'check-circle' });
+    } catch {
+      current.pushSystemNote(t('trade.actionFailed'), { tone: 'error' });
+    }
+  });
+
+  const run = useCallback(
+    (key: PhaseActionKey) => {
+      const { openDeal, openRating } = live.current;
+      const storeKey = tradeKeyOf(live.current.productId);
+      if (key === 'make_offer' || key === 'counter') setOfferOpen(true);
+      else if (key === 'view_deal') openDeal(storeKey);
+      else if (key === 'rate') openRating(storeKey);
+      else if (isAppliedActionKey(key)) applying.run(key).catch(() => undefined);
+    },
+    [applying],
+  );
+
+  const pressChip = useCallback(() => {
+    if (actions.length === 1) run(actions[0].key);
+    else setMenuOpen(true);
+  }, [actions, run]);
+
+  const pressAction = useCallback(
+    (key: PhaseActionKey) => {
+      setMenuOpen(false);
+      run(key);
+    },
+    [run],
+  );
+
+  const offerSent = useCallback((amount: number) => {
+    const { thread: current, currency: shown } = live.current;
+    current.pushSystemNote(`${t('offer.success')} · ${formatAmountInCurrency(amount, shown) ?? ''}`, { icon: 'tag' });
+  }, []);
+
+  const orderId = thread.orderId;
+  useEffect(() => {
+    if (!orderId) return undefined;
+    let current = true;
+    getPartyTrust(orderId).then((trust) => {
+      if (current) setTrustLoad({ orderId, trust });
+    });
+    return () => {
+      current = false;
+    };
+  }, [orderId]);
+  const trust = orderId && trustLoad?.orderId === orderId ? trustLoad.trust : null;
+
+  const bar = orderBarOf({
+    orderId,
+    acceptedOffer: thread.acceptedOffer,
+    listing,
+    role,
+    signedIn,
+    sellerKnown: sellerId !== null,
+    phase: entry.phase,
+  });
+
+  const pressBar = useCallback(() => {
+    if (bar === null || applying.busy) return;
+    if (bar.kind === 'order') live.current.openOrder(bar.orderId);
+    else setOrderSheetOpen(true);
+  }, [bar, applying.busy]);
+
+  const orderCreated = useCallback((order: Order) => {
+    live.current.thread.adoptOrder(order.id, order.status);
+    live.current.openOrder(order.id);
+  }, []);
+
+  return {
+    tradeKey,
+    entry,
+    actions,
+    applying: applying.busy,
+    menuOpen,
+    closeMenu: useCallback(() => setMenuOpen(false), []),
+    pressChip,
+    pressAction,
+    offerOpen,
+    openOffer: useCallback(() => setOfferOpen(true), []),
+    closeOffer: useCallback(() => setOfferOpen(false), []),
+    offerSent,
+    bar,
+    trust,
+    orderSheetOpen,
+    pressBar,
+    closeOrderSheet: useCallback(() => setOrderSheetOpen(false), []),
+    orderCreated,
+  };
+}

@@ -1,0 +1,3 @@
+export { Promotion } from './Promotion';
+export { usePromotionCentre, type PromotionCentreState, type LoadMode } from './usePromotionCentre';
+export * from './centreRules';

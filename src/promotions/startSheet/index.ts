@@ -1,0 +1,2 @@
+export { PromoStartSheet, type PromoStartSheetProps } from './PromoStartSheet';
+export * from './startSheetRules';

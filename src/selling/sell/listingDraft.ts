@@ -1,0 +1,187 @@
+import { log } from '../../core/log';
+import { storage } from '../../platform/storage';
+import type { SellPhoto } from './sellPhotos';
+import { DEFAULT_CONDITION, DEFAULT_DELIVERY_METHODS, DEFAULT_PAYMENT_METHODS, type SellStep } from './sellSteps';
+
+export const LISTING_DRAFT_KEY = 'yelvano.listing.draft.v1';
+export const LISTING_DRAFT_LABEL = 'LOCAL_DRAFT';
+
+/** The form as it stood when a publish attempt could not go on; texts untrimmed. */
+export interface SellDraftPayload {
+  step: string;
+  cat1: string;
+  cat2: string;
+  title: string;
+  desc: string;
+  price: string;
+  condition: string;
+  attrValues: Record<string, string>;
+  draftAreaId: string;
+  address: string;
+  addressId: string;
+  photos: SellPhoto[];
+}
+
+export interface ListingDraft {
+  label: typeof LISTING_DRAFT_LABEL;
+  savedAt: number;
+  /** Not checked on reading: the wizard takes fall-backs field by field. */
+  payload: unknown;
+}
+
+/** The form fields a draft is built from. */
+export interface DraftSource {
+  step: string;
+  cat1: string;
+  cat2: string;
+  title: string;
+  desc: string;
+  price: string;
+  condition: string;
+  attrValues: Readonly<Record<string, string>>;
+  draftAreaId: string;
+  address: string;
+  addressId: string;
+  photos: readonly SellPhoto[];
+}
+
+/** Writes the one draft of the device, replacing any earlier one; a storage failure is passed on. */
+export async function saveListingDraft(payload: SellDraftPayload, savedAt: number = Date.now()): Promise<ListingDraft> {
+  const record: ListingDraft = { label: LISTING_DRAFT_LABEL, savedAt, payload };
+  await storage.setItem(LISTING_DRAFT_KEY, JSON.stringify(record));
+  return record;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The stored draft, or null when there is none or the text is not a draft; a read failure is passed on. */
+export async function loadListingDraft(): Promise<ListingDraft | null> {
+  const text = await storage.getItem(LISTING_DRAFT_KEY);
+  if (text === null) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(parsed) || parsed.label !== LISTING_DRAFT_LABEL) return null;
+  if (typeof parsed.savedAt !== 'number' || !('payload' in parsed)) return null;
+  return { label: LISTING_DRAFT_LABEL, savedAt: parsed.savedAt, payload: parsed.payload };
+}
+
+export function clearListingDraft(): Promise<void> {
+  return storage.removeItem(LISTING_DRAFT_KEY);
+}
+
+function photoOf(photo: SellPhoto, withImage: boolean): SellPhoto {
+  // Key order as stored: id, uri, base64 (when held), mimeType.
+  if (withImage && photo.base64 !== undefined) return { id: photo.id, uri: photo.uri, base64: photo.base64, mimeType: photo.mimeType };
+  return { id: photo.id, uri: photo.uri, mimeType: photo.mimeType };
+}
+
+/** The stored form, keys in their fixed order; without image data in the reduced form. */
+export function draftPayloadOf(source: DraftSource, withImages = true): SellDraftPayload {
+  return {
+    step: source.step,
+    cat1: source.cat1,
+    cat2: source.cat2,
+    title: source.title,
+    desc: source.desc,
+    price: source.price,
+    condition: source.condition,
+    attrValues: { ...source.attrValues },
+    draftAreaId: source.draftAreaId,
+    address: source.address,
+    addressId: source.addressId,
+    photos: source.photos.map((photo) => photoOf(photo, withImages)),
+  };
+}
+
+/**
+ * Stores the form; when the full record is refused (usually too large with each photo's image
+ * data) once more without image data. True when stored; never fails.
+ */
+export async function persistListingDraft(source: DraftSource): Promise<boolean> {
+  try {
+    await saveListingDraft(draftPayloadOf(source));
+    return true;
+  } catch {
+    try {
+      await saveListingDraft(draftPayloadOf(source, false));
+      return true;
+    } catch (error) {
+      log.error('aisell', 'listing draft persist failed', error);
+      return false;
+    }
+  }
+}
+
+/** The form fields a restored draft sets, with the fall-backs for what is missing. */
+export interface RestoredForm {
+  step: SellStep;
+  photos: SellPhoto[];
+  cat1: string;
+  cat2: string;
+  title: string;
+  desc: string;
+  price: string;
+  condition: string;
+  quantityText: string;
+  paymentMethods: readonly string[];
+  deliveryMethods: readonly string[];
+  attrValues: Record<string, string>;
+  draftAreaId: string;
+  address: string;
+  addressId: string;
+}
+
+const RESTORABLE_STEPS: readonly SellStep[] = ['guide', 'photoCat', 'edit', 'promote', 'success'];
+
+function textOr(value: unknown, fallback: string): string {
+  // Missing or null takes the fall-back; a stored text is taken as it is.
+  if (value === undefined || value === null) return fallback;
+  return typeof value === 'string' ? value : String(value);
+}
+
+function stepOf(value: unknown): SellStep {
+  if (value === undefined || value === null) return 'edit';
+  return RESTORABLE_STEPS.find((step) => step === value) ?? 'edit';
+}
+
+function photoFrom(value: unknown): SellPhoto | null {
+  if (!isRecord(value) || typeof value.id !== 'string' || typeof value.uri !== 'string') return null;
+  const photo: SellPhoto = { id: value.id, uri: value.uri, mimeType: typeof value.mimeType === 'string' && value.mimeType ? value.mimeType : 'image/jpeg' };
+  if (typeof value.base64 === 'string' && value.base64 !== '') photo.base64 = value.base64;
+  return photo;
+}
+
+function attrValuesOf(value: unknown): Record<string, string> {
+  if (!isRecord(value)) return {};
+  const out: Record<string, string> = {};
+  for (const [key, entry] of Object.entries(value)) if (typeof entry === 'string') out[key] = entry;
+  return out;
+}
+
+/** The form a stored payload puts back; null when the payload is not an object. */
+export function restoredFormOf(payload: unknown): RestoredForm | null {
+  if (!isRecord(payload)) return null;
+  return {
+    step: stepOf(payload.step),
+    photos: Array.isArray(payload.photos) ? payload.photos.map(photoFrom).filter((photo): photo is SellPhoto => photo !== null) : [],
+    cat1: textOr(payload.cat1, ''),
+    cat2: textOr(payload.cat2, ''),
+    title: textOr(payload.title, ''),
+    desc: textOr(payload.desc, ''),
+    price: textOr(payload.price, ''),
+    condition: textOr(payload.condition, DEFAULT_CONDITION),
+    quantityText: '1',
+    paymentMethods: DEFAULT_PAYMENT_METHODS,
+    deliveryMethods: DEFAULT_DELIVERY_METHODS,
+    attrValues: attrValuesOf(payload.attrValues),
+    draftAreaId: textOr(payload.draftAreaId, ''),
+    address: textOr(payload.address, ''),
+    addressId: textOr(payload.addressId, ''),
+  };
+}

@@ -1,0 +1,11 @@
+export { OfferSheet, tradeFailureText, type OfferSheetProps } from './OfferSheet';
+export {
+  MAX_OFFER_MULTIPLIER,
+  OFFER_PRESETS,
+  isOfferablePrice,
+  maxOfferAmount,
+  quickPickAmount,
+  type OfferChip,
+  type OfferPreset,
+  type OfferPresetKey,
+} from './offerRules';

@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { COMMENT_MAX_CHARS, PRODUCT_TAGS, SELLER_TAGS, STAR_COUNT, toggleTag } from './reviewTags';
+import { TagGroup } from './TagGroup';
+import { getProductById } from '../../catalogue/listings';
+import { t } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale/useLocaleStore';
+import { useAuthStore } from '../../core/session';
+import { showAlert } from '../../platform/dialog';
+import { NavBar, Screen } from '../../ui/frame';
+import { Icon } from '../../ui/icons';
+import { useSingleFlight } from '../../ui/states';
+import { isFaceLoaded, resolveFontFace } from '../../ui/fonts';
+import { Text } from '../../ui/Text';
+import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
+import { actTrade, ensureThreadId, tradeKeyOf, useTradeStore } from '../thread';
+
+export interface RatingProps {
+  productId: string;
+  onBack: () => void;
+}
+
+function alert(title: string, message = ''): Promise<void> {
+  return showAlert({ title, message, buttonLabel: t('common.ok') }).catch(() => undefined);
+}
+
+const STARS = Array.from({ length: STAR_COUNT }, (_, index) => index + 1);
+
+/** Stars, tags and a comment for the deal on one listing, sent as its rating. */
+export function Rating({ productId, onBack }: RatingProps): ReactElement {
+  const [score, setScore] = useState(0);
+  const [productTags, setProductTags] = useState<string[]>([]);
+  const [sellerTags, setSellerTags] = useState<string[]>([]);
+  const [comment, setComment] = useState('');
+  const locale = useLocaleStore((state) => state.locale);
+  // A browser text area falls back on a face without Khmer or Chinese glyphs: give it the text face.
+  const face = resolveFontFace(locale, 400, false).fontFamily;
+  const commentFont = isFaceLoaded(face) ? { fontFamily: face } : null;
+  const live = useRef({ onBack, mounted: true });
+  useEffect(() => {
+    live.current.onBack = onBack;
+  });
+  useEffect(() => {
+    const current = live.current;
+    current.mounted = true;
+    return () => {
+      current.mounted = false;
+    };
+  }, []);
+
+  const submitting = useSingleFlight(async () => {
+    const user = useAuthStore.getState().user?.id ?? null;
+    if (!user || !productId) {
+      await alert(t('common.error'), t('trade.actionFailed'));
+      return;
+    }
+    try {
+      const listing = await getProductById(productId);
+      const threadId = await ensureThreadId(productId, user, listing.sellerId || '');
+      const text = comment.trim();
+      await actTrade(threadId, { action: 'RATE', actorId: user, score, productTags, sellerTags, comment: text === '' ? null : text });
+      useTradeStore.getState().setPhase(tradeKeyOf(productId), 'completed');
+    } catch {
+      await alert(t('common.error'), t('trade.actionFailed'));
+      return;
+    }
+    await alert(t('rating.success'));
+    if (live.current.mounted) live.current.onBack();
+  });
+
+  const submit = () => {
+    if (score === 0) {
+      alert(t('common.error'), t('common.selectRating')).catch(() => undefined);
+      return;
+    }
+    submitting.run().catch(() => undefined);
+  };
+
+  return (
+    <Screen testID="rating-screen">
+      <NavBar title={t('rating.title')} onBack={onBack} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>{t('rating.yourRating')}</Text>
+        <View style={styles.stars} role="radiogroup" aria-label={t('rating.yourRating')}>
+          {STARS.map((n) => (
+            <Pressable
+              key={n}
+              testID={`rating-star-${n}`}
+              accessibilityRole="radio"
+              accessibilityLabel={t('rating.stars', { n })}
+              aria-checked={n === score}
+              onPress={() => setScore(n)}
+              style={styles.star}
+            >
+              <Icon name="star" size={32} color={n <= score ? COLORS.ratingAmber : COLORS.borderStrong} />
+            </Pressable>
+          ))}
+        </View>
+        <TagGroup label={t('rating.productTagsLabel')} tags={PRODUCT_TAGS} selected={productTags} onToggle={(id) => setProductTags((list) => toggleTag(list, id))} />
+        <TagGroup label={t('rating.sellerTagsLabel')} tags={SELLER_TAGS} selected={sellerTags} onToggle={(id) => setSellerTags((list) => toggleTag(list, id))} />
+        <TextInput
+          value={comment}
+          onChangeText={setComment}
+          multiline
+          maxLength={COMMENT_MAX_CHARS}
+          placeholder={t('rating.commentPlaceholder')}
+          accessibilityLabel={t('rating.commentPlaceholder')}
+          placeholderTextColor={COLORS.text3}
+          style={[styles.comment, commentFont]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('rating.submit')}
+          aria-busy={submitting.busy}
+          onPress={submit}
+          style={[styles.submit, submitting.busy && styles.dim]}
+        >
+          <Text style={styles.submitLabel}>{t('rating.submit')}</Text>
+        </Pressable>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+export default Rating;
+
+const styles = StyleSheet.create({
+  body: { padding: SPACING.lg, gap: SPACING.lg },
+  label: { fontSize: FONT_SIZE.md, fontWeight: '800', color: COLORS.text },
+  stars: { flexDirection: 'row', gap: SPACING.xs },
+  star: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  comment: {
+    minHeight: 96,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: RADIUS.md,
+    padding: SPACING.md,
+    fontSize: FONT_SIZE.body,
+    color: COLORS.text,
+    textAlignVertical: 'top',
+  },
+  submit: { minHeight: MIN_TOUCH, borderRadius: RADIUS.pill, backgroundColor: COLORS.brandPurple, alignItems: 'center', justifyContent: 'center' },
+  submitLabel: { color: COLORS.white, fontWeight: '700', fontSize: FONT_SIZE.body },
+  dim: { opacity: 0.5 },
+});

@@ -1,0 +1,1 @@
+export { WantedCompose } from './WantedCompose';

@@ -1,0 +1,2 @@
+export { WantedDetail } from './WantedDetail';
+export { PickMyListingSheet, type PickMyListingSheetProps } from './PickMyListingSheet';

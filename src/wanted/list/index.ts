@@ -1,0 +1,1 @@
+export { WantedList, type WantedListProps } from './WantedList';

@@ -1,0 +1,1 @@
+export { WantedManage } from './WantedManage';
