@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { E2E_API_URL } from './ports';
 import { afterLaunch, asReturningGuest } from './returningGuest';
 import { asSignedInUser } from './signedIn';
 import { expectAccessible, resetDevApi, screenshot } from './support';
@@ -55,13 +56,14 @@ test('a signed-in user follows a seller and reports them with a photo that fails
   await page.getByRole('button', { name: 'Report', exact: true }).click();
   await expect(page.getByRole('radio', { name: 'User' })).toBeChecked();
   await page.getByLabel('Details').fill('Asked me to pay a deposit before meeting');
-  // The second photo's transfer fails once; the retry sends only it.
+  // The dev API refuses the second photo's transfer once; the retry sends only it.
+  const fault = await request.post(`${E2E_API_URL}/__test__/fail`, {
+    data: { method: 'PUT', path: '/__storage/uploads/*', after: 1, status: 400, body: { code: 400, data: null, message: 'bad bytes' } },
+  });
+  expect(fault.ok()).toBe(true);
   let puts = 0;
-  await page.route(/\/(media\/uploads\/[^/]+\/content|__storage\/uploads\/[^/?]+)/, async (route) => {
-    if (route.request().method() !== 'PUT') return route.continue();
-    puts += 1;
-    if (puts === 2) await route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ code: 400, data: null, message: 'bad bytes' }) });
-    else await route.continue();
+  page.on('request', (sent) => {
+    if (sent.method() === 'PUT' && new URL(sent.url()).pathname.startsWith('/__storage/uploads/')) puts += 1;
   });
   for (let count = 1; count <= 2; count += 1) {
     const chooser = page.waitForEvent('filechooser');

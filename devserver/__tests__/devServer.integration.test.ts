@@ -69,6 +69,24 @@ describe('the /__test__/ routes', () => {
   });
 });
 
+describe('injected failures', () => {
+  it('let the first matching requests through, match a path prefix, and then answer as told', async () => {
+    const app = await server(true);
+    await app.inject({ method: 'POST', url: '/__test__/reset' });
+    const set = await app.inject({ method: 'POST', url: '/__test__/fail', payload: { method: 'GET', path: '/heal*', after: 1, status: 503 } });
+    expect(set.statusCode).toBe(200);
+    const statuses: number[] = [];
+    for (let index = 0; index < 3; index += 1) statuses.push((await app.inject({ method: 'GET', url: '/health' })).statusCode);
+    expect(statuses).toEqual([200, 503, 200]);
+  });
+
+  it.each([{ after: -1 }, { after: 1.5 }, { after: 101 }])('refuse %p', async (extra) => {
+    const app = await server(true);
+    const set = await app.inject({ method: 'POST', url: '/__test__/fail', payload: { method: 'GET', path: '/health', status: 503, ...extra } });
+    expect(set.statusCode).toBe(400);
+  });
+});
+
 describe('the development Telegram link', () => {
   it('is a page with an Approve button that completes the pending sign-in, without any test route', async () => {
     const app = await server(false);

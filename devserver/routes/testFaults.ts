@@ -5,13 +5,17 @@ import { fail, ok } from '../envelope';
 import { fieldsOf, textOf } from '../fields';
 import { db } from '../state';
 
-/** A route made to answer `status` (with `body`) for its next `remaining` requests. */
+/**
+ * A route made to answer `status` (with `body`) for its next `remaining` requests, once `after`
+ * matching requests have gone through. A `path` ending in `*` matches every path it begins.
+ */
 export interface DevFault {
   method: string;
   path: string;
   status: number;
   body: unknown;
   remaining: number;
+  after: number;
 }
 
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
@@ -20,9 +24,18 @@ function isWhole(value: unknown, min: number, max: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 }
 
+function pathMatches(pattern: string, path: string): boolean {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
+}
+
 function takeFault(method: string, path: string): DevFault | undefined {
-  const fault = db().faults.find((entry) => entry.remaining > 0 && entry.method === method && entry.path === path);
-  if (fault) fault.remaining -= 1;
+  const fault = db().faults.find((entry) => entry.remaining > 0 && entry.method === method && pathMatches(entry.path, path));
+  if (!fault) return undefined;
+  if (fault.after > 0) {
+    fault.after -= 1;
+    return undefined;
+  }
+  fault.remaining -= 1;
   return fault;
 }
 
@@ -41,11 +54,12 @@ const testFaultRoutesPlugin: FastifyPluginAsync = async (app: FastifyInstance) =
     const method = typeof input.method === 'string' ? input.method.toUpperCase() : '';
     const path = textOf(input.path);
     const times = input.times === undefined ? 1 : input.times;
-    if (!METHODS.includes(method) || !path?.startsWith('/') || !isWhole(input.status, 200, 599) || !isWhole(times, 1, 100)) {
-      return fail(reply, 400, 400, 'Expected {method, path, status 200-599, times 1-100, body?}');
+    const after = input.after === undefined ? 0 : input.after;
+    if (!METHODS.includes(method) || !path?.startsWith('/') || !isWhole(input.status, 200, 599) || !isWhole(times, 1, 100) || !isWhole(after, 0, 100)) {
+      return fail(reply, 400, 400, 'Expected {method, path (a trailing * matches a prefix), status 200-599, times 1-100, after 0-100, body?}');
     }
-    db().faults.push({ method, path, status: input.status, body: input.body, remaining: times });
-    return ok({ method, path, status: input.status, times });
+    db().faults.push({ method, path, status: input.status, body: input.body, remaining: times, after });
+    return ok({ method, path, status: input.status, times, after });
   });
 
   app.post('/__test__/session', async (request, reply) => {
