@@ -102,6 +102,14 @@ test('the Gold member copies the link, is told the shards fall short, and re-inv
   expect((await recorded).ok()).toBe(true);
   await expect(page.getByText('Follow-up recorded — send it from the share sheet')).toBeVisible();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain(`${LINK}?re=inv_s01`);
+
+  const record = page.getByTestId('invite-record-screen');
+  await record.getByRole('button', { name: 'Back' }).click();
+  await expect(record).toHaveCount(0);
+  await page.getByRole('button', { name: 'Reward history', exact: true }).click();
+  const rewards = page.getByTestId('reward-record-screen');
+  await expect(rewards).toBeVisible();
+  await expect(rewards.getByTestId('reward-list')).toBeVisible();
 });
 
 test('a free user sees an empty balance and no invitees', async ({ page, request }) => {
