@@ -1,4 +1,6 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { lazyModule } from './lazyModule';
+
+const manipulator = lazyModule(() => import('expo-image-manipulator'));
 
 /** Whole pixels of the source image, origin at its top left. */
 export interface ImageCrop {
@@ -31,6 +33,7 @@ export interface EditedImage {
 
 /** Applies the steps to the image at `uri` and writes the result as a new JPEG. Rejects when the image cannot be read or written. */
 export async function editImage(uri: string, steps: readonly ImageEditStep[], options: ImageEditOptions = {}): Promise<EditedImage> {
+  const { ImageManipulator, SaveFormat } = await manipulator();
   const context = ImageManipulator.manipulate(uri);
   try {
     for (const step of steps) {

@@ -1,4 +1,8 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePickerModule from 'expo-image-picker';
+
+import { lazyModule } from './lazyModule';
+
+const imagePicker = lazyModule(() => import('expo-image-picker'));
 
 /** One image from the photo library or the camera; `base64` is null when none came back. */
 export interface PickedPhoto {
@@ -21,7 +25,7 @@ export interface PickPhotosOptions extends PickPhotoOptions {
 
 const DEFAULT_QUALITY = 0.8;
 
-function toPickedPhoto(asset: ImagePicker.ImagePickerAsset): PickedPhoto | null {
+function toPickedPhoto(asset: ImagePickerModule.ImagePickerAsset): PickedPhoto | null {
   if (!asset.uri) return null;
   return {
     uri: asset.uri,
@@ -32,14 +36,14 @@ function toPickedPhoto(asset: ImagePicker.ImagePickerAsset): PickedPhoto | null 
   };
 }
 
-function firstPhotoOf(result: ImagePicker.ImagePickerResult): PickedPhoto | null {
+function firstPhotoOf(result: ImagePickerModule.ImagePickerResult): PickedPhoto | null {
   const asset = result.canceled ? undefined : result.assets?.[0];
   return asset ? toPickedPhoto(asset) : null;
 }
 
 /** Asks for the photo library; in the browser there is nothing to ask and it answers true. */
 export async function requestPhotoLibraryPermission(): Promise<boolean> {
-  const answer = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  const answer = await (await imagePicker()).requestMediaLibraryPermissionsAsync();
   return answer.granted;
 }
 
@@ -48,7 +52,7 @@ export async function requestPhotoLibraryPermission(): Promise<boolean> {
  * null when the user cancels or nothing comes back.
  */
 export async function pickOnePhoto(options: PickPhotoOptions = {}): Promise<PickedPhoto | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({
+  const result = await (await imagePicker()).launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: false,
     quality: options.quality ?? DEFAULT_QUALITY,
@@ -62,7 +66,7 @@ export async function pickOnePhoto(options: PickPhotoOptions = {}): Promise<Pick
  * empty when the user cancels; never more than the limit.
  */
 export async function pickPhotos(options: PickPhotosOptions): Promise<PickedPhoto[]> {
-  const result = await ImagePicker.launchImageLibraryAsync({
+  const result = await (await imagePicker()).launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: true,
     selectionLimit: Math.max(1, Math.floor(options.limit)),
@@ -78,7 +82,7 @@ export async function pickPhotos(options: PickPhotosOptions): Promise<PickedPhot
 
 /** Asks for the camera; in the browser there is nothing to ask and it answers true. */
 export async function requestCameraPermission(): Promise<boolean> {
-  const answer = await ImagePicker.requestCameraPermissionsAsync();
+  const answer = await (await imagePicker()).requestCameraPermissionsAsync();
   return answer.granted;
 }
 
@@ -87,7 +91,7 @@ export async function requestCameraPermission(): Promise<boolean> {
  * browsers turn into the camera); null when the user cancels. Ask `requestCameraPermission` first.
  */
 export async function takeOnePhoto(options: PickPhotoOptions = {}): Promise<PickedPhoto | null> {
-  const result = await ImagePicker.launchCameraAsync({
+  const result = await (await imagePicker()).launchCameraAsync({
     mediaTypes: ['images'],
     quality: options.quality ?? DEFAULT_QUALITY,
     base64: true,
