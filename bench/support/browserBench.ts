@@ -29,7 +29,7 @@ export interface Bench {
   stop(): Promise<void>;
 }
 
-export function apiUrlOf(port: number): string {
+function apiUrlOf(port: number): string {
   return `http://127.0.0.1:${port}`;
 }
 
@@ -134,4 +134,13 @@ export function longTaskWatch(globalName: string, longTaskMs: number): string {
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Before the app: every long task's duration, from the start, in `window.longTasks`. */
+export async function recordLongTasks(target: BrowserContext | Page): Promise<void> {
+  await target.addInitScript(() => {
+    const long: number[] = [];
+    (window as unknown as { longTasks: number[] }).longTasks = long;
+    new PerformanceObserver((list) => list.getEntries().forEach((entry) => long.push(entry.duration))).observe({ type: 'longtask', buffered: true });
+  });
 }
