@@ -7,11 +7,10 @@
 import { tmpdir } from 'os';
 import path from 'path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { buildDevServer } from '../devserver/app';
-import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/chromium';
-import { FIRST_RUN_KEY, buildWebExport, formRenderWatch, print, serveWebExport } from './support/webExport';
+import { asReturningUser, runBench, startBench, throttleCpu, withoutSplashAd } from './support/browserBench';
+import { formRenderWatch, print } from './support/webExport';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 5));
 const API_PORT = Number(process.env.BENCH_API_PORT || 4311);
@@ -70,27 +69,16 @@ async function dragOnce(page: Page): Promise<Sample> {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
-  buildWebExport(EXPORT_DIR, API_URL);
-  const api = await buildDevServer();
-  await api.listen({ host: '127.0.0.1', port: API_PORT });
-  const web = await serveWebExport(EXPORT_DIR, WEB_PORT);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const bench = await startBench({ exportDir: EXPORT_DIR, apiPort: API_PORT, webPort: WEB_PORT });
+  const { browser } = bench;
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
-    await context.addInitScript(`window.localStorage.setItem(${JSON.stringify(FIRST_RUN_KEY)}, '1');`);
+    await asReturningUser(context);
     await context.addInitScript(WATCH);
-    await context.route(`${API_URL}/config/commercial`, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { data?: { ads?: { splash?: { enabled?: boolean } } } };
-      if (body.data?.ads?.splash) body.data.ads.splash.enabled = false;
-      await route.fulfill({ response, json: body });
-    });
+    await withoutSplashAd(context, API_URL);
     const page = await context.newPage();
     page.on('pageerror', (error) => print(`page error: ${error.message}`));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttleCpu(page, CPU_SLOWDOWN);
     const samples: Sample[] = [];
       for (let run = 0; run < RUNS; run += 1) samples.push(await dragOnce(page));
 
@@ -101,13 +89,8 @@ async function main(): Promise<void> {
       print(`  run ${index + 1}: sheet moved ${sample.movedPt} pt; long tasks > ${LONG_TASK_MS} ms: ${tasks}; React commits ${sample.commits}; form renders ${sample.formRenders} (two keystrokes after: ${sample.keystrokeRenders})`);
     });
   } finally {
-    await browser.close();
-    await api.close();
-    await new Promise<void>((resolve) => web.close(() => resolve()));
+    await bench.stop();
   }
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exit(1);
-});
+runBench(main);

@@ -7,11 +7,8 @@
 import { tmpdir } from 'os';
 import path from 'path';
 
-import { chromium } from 'playwright-core';
-
-import { buildDevServer } from '../devserver/app';
-import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/chromium';
-import { FIRST_RUN_KEY, buildWebExport, print, serveWebExport } from './support/webExport';
+import { asSignedIn, longTaskWatch, mintSession, postDevApi, runBench, startBench, throttleCpu } from './support/browserBench';
+import { print } from './support/webExport';
 
 const API_PORT = Number(process.env.BENCH_API_PORT || 4313);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 8393);
@@ -32,58 +29,33 @@ const QUIET_POLLS = 2;
 const AFTER_POLL_MS = 600;
 
 // Before the app: a long-task observer, and a reader of each message row's props object.
-const WATCH = `(() => {
-  const watch = { longTasks: [], armed: false };
-  window.__chatWatch = watch;
-  new PerformanceObserver((list) => {
-    if (!watch.armed) return;
-    for (const entry of list.getEntries()) if (entry.duration > ${LONG_TASK_MS}) watch.longTasks.push(Math.round(entry.duration));
-  }).observe({ type: 'longtask', buffered: false });
+const WATCH = longTaskWatch('__chatWatch', LONG_TASK_MS);
+const ROW_WATCH = `(() => {
+  const watch = window.__chatWatch;
   const propsOf = (el) => { const key = Object.keys(el).find((name) => name.startsWith('__reactProps$')); return key ? el[key] : null; };
   watch.rows = () => Array.from(document.querySelectorAll('[data-testid^="message-m_"]'));
   watch.snapshot = () => { watch.props = new Map(watch.rows().map((el) => [el.getAttribute('data-testid'), propsOf(el)])); return watch.props.size; };
   watch.redrawn = () => watch.rows().filter((el) => watch.props.has(el.getAttribute('data-testid')) && watch.props.get(el.getAttribute('data-testid')) !== propsOf(el)).length;
 })();`;
 
-async function post(pathname: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${API_URL}${pathname}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`${pathname}: ${response.status} ${await response.text()}`);
-  return ((await response.json()) as { data: Record<string, unknown> }).data;
-}
-
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
-  buildWebExport(EXPORT_DIR, API_URL);
-  const api = await buildDevServer({ testRoutes: true });
-  await api.listen({ host: '127.0.0.1', port: API_PORT });
-  const web = await serveWebExport(EXPORT_DIR, WEB_PORT);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const bench = await startBench({ exportDir: EXPORT_DIR, apiPort: API_PORT, webPort: WEB_PORT, testRoutes: true });
+  const { browser } = bench;
   try {
-    await post('/__test__/reset', {});
-    await post(`/__test__/threads/${THREAD_ID}/messages/bulk`, { count: MESSAGES });
-    const session = await post('/__test__/session', { userId: BUYER_ID });
+    await postDevApi(API_URL, '/__test__/reset', {});
+    await postDevApi(API_URL, `/__test__/threads/${THREAD_ID}/messages/bulk`, { count: MESSAGES });
+    const session = await mintSession(API_URL, BUYER_ID);
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.addInitScript(
-      ({ token, user, firstRunKey }) => {
-        localStorage.setItem(firstRunKey, '1');
-        localStorage.setItem('yelvano.locale', 'en');
-        sessionStorage.setItem('yelvano.auth.token', token as string);
-        localStorage.setItem('yelvano.auth.user', JSON.stringify(user));
-      },
-      { token: session.token, user: session.user, firstRunKey: FIRST_RUN_KEY },
-    );
+    await asSignedIn(page, session, 'en');
     await page.addInitScript(WATCH);
+    await page.addInitScript(ROW_WATCH);
     page.on('pageerror', (error) => print(`pageerror: ${error.message}`));
     let polls = 0;
     page.on('response', (response) => {
       const { pathname } = new URL(response.url());
       if (response.request().method() === 'GET' && pathname === `/threads/${THREAD_ID}/messages`) polls += 1;
     });
-    if (CPU_SLOWDOWN > 1) {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    }
+    if (CPU_SLOWDOWN > 1) await throttleCpu(page, CPU_SLOWDOWN);
     await page.goto(`${WEB_URL}/chat/${LISTING_ID}`);
     await page.getByTestId('chat-messages').waitFor({ timeout: 60_000 });
     await page.locator(`[data-testid="message-m_long_${MESSAGES}"]`).waitFor();
@@ -124,13 +96,8 @@ async function main(): Promise<void> {
     const pollTasks = (await page.evaluate('window.__chatWatch.longTasks.splice(0)')) as number[];
     print(`  ${QUIET_POLLS} polls with nothing new over ${mounted} mounted rows: rows redrawn ${JSON.stringify(redrawn)}; long tasks ${JSON.stringify(pollTasks)}`);
   } finally {
-    await browser.close();
-    web.close();
-    await api.close();
+    await bench.stop();
   }
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exit(1);
-});
+runBench(main);

@@ -6,45 +6,25 @@
 //   E2E_API_PORT=4132 E2E_WEB_PORT=8132 npx tsx bench/inboxBrowser.ts
 import { chromium } from '@playwright/test';
 
-import type { ConfigContext } from 'expo/config';
-
-import appConfig from '../app.config';
 import { findChromium } from '../e2e/chromium';
+import { asSignedIn, mintSession, postDevApi, recordLongTasks } from './support/browserBench';
 
 const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4010'}`;
 const WEB = `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? '8010'}`;
 const USER = 'u_mei';
 const BULK_THREADS = 500;
 const REFRESHES = 2;
-const manifest = appConfig({ config: {} } as ConfigContext);
-const FIRST_RUN_KEY = `yelvano.firstRun.done.${manifest.version}@${manifest.ios?.buildNumber}`;
 
 type Window = { longTasks: number[] };
 
-async function post(path: string, body: unknown): Promise<{ data: Record<string, unknown> }> {
-  const response = await fetch(`${API}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return (await response.json()) as { data: Record<string, unknown> };
-}
-
 async function main(): Promise<void> {
-  await post('/__test__/reset', {});
-  await post('/__test__/threads/bulk', { userId: USER, count: BULK_THREADS });
-  const { data } = await post('/__test__/session', { userId: USER });
+  await postDevApi(API, '/__test__/reset', {});
+  await postDevApi(API, '/__test__/threads/bulk', { userId: USER, count: BULK_THREADS });
+  const data = await mintSession(API, USER);
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.addInitScript(
-    ({ token, user, firstRunKey }) => {
-      localStorage.setItem(firstRunKey, '1');
-      localStorage.setItem('yelvano.locale', 'en');
-      sessionStorage.setItem('yelvano.auth.token', token as string);
-      localStorage.setItem('yelvano.auth.user', JSON.stringify(user));
-      const long: number[] = [];
-      (window as unknown as Window).longTasks = long;
-      new PerformanceObserver((list) => list.getEntries().forEach((entry) => long.push(entry.duration))).observe({ type: 'longtask', buffered: true });
-    },
-    { token: data.token, user: data.user, firstRunKey: FIRST_RUN_KEY },
-  );
+  await asSignedIn(page, data, 'en');
+  await recordLongTasks(page);
   page.on('pageerror', (error) => process.stdout.write(`pageerror: ${error.message}\n`));
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') process.stdout.write(`console: ${message.text().slice(0, 300)}\n`);

@@ -6,11 +6,10 @@
 import { tmpdir } from 'os';
 import path from 'path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { buildDevServer } from '../devserver/app';
-import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/chromium';
-import { FIRST_RUN_KEY, buildWebExport, print, serveWebExport } from './support/webExport';
+import { asSignedIn, longTaskWatch, mintSession, runBench, startBench, withoutSplashAd } from './support/browserBench';
+import { print } from './support/webExport';
 
 const API_PORT = Number(process.env.BENCH_API_PORT || 4349);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 8349);
@@ -26,14 +25,7 @@ const MAX_STEPS = 2000;
 const ROW = '[data-testid^="reward-rw_bulk_"]';
 const LAST_ROW = `reward-rw_bulk_${REWARDS}`;
 
-const WATCH = `(() => {
-  const watch = { longTasks: [], armed: false };
-  window.__rewardWatch = watch;
-  new PerformanceObserver((list) => {
-    if (!watch.armed) return;
-    for (const entry of list.getEntries()) if (entry.duration > ${LONG_TASK_MS}) watch.longTasks.push(Math.round(entry.duration));
-  }).observe({ type: 'longtask', buffered: false });
-})();`;
+const WATCH = longTaskWatch('__rewardWatch', LONG_TASK_MS);
 
 interface Sample {
   steps: number;
@@ -71,36 +63,17 @@ async function scrollToEnd(page: Page): Promise<Sample> {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
-  buildWebExport(EXPORT_DIR, API_URL);
-  const api = await buildDevServer({ testRoutes: true });
-  await api.listen({ host: '127.0.0.1', port: API_PORT });
-  const web = await serveWebExport(EXPORT_DIR, WEB_PORT);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const bench = await startBench({ exportDir: EXPORT_DIR, apiPort: API_PORT, webPort: WEB_PORT, testRoutes: true });
+  const { browser } = bench;
   try {
-    const filled = await api.inject({ method: 'POST', url: '/__test__/rewards', payload: { userId: USER, count: REWARDS } });
+    const filled = await bench.api.inject({ method: 'POST', url: '/__test__/rewards', payload: { userId: USER, count: REWARDS } });
     if (filled.statusCode !== 200) throw new Error(`rewards switch: ${filled.statusCode}`);
-    const minted = await api.inject({ method: 'POST', url: '/__test__/session', payload: { userId: USER } });
-    const { token, user } = (minted.json() as { data: { token: string; user: unknown } }).data;
+    const session = await mintSession(API_URL, USER);
 
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
-    await context.addInitScript(
-      ({ firstRunKey, token: bearer, user: account }) => {
-        window.localStorage.setItem(firstRunKey, '1');
-        window.localStorage.setItem('yelvano.locale', 'en');
-        window.sessionStorage.setItem('yelvano.auth.token', bearer);
-        window.localStorage.setItem('yelvano.auth.user', JSON.stringify(account));
-      },
-      { firstRunKey: FIRST_RUN_KEY, token, user },
-    );
+    await asSignedIn(context, session, 'en');
     await context.addInitScript(WATCH);
-    await context.route(`${API_URL}/config/commercial`, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { data?: { ads?: { splash?: { enabled?: boolean } } } };
-      if (body.data?.ads?.splash) body.data.ads.splash.enabled = false;
-      await route.fulfill({ response, json: body });
-    });
+    await withoutSplashAd(context, API_URL);
     const page = await context.newPage();
     page.on('pageerror', (error) => print(`page error: ${error.message}`));
     const cdp = await context.newCDPSession(page);
@@ -117,13 +90,8 @@ async function main(): Promise<void> {
       );
     }
   } finally {
-    await browser.close();
-    await api.close();
-    await new Promise<void>((resolve) => web.close(() => resolve()));
+    await bench.stop();
   }
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exit(1);
-});
+runBench(main);

@@ -5,12 +5,11 @@
 import { tmpdir } from 'os';
 import path from 'path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { buildDevServer } from '../devserver/app';
 import { MANY_FAVORITES, MANY_FAVORITES_USER } from '../devserver/seed/favorites';
-import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/chromium';
-import { FIRST_RUN_KEY, buildWebExport, print, serveWebExport } from './support/webExport';
+import { asSignedIn, median, mintSession, runBench, startBench, throttleCpu, type SeedSession, withoutSplashAd } from './support/browserBench';
+import { print } from './support/webExport';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 5));
 const API_PORT = Number(process.env.BENCH_API_PORT || 4320);
@@ -83,27 +82,14 @@ interface Run {
   scroll: { scrollMs: number; frames: number; p95FrameMs: number; worstFrameMs: number; longTasks: number; longTaskMs: number; mostCards: number; endCards: number };
 }
 
-async function oneRun(browser: Browser, token: string, user: unknown): Promise<Run> {
+async function oneRun(browser: Browser, session: SeedSession): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
   try {
-    await context.addInitScript(
-      ({ firstRunKey, token: bearer, user: stored }) => {
-        window.localStorage.setItem(firstRunKey, '1');
-        window.sessionStorage.setItem('yelvano.auth.token', bearer);
-        window.localStorage.setItem('yelvano.auth.user', JSON.stringify(stored));
-      },
-      { firstRunKey: FIRST_RUN_KEY, token, user },
-    );
+    await asSignedIn(context, session);
     await context.addInitScript(WATCH);
-    await context.route(`${API_URL}/config/commercial`, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { data?: { ads?: { splash?: { enabled?: boolean } } } };
-      if (body.data?.ads?.splash) body.data.ads.splash.enabled = false;
-      await route.fulfill({ response, json: body });
-    });
+    await withoutSplashAd(context, API_URL);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttleCpu(page, CPU_SLOWDOWN);
     await page.goto(`${WEB_URL}/saved`);
     await page.waitForFunction('window.__firstCardAt !== undefined', undefined, { timeout: TIMEOUT_MS });
     const opened = (await page.evaluate('({ at: window.__firstCardAt, cards: window.__firstCards, tasks: window.__longTasks.length })')) as {
@@ -120,30 +106,15 @@ async function oneRun(browser: Browser, token: string, user: unknown): Promise<R
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
-  buildWebExport(EXPORT_DIR, API_URL);
-  const api = await buildDevServer({ testRoutes: true });
-  await api.listen({ host: '127.0.0.1', port: API_PORT });
-  const web = await serveWebExport(EXPORT_DIR, WEB_PORT);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const bench = await startBench({ exportDir: EXPORT_DIR, apiPort: API_PORT, webPort: WEB_PORT, testRoutes: true });
+  const { browser } = bench;
   try {
-    const session = await fetch(`${API_URL}/__test__/session`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userId: MANY_FAVORITES_USER }),
-    });
-    const { data } = (await session.json()) as { data: { token: string; user: unknown } };
+    const session = await mintSession(API_URL, MANY_FAVORITES_USER);
     // A warm-up run fills the HTTP cache, as a returning user's browser has it.
-    await oneRun(browser, data.token, data.user);
+    await oneRun(browser, session);
     const runs: Run[] = [];
-    for (let run = 0; run < RUNS; run += 1) runs.push(await oneRun(browser, data.token, data.user));
+    for (let run = 0; run < RUNS; run += 1) runs.push(await oneRun(browser, session));
     const m = (pick: (run: Run) => number) => median(runs.map(pick));
     print();
     print(`Saved board, ${MANY_FAVORITES} favourites, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs (after one warm-up)`);
@@ -155,13 +126,8 @@ async function main(): Promise<void> {
     print(`  long tasks while scrolling              ${m((run) => run.scroll.longTasks)} (${Math.round(m((run) => run.scroll.longTaskMs))} ms in all)`);
     print(`  most cards mounted at once / at the end ${m((run) => run.scroll.mostCards)} / ${m((run) => run.scroll.endCards)} of ${MANY_FAVORITES}`);
   } finally {
-    await browser.close();
-    await api.close();
-    await new Promise<void>((resolve) => web.close(() => resolve()));
+    await bench.stop();
   }
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exit(1);
-});
+runBench(main);

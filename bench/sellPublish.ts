@@ -6,11 +6,9 @@
 import { tmpdir } from 'os';
 import path from 'path';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { buildDevServer } from '../devserver/app';
-import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/chromium';
-import { FIRST_RUN_KEY, buildWebExport, print, serveWebExport } from './support/webExport';
+import { median, mintSession, runBench, startBench } from './support/browserBench';
+import { longTasksBetween, makeNoisePhotos, openSellTab } from './support/sellTab';
+import { print } from './support/webExport';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
 const API_PORT = Number(process.env.BENCH_API_PORT || 4337);
@@ -23,67 +21,29 @@ const PHOTO_COUNT = 5;
 // As the intake leaves them: the longer edge at 1600 pixels.
 const PHOTO_WIDTH = 1600;
 const PHOTO_HEIGHT = 1200;
+const PHOTO_DOTS = 8_000;
+/** A district already chosen, so publishing asks no district question. */
+const PHNOM_PENH = { city: 'Phnom Penh', cityCode: 'PNH', areaId: 'pnh-dp' };
 const LONG_TASK_MS = 50;
 
-/** Five JPEGs drawn and encoded by the browser itself (noise, so they compress like photos). */
-async function makePhotos(page: Page): Promise<Buffer[]> {
-  const encoded = await page.evaluate(
-    async ({ count, width, height }) => {
-      const out: string[] = [];
-      for (let index = 0; index < count; index += 1) {
-        const canvas = document.createElement('canvas');
-        canvas.width = width;
-        canvas.height = height;
-        const context = canvas.getContext('2d');
-        if (!context) throw new Error('no canvas');
-        const gradient = context.createLinearGradient(0, 0, width, height);
-        gradient.addColorStop(0, `hsl(${index * 60}, 70%, 50%)`);
-        gradient.addColorStop(1, `hsl(${index * 60 + 120}, 70%, 40%)`);
-        context.fillStyle = gradient;
-        context.fillRect(0, 0, width, height);
-        for (let dot = 0; dot < 8_000; dot += 1) {
-          context.fillStyle = `rgba(${dot % 255}, ${(dot * 7) % 255}, ${(dot * 13) % 255}, 0.5)`;
-          context.fillRect((dot * 7919) % width, (dot * 104729) % height, 12, 12);
-        }
-        out.push(canvas.toDataURL('image/jpeg', 0.9).split(',')[1]);
-      }
-      return out;
-    },
-    { count: PHOTO_COUNT, width: PHOTO_WIDTH, height: PHOTO_HEIGHT },
-  );
-  return encoded.map((base64) => Buffer.from(base64, 'base64'));
-}
-
-async function session(): Promise<{ token: string; user: unknown }> {
-  const response = await fetch(`${API_URL}/__test__/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 'u_sokha' }),
-  });
-  const body = (await response.json()) as { data: { token: string; user: unknown } };
-  return body.data;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
-  buildWebExport(EXPORT_DIR, API_URL);
-  const api = await buildDevServer({ testRoutes: true });
   let uploads = 0;
-  api.addHook('onRequest', async (request) => {
-    if (request.method === 'PUT') uploads += 1;
+  const bench = await startBench({
+    exportDir: EXPORT_DIR,
+    apiPort: API_PORT,
+    webPort: WEB_PORT,
+    testRoutes: true,
+    chromiumArgs: ['--disable-gpu', '--no-first-run'],
+    beforeListen: (api) => {
+      api.addHook('onRequest', async (request) => {
+        if (request.method === 'PUT') uploads += 1;
+      });
+    },
   });
-  await api.listen({ host: '127.0.0.1', port: API_PORT });
-  const web = await serveWebExport(EXPORT_DIR, WEB_PORT);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const { browser } = bench;
   try {
     const maker = await browser.newPage();
-    const photos = await makePhotos(maker);
+    const photos = await makeNoisePhotos(maker, { count: PHOTO_COUNT, width: PHOTO_WIDTH, height: PHOTO_HEIGHT, dots: PHOTO_DOTS });
     await maker.close();
     print(`${PHOTO_COUNT} JPEGs of ${PHOTO_WIDTH}x${PHOTO_HEIGHT}, ${(photos.reduce((sum, photo) => sum + photo.length, 0) / PHOTO_COUNT / 1024).toFixed(0)} KB each`);
 
@@ -91,35 +51,8 @@ async function main(): Promise<void> {
     const longTaskCounts: number[] = [];
     const longest: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      const { token, user } = await session();
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
-      await context.route(`${API_URL}/config/commercial`, async (route) => {
-        const response = await route.fetch();
-        const body = (await response.json()) as { data?: { ads?: { splash?: { enabled?: boolean } } } };
-        if (body.data?.ads?.splash) body.data.ads.splash.enabled = false;
-        await route.fulfill({ response, json: body });
-      });
-      await context.addInitScript(
-        ({ firstRunKey, token: stored, user: storedUser }) => {
-          localStorage.setItem(firstRunKey, '1');
-          localStorage.setItem('yelvano.locale', 'en');
-          localStorage.setItem('yelvano.location', JSON.stringify({ city: 'Phnom Penh', cityCode: 'PNH', areaId: 'pnh-dp' }));
-          sessionStorage.setItem('yelvano.auth.token', stored);
-          localStorage.setItem('yelvano.auth.user', JSON.stringify(storedUser));
-          const tasks: number[] = [];
-          (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) tasks.push(entry.startTime, entry.duration);
-          }).observe({ type: 'longtask', buffered: true });
-        },
-        { firstRunKey: FIRST_RUN_KEY, token, user },
-      );
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.goto(`${WEB_URL}sell`);
-      await page.getByText('Idle stuff can pay you back').waitFor();
-      await page.waitForFunction(() => !document.querySelector('[data-testid="launch-overlay"]'));
+      const session = await mintSession(API_URL, 'u_sokha');
+      const { context, page } = await openSellTab(browser, { apiUrl: API_URL, webUrl: WEB_URL, session, cpuSlowdown: CPU_SLOWDOWN, location: PHNOM_PENH });
 
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Choose from album' }).click();
@@ -139,11 +72,7 @@ async function main(): Promise<void> {
       await page.getByRole('button', { name: 'Publish listing' }).click();
       await page.waitForFunction(() => document.querySelector('[data-testid^="sell-success-"]') !== null, undefined, { timeout: 120_000, polling: 'raf' });
       const end = await page.evaluate(() => performance.now());
-      const flat = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-      const during: number[] = [];
-      for (let index = 0; index < flat.length; index += 2) {
-        if (flat[index] + flat[index + 1] >= start && flat[index] <= end && flat[index + 1] > LONG_TASK_MS) during.push(flat[index + 1]);
-      }
+      const during = await longTasksBetween(page, start, end, LONG_TASK_MS);
       totals.push(end - start);
       longTaskCounts.push(during.length);
       longest.push(during.length > 0 ? Math.max(...during) : 0);
@@ -156,13 +85,8 @@ async function main(): Promise<void> {
     print();
     print(`median ${median(totals).toFixed(0)} ms until the success view; median ${median(longTaskCounts)} long tasks, longest median ${median(longest).toFixed(0)} ms`);
   } finally {
-    await browser.close();
-    web.close();
-    await api.close();
+    await bench.stop();
   }
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
-  process.exitCode = 1;
-});
+runBench(main);

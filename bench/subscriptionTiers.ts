@@ -6,11 +6,10 @@
 import { tmpdir } from 'os';
 import path from 'path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { buildDevServer } from '../devserver/app';
-import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/chromium';
-import { FIRST_RUN_KEY, buildWebExport, formRenderWatch, print, serveWebExport } from './support/webExport';
+import { asSignedIn, median, mintSession, runBench, startBench, throttleCpu, withoutSplashAd } from './support/browserBench';
+import { formRenderWatch, print } from './support/webExport';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
 const API_PORT = Number(process.env.BENCH_API_PORT || 4318);
@@ -67,39 +66,19 @@ async function tapThrough(page: Page): Promise<Sample> {
   return { tapMs, ...watch };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
-  buildWebExport(EXPORT_DIR, API_URL);
-  const api = await buildDevServer({ testRoutes: true });
-  await api.listen({ host: '127.0.0.1', port: API_PORT });
-  const minted = await api.inject({ method: 'POST', url: '/__test__/session', payload: { userId: 'u_sokha' } });
-  const { token, user } = (minted.json() as { data: { token: string; user: unknown } }).data;
-  const web = await serveWebExport(EXPORT_DIR, WEB_PORT);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const bench = await startBench({ exportDir: EXPORT_DIR, apiPort: API_PORT, webPort: WEB_PORT, testRoutes: true });
+  const { browser } = bench;
   try {
+    const session = await mintSession(API_URL, 'u_sokha');
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
-    await context.addInitScript(`window.localStorage.setItem(${JSON.stringify(FIRST_RUN_KEY)}, '1');`);
-    await context.addInitScript(
-      `window.sessionStorage.setItem('yelvano.auth.token', ${JSON.stringify(token)}); window.localStorage.setItem('yelvano.auth.user', ${JSON.stringify(JSON.stringify(user))});`,
-    );
+    await asSignedIn(context, session);
     await context.addInitScript(WATCH);
     await context.addInitScript(TAP_TIMER);
-    await context.route(`${API_URL}/config/commercial`, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { data?: { ads?: { splash?: { enabled?: boolean } } } };
-      if (body.data?.ads?.splash) body.data.ads.splash.enabled = false;
-      await route.fulfill({ response, json: body });
-    });
+    await withoutSplashAd(context, API_URL);
     const page = await context.newPage();
     page.on('pageerror', (error) => print(`page error: ${error.message}`));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttleCpu(page, CPU_SLOWDOWN);
     const samples: Sample[] = [];
     for (let run = 0; run < RUNS; run += 1) samples.push(await tapThrough(page));
 
@@ -112,13 +91,8 @@ async function main(): Promise<void> {
     });
     print(`  median per tier: ${TIERS.map((tier) => `${tier} ${median(samples.map((sample) => sample.tapMs[tier]))} ms`).join(', ')}`);
   } finally {
-    await browser.close();
-    await api.close();
-    await new Promise<void>((resolve) => web.close(() => resolve()));
+    await bench.stop();
   }
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exit(1);
-});
+runBench(main);

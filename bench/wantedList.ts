@@ -6,11 +6,10 @@
 import { tmpdir } from 'os';
 import path from 'path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { buildDevServer } from '../devserver/app';
-import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/chromium';
-import { FIRST_RUN_KEY, buildWebExport, formRenderWatch, print, serveWebExport } from './support/webExport';
+import { asReturningUser, runBench, startBench, throttleCpu, withoutSplashAd } from './support/browserBench';
+import { formRenderWatch, print } from './support/webExport';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 2));
 const API_PORT = Number(process.env.BENCH_API_PORT || 4313);
@@ -73,41 +72,38 @@ async function scrollOnce(page: Page): Promise<Sample> {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
-  buildWebExport(EXPORT_DIR, API_URL);
-  const api = await buildDevServer({ testRoutes: true });
   let pages = 0;
-  api.addHook('onRequest', async (request) => {
-    if (request.method === 'GET' && /^\/wanted(\?|$)/.test(request.url)) pages += 1;
+  let total = 0;
+  const bench = await startBench({
+    exportDir: EXPORT_DIR,
+    apiPort: API_PORT,
+    webPort: WEB_PORT,
+    testRoutes: true,
+    beforeListen: async (api) => {
+      api.addHook('onRequest', async (request) => {
+        if (request.method === 'GET' && /^\/wanted(\?|$)/.test(request.url)) pages += 1;
+      });
+      const open = (await api.inject({ method: 'GET', url: '/wanted?city=Phnom%20Penh&limit=50' })).json() as { data: { items: unknown[]; nextCursor: string | null } };
+      let seeded = open.data.items.length;
+      for (let cursor = open.data.nextCursor; cursor; ) {
+        const next = (await api.inject({ method: 'GET', url: `/wanted?city=Phnom%20Penh&limit=50&cursor=${cursor}` })).json() as typeof open;
+        seeded += next.data.items.length;
+        cursor = next.data.nextCursor;
+      }
+      const added = await api.inject({ method: 'POST', url: '/__test__/wanted', payload: { count: POST_COUNT - seeded } });
+      total = (added.json() as { data: { total: number } }).data.total;
+      pages = 0;
+    },
   });
-  const open = (await api.inject({ method: 'GET', url: '/wanted?city=Phnom%20Penh&limit=50' })).json() as { data: { items: unknown[]; nextCursor: string | null } };
-  let seeded = open.data.items.length;
-  for (let cursor = open.data.nextCursor; cursor; ) {
-    const next = (await api.inject({ method: 'GET', url: `/wanted?city=Phnom%20Penh&limit=50&cursor=${cursor}` })).json() as typeof open;
-    seeded += next.data.items.length;
-    cursor = next.data.nextCursor;
-  }
-  const added = await api.inject({ method: 'POST', url: '/__test__/wanted', payload: { count: POST_COUNT - seeded } });
-  const total = (added.json() as { data: { total: number } }).data.total;
-  pages = 0;
-  await api.listen({ host: '127.0.0.1', port: API_PORT });
-  const web = await serveWebExport(EXPORT_DIR, WEB_PORT);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const { browser } = bench;
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
-    await context.addInitScript(`window.localStorage.setItem(${JSON.stringify(FIRST_RUN_KEY)}, '1');`);
+    await asReturningUser(context);
     await context.addInitScript(WATCH);
-    await context.route(`${API_URL}/config/commercial`, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { data?: { ads?: { splash?: { enabled?: boolean } } } };
-      if (body.data?.ads?.splash) body.data.ads.splash.enabled = false;
-      await route.fulfill({ response, json: body });
-    });
+    await withoutSplashAd(context, API_URL);
     const page = await context.newPage();
     page.on('pageerror', (error) => print(`page error: ${error.message}`));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttleCpu(page, CPU_SLOWDOWN);
     const samples: Sample[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       pages = 0;
@@ -126,13 +122,8 @@ async function main(): Promise<void> {
       );
     });
   } finally {
-    await browser.close();
-    await api.close();
-    await new Promise<void>((resolve) => web.close(() => resolve()));
+    await bench.stop();
   }
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exit(1);
-});
+runBench(main);

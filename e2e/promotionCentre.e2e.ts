@@ -1,17 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { STRINGS_EN, STRINGS_KM, STRINGS_ZH } from '../src/core/strings';
+import { text } from './appText';
 import { afterLaunch, asReturningGuest, type Language } from './returningGuest';
 import { asSignedInUser } from './signedIn';
 import { expectAccessible, resetDevApi, screenshot } from './support';
-
-const TABLES = { en: STRINGS_EN, km: STRINGS_KM, zh: STRINGS_ZH } as const;
-
-function text(language: Language, key: string): string {
-  const found = key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], TABLES[language]);
-  if (typeof found !== 'string') throw new Error(`no text ${key}`);
-  return found;
-}
 
 test.beforeEach(async ({ request }) => {
   await resetDevApi(request);

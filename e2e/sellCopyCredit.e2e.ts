@@ -1,21 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { STRINGS_EN, STRINGS_KM, STRINGS_ZH } from '../src/core/strings';
+import { text } from './appText';
 import type { Language } from './returningGuest';
 import { afterLaunch } from './returningGuest';
 import { asSignedInUser } from './signedIn';
 import { expectAccessible, resetDevApi, screenshot } from './support';
 
 const PHOTO = 'e2e/fixtures/photo.jpg';
-const TABLES = { en: STRINGS_EN, km: STRINGS_KM, zh: STRINGS_ZH } as const;
 const LANGUAGES: readonly Language[] = ['en', 'km', 'zh'];
-
-function text(language: Language, key: string, params: Record<string, string> = {}): string {
-  let node: unknown = TABLES[language];
-  for (const part of key.split('.')) node = (node as Record<string, unknown>)[part];
-  if (typeof node !== 'string') throw new Error(`no text for ${key}`);
-  return node.replace(/%\{(\w+)\}/g, (_match, name: string) => params[name] ?? '');
-}
 
 test.beforeEach(async ({ request }) => {
   await resetDevApi(request);

@@ -1,24 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { STRINGS_EN, STRINGS_KM, STRINGS_ZH } from '../src/core/strings';
+import { text } from './appText';
 import { E2E_API_URL } from './ports';
 import { afterLaunch, asReturningGuest, type Language } from './returningGuest';
 import { asSignedInUser } from './signedIn';
 import { expectAccessible, resetDevApi, screenshot } from './support';
 
 const PHOTO = 'e2e/fixtures/photo.jpg';
-const TABLES = { en: STRINGS_EN, km: STRINGS_KM, zh: STRINGS_ZH } as const;
 // Telegram's own blue under white text: a brand colour the app keeps.
 const TELEGRAM_BUTTON = ['[data-testid="sso-telegram"]'];
 // The hand-off to the listing waits 8 s once live, after a poll every 5 s: well within this.
 const SUCCESS_TIMEOUT_MS = 30_000;
-
-function text(language: Language, key: string, params: Record<string, string> = {}): string {
-  let node: unknown = TABLES[language];
-  for (const part of key.split('.')) node = (node as Record<string, unknown>)[part];
-  if (typeof node !== 'string') throw new Error(`no text for ${key}`);
-  return node.replace(/%\{(\w+)\}/g, (_match, name: string) => params[name] ?? '');
-}
 
 test.beforeEach(async ({ request }) => {
   await resetDevApi(request);
