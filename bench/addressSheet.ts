@@ -37,7 +37,7 @@ interface Sample {
 async function dragOnce(page: Page): Promise<Sample> {
   await page.goto(`${WEB_URL}/addresses/edit`);
   await page.getByTestId('address-form').waitFor({ timeout: 60_000 });
-  await page.getByText('Phnom Penh').first().waitFor();
+  await page.getByText('Phnom Penh').filter({ visible: true }).first().waitFor();
   const grab = await page.getByTestId('address-sheet-grab').boundingBox();
   const stage = await page.getByTestId('address-stage').boundingBox();
   if (!grab || !stage) throw new Error('the editor did not lay out');
