@@ -11,7 +11,7 @@ import { t } from '../../core/i18n';
 import { useCurrencyStore } from '../../core/money/currencyStore';
 import { useAuthStore } from '../../core/session';
 import { showAlert } from '../../platform/dialog';
-import { Chip } from '../../ui/controls';
+import { Chip, INPUT_BOX } from '../../ui/controls';
 import { useSingleFlight } from '../../ui/states';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, RGBA, SPACING } from '../../ui/theme';
@@ -232,15 +232,7 @@ const styles = StyleSheet.create({
   note: { fontSize: FONT_SIZE.bodySm, color: COLORS.warnText },
   label: { fontSize: FONT_SIZE.bodySm, color: COLORS.text2 },
   amount: { fontSize: FONT_SIZE.xl, fontWeight: '800', color: COLORS.brandPurple },
-  input: {
-    minHeight: MIN_TOUCH,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: RADIUS.md,
-    paddingHorizontal: SPACING.md,
-    fontSize: FONT_SIZE.body,
-    color: COLORS.text,
-  },
+  input: INPUT_BOX,
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
   dim: { opacity: 0.5 },
   send: { minHeight: MIN_TOUCH, borderRadius: RADIUS.pill, backgroundColor: COLORS.brandPurple, alignItems: 'center', justifyContent: 'center' },

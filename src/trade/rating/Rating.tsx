@@ -8,6 +8,7 @@ import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { useAuthStore } from '../../core/session';
 import { showAlert } from '../../platform/dialog';
+import { INPUT_BOX } from '../../ui/controls';
 import { NavBar, Screen } from '../../ui/frame';
 import { Icon } from '../../ui/icons';
 import { useSingleFlight } from '../../ui/states';
@@ -130,16 +131,7 @@ const styles = StyleSheet.create({
   label: { fontSize: FONT_SIZE.md, fontWeight: '800', color: COLORS.text },
   stars: { flexDirection: 'row', gap: SPACING.xs },
   star: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  comment: {
-    minHeight: 96,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: RADIUS.md,
-    padding: SPACING.md,
-    fontSize: FONT_SIZE.body,
-    color: COLORS.text,
-    textAlignVertical: 'top',
-  },
+  comment: { ...INPUT_BOX, minHeight: 96, padding: SPACING.md, textAlignVertical: 'top' },
   submit: { minHeight: MIN_TOUCH, borderRadius: RADIUS.pill, backgroundColor: COLORS.brandPurple, alignItems: 'center', justifyContent: 'center' },
   submitLabel: { color: COLORS.white, fontWeight: '700', fontSize: FONT_SIZE.body },
   dim: { opacity: 0.5 },

@@ -6,3 +6,4 @@ export { ToastBar, type ToastBarProps } from './ToastBar';
 export { FormField, type FormFieldProps } from './FormField';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { Chip, type ChipLook, type ChipProps } from './Chip';
+export { FIELD_INPUT, INPUT_BOX } from './inputStyles';
