@@ -15,16 +15,29 @@ export interface StackScreenOptions {
   network?: NetworkStatusContextValue;
 }
 
-/** One screen in a navigation stack without header or animation, as the app's stack shows it. */
-export function renderStackScreen(name: string, component: unknown, { initialParams, network }: StackScreenOptions = {}): RenderResult {
+export interface StackEntry {
+  name: string;
+  component: unknown;
+  initialParams?: object;
+}
+
+/** Screens in a navigation stack without header or animation, the first one open. */
+export function renderStack(screens: readonly StackEntry[], network?: NetworkStatusContextValue): RenderResult {
   const stack: ReactElement = (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name={name} component={component as StackScreenComponent} initialParams={initialParams} />
+        {screens.map(({ name, component, initialParams }) => (
+          <Stack.Screen key={name} name={name} component={component as StackScreenComponent} initialParams={initialParams} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );
   return render(network ? <NetworkStatusContext.Provider value={network}>{stack}</NetworkStatusContext.Provider> : stack);
+}
+
+/** One screen in a navigation stack without header or animation, as the app's stack shows it. */
+export function renderStackScreen(name: string, component: unknown, { initialParams, network }: StackScreenOptions = {}): RenderResult {
+  return renderStack([{ name, component, initialParams }], network);
 }
 
 export interface RetryingNetwork {

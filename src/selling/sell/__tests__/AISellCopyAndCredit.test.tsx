@@ -1,6 +1,5 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { fetchAreas } from '../../../catalogue/areas';
@@ -13,6 +12,7 @@ import { subscribeToast, type ToastMessage } from '../../../core/toast';
 import { fakePhotos } from '../../../platform/testing/photosFake';
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../testing/locale';
+import { renderStack } from '../../../testing/stackScreen';
 import { generateListingCopy, type ListingCopy } from '../../copy';
 import { AISell } from '../AISell';
 
@@ -27,8 +27,6 @@ jest.mock('../../copy', () => ({ ...jest.requireActual('../../copy'), generateLi
 
 const generateCopy = generateListingCopy as jest.Mock;
 const loadOptions = fetchPublishQuotaOptions as jest.Mock;
-
-const Stack = createNativeStackNavigator();
 
 function SubscriptionProbe() {
   const navigation = useNavigation();
@@ -53,14 +51,10 @@ async function open() {
       />
     );
   }
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Sell" component={Sell} />
-        <Stack.Screen name="Subscription" component={SubscriptionProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStack([
+    { name: 'Sell', component: Sell },
+    { name: 'Subscription', component: SubscriptionProbe },
+  ]);
   await act(async () => undefined);
 }
 

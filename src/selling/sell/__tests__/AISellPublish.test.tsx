@@ -1,6 +1,5 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { fetchAreas, type Area } from '../../../catalogue/areas';
@@ -21,6 +20,7 @@ import { fakeStorage } from '../../../platform/testing/fakes';
 import { fakeImageEdit } from '../../../platform/testing/imageEdit';
 import { fakePhotos } from '../../../platform/testing/photosFake';
 import { switchLocale } from '../../../testing/locale';
+import { renderStack } from '../../../testing/stackScreen';
 import { AISell } from '../AISell';
 import { LISTING_DRAFT_KEY } from '../listingDraft';
 
@@ -61,7 +61,6 @@ const creditOf = (available: number) =>
     inviteTrial: { available: false },
   });
 
-const Stack = createNativeStackNavigator();
 const openProduct = jest.fn();
 const openPromotion = jest.fn();
 const openAddressEditor = jest.fn(() => true);
@@ -100,14 +99,10 @@ async function open() {
       />
     );
   }
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Sell" component={Sell} />
-        <Stack.Screen name="Login" component={LoginProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStack([
+    { name: 'Sell', component: Sell },
+    { name: 'Login', component: LoginProbe },
+  ]);
   await flush();
 }
 
