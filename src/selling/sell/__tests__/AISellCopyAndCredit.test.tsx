@@ -6,13 +6,13 @@ import { fetchAreas } from '../../../catalogue/areas';
 import { fetchCategoryAttributes } from '../../../catalogue/attributes';
 import { useLocationStore } from '../../../catalogue/location';
 import { fetchPublishQuotaOptions } from '../../../core/commercial';
-import { parsePublishQuotaOptions } from '../../../core/credits';
 import { useCurrencyStore } from '../../../core/money';
 import { subscribeToast, type ToastMessage } from '../../../core/toast';
 import { fakePhotos } from '../../../platform/testing/photosFake';
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../testing/locale';
 import { renderStack } from '../../../testing/stackScreen';
+import { creditOf } from '../../testing/quotaFixture';
 import { generateListingCopy, type ListingCopy } from '../../copy';
 import { AISell } from '../AISell';
 
@@ -73,14 +73,6 @@ async function toEdit() {
 }
 
 const aiButton = () => screen.getByRole('button', { name: 'Let AI draft it' });
-const creditOf = (available: number) =>
-  parsePublishQuotaOptions({
-    listingCredit: { available, required: 1 },
-    video: { available: true, videosPerPublish: 3, watchedToday: 0, dailyCap: 10 },
-    subscribe: { available: true, monthlyPriceMinor: 499 },
-    inviteTrial: { available: false },
-  });
-
 let toasts: ToastMessage[] = [];
 let unsubscribe = () => undefined as void;
 

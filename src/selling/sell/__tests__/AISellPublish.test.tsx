@@ -8,7 +8,6 @@ import { createListing, fetchListingModeration, type CreateListingResult } from 
 import { useLocationStore } from '../../../catalogue/location';
 import { formatAmountInCurrency } from '../../../catalogue/prices';
 import { fetchPublishQuotaOptions } from '../../../core/commercial';
-import { parsePublishQuotaOptions } from '../../../core/credits';
 import { makeAppError } from '../../../core/errors';
 import { MediaUploadFailure, uploadMediaAssets } from '../../../core/media';
 import { useCurrencyStore } from '../../../core/money';
@@ -21,6 +20,7 @@ import { fakeImageEdit } from '../../../platform/testing/imageEdit';
 import { fakePhotos } from '../../../platform/testing/photosFake';
 import { switchLocale } from '../../../testing/locale';
 import { renderStack } from '../../../testing/stackScreen';
+import { creditOf } from '../../testing/quotaFixture';
 import { AISell } from '../AISell';
 import { LISTING_DRAFT_KEY } from '../listingDraft';
 
@@ -52,14 +52,6 @@ const AREAS: Area[] = [
   { id: 'pnh-dp', name: 'Daun Penh', city: 'Phnom Penh', cityCode: 'PNH', level: 'district' },
   { id: 'pnh-tk', name: 'Tuol Kork', city: 'Phnom Penh', cityCode: 'PNH', level: 'district' },
 ];
-
-const creditOf = (available: number) =>
-  parsePublishQuotaOptions({
-    listingCredit: { available, required: 1 },
-    video: { available: true, videosPerPublish: 3, watchedToday: 0, dailyCap: 10 },
-    subscribe: { available: true, monthlyPriceMinor: 499 },
-    inviteTrial: { available: false },
-  });
 
 const openProduct = jest.fn();
 const openPromotion = jest.fn();
