@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { requireUser } from '../auth';
-import { fail, ok } from '../envelope';
+import { fail, ok, type Envelope } from '../envelope';
 import { entitlementsOf, type DevBalance } from '../seed/commerce';
 import { PROMO_PACKS, type DevPromoChannel, type DevPromoTask } from '../seed/promotions';
 import { quotaOf } from '../seed/promotionQuota';
@@ -26,6 +26,18 @@ function isChannel(value: unknown): value is DevPromoChannel {
 /** A refusal whose body carries the server's code word. */
 function refuse(reply: FastifyReply, status: number, code: string, message: string) {
   return fail(reply, status, code, message);
+}
+
+/** The task the address names when it is the caller's own, else the refusal to send. */
+function ownTaskOf(id: string, userId: string, reply: FastifyReply): DevPromoTask | Envelope<null> {
+  const task = db().promotions.tasks.find((entry) => entry.id === id);
+  if (!task) return refuse(reply, 404, 'promotion_task_not_found', 'No such promotion task');
+  if (task.sellerId !== userId) return refuse(reply, 403, 'not_task_owner', 'Not your promotion task');
+  return task;
+}
+
+function isRefusal(found: DevPromoTask | Envelope<null>): found is Envelope<null> {
+  return !('sellerId' in found);
 }
 
 function taskRow(task: DevPromoTask, nowMs: number): Record<string, unknown> {
@@ -135,9 +147,8 @@ export async function promotionRoutes(app: FastifyInstance): Promise<void> {
     const promotions = db().promotions;
     // A boost sent again with its key gets the first answer and is charged once.
     if (promotions.boosts.has(key)) return ok(promotions.boosts.get(key));
-    const task = promotions.tasks.find((entry) => entry.id === id);
-    if (!task) return refuse(reply, 404, 'promotion_task_not_found', 'No such promotion task');
-    if (task.sellerId !== user.id) return refuse(reply, 403, 'not_task_owner', 'Not your promotion task');
+    const task = ownTaskOf(id, user.id, reply);
+    if (isRefusal(task)) return task;
     if (task.status !== 'active') return refuse(reply, 409, 'task_not_active', 'The task is not running');
     if (body.mode !== 'extend' && body.mode !== 'exposure') return refuse(reply, 400, 'invalid_mode', 'Unknown boost mode');
     if (body.mode === 'extend' && body.hours !== undefined) return refuse(reply, 400, 'invalid_hours', 'An extend boost takes no hours');
@@ -159,9 +170,8 @@ export async function promotionRoutes(app: FastifyInstance): Promise<void> {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const { id } = request.params as { id: string };
-    const task = db().promotions.tasks.find((entry) => entry.id === id);
-    if (!task) return refuse(reply, 404, 'promotion_task_not_found', 'No such promotion task');
-    if (task.sellerId !== user.id) return refuse(reply, 403, 'not_task_owner', 'Not your promotion task');
+    const task = ownTaskOf(id, user.id, reply);
+    if (isRefusal(task)) return task;
     if (task.status === 'cancelled') return refuse(reply, 409, 'already_cancelled', 'The task is already cancelled');
     if (!LIVE.has(task.status)) return refuse(reply, 409, 'task_terminal', 'The task has ended');
     const nowMs = Date.now();
@@ -179,9 +189,8 @@ export async function promotionRoutes(app: FastifyInstance): Promise<void> {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const { id } = request.params as { id: string };
-    const task = db().promotions.tasks.find((entry) => entry.id === id);
-    if (!task) return refuse(reply, 404, 'promotion_task_not_found', 'No such promotion task');
-    if (task.sellerId !== user.id) return refuse(reply, 403, 'not_task_owner', 'Not your promotion task');
+    const task = ownTaskOf(id, user.id, reply);
+    if (isRefusal(task)) return task;
     if (task.status !== 'paused') return { code: 'task_not_paused', data: null, message: 'The task is not paused' };
     const nowMs = Date.now();
     task.status = 'active';

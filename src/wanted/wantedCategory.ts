@@ -1,23 +1,7 @@
+import { MAIN_CATEGORY_KEYS } from '../catalogue/categories/mainCategories';
+
 /** The level-1 keys a guess may name, in the category chooser's order. */
-export const CAT_KEYS_FOR_PICKER = [
-  'phone',
-  'laptop',
-  'appliance',
-  'fashion',
-  'beauty',
-  'home',
-  'baby',
-  'sport',
-  'car',
-  'moto',
-  'carparts',
-  'anime',
-  'pet',
-  'house',
-  'land',
-  'book',
-  'other',
-] as const;
+export const CAT_KEYS_FOR_PICKER = [...MAIN_CATEGORY_KEYS, 'book', 'other'] as const;
 export type WantedPickerCategory = (typeof CAT_KEYS_FOR_PICKER)[number];
 
 type Rule = readonly [category: WantedPickerCategory, keywords: readonly string[]];

@@ -29,3 +29,4 @@ export {
   type CategoryTree,
 } from './categoryTree';
 export { CAT_PER_PAGE, catPageCount, catPageFromOffset, catPageSlice } from './categoryPaging';
+export { MAIN_CATEGORY_KEYS } from './mainCategories';

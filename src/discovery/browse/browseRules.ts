@@ -1,25 +1,8 @@
+import { MAIN_CATEGORY_KEYS } from '../../catalogue/categories/mainCategories';
 import type { Product } from '../../catalogue/listings';
 
 /** The keys of the chip row, in order; "all" stands for no category. */
-export const BROWSE_CATEGORIES: readonly string[] = Object.freeze([
-  'all',
-  'phone',
-  'laptop',
-  'appliance',
-  'fashion',
-  'beauty',
-  'home',
-  'baby',
-  'sport',
-  'car',
-  'moto',
-  'carparts',
-  'anime',
-  'pet',
-  'house',
-  'land',
-  'other',
-]);
+export const BROWSE_CATEGORIES: readonly string[] = Object.freeze(['all', ...MAIN_CATEGORY_KEYS, 'other']);
 export const ALL_CATEGORIES = 'all';
 
 export const BROWSE_SORTS = ['relevance', 'price_asc', 'price_desc'] as const;

@@ -8,6 +8,7 @@ import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
 import { Shard, TIER_EMBLEM_SIZES, TierEmblem } from '../emblems';
 import { isNumber, plainNumber } from '../invites/inviteDisplay';
 import { GradientFill } from '../newUserPack/GradientFill';
+import { RewardChip } from './RewardChip';
 
 export interface ShardRules {
   register: number;
@@ -37,11 +38,7 @@ export function EarningCard({ rules, days }: { rules: ShardRules; days: number |
           <Text style={styles.title}>{t('inv.mech_title')}</Text>
           <Text style={styles.sub}>{t('inv.sub_gen', { sr: num(rules.register), sm: num(rules.maxPerInvitee) })}</Text>
         </View>
-        {days !== null ? (
-          <View style={styles.chip}>
-            <Text style={styles.chipText}>{t('inv.reward_chip', { days })}</Text>
-          </View>
-        ) : null}
+        <RewardChip days={days} />
       </View>
       <View style={styles.cells}>
         {cells.map((cell, index) => (
@@ -91,8 +88,6 @@ const styles = StyleSheet.create({
   headText: { flex: 1, gap: 2 },
   title: { fontSize: FONT_SIZE.body, fontWeight: '800', color: COLORS.rewardText },
   sub: { fontSize: FONT_SIZE.caption, color: COLORS.rewardText },
-  chip: { backgroundColor: COLORS.rewardChipBg, borderRadius: RADIUS.pill, paddingHorizontal: SPACING.s2, paddingVertical: 2 },
-  chipText: { fontSize: FONT_SIZE.caption, color: COLORS.rewardText, fontWeight: '700' },
   cells: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   cell: { flex: 1, borderWidth: 1, borderRadius: RADIUS.sm, paddingVertical: SPACING.s2, paddingHorizontal: 2, alignItems: 'center', gap: 2 },
   cellValue: { fontSize: FONT_SIZE.body, fontWeight: '800', color: COLORS.rewardText },

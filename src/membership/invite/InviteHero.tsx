@@ -12,6 +12,7 @@ import { GoldPill } from './GoldPill';
 import { keyedText } from './keyedText';
 import type { KeyedText } from './inviteScreenRules';
 import { oneDecimal } from './inviteScreenRules';
+import { RewardChip } from './RewardChip';
 
 export interface InviteHeroProps {
   socialProofCount: unknown;
@@ -48,11 +49,7 @@ export function InviteHero({ socialProofCount, days, balance, progressLine, prog
         <View style={styles.heroBody}>
           <View style={styles.entryRow}>
             <Text style={styles.entry}>{t('inv.entry')}</Text>
-            {days !== null ? (
-              <View style={styles.chip}>
-                <Text style={styles.chipText}>{t('inv.reward_chip', { days })}</Text>
-              </View>
-            ) : null}
+            <RewardChip days={days} />
           </View>
           <Text testID="invite-balance" style={styles.balance}>{`${oneDecimal(balance)} ${t('shard.unit')}`}</Text>
           {progressLine ? <Text testID="invite-progress-line" style={styles.line}>{keyedText(progressLine)}</Text> : null}
@@ -80,8 +77,6 @@ const styles = StyleSheet.create({
   heroBody: { flex: 1, gap: SPACING.s1 },
   entryRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.s2, flexWrap: 'wrap' },
   entry: { fontSize: FONT_SIZE.sm, fontWeight: '700', color: COLORS.text },
-  chip: { backgroundColor: COLORS.rewardChipBg, borderRadius: RADIUS.pill, paddingHorizontal: SPACING.s2, paddingVertical: 2 },
-  chipText: { fontSize: FONT_SIZE.caption, color: COLORS.rewardText, fontWeight: '700' },
   balance: { fontSize: FONT_SIZE.h2, fontWeight: '800', color: COLORS.text },
   line: { fontSize: FONT_SIZE.caption, color: COLORS.text2 },
   track: { height: 8, borderRadius: 4, backgroundColor: COLORS.surface2, overflow: 'hidden', marginTop: SPACING.s1 },

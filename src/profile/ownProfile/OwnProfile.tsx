@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { avatarInitial } from '../../selling/shop/shopRules';
-import { PrimaryButton } from '../../ui/controls';
+import { INPUT_BOX, PrimaryButton } from '../../ui/controls';
 import { ErrorBlock, LoadingBlock, SignedOutBlock } from '../../ui/states';
 import { Text, useTextStyle } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
@@ -115,15 +115,7 @@ const styles = StyleSheet.create({
   label: { fontSize: FONT_SIZE.sm, fontWeight: '600', color: COLORS.text },
   id: { fontSize: FONT_SIZE.bodySm, color: COLORS.text2 },
   copy: { fontSize: FONT_SIZE.bodySm, color: COLORS.brandPurple, fontWeight: '600' },
-  input: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: RADIUS.md,
-    paddingHorizontal: SPACING.md,
-    fontSize: FONT_SIZE.body,
-    color: COLORS.text,
-  },
+  input: INPUT_BOX,
   readOnly: { backgroundColor: COLORS.surface2 },
   saved: { color: COLORS.success, fontSize: FONT_SIZE.bodySm },
   error: { color: COLORS.error700, fontSize: FONT_SIZE.bodySm },

@@ -7,6 +7,7 @@ import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { useAuthStore } from '../../core/session';
 import { showError, showSuccess } from '../../core/toast';
+import { Chip } from '../../ui/controls';
 import { Icon } from '../../ui/icons';
 import { BottomSheet } from '../../ui/sheets';
 import { Text } from '../../ui/Text';
@@ -134,20 +135,16 @@ export function BoostSheet({ visible, task, entitlements, packs, onClose, onSucc
                   <View role="radiogroup" aria-label={t('pc.boost_pick')} style={styles.chips}>
                     {options.map((option) => {
                       const on = option === hoursChoice;
-                      const label = t('pc.hours_short', { n: option });
                       return (
-                        <Pressable
+                        <Chip
                           key={option}
+                          look="filled"
                           role="radio"
-                          aria-checked={on}
-                          aria-disabled={inFlight !== null}
-                          accessibilityLabel={label}
+                          label={t('pc.hours_short', { n: option })}
+                          on={on}
                           disabled={inFlight !== null}
                           onPress={() => setChosen(on ? null : option)}
-                          style={[styles.chip, on && styles.chipOn]}
-                        >
-                          <Text style={[styles.chipText, on && styles.chipTextOn]}>{label}</Text>
-                        </Pressable>
+                        />
                       );
                     })}
                   </View>
@@ -180,10 +177,6 @@ const styles = StyleSheet.create({
   durations: { gap: SPACING.sm, paddingHorizontal: SPACING.sm },
   durationLabel: { fontSize: FONT_SIZE.bodySm, fontWeight: '700', color: COLORS.text2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
-  chip: { minHeight: MIN_TOUCH, paddingHorizontal: 16, borderRadius: RADIUS.full, borderWidth: 1, borderColor: COLORS.border, backgroundColor: COLORS.surface, alignItems: 'center', justifyContent: 'center' },
-  chipOn: { backgroundColor: COLORS.brandPurple, borderColor: COLORS.brandPurple },
-  chipText: { fontSize: FONT_SIZE.bodySm, fontWeight: '600', color: COLORS.text2 },
-  chipTextOn: { color: COLORS.white },
   cancel: { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontSize: FONT_SIZE.body, color: COLORS.text2, fontWeight: '600' },
 });

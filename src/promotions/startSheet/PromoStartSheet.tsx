@@ -9,7 +9,7 @@ import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { resolveMediaUrl } from '../../core/media';
 import { useAuthStore } from '../../core/session';
 import { showError, showSuccess, showToast } from '../../core/toast';
-import { OptimizedImage } from '../../ui/controls';
+import { Chip, OptimizedImage } from '../../ui/controls';
 import { Icon } from '../../ui/icons';
 import { BottomSheet } from '../../ui/sheets';
 import { Text } from '../../ui/Text';
@@ -162,24 +162,17 @@ export function PromoStartSheet({ visible, target, packs, quota, onClose, onCrea
 
         <Text style={styles.heading}>{t('pc.setup_channel')}</Text>
         <View role="radiogroup" aria-label={t('pc.pick_channel')} style={styles.chips}>
-          {START_CHANNELS.map((option) => {
-            const on = option.channel === channel;
-            const label = t(option.labelKey);
-            return (
-              <Pressable
-                key={option.channel}
-                role="radio"
-                aria-checked={on}
-                aria-disabled={busy}
-                accessibilityLabel={label}
-                disabled={busy}
-                onPress={() => setChannel(option.channel)}
-                style={[styles.chip, on && styles.chipOn]}
-              >
-                <Text style={[styles.chipText, on && styles.chipTextOn]}>{label}</Text>
-              </Pressable>
-            );
-          })}
+          {START_CHANNELS.map((option) => (
+            <Chip
+              key={option.channel}
+              look="filled"
+              role="radio"
+              label={t(option.labelKey)}
+              on={option.channel === channel}
+              disabled={busy}
+              onPress={() => setChannel(option.channel)}
+            />
+          ))}
         </View>
 
         <GaugeRow titleKey="pc.slot" gauge={figures.slots} testID="promo-start-slots" />
@@ -187,24 +180,17 @@ export function PromoStartSheet({ visible, target, packs, quota, onClose, onCrea
 
         <Text style={styles.heading}>{t('pc.setup_duration')}</Text>
         <View role="radiogroup" aria-label={t('pc.pick_duration')} style={styles.chips}>
-          {options.map((option) => {
-            const on = option === hours;
-            const label = t('pc.hours_short', { n: option });
-            return (
-              <Pressable
-                key={option}
-                role="radio"
-                aria-checked={on}
-                aria-disabled={busy}
-                accessibilityLabel={label}
-                disabled={busy}
-                onPress={() => setChosen(option)}
-                style={[styles.chip, on && styles.chipOn]}
-              >
-                <Text style={[styles.chipText, on && styles.chipTextOn]}>{label}</Text>
-              </Pressable>
-            );
-          })}
+          {options.map((option) => (
+            <Chip
+              key={option}
+              look="filled"
+              role="radio"
+              label={t('pc.hours_short', { n: option })}
+              on={option === hours}
+              disabled={busy}
+              onPress={() => setChosen(option)}
+            />
+          ))}
         </View>
 
         <View style={[styles.strip, { backgroundColor: stripTone.background }]} testID="promo-start-strip">
@@ -241,10 +227,6 @@ const styles = StyleSheet.create({
   listingTitle: { fontSize: FONT_SIZE.body, fontWeight: '600', color: COLORS.text },
   heading: { fontSize: FONT_SIZE.bodySm, fontWeight: '700', color: COLORS.text2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
-  chip: { minHeight: MIN_TOUCH, paddingHorizontal: 16, borderRadius: RADIUS.full, borderWidth: 1, borderColor: COLORS.border, backgroundColor: COLORS.surface, alignItems: 'center', justifyContent: 'center' },
-  chipOn: { backgroundColor: COLORS.brandPurple, borderColor: COLORS.brandPurple },
-  chipText: { fontSize: FONT_SIZE.bodySm, fontWeight: '600', color: COLORS.text2 },
-  chipTextOn: { color: COLORS.white },
   gauge: { borderRadius: RADIUS.lg, backgroundColor: COLORS.surface2, padding: SPACING.md, gap: SPACING.sm },
   gaugeTitle: { fontSize: FONT_SIZE.bodySm, fontWeight: '700', color: COLORS.text },
   gaugeCells: { flexDirection: 'row', gap: SPACING.sm },

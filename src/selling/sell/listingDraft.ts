@@ -1,24 +1,18 @@
 import { log } from '../../core/log';
 import { storage } from '../../platform/storage';
+import { freshSellForm, type SellForm } from './sellForm';
 import type { SellPhoto } from './sellPhotos';
-import { DEFAULT_CONDITION, DEFAULT_DELIVERY_METHODS, DEFAULT_PAYMENT_METHODS, type SellStep } from './sellSteps';
+import { DEFAULT_CONDITION, type SellStep } from './sellSteps';
 
 export const LISTING_DRAFT_KEY = 'yelvano.listing.draft.v1';
 export const LISTING_DRAFT_LABEL = 'LOCAL_DRAFT';
 
+/** The fields a draft keeps; quantity and the payment and delivery choices start again. */
+export type DraftSource = Omit<SellForm, 'quantityText' | 'paymentMethods' | 'deliveryMethods'>;
+
 /** The form as it stood when a publish attempt could not go on; texts untrimmed. */
-export interface SellDraftPayload {
-  step: string;
-  cat1: string;
-  cat2: string;
-  title: string;
-  desc: string;
-  price: string;
-  condition: string;
+export interface SellDraftPayload extends Omit<DraftSource, 'photos' | 'attrValues'> {
   attrValues: Record<string, string>;
-  draftAreaId: string;
-  address: string;
-  addressId: string;
   photos: SellPhoto[];
 }
 
@@ -27,22 +21,6 @@ export interface ListingDraft {
   savedAt: number;
   /** Not checked on reading: the wizard takes fall-backs field by field. */
   payload: unknown;
-}
-
-/** The form fields a draft is built from. */
-export interface DraftSource {
-  step: string;
-  cat1: string;
-  cat2: string;
-  title: string;
-  desc: string;
-  price: string;
-  condition: string;
-  attrValues: Readonly<Record<string, string>>;
-  draftAreaId: string;
-  address: string;
-  addressId: string;
-  photos: readonly SellPhoto[];
 }
 
 /** Writes the one draft of the device, replacing any earlier one; a storage failure is passed on. */
@@ -119,23 +97,7 @@ export async function persistListingDraft(source: DraftSource): Promise<boolean>
 }
 
 /** The form fields a restored draft sets, with the fall-backs for what is missing. */
-export interface RestoredForm {
-  step: SellStep;
-  photos: SellPhoto[];
-  cat1: string;
-  cat2: string;
-  title: string;
-  desc: string;
-  price: string;
-  condition: string;
-  quantityText: string;
-  paymentMethods: readonly string[];
-  deliveryMethods: readonly string[];
-  attrValues: Record<string, string>;
-  draftAreaId: string;
-  address: string;
-  addressId: string;
-}
+export type RestoredForm = SellForm;
 
 const RESTORABLE_STEPS: readonly SellStep[] = ['guide', 'photoCat', 'edit', 'promote', 'success'];
 
@@ -168,6 +130,7 @@ function attrValuesOf(value: unknown): Record<string, string> {
 export function restoredFormOf(payload: unknown): RestoredForm | null {
   if (!isRecord(payload)) return null;
   return {
+    ...freshSellForm(),
     step: stepOf(payload.step),
     photos: Array.isArray(payload.photos) ? payload.photos.map(photoFrom).filter((photo): photo is SellPhoto => photo !== null) : [],
     cat1: textOr(payload.cat1, ''),
@@ -176,9 +139,6 @@ export function restoredFormOf(payload: unknown): RestoredForm | null {
     desc: textOr(payload.desc, ''),
     price: textOr(payload.price, ''),
     condition: textOr(payload.condition, DEFAULT_CONDITION),
-    quantityText: '1',
-    paymentMethods: DEFAULT_PAYMENT_METHODS,
-    deliveryMethods: DEFAULT_DELIVERY_METHODS,
     attrValues: attrValuesOf(payload.attrValues),
     draftAreaId: textOr(payload.draftAreaId, ''),
     address: textOr(payload.address, ''),

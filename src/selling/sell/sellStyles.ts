@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { FIELD_INPUT } from '../../ui/controls/inputStyles';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
 
 /** Style roles the Sell steps share. */
@@ -12,14 +13,5 @@ export const sellStyles = StyleSheet.create({
   error: { fontSize: FONT_SIZE.caption, color: COLORS.error700 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
   section: { gap: SPACING.sm },
-  input: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: RADIUS.md,
-    paddingHorizontal: SPACING.md,
-    fontSize: FONT_SIZE.body,
-    color: COLORS.text,
-    backgroundColor: COLORS.surface,
-  },
+  input: FIELD_INPUT,
 });

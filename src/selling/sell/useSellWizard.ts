@@ -20,18 +20,11 @@ import { copyFactsOf } from './copyFacts';
 import { addressCityMove, addressMatchText, addressToApply } from './sellAddressRules';
 import { deriveSellForm, movePhoto, setCoverPhoto, type SellFormDerived } from './sellFormRules';
 import { ALBUM_JPEG_QUALITY, albumSelectionLimit, appendSellPhoto, isLocalImageAddress, type SellPhoto } from './sellPhotos';
-import {
-  backStepOf,
-  DEFAULT_CONDITION,
-  DEFAULT_DELIVERY_METHODS,
-  DEFAULT_PAYMENT_METHODS,
-  focusActionOf,
-  toggleMethod,
-  type SellStep,
-} from './sellSteps';
+import { backStepOf, focusActionOf, toggleMethod } from './sellSteps';
 import { useCopyDraft, type CopyDraft } from './useCopyDraft';
 import { usePublishQuota, type PublishQuota } from '../quota';
 import { clearListingDraft, loadListingDraft, persistListingDraft, restoredFormOf } from './listingDraft';
+import { clearedListingFields, freshSellForm, type SellForm } from './sellForm';
 import { usePublish, type PublishState } from './usePublish';
 
 const NO_FIELDS: readonly AttributeField[] = [];
@@ -59,44 +52,7 @@ export interface SellWizardInputs {
   onOpenPromotion?: (listingId: string) => void;
 }
 
-/** The part of the wizard that a full reset starts again. */
-export interface SellForm {
-  step: SellStep;
-  photos: readonly SellPhoto[];
-  cat1: string;
-  cat2: string;
-  title: string;
-  desc: string;
-  price: string;
-  condition: string;
-  quantityText: string;
-  paymentMethods: readonly string[];
-  deliveryMethods: readonly string[];
-  attrValues: Readonly<Record<string, string>>;
-  draftAreaId: string;
-  address: string;
-  addressId: string;
-}
-
-export function freshSellForm(step: SellStep = 'guide'): SellForm {
-  return {
-    step,
-    photos: [],
-    cat1: '',
-    cat2: '',
-    title: '',
-    desc: '',
-    price: '',
-    condition: DEFAULT_CONDITION,
-    quantityText: '1',
-    paymentMethods: DEFAULT_PAYMENT_METHODS,
-    deliveryMethods: DEFAULT_DELIVERY_METHODS,
-    attrValues: {},
-    draftAreaId: '',
-    address: '',
-    addressId: '',
-  };
-}
+export { freshSellForm, type SellForm };
 
 export interface PhotoSize {
   width: number;
@@ -615,20 +571,7 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     formEpoch.current += 1;
     districtEpoch.current += 1;
     chosenAddressId.current = '';
-    patch({
-      step: 'guide',
-      photos: [],
-      cat1: '',
-      cat2: '',
-      title: '',
-      desc: '',
-      price: '',
-      condition: DEFAULT_CONDITION,
-      attrValues: {},
-      draftAreaId: '',
-      address: '',
-      addressId: '',
-    });
+    patch(clearedListingFields());
     setCameraOpen(false);
     setLoadedFields({ key: '', fields: [] });
     clearPublishState();

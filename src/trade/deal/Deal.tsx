@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dealRoleOf, dealViewOf, syncMayWrite } from './dealRules';
@@ -8,13 +8,14 @@ import { t } from '../../core/i18n';
 import { useCurrencyStore } from '../../core/money/currencyStore';
 import { useAuthStore } from '../../core/session';
 import { reportError } from '../../core/toast';
-import { askToConfirm, showAlert } from '../../platform/dialog';
+import { askToConfirm } from '../../platform/dialog';
 import { NavBar, Screen } from '../../ui/frame';
 import { Icon } from '../../ui/icons';
 import { useSingleFlight } from '../../ui/states';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 import { tradeFailureText } from '../offer';
+import { alertOk, useLeaveIfMounted } from '../screenExit';
 import { actTrade, backendStateToPhase, ensureThreadId, getThread, tradeEntryOf, tradeKeyOf, useTradeStore, type TradeAction } from '../thread';
 
 export interface DealProps {
@@ -22,10 +23,6 @@ export interface DealProps {
   onBack: () => void;
   onOpenRating: (key: string) => void;
   onOpenOrder: (orderId: string) => void;
-}
-
-function alert(title: string, message = ''): Promise<void> {
-  return showAlert({ title, message, buttonLabel: t('common.ok') }).catch(() => undefined);
 }
 
 function Row({ label, value, strong = false }: { label: string; value: string; strong?: boolean }): ReactElement {
@@ -94,22 +91,12 @@ export function Deal({ productId, onBack, onOpenRating, onOpenOrder }: DealProps
     };
   }, [productId, userId, sellerId, key]);
 
-  const live = useRef({ onBack, mounted: true });
-  useEffect(() => {
-    live.current.onBack = onBack;
-  });
-  useEffect(() => {
-    const current = live.current;
-    current.mounted = true;
-    return () => {
-      current.mounted = false;
-    };
-  }, []);
+  const leave = useLeaveIfMounted(onBack);
 
   const acting = useSingleFlight(async (action: TradeAction) => {
     const user = useAuthStore.getState().user?.id ?? null;
     if (!user || !sellerId || !productId) {
-      await alert(t('common.error'), t('trade.actionFailed'));
+      await alertOk(t('common.error'), t('trade.actionFailed'));
       return;
     }
     let titleKey: string;
@@ -130,11 +117,11 @@ export function Deal({ productId, onBack, onOpenRating, onOpenOrder }: DealProps
         titleKey = completed ? 'deal.completed' : 'deal.confirmReceipt';
       }
     } catch (error) {
-      await alert(t('common.error'), tradeFailureText(error));
+      await alertOk(t('common.error'), tradeFailureText(error));
       return;
     }
-    await alert(t(titleKey));
-    if (live.current.mounted) live.current.onBack();
+    await alertOk(t(titleKey));
+    leave();
   });
 
   const confirmComplete = async () => {

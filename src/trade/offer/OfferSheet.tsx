@@ -11,6 +11,7 @@ import { t } from '../../core/i18n';
 import { useCurrencyStore } from '../../core/money/currencyStore';
 import { useAuthStore } from '../../core/session';
 import { showAlert } from '../../platform/dialog';
+import { Chip, INPUT_BOX } from '../../ui/controls';
 import { useSingleFlight } from '../../ui/states';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, RGBA, SPACING } from '../../ui/theme';
@@ -185,20 +186,7 @@ export function OfferSheet({ visible, productId, listPriceUsd = 0, onClose, onSe
               ({ key, label }) => {
                 const active = key === chip;
                 const off = key === 'custom' && !offerable;
-                return (
-                  <Pressable
-                    key={key}
-                    accessibilityRole="radio"
-                    accessibilityLabel={label}
-                    aria-checked={active}
-                    aria-disabled={off}
-                    disabled={off}
-                    onPress={() => pick(key)}
-                    style={[styles.chip, active && styles.chipActive, off && styles.dim]}
-                  >
-                    <Text style={[styles.chipLabel, active && styles.chipLabelActive]}>{label}</Text>
-                  </Pressable>
-                );
+                return <Chip key={key} role="radio" label={label} on={active} disabled={off} onPress={() => pick(key)} style={off && styles.dim} />;
               },
             )}
           </View>
@@ -244,28 +232,8 @@ const styles = StyleSheet.create({
   note: { fontSize: FONT_SIZE.bodySm, color: COLORS.warnText },
   label: { fontSize: FONT_SIZE.bodySm, color: COLORS.text2 },
   amount: { fontSize: FONT_SIZE.xl, fontWeight: '800', color: COLORS.brandPurple },
-  input: {
-    minHeight: MIN_TOUCH,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: RADIUS.md,
-    paddingHorizontal: SPACING.md,
-    fontSize: FONT_SIZE.body,
-    color: COLORS.text,
-  },
+  input: INPUT_BOX,
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
-  chip: {
-    minHeight: MIN_TOUCH,
-    paddingHorizontal: SPACING.md,
-    justifyContent: 'center',
-    borderRadius: RADIUS.pill,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.surface,
-  },
-  chipActive: { borderColor: COLORS.brandPurple, backgroundColor: COLORS.brandPurple050 },
-  chipLabel: { fontSize: FONT_SIZE.bodySm, color: COLORS.text },
-  chipLabelActive: { color: COLORS.brandPurple, fontWeight: '700' },
   dim: { opacity: 0.5 },
   send: { minHeight: MIN_TOUCH, borderRadius: RADIUS.pill, backgroundColor: COLORS.brandPurple, alignItems: 'center', justifyContent: 'center' },
   sendLabel: { color: COLORS.white, fontWeight: '700', fontSize: FONT_SIZE.body },

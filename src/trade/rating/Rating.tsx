@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { COMMENT_MAX_CHARS, PRODUCT_TAGS, SELLER_TAGS, STAR_COUNT, toggleTag } from './reviewTags';
@@ -7,22 +7,19 @@ import { getProductById } from '../../catalogue/listings';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { useAuthStore } from '../../core/session';
-import { showAlert } from '../../platform/dialog';
+import { INPUT_BOX } from '../../ui/controls';
 import { NavBar, Screen } from '../../ui/frame';
 import { Icon } from '../../ui/icons';
 import { useSingleFlight } from '../../ui/states';
 import { isFaceLoaded, resolveFontFace } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
+import { alertOk, useLeaveIfMounted } from '../screenExit';
 import { actTrade, ensureThreadId, tradeKeyOf, useTradeStore } from '../thread';
 
 export interface RatingProps {
   productId: string;
   onBack: () => void;
-}
-
-function alert(title: string, message = ''): Promise<void> {
-  return showAlert({ title, message, buttonLabel: t('common.ok') }).catch(() => undefined);
 }
 
 const STARS = Array.from({ length: STAR_COUNT }, (_, index) => index + 1);
@@ -37,22 +34,12 @@ export function Rating({ productId, onBack }: RatingProps): ReactElement {
   // A browser text area falls back on a face without Khmer or Chinese glyphs: give it the text face.
   const face = resolveFontFace(locale, 400, false).fontFamily;
   const commentFont = isFaceLoaded(face) ? { fontFamily: face } : null;
-  const live = useRef({ onBack, mounted: true });
-  useEffect(() => {
-    live.current.onBack = onBack;
-  });
-  useEffect(() => {
-    const current = live.current;
-    current.mounted = true;
-    return () => {
-      current.mounted = false;
-    };
-  }, []);
+  const leave = useLeaveIfMounted(onBack);
 
   const submitting = useSingleFlight(async () => {
     const user = useAuthStore.getState().user?.id ?? null;
     if (!user || !productId) {
-      await alert(t('common.error'), t('trade.actionFailed'));
+      await alertOk(t('common.error'), t('trade.actionFailed'));
       return;
     }
     try {
@@ -62,16 +49,16 @@ export function Rating({ productId, onBack }: RatingProps): ReactElement {
       await actTrade(threadId, { action: 'RATE', actorId: user, score, productTags, sellerTags, comment: text === '' ? null : text });
       useTradeStore.getState().setPhase(tradeKeyOf(productId), 'completed');
     } catch {
-      await alert(t('common.error'), t('trade.actionFailed'));
+      await alertOk(t('common.error'), t('trade.actionFailed'));
       return;
     }
-    await alert(t('rating.success'));
-    if (live.current.mounted) live.current.onBack();
+    await alertOk(t('rating.success'));
+    leave();
   });
 
   const submit = () => {
     if (score === 0) {
-      alert(t('common.error'), t('common.selectRating')).catch(() => undefined);
+      alertOk(t('common.error'), t('common.selectRating')).catch(() => undefined);
       return;
     }
     submitting.run().catch(() => undefined);
@@ -130,16 +117,7 @@ const styles = StyleSheet.create({
   label: { fontSize: FONT_SIZE.md, fontWeight: '800', color: COLORS.text },
   stars: { flexDirection: 'row', gap: SPACING.xs },
   star: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  comment: {
-    minHeight: 96,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: RADIUS.md,
-    padding: SPACING.md,
-    fontSize: FONT_SIZE.body,
-    color: COLORS.text,
-    textAlignVertical: 'top',
-  },
+  comment: { ...INPUT_BOX, minHeight: 96, padding: SPACING.md, textAlignVertical: 'top' },
   submit: { minHeight: MIN_TOUCH, borderRadius: RADIUS.pill, backgroundColor: COLORS.brandPurple, alignItems: 'center', justifyContent: 'center' },
   submitLabel: { color: COLORS.white, fontWeight: '700', fontSize: FONT_SIZE.body },
   dim: { opacity: 0.5 },

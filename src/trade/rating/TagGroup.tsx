@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ReviewTag } from './reviewTags';
 import { t } from '../../core/i18n';
+import { Chip } from '../../ui/controls';
 import { Text } from '../../ui/Text';
-import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
+import { COLORS, FONT_SIZE, SPACING } from '../../ui/theme';
 
 export interface TagGroupProps {
   label: string;
@@ -19,22 +20,9 @@ export function TagGroup({ label, tags, selected, onToggle }: TagGroupProps): Re
     <View style={styles.group}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.chips} role="group" aria-label={label}>
-        {tags.map((tag) => {
-          const text = t(tag.key);
-          const checked = selected.includes(tag.id);
-          return (
-            <Pressable
-              key={tag.id}
-              accessibilityRole="checkbox"
-              accessibilityLabel={text}
-              aria-checked={checked}
-              onPress={() => onToggle(tag.id)}
-              style={[styles.chip, checked && styles.chipOn]}
-            >
-              <Text style={[styles.chipText, checked && styles.chipTextOn]}>{text}</Text>
-            </Pressable>
-          );
-        })}
+        {tags.map((tag) => (
+          <Chip key={tag.id} role="checkbox" label={t(tag.key)} on={selected.includes(tag.id)} onPress={() => onToggle(tag.id)} />
+        ))}
       </View>
     </View>
   );
@@ -44,16 +32,4 @@ const styles = StyleSheet.create({
   group: { gap: SPACING.sm },
   label: { fontSize: FONT_SIZE.bodySm, fontWeight: '700', color: COLORS.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
-  chip: {
-    minHeight: MIN_TOUCH,
-    justifyContent: 'center',
-    paddingHorizontal: SPACING.md,
-    borderRadius: RADIUS.pill,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.surface,
-  },
-  chipOn: { borderColor: COLORS.brandPurple, backgroundColor: COLORS.brandPurple050 },
-  chipText: { fontSize: FONT_SIZE.bodySm, color: COLORS.text },
-  chipTextOn: { color: COLORS.brandPurple, fontWeight: '700' },
 });

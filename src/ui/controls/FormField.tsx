@@ -2,7 +2,8 @@ import type { ReactElement, Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Text, useTextStyle } from '../Text';
-import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../theme';
+import { COLORS, FONT_SIZE, SPACING } from '../theme';
+import { FIELD_INPUT } from './inputStyles';
 
 export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'accessibilityLabel'> {
   /** Already translated; also names the field. */
@@ -40,15 +41,6 @@ const styles = StyleSheet.create({
   field: { gap: SPACING.xs },
   label: { fontSize: FONT_SIZE.sm, fontWeight: '600', color: COLORS.text },
   mark: { color: COLORS.error700 },
-  input: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: RADIUS.md,
-    paddingHorizontal: SPACING.md,
-    fontSize: FONT_SIZE.body,
-    color: COLORS.text,
-    backgroundColor: COLORS.surface,
-  },
+  input: FIELD_INPUT,
   readOnly: { opacity: 0.6 },
 });

@@ -5,3 +5,5 @@ export { OptimizedImage, sourceAddress, type OptimizedImageProps } from './Optim
 export { ToastBar, type ToastBarProps } from './ToastBar';
 export { FormField, type FormFieldProps } from './FormField';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { Chip, type ChipLook, type ChipProps } from './Chip';
+export { FIELD_INPUT, INPUT_BOX } from './inputStyles';

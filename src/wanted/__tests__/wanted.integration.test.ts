@@ -1,6 +1,7 @@
 import { isAppError } from '../../core/errors';
 import { db } from '../../../devserver/state';
 import { startDevApi } from '../../testing/devApi';
+import { failureOf } from '../../testing/failureOf';
 import {
   createWanted,
   getWanted,
@@ -14,15 +15,6 @@ import {
 } from '..';
 
 const devApi = startDevApi();
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
-}
 
 it('lists the open posts of a city page by page, in three languages', async () => {
   const first = await listWanted({ city: 'Phnom Penh', limit: 3 });

@@ -8,7 +8,7 @@ import { DEFAULT_LOCATION } from '../../core/config';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
 import { ChoiceChip } from '../../discovery/chips/ChoiceChip';
-import { PrimaryButton } from '../../ui/controls';
+import { FIELD_INPUT, PrimaryButton } from '../../ui/controls';
 import { KeyboardAwareScrollView, NavBar, Screen } from '../../ui/frame';
 import { Icon } from '../../ui/icons';
 import { Text, useTextStyle } from '../../ui/Text';
@@ -218,16 +218,7 @@ const styles = StyleSheet.create({
   cancel: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: SPACING.sm },
   cancelText: { fontSize: FONT_SIZE.sm, fontWeight: '600', color: COLORS.brandPurple },
   form: { padding: SPACING.lg, gap: SPACING.sm },
-  input: {
-    minHeight: 132,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: RADIUS.md,
-    padding: SPACING.md,
-    fontSize: FONT_SIZE.body,
-    color: COLORS.text,
-    backgroundColor: COLORS.surface,
-  },
+  input: { ...FIELD_INPUT, minHeight: 132, padding: SPACING.md },
   counter: { alignSelf: 'flex-end', fontSize: FONT_SIZE.caption, color: COLORS.text3 },
   counterOver: { color: COLORS.error },
   polish: {
@@ -267,19 +258,7 @@ const styles = StyleSheet.create({
   areaChip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: SPACING.md, paddingVertical: SPACING.xs, borderRadius: RADIUS.pill, backgroundColor: COLORS.surface2 },
   areaText: { fontSize: FONT_SIZE.s13, color: COLORS.text2 },
   budgetRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  budget: {
-    flex: 1,
-    flexBasis: 0,
-    minWidth: 0,
-    minHeight: MIN_TOUCH,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: RADIUS.md,
-    paddingHorizontal: SPACING.md,
-    fontSize: FONT_SIZE.body,
-    color: COLORS.text,
-    backgroundColor: COLORS.surface,
-  },
+  budget: { ...FIELD_INPUT, flex: 1, flexBasis: 0, minWidth: 0 },
   dash: { fontSize: FONT_SIZE.body, color: COLORS.text2 },
   error: { fontSize: FONT_SIZE.s13, color: COLORS.error700 },
   footer: { padding: SPACING.lg, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.separator, backgroundColor: COLORS.surface },

@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { InviteRecord } from '..';
 import { makeAppError } from '../../../core/errors';
@@ -8,6 +6,7 @@ import { useAuthStore } from '../../../core/session';
 import { fakeShare } from '../../../platform/testing/shareFake';
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../testing/locale';
+import { renderStackScreen } from '../../../testing/stackScreen';
 import { fetchInviteStatus, reinviteInvitee, type InviteEntry } from '../../invites/inviteService';
 
 jest.mock('../../invites/inviteService', () => ({
@@ -25,16 +24,8 @@ const INVITES: InviteEntry[] = [
   { id: 's', name: 'Sophal', masked: '+855 11 *** 902', status: 'INVALID', at: 'Dec 18' },
 ];
 
-const Stack = createNativeStackNavigator();
-
 async function open(): Promise<void> {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="InviteRecord" component={InviteRecord} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStackScreen('InviteRecord', InviteRecord);
   await act(async () => undefined);
 }
 

@@ -1,20 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { InviteRules } from '..';
 import { switchLocale } from '../../../testing/locale';
-
-const Stack = createNativeStackNavigator();
+import { renderStackScreen } from '../../../testing/stackScreen';
 
 async function open(): Promise<void> {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="InviteRules" component={InviteRules} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStackScreen('InviteRules', InviteRules);
   await act(async () => undefined);
 }
 

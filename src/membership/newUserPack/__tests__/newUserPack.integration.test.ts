@@ -1,18 +1,10 @@
 import { fetchEntitlementPrices, fetchMyEntitlements } from '../../../core/commercial';
 import { isAppError } from '../../../core/errors';
 import { startDevApi } from '../../../testing/devApi';
+import { failureOf } from '../../../testing/failureOf';
 import { claimNewUserPack, fetchNewUserPack, packValueUsd } from '..';
 
 const devApi = startDevApi();
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
-}
 
 it('reads a claimable pack with its worth, claims it once and credits the account', async () => {
   await devApi.signIn('u_dara');

@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RewardRecord } from '..';
 import { fetchMyRewards } from '../../../core/commercial';
 import { makeAppError } from '../../../core/errors';
-import { INITIAL_NETWORK_STATUS, NetworkStatusContext, type RetryCallback } from '../../../core/network/NetworkStatus';
 import { useAuthStore } from '../../../core/session';
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../testing/locale';
+import { renderStackScreen, retryingNetwork } from '../../../testing/stackScreen';
 
 jest.mock('../../../core/commercial', () => ({ ...jest.requireActual('../../../core/commercial'), fetchMyRewards: jest.fn() }));
 const fetchRewards = fetchMyRewards as jest.Mock;
@@ -23,34 +21,14 @@ const REWARDS = [
   reward('rw_3', 'voucher', 'lottery', 'FROZEN', ''),
 ];
 
-let retries: RetryCallback[] = [];
-const network = {
-  ...INITIAL_NETWORK_STATUS,
-  registerRetry: (callback: RetryCallback) => {
-    retries.push(callback);
-    return () => {
-      retries = retries.filter((item) => item !== callback);
-    };
-  },
-  triggerRetry: () => undefined,
-};
-
-const Stack = createNativeStackNavigator();
+const network = retryingNetwork();
 
 function signIn(id = 'u_sokha') {
   act(() => useAuthStore.getState().setAuth('tok', { id, name: id, email: null, avatar: null, provider: 'google' } as never));
 }
 
 async function open() {
-  const view = render(
-    <NetworkStatusContext.Provider value={network}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="RewardRecord" component={RewardRecord} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NetworkStatusContext.Provider>,
-  );
+  const view = renderStackScreen('RewardRecord', RewardRecord, { network: network.status });
   await act(async () => undefined);
   return view;
 }
@@ -60,7 +38,7 @@ const rowTexts = (id: string) => within(screen.getByTestId(`reward-${id}`)).quer
 beforeEach(async () => {
   await switchLocale('en');
   jest.clearAllMocks();
-  retries = [];
+  network.reset();
   useAuthStore.getState().clearAuth();
   signIn();
   fetchRewards.mockResolvedValue({ rewards: REWARDS });
@@ -95,12 +73,12 @@ describe('RewardRecord', () => {
 
   it('reloads when the network banner retries, and stops listening once closed', async () => {
     const view = await open();
-    expect(retries).toHaveLength(1);
+    expect(network.retries()).toHaveLength(1);
     fetchRewards.mockResolvedValue({ rewards: [reward('rw_9', 'refresh_search_credit', 'refund', 'RESERVED', 'now')] });
-    await act(async () => retries.forEach((retry) => retry()));
+    await act(async () => network.retries().forEach((retry) => retry()));
     expect(rowTexts('rw_9')).toEqual(['Search rec · Refund', 'now', 'Reserved']);
     view.unmount();
-    expect(retries).toHaveLength(0);
+    expect(network.retries()).toHaveLength(0);
   });
 
   it('drops a late reply from before a sign-out, then loads the next user on sign-in', async () => {

@@ -1,43 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SubscriptionRecord } from '..';
 import { makeAppError } from '../../../core/errors';
-import { INITIAL_NETWORK_STATUS, NetworkStatusContext, type RetryCallback } from '../../../core/network/NetworkStatus';
 import { useAuthStore } from '../../../core/session';
 import { switchLocale } from '../../../testing/locale';
+import { renderStackScreen, retryingNetwork } from '../../../testing/stackScreen';
 import { COLORS } from '../../../ui/theme';
 import { fetchMySubscriptions } from '../../subscriptions/subscriptionService';
 
 jest.mock('../../subscriptions/subscriptionService', () => ({ fetchMySubscriptions: jest.fn() }));
 const subscriptions = fetchMySubscriptions as jest.Mock;
 
-let retries: RetryCallback[] = [];
-const network = {
-  ...INITIAL_NETWORK_STATUS,
-  registerRetry: (callback: RetryCallback) => {
-    retries.push(callback);
-    return () => {
-      retries = retries.filter((item) => item !== callback);
-    };
-  },
-  triggerRetry: () => undefined,
-};
-
-const Stack = createNativeStackNavigator();
+const network = retryingNetwork();
 
 async function open() {
-  render(
-    <NetworkStatusContext.Provider value={network}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="SubscriptionRecord" component={SubscriptionRecord} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NetworkStatusContext.Provider>,
-  );
+  renderStackScreen('SubscriptionRecord', SubscriptionRecord, { network: network.status });
   await act(async () => undefined);
 }
 
@@ -50,7 +28,7 @@ const RECORDS = [
 beforeEach(async () => {
   await switchLocale('en');
   jest.clearAllMocks();
-  retries = [];
+  network.reset();
   subscriptions.mockResolvedValue({ memberships: RECORDS });
   act(() => useAuthStore.getState().setAuth('tok', { id: 'u_gold', name: 'G', email: null, avatar: null, provider: 'google' } as never));
 });
@@ -90,10 +68,10 @@ describe('SubscriptionRecord', () => {
     await open();
     expect(screen.getByText('No network connection')).toBeTruthy();
     expect(screen.queryAllByTestId('history-row')).toHaveLength(0);
-    expect(retries).toHaveLength(1);
-    await act(async () => retries.forEach((retry) => void retry()));
+    expect(network.retries()).toHaveLength(1);
+    await act(async () => network.retries().forEach((retry) => void retry()));
     expect(screen.getByText('No network connection')).toBeTruthy();
-    await act(async () => retries.forEach((retry) => void retry()));
+    await act(async () => network.retries().forEach((retry) => void retry()));
     expect(screen.getAllByTestId('history-row')).toHaveLength(3);
     expect(subscriptions).toHaveBeenCalledTimes(3);
   });

@@ -1,16 +1,8 @@
 import { startDevApi } from '../../../testing/devApi';
+import { failureOf } from '../../../testing/failureOf';
 import { fetchMySubscriptions } from '..';
 
 const devApi = startDevApi();
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
-}
 
 function replyWith(data: unknown) {
   return devApi.post('/__test__/fail', { method: 'GET', path: '/me/subscriptions', status: 200, body: { code: 0, data, message: 'ok' } });

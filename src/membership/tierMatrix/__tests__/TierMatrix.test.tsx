@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { TierMatrix } from '..';
 import { fetchCommercialConfig } from '../../../core/commercial';
 import { makeAppError } from '../../../core/errors';
-import { INITIAL_NETWORK_STATUS, NetworkStatusContext, type RetryCallback } from '../../../core/network/NetworkStatus';
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../testing/locale';
+import { renderStackScreen, retryingNetwork } from '../../../testing/stackScreen';
 
 jest.mock('../../../core/commercial', () => ({
   ...jest.requireActual('../../../core/commercial'),
@@ -28,30 +26,10 @@ function entry(tier: string, index: number, overrides: Record<string, unknown> =
 }
 const allTiers = () => ORDER.map((tier, index) => entry(tier, index));
 
-let retries: RetryCallback[] = [];
-const network = {
-  ...INITIAL_NETWORK_STATUS,
-  registerRetry: (callback: RetryCallback) => {
-    retries.push(callback);
-    return () => {
-      retries = retries.filter((item) => item !== callback);
-    };
-  },
-  triggerRetry: () => undefined,
-};
-
-const Stack = createNativeStackNavigator();
+const network = retryingNetwork();
 
 function open(currentTier?: string) {
-  render(
-    <NetworkStatusContext.Provider value={network}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="TierMatrix" component={TierMatrix} initialParams={currentTier === undefined ? undefined : { currentTier }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NetworkStatusContext.Provider>,
-  );
+  renderStackScreen('TierMatrix', TierMatrix, { initialParams: currentTier === undefined ? undefined : { currentTier }, network: network.status });
   return act(async () => undefined);
 }
 
@@ -62,7 +40,7 @@ function shownTiers(): string[] {
 beforeEach(async () => {
   await switchLocale('en');
   jest.clearAllMocks();
-  retries = [];
+  network.reset();
   fetchConfig.mockResolvedValue({ membership: allTiers() });
 });
 
@@ -150,14 +128,14 @@ describe('TierMatrix', () => {
     fetchConfig.mockRejectedValueOnce(makeAppError('offline', 'No network connection'));
     await open();
     expect(screen.getByText('No network connection')).toBeTruthy();
-    expect(retries).toHaveLength(1);
+    expect(network.retries()).toHaveLength(1);
     await act(async () => {
-      await Promise.all(retries.map((retry) => retry()));
+      await Promise.all(network.retries().map((retry) => retry()));
     });
     expect(fetchConfig).toHaveBeenCalledTimes(2);
     expect(shownTiers()).toEqual(ORDER);
     screen.unmount();
-    expect(retries).toHaveLength(0);
+    expect(network.retries()).toHaveLength(0);
   });
 
   it('redraws in the new language without loading again', async () => {

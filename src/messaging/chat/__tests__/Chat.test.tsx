@@ -15,6 +15,7 @@ import { fakeFiles } from '../../../platform/testing/files';
 import { fakePhotos } from '../../../platform/testing/photosFake';
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../testing/locale';
+import { mocked } from '../../../testing/mocked';
 import { createThreadIdCache, ensureThreadId, getThread, rememberThreadId, type ThreadView } from '../../../trade/thread';
 import { Text } from '../../../ui/Text';
 import { getConversations } from '../../conversations';
@@ -40,7 +41,6 @@ jest.mock('../../../trade/thread', () => ({
 jest.mock('../../../core/media', () => ({ ...jest.requireActual('../../../core/media'), uploadMediaAssets: jest.fn(), downscaleForUpload: jest.fn() }));
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn(async () => undefined), askToConfirm: jest.fn(async () => true) }));
 
-const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.MockedFunction<T>;
 const product = mocked(getProductById);
 const profile = mocked(getSellerProfile);
 const sellerListings = mocked(getSellerListings);

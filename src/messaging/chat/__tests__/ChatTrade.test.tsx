@@ -2,14 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { getPartyTrust, getProductById, toProduct, withDetailExtras, type PartyTrust, type SellerTrust } from '../../../catalogue/listings';
+import { getPartyTrust, getProductById, type PartyTrust, type SellerTrust } from '../../../catalogue/listings';
 import { getSellerProfile } from '../../../catalogue/sellers';
 import { makeAppError } from '../../../core/errors';
 import { useAuthStore } from '../../../core/session';
 import { subscribeToast } from '../../../core/toast';
 import { deferred } from '../../../testing/deferred';
+import { mocked } from '../../../testing/mocked';
 import { createOrder } from '../../../trade/orders/ordersService';
 import { orderFixture } from '../../../trade/testing/orderFixture';
+import { ACCEPTED_OFFER, BOOKS_LISTING, threadFixture } from '../../../trade/testing/threadFixture';
 import { actTrade, ensureThread, ensureThreadId, getThread, tradeEntryOf, useTradeStore, type ThreadView } from '../../../trade/thread';
 import { getConversations } from '../../conversations';
 import { getMessages } from '../../messages';
@@ -23,7 +25,6 @@ jest.mock('../../../trade/thread', () => ({ ...jest.requireActual('../../../trad
 jest.mock('../../../trade/orders/ordersService', () => ({ ...jest.requireActual('../../../trade/orders/ordersService'), createOrder: jest.fn() }));
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn(async () => undefined), askToConfirm: jest.fn(async () => true) }));
 
-const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.MockedFunction<T>;
 const product = mocked(getProductById);
 const trust = mocked(getPartyTrust);
 const ensure = mocked(ensureThreadId);
@@ -31,21 +32,7 @@ const read = mocked(getThread);
 const act_ = mocked(actTrade);
 const create = mocked(createOrder);
 
-const ROW = { id: 'l_books', title: 'Grade 12 textbooks', price: 5, currency: 'USD', sellerId: 'u_dara', status: 'ACTIVE' };
-const LISTING = withDetailExtras(toProduct(ROW), ROW);
-const view = (state: ThreadView['state'], extra: Partial<ThreadView> = {}): ThreadView => ({
-  id: 't_1',
-  listingId: 'l_books',
-  buyerId: 'u_mei',
-  sellerId: 'u_dara',
-  state,
-  finalPrice: null,
-  orderId: null,
-  orderStatus: null,
-  acceptedOffer: null,
-  ...extra,
-});
-const ACCEPTED = { finalPrice: 4.5, currency: 'USD', acceptedOffer: { amount: { amountMinor: 450, currency: 'USD' } } };
+const view = threadFixture;
 const opened = { deal: [] as string[], rating: [] as string[], order: [] as string[], login: 0 };
 const toasts: string[] = [];
 
@@ -99,7 +86,7 @@ beforeEach(() => {
     if (toast) toasts.push(toast.message);
   });
   useTradeStore.getState().reset();
-  product.mockResolvedValue(LISTING);
+  product.mockResolvedValue(BOOKS_LISTING);
   mocked(getSellerProfile).mockRejectedValue(new Error('no profile'));
   mocked(getMessages).mockResolvedValue([]);
   mocked(getConversations).mockResolvedValue({ items: [], total: 0 });
@@ -137,7 +124,7 @@ describe('the chat trade', () => {
   it('accepting stores the phase of the server’s answer, notes it, and takes the accepted offer for the bar', async () => {
     signIn('u_mei');
     read.mockResolvedValue(view('OFFER_PENDING', { finalPrice: 4.5, currency: 'USD' }));
-    act_.mockResolvedValue(view('OFFER_ACCEPTED', ACCEPTED));
+    act_.mockResolvedValue(view('OFFER_ACCEPTED', ACCEPTED_OFFER));
     await openChat();
     expect(chip()).toHaveAccessibleName('Awaiting reply');
     fireEvent.press(chip());
@@ -153,8 +140,8 @@ describe('the chat trade', () => {
 
   it('a state the server moved on is what the chip shows, not the key’s own phase', async () => {
     signIn('u_dara');
-    read.mockResolvedValue(view('OFFER_ACCEPTED', ACCEPTED));
-    act_.mockResolvedValue(view('DEAL_CONFIRMED', ACCEPTED));
+    read.mockResolvedValue(view('OFFER_ACCEPTED', ACCEPTED_OFFER));
+    act_.mockResolvedValue(view('DEAL_CONFIRMED', ACCEPTED_OFFER));
     await openChat();
     fireEvent.press(chip());
     await act(async () => fireEvent.press(menu().getByRole('button', { name: 'Confirm Terms' })));
@@ -194,7 +181,7 @@ describe('the chat trade', () => {
 
   it('completion for the seller while awaiting the buyer opens Deal at once; "completed" offers Deal and Rate', async () => {
     signIn('u_dara');
-    read.mockResolvedValue(view('COMPLETION_PENDING', ACCEPTED));
+    read.mockResolvedValue(view('COMPLETION_PENDING', ACCEPTED_OFFER));
     await openChat();
     fireEvent.press(chip());
     expect(opened.deal).toEqual(['l_books']);
@@ -206,7 +193,7 @@ describe('the chat trade', () => {
 
   it('places the order at the agreed amount, then shows "View order" with both trust lines', async () => {
     signIn('u_mei');
-    read.mockResolvedValue(view('DEAL_CONFIRMED', ACCEPTED));
+    read.mockResolvedValue(view('DEAL_CONFIRMED', ACCEPTED_OFFER));
     const created = orderFixture({ id: 'o_77' });
     create.mockResolvedValue(created);
     const party = (grade: SellerTrust['grade']) => ({ grade, showCompletedOrders: true, completedOrders: 12 }) as SellerTrust;

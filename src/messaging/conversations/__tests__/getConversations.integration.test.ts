@@ -1,5 +1,6 @@
 import { isAppError } from '../../../core/errors';
 import { startDevApi } from '../../../testing/devApi';
+import { failureOf } from '../../../testing/failureOf';
 import { getConversations } from '../conversationsService';
 
 const devApi = startDevApi();
@@ -7,15 +8,6 @@ const devApi = startDevApi();
 /** The next GET /threads answers 200 with this envelope data. */
 async function nextThreadsReply(data: unknown): Promise<void> {
   await devApi.post('/__test__/fail', { method: 'GET', path: '/threads', status: 200, body: { code: 0, data, message: 'ok' } });
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 it("lists a user's threads from both sides, newest first", async () => {

@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getMe, updateMe } from '../../../core/auth/profile';
 import { makeAppError } from '../../../core/errors';
@@ -12,6 +10,8 @@ import { copyText } from '../../../platform/clipboard';
 import { showAlert } from '../../../platform/dialog';
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../testing/locale';
+import { pressButton } from '../../../testing/press';
+import { renderStackScreen } from '../../../testing/stackScreen';
 import { OwnProfile } from '../OwnProfile';
 import { checkDisplayName } from '../ownProfileRules';
 
@@ -25,27 +25,13 @@ const update = updateMe as jest.Mock;
 const copy = copyText as jest.Mock;
 const alert = showAlert as jest.Mock;
 
-const Stack = createNativeStackNavigator();
-
 async function open() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="OwnProfile" component={OwnProfile} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStackScreen('OwnProfile', OwnProfile);
   await act(async () => undefined);
 }
 
 function signIn() {
   useAuthStore.getState().setAuth('tok', { id: 'u_sokha', name: 'Sokha', provider: 'google' } as never);
-}
-
-async function press(name: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
-  });
 }
 
 beforeEach(async () => {
@@ -79,7 +65,7 @@ describe('OwnProfile', () => {
     await open();
     expect(screen.getByText('Server is down')).toBeTruthy();
     expect(screen.queryByLabelText('Display name')).toBeNull();
-    await press('Retry');
+    await pressButton('Retry');
     expect(screen.getByLabelText('Display name').props.value).toBe('Sokha Chan');
     expect(screen.getByText('S', { includeHiddenElements: true })).toBeTruthy();
   });
@@ -87,11 +73,11 @@ describe('OwnProfile', () => {
   it('copies the user id, and reports a refused clipboard', async () => {
     signIn();
     await open();
-    await press('User ID: u_sokha');
+    await pressButton('User ID: u_sokha');
     expect(copy).toHaveBeenCalledWith('u_sokha');
     expect(showSuccess).toHaveBeenCalledWith('User ID copied');
     copy.mockRejectedValueOnce(new Error('denied'));
-    await press('User ID: u_sokha');
+    await pressButton('User ID: u_sokha');
     expect(showError).toHaveBeenCalledWith("Couldn't copy — please try again");
   });
 
@@ -106,9 +92,9 @@ describe('OwnProfile', () => {
   it('refuses a blank name without sending', async () => {
     signIn();
     await open();
-    await press('Edit profile');
+    await pressButton('Edit profile');
     fireEvent.changeText(screen.getByLabelText('Display name'), '   ');
-    await press('Confirm');
+    await pressButton('Confirm');
     expect(alert).toHaveBeenCalledWith(expect.objectContaining({ message: 'Display name cannot be empty' }));
     expect(update).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
@@ -120,12 +106,12 @@ describe('OwnProfile', () => {
     await switchLocale('en');
     await useCurrencyStore.getState().setCurrency('USD');
     await open();
-    await press('Edit profile');
+    await pressButton('Edit profile');
     fireEvent.changeText(screen.getByLabelText('Display name'), '  Sokha C.  ');
     const saving = deferred<unknown>();
     update.mockReturnValueOnce(saving.promise);
-    await press('Confirm');
-    await press('Loading');
+    await pressButton('Confirm');
+    await pressButton('Loading');
     expect(update).toHaveBeenCalledTimes(1);
     expect(update).toHaveBeenCalledWith({ displayName: 'Sokha C.', locale: 'zh', currency: 'KHR' });
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
@@ -142,12 +128,12 @@ describe('OwnProfile', () => {
     me.mockResolvedValue({ userId: 'u_sokha' });
     update.mockRejectedValueOnce(makeAppError('bad_request', 'displayName must be 1-40 characters'));
     await open();
-    await press('Edit profile');
+    await pressButton('Edit profile');
     fireEvent.changeText(screen.getByLabelText('Display name'), 'Dara');
-    await press('Confirm');
+    await pressButton('Confirm');
     expect(update).toHaveBeenCalledWith({ displayName: 'Dara', locale: 'en', currency: 'USD' });
     expect(screen.getByText('displayName must be 1-40 characters')).toBeTruthy();
-    await press('Cancel');
+    await pressButton('Cancel');
     expect(screen.queryByText('displayName must be 1-40 characters')).toBeNull();
     expect(screen.getByLabelText('Display name').props.value).toBe('Dara');
     expect(screen.getByLabelText('Display name').props.editable).toBe(false);

@@ -9,6 +9,7 @@ import { useAuthStore } from '../../../core/session';
 import { showError, showSuccess, showToast } from '../../../core/toast';
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../testing/locale';
+import { pressButton } from '../../../testing/press';
 import { createPromotionTask, type ChannelQuota, type PromoCreateReply } from '../../service';
 import { PromoStartSheet } from '../PromoStartSheet';
 
@@ -48,12 +49,6 @@ function draw(quota: ChannelQuota[] | null = OPEN_QUOTA, packs = PACKS) {
   return { onClose, onCreated };
 }
 
-async function press(name: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
-  });
-}
-
 beforeEach(async () => {
   await switchLocale('en');
   jest.clearAllMocks();
@@ -69,8 +64,8 @@ describe('PromoStartSheet', () => {
     create.mockReturnValueOnce(held.promise);
     const { onClose, onCreated } = draw();
     expect(screen.getByText('Enough time · needs 24h, 60h left')).toBeTruthy();
-    await press('Start promotion');
-    await press('Start promotion');
+    await pressButton('Start promotion');
+    await pressButton('Start promotion');
     await act(async () => held.resolve(reply('active')));
     expect(create).toHaveBeenCalledTimes(1);
     expect(create).toHaveBeenCalledWith({ sellerId: 'u_1', listingId: 'l_1', channel: 'HOME', hours: 24, queue: false });
@@ -85,14 +80,14 @@ describe('PromoStartSheet', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('radio', { name: '72h' }));
     });
-    await press('Join queue');
+    await pressButton('Join queue');
     expect(create).toHaveBeenCalledWith({ sellerId: 'u_1', listingId: 'l_1', channel: 'HOME', hours: 72, queue: true });
     expect(showSuccess).toHaveBeenCalledWith('Recommendation slot full — queued.');
   });
 
   it('sends a seller short of hours to the membership page', async () => {
     const { onClose } = draw([{ channel: 'HOME', cap: 2, running: 0, queued: 0, hoursLeft: 10 }]);
-    await press('Buy hours');
+    await pressButton('Buy hours');
     expect(onClose).toHaveBeenCalled();
     expect(opened).toEqual(['Subscription']);
     expect(create).not.toHaveBeenCalled();
@@ -101,7 +96,7 @@ describe('PromoStartSheet', () => {
   it('sends a guest to log in', async () => {
     useAuthStore.setState(useAuthStore.getInitialState(), true);
     const { onClose } = draw();
-    await press('Start promotion');
+    await pressButton('Start promotion');
     expect(onClose).toHaveBeenCalled();
     expect(opened).toEqual(['Login']);
     expect(create).not.toHaveBeenCalled();
@@ -113,7 +108,7 @@ describe('PromoStartSheet', () => {
       fireEvent.press(screen.getByRole('radio', { name: 'Category' }));
     });
     expect(screen.queryByRole('radio', { name: '24h' })).toBeNull();
-    await press('Join queue');
+    await pressButton('Join queue');
     expect(showError).toHaveBeenCalledWith('That duration is not available right now. Please retry or pick another duration.');
     expect(create).not.toHaveBeenCalled();
   });
@@ -125,7 +120,7 @@ describe('PromoStartSheet', () => {
   ])('after a %s refusal toasts its text; the caller reloads: %s', async (code, status, reloads) => {
     create.mockRejectedValue(handleError(new TransportFailure({ name: 'AxiosError', message: 'x', response: { status, data: { code } }, config: { url: '/', method: 'post' } })));
     const { onClose, onCreated } = draw();
-    await press('Start promotion');
+    await pressButton('Start promotion');
     expect(showError).toHaveBeenCalledTimes(1);
     expect(onCreated).toHaveBeenCalledTimes(reloads ? 1 : 0);
     expect(onClose).not.toHaveBeenCalled();
@@ -134,7 +129,7 @@ describe('PromoStartSheet', () => {
   it('closes a created task that neither runs nor waits with the payment note', async () => {
     create.mockResolvedValue(reply('pending'));
     const { onCreated } = draw();
-    await press('Start promotion');
+    await pressButton('Start promotion');
     expect(showToast).toHaveBeenCalledWith('Payments are not enabled yet, so this task cannot start and nothing has been charged.', 'info');
     expect(onCreated).toHaveBeenCalled();
   });
@@ -142,7 +137,7 @@ describe('PromoStartSheet', () => {
   it('closes and opens Login when the session lapsed mid-request', async () => {
     create.mockRejectedValue(makeAppError('unauthorized', 'gone'));
     draw();
-    await press('Start promotion');
+    await pressButton('Start promotion');
     expect(opened).toEqual(['Login']);
     expect(showError).not.toHaveBeenCalled();
   });

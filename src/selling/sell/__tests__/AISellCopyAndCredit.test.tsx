@@ -1,18 +1,18 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { fetchAreas } from '../../../catalogue/areas';
 import { fetchCategoryAttributes } from '../../../catalogue/attributes';
 import { useLocationStore } from '../../../catalogue/location';
 import { fetchPublishQuotaOptions } from '../../../core/commercial';
-import { parsePublishQuotaOptions } from '../../../core/credits';
 import { useCurrencyStore } from '../../../core/money';
 import { subscribeToast, type ToastMessage } from '../../../core/toast';
 import { fakePhotos } from '../../../platform/testing/photosFake';
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../testing/locale';
+import { renderStack } from '../../../testing/stackScreen';
+import { creditOf } from '../../testing/quotaFixture';
 import { generateListingCopy, type ListingCopy } from '../../copy';
 import { AISell } from '../AISell';
 
@@ -27,8 +27,6 @@ jest.mock('../../copy', () => ({ ...jest.requireActual('../../copy'), generateLi
 
 const generateCopy = generateListingCopy as jest.Mock;
 const loadOptions = fetchPublishQuotaOptions as jest.Mock;
-
-const Stack = createNativeStackNavigator();
 
 function SubscriptionProbe() {
   const navigation = useNavigation();
@@ -53,14 +51,10 @@ async function open() {
       />
     );
   }
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Sell" component={Sell} />
-        <Stack.Screen name="Subscription" component={SubscriptionProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStack([
+    { name: 'Sell', component: Sell },
+    { name: 'Subscription', component: SubscriptionProbe },
+  ]);
   await act(async () => undefined);
 }
 
@@ -79,14 +73,6 @@ async function toEdit() {
 }
 
 const aiButton = () => screen.getByRole('button', { name: 'Let AI draft it' });
-const creditOf = (available: number) =>
-  parsePublishQuotaOptions({
-    listingCredit: { available, required: 1 },
-    video: { available: true, videosPerPublish: 3, watchedToday: 0, dailyCap: 10 },
-    subscribe: { available: true, monthlyPriceMinor: 499 },
-    inviteTrial: { available: false },
-  });
-
 let toasts: ToastMessage[] = [];
 let unsubscribe = () => undefined as void;
 

@@ -1,6 +1,5 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { fetchAreas, type Area } from '../../../catalogue/areas';
@@ -9,7 +8,6 @@ import { createListing, fetchListingModeration, type CreateListingResult } from 
 import { useLocationStore } from '../../../catalogue/location';
 import { formatAmountInCurrency } from '../../../catalogue/prices';
 import { fetchPublishQuotaOptions } from '../../../core/commercial';
-import { parsePublishQuotaOptions } from '../../../core/credits';
 import { makeAppError } from '../../../core/errors';
 import { MediaUploadFailure, uploadMediaAssets } from '../../../core/media';
 import { useCurrencyStore } from '../../../core/money';
@@ -21,6 +19,8 @@ import { fakeStorage } from '../../../platform/testing/fakes';
 import { fakeImageEdit } from '../../../platform/testing/imageEdit';
 import { fakePhotos } from '../../../platform/testing/photosFake';
 import { switchLocale } from '../../../testing/locale';
+import { renderStack } from '../../../testing/stackScreen';
+import { creditOf } from '../../testing/quotaFixture';
 import { AISell } from '../AISell';
 import { LISTING_DRAFT_KEY } from '../listingDraft';
 
@@ -53,15 +53,6 @@ const AREAS: Area[] = [
   { id: 'pnh-tk', name: 'Tuol Kork', city: 'Phnom Penh', cityCode: 'PNH', level: 'district' },
 ];
 
-const creditOf = (available: number) =>
-  parsePublishQuotaOptions({
-    listingCredit: { available, required: 1 },
-    video: { available: true, videosPerPublish: 3, watchedToday: 0, dailyCap: 10 },
-    subscribe: { available: true, monthlyPriceMinor: 499 },
-    inviteTrial: { available: false },
-  });
-
-const Stack = createNativeStackNavigator();
 const openProduct = jest.fn();
 const openPromotion = jest.fn();
 const openAddressEditor = jest.fn(() => true);
@@ -100,14 +91,10 @@ async function open() {
       />
     );
   }
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Sell" component={Sell} />
-        <Stack.Screen name="Login" component={LoginProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStack([
+    { name: 'Sell', component: Sell },
+    { name: 'Login', component: LoginProbe },
+  ]);
   await flush();
 }
 

@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getProductById, toProduct, withDetailExtras } from '../../../catalogue/listings';
+import { getProductById } from '../../../catalogue/listings';
 import { makeAppError } from '../../../core/errors';
 import { useAuthStore } from '../../../core/session';
 import { askToConfirm, showAlert } from '../../../platform/dialog';
 import { actTrade, ensureThreadId, getThread, tradeEntryOf, useTradeStore, type ThreadView } from '../../thread';
+import { mocked } from '../../../testing/mocked';
+import { ACCEPTED_OFFER, BOOKS_LISTING, threadFixture } from '../../testing/threadFixture';
 import { Deal } from '../Deal';
 
 jest.mock('../../../catalogue/listings', () => ({ ...jest.requireActual('../../../catalogue/listings'), getProductById: jest.fn() }));
 jest.mock('../../thread', () => ({ ...jest.requireActual('../../thread'), ensureThreadId: jest.fn(), getThread: jest.fn(), actTrade: jest.fn() }));
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn(async () => undefined), askToConfirm: jest.fn(async () => true) }));
 
-const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.MockedFunction<T>;
 const product = mocked(getProductById);
 const ensure = mocked(ensureThreadId);
 const read = mocked(getThread);
@@ -19,21 +20,7 @@ const act_ = mocked(actTrade);
 const alert = mocked(showAlert);
 const confirm = mocked(askToConfirm);
 
-const ROW = { id: 'l_books', title: 'Grade 12 textbooks', price: 5, currency: 'USD', sellerId: 'u_dara', status: 'ACTIVE' };
-const LISTING = withDetailExtras(toProduct(ROW), ROW);
-const view = (state: ThreadView['state'], extra: Partial<ThreadView> = {}): ThreadView => ({
-  id: 't_1',
-  listingId: 'l_books',
-  buyerId: 'u_mei',
-  sellerId: 'u_dara',
-  state,
-  finalPrice: 4.5,
-  currency: 'USD',
-  orderId: null,
-  orderStatus: null,
-  acceptedOffer: { amount: { amountMinor: 450, currency: 'USD' } },
-  ...extra,
-});
+const view = (state: ThreadView['state'], extra: Partial<ThreadView> = {}): ThreadView => threadFixture(state, { ...ACCEPTED_OFFER, ...extra });
 const opened = { back: 0, rating: [] as string[], order: [] as string[] };
 
 function signIn(id: string) {
@@ -63,7 +50,7 @@ beforeEach(() => {
   opened.rating = [];
   opened.order = [];
   useTradeStore.getState().reset();
-  product.mockResolvedValue(LISTING);
+  product.mockResolvedValue(BOOKS_LISTING);
   ensure.mockResolvedValue('t_1');
   read.mockResolvedValue(view('DEAL_CONFIRMED'));
   act_.mockResolvedValue(view('COMPLETION_PENDING'));

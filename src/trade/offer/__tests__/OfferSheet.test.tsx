@@ -1,38 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getProductById, toProduct, withDetailExtras } from '../../../catalogue/listings';
+import { getProductById } from '../../../catalogue/listings';
 import { makeAppError } from '../../../core/errors';
 import { useCurrencyStore } from '../../../core/money/currencyStore';
 import { useAuthStore } from '../../../core/session';
 import { showAlert } from '../../../platform/dialog';
 import { deferred } from '../../../testing/deferred';
+import { mocked } from '../../../testing/mocked';
 import { actTrade, ensureThread, tradeEntryOf, useTradeStore, type ThreadView } from '../../thread';
+import { BOOKS_LISTING, threadFixture } from '../../testing/threadFixture';
 import { OfferSheet, type OfferSheetProps } from '../OfferSheet';
 
 jest.mock('../../../catalogue/listings', () => ({ ...jest.requireActual('../../../catalogue/listings'), getProductById: jest.fn() }));
 jest.mock('../../thread', () => ({ ...jest.requireActual('../../thread'), ensureThread: jest.fn(), actTrade: jest.fn() }));
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn(async () => undefined), askToConfirm: jest.fn(async () => true) }));
 
-const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.MockedFunction<T>;
 const product = mocked(getProductById);
 const ensure = mocked(ensureThread);
 const act_ = mocked(actTrade);
 const alert = mocked(showAlert);
 
-const LISTING_ROW = { id: 'l_books', title: 'Grade 12 textbooks', price: 5, currency: 'USD', sellerId: 'u_dara', status: 'ACTIVE' };
-const LISTING = withDetailExtras(toProduct(LISTING_ROW), LISTING_ROW);
-const VIEW: ThreadView = {
-  id: 't_1',
-  listingId: 'l_books',
-  buyerId: 'u_mei',
-  sellerId: 'u_dara',
-  state: 'OFFER_PENDING',
-  finalPrice: 4.5,
-  currency: 'USD',
-  orderId: null,
-  orderStatus: null,
-  acceptedOffer: null,
-};
+const VIEW = threadFixture('OFFER_PENDING', { finalPrice: 4.5, currency: 'USD' });
 const calls = { close: 0, login: 0, sent: [] as number[] };
 
 function open(props: Partial<OfferSheetProps> = {}) {
@@ -59,7 +47,7 @@ beforeEach(() => {
   calls.close = 0;
   calls.login = 0;
   calls.sent = [];
-  product.mockResolvedValue(LISTING);
+  product.mockResolvedValue(BOOKS_LISTING);
   ensure.mockResolvedValue('t_1');
   act_.mockResolvedValue(VIEW);
   useTradeStore.getState().reset();
@@ -124,7 +112,7 @@ describe('OfferSheet', () => {
   });
 
   it('without a price: note, empty field, Custom and Send off', async () => {
-    product.mockResolvedValue({ ...LISTING, priceUsd: null });
+    product.mockResolvedValue({ ...BOOKS_LISTING, priceUsd: null });
     open({ listPriceUsd: 0 });
     await act(async () => undefined);
     expect(screen.getByText("This item has no price yet, so offers aren't available.")).toBeTruthy();

@@ -1,10 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '../../../core/session';
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../testing/locale';
+import { renderStackScreen } from '../../../testing/stackScreen';
 import type { Order, OrderStatus } from '../../orders';
 import { listOrders } from '../../orders/ordersService';
 import { orderFixture } from '../../testing/orderFixture';
@@ -17,19 +16,11 @@ jest.mock('../../orders/ordersService', () => ({
 }));
 
 const list = listOrders as jest.Mock;
-const Stack = createNativeStackNavigator();
-
 const order = (id: string, status: OrderStatus, title = `Item ${id}`) =>
   orderFixture({ id, status, orderNo: `KV-${id}`, itemSnapshot: { title, priceMinor: 100, currency: 'USD', mediaId: null, category: '', condition: null } });
 
 async function open() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Orders" component={Orders} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStackScreen('Orders', Orders);
   await act(async () => undefined);
 }
 

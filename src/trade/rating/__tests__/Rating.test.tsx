@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getProductById, toProduct, withDetailExtras } from '../../../catalogue/listings';
+import { getProductById } from '../../../catalogue/listings';
 import { makeAppError } from '../../../core/errors';
 import { useAuthStore } from '../../../core/session';
 import { showAlert } from '../../../platform/dialog';
 import { deferred } from '../../../testing/deferred';
+import { mocked } from '../../../testing/mocked';
 import { actTrade, ensureThreadId, tradeEntryOf, useTradeStore, type ThreadView } from '../../thread';
+import { BOOKS_LISTING } from '../../testing/threadFixture';
 import { Rating } from '../Rating';
 import { toggleTag } from '../reviewTags';
 
@@ -13,14 +15,11 @@ jest.mock('../../../catalogue/listings', () => ({ ...jest.requireActual('../../.
 jest.mock('../../thread', () => ({ ...jest.requireActual('../../thread'), ensureThreadId: jest.fn(), actTrade: jest.fn() }));
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn(async () => undefined), askToConfirm: jest.fn(async () => true) }));
 
-const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.MockedFunction<T>;
 const product = mocked(getProductById);
 const ensure = mocked(ensureThreadId);
 const act_ = mocked(actTrade);
 const alert = mocked(showAlert);
 
-const ROW = { id: 'l_books', title: 'Grade 12 textbooks', price: 5, currency: 'USD', sellerId: 'u_dara', status: 'ACTIVE' };
-const LISTING = withDetailExtras(toProduct(ROW), ROW);
 const NOT_SAVED = 'Couldn’t reach the server — action not saved. Please retry.';
 let backs = 0;
 
@@ -43,7 +42,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   backs = 0;
   useTradeStore.getState().reset();
-  product.mockResolvedValue(LISTING);
+  product.mockResolvedValue(BOOKS_LISTING);
   ensure.mockResolvedValue('t_1');
   act_.mockResolvedValue(null);
   act(() => useAuthStore.getState().setAuth('token', { id: 'u_mei', name: 'Mei', provider: 'telegram' }));
