@@ -1,9 +1,10 @@
 import { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import type { MerchantFilterTag } from '../../discovery/mzone';
+import { ChoiceChip } from '../../ui/controls';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
 import { MERCHANT_FILTER_TAGS, SELLER_TYPE_OPTIONS, sellerTypeLabel, tagLabel, type FilterLabel, type MZoneFilters, type SelectableHotArea } from './mzoneRules';
@@ -24,18 +25,8 @@ function ChipGroup({ title, chips }: { title: string; chips: Chip[] }): ReactEle
       <Text style={styles.groupTitle}>{title}</Text>
       <View role="radiogroup" aria-label={title} style={styles.chips}>
         {chips.map((chip, index) => (
-          <Pressable
-            // Two hot areas may share their ids, so the place keys the chip.
-            key={index}
-            accessibilityRole="radio"
-            aria-checked={chip.selected}
-            accessibilityLabel={chip.label}
-            onPress={chip.onPress}
-            style={[styles.chip, chip.selected && styles.chipOn]}>
-            <Text numberOfLines={1} style={[styles.chipText, chip.selected && styles.chipTextOn]}>
-              {chip.label}
-            </Text>
-          </Pressable>
+          // Two hot areas may share their ids, so the place keys the chip.
+          <ChoiceChip key={index} label={chip.label} on={chip.selected} onPress={chip.onPress} />
         ))}
       </View>
     </View>
@@ -85,18 +76,4 @@ const styles = StyleSheet.create({
   group: { gap: SPACING.sm },
   groupTitle: { fontSize: FONT_SIZE.s13, fontWeight: '700', color: COLORS.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
-  chip: {
-    minHeight: 44,
-    minWidth: 44,
-    maxWidth: '100%',
-    justifyContent: 'center',
-    paddingHorizontal: SPACING.md,
-    borderRadius: RADIUS.full,
-    borderWidth: 1,
-    borderColor: COLORS.borderStrong,
-    backgroundColor: COLORS.surface,
-  },
-  chipOn: { borderColor: COLORS.brandPurple, backgroundColor: COLORS.brandPurpleSoft },
-  chipText: { fontSize: FONT_SIZE.s13, color: COLORS.text2 },
-  chipTextOn: { color: COLORS.brandPurple, fontWeight: '700' },
 });

@@ -7,3 +7,4 @@ export { FormField, type FormFieldProps } from './FormField';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { Chip, type ChipLook, type ChipProps } from './Chip';
 export { FIELD_INPUT, INPUT_BOX } from './inputStyles';
+export { ChoiceChip, type ChoiceChipProps } from './ChoiceChip';
