@@ -15,17 +15,15 @@ jest.mock('../copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => 
 const loadKm = TABLE_LOADERS.km as jest.Mock;
 const loadZh = TABLE_LOADERS.zh as jest.Mock;
 
-beforeEach(() => {
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+// Quiet from the start: the shared setup's first loads fail here too.
+const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
 
 describe('language tables outside the first bundle', () => {
   it('shows English while a table cannot load, and loads it on the next choice', async () => {
+    warn.mockClear();
     await useLocaleStore.getState().setLocale('km');
     expect(t('common.language')).toBe(STRINGS_EN.common.language);
-    expect(log.warn).toHaveBeenCalledWith('i18n', expect.stringContaining('km'), expect.anything());
+    expect(warn).toHaveBeenCalledWith('i18n', expect.stringContaining('km'), expect.anything());
 
     loadKm.mockResolvedValueOnce(STRINGS_KM);
     await useLocaleStore.getState().setLocale('km');
