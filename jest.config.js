@@ -3,7 +3,7 @@ const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '/fixtures/', '\\.integration\\.test\\.ts$'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '/fixtures/', '\\.integration\\.test\\.ts$', '\\.dom\\.test\\.tsx$'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|zustand)',
   ],
@@ -24,4 +24,14 @@ const nodeProject = {
   moduleNameMapper: { '^react-native$': 'react-native-web' },
 };
 
-module.exports = { projects: [appProject, nodeProject] };
+// Browser-only views that draw DOM of their own (the map library) run in jsdom on react-native-web.
+const domProject = {
+  displayName: 'dom',
+  testEnvironment: 'jsdom',
+  testMatch: ['<rootDir>/src/**/*.dom.test.tsx'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  transformIgnorePatterns: ['/node_modules/(?!(react-leaflet|@react-leaflet)/)'],
+  moduleNameMapper: { '^react-native$': 'react-native-web', '\\.css$': '<rootDir>/src/platform/testing/styleStub.ts' },
+};
+
+module.exports = { projects: [appProject, nodeProject, domProject] };

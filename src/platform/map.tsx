@@ -1,7 +1,10 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { Platform, UIManager } from 'react-native';
+// The attribution is a legal notice in Latin letters, the same in every language: the raw Text serves.
+// eslint-disable-next-line no-restricted-imports
+import { Platform, StyleSheet, Text, UIManager, View } from 'react-native';
 import NativeMapView, { UrlTile } from 'react-native-maps';
 
+import { TILE_ATTRIBUTION_TEXT } from './mapAttribution';
 import { MAX_TILE_ZOOM, TILE_SIZE_PX } from './mapGeometry';
 import type { MapViewHandle, MapViewProps } from './mapTypes';
 
@@ -19,7 +22,7 @@ export function isMapViewAvailable(): boolean {
   }
 }
 
-/** The native map with the app's raster tiles over it. */
+/** The native map with the app's raster tiles over it, and the tiles' attribution, which the native view does not draw. */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   { initialRegion, tileUrlTemplate, showsUserPosition = false, onRegionChangeComplete, onPress, style, testID },
   ref,
@@ -29,22 +32,34 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     animateTo: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
   }));
   return (
-    <NativeMapView
-      ref={map}
-      testID={testID}
-      style={style}
-      initialRegion={initialRegion}
-      // Android's own base map needs a vendor key: the tiles are the map there.
-      mapType={Platform.OS === 'android' ? 'none' : 'standard'}
-      showsUserLocation={showsUserPosition}
-      showsMyLocationButton={false}
-      toolbarEnabled={false}
-      onRegionChangeComplete={(region) => onRegionChangeComplete?.(region)}
-      onPress={(event) => onPress?.(event.nativeEvent.coordinate)}
-    >
+    <View testID={testID} style={[styles.frame, style]}>
+      <NativeMapView
+        ref={map}
+        style={StyleSheet.absoluteFill}
+        initialRegion={initialRegion}
+        // Android's own base map needs a vendor key: the tiles are the map there.
+        mapType={Platform.OS === 'android' ? 'none' : 'standard'}
+        showsUserLocation={showsUserPosition}
+        showsMyLocationButton={false}
+        toolbarEnabled={false}
+        onRegionChangeComplete={(region) => onRegionChangeComplete?.(region)}
+        onPress={(event) => onPress?.(event.nativeEvent.coordinate)}
+      >
+        {tileUrlTemplate ? (
+          <UrlTile urlTemplate={tileUrlTemplate} maximumZ={MAX_TILE_ZOOM} tileSize={TILE_SIZE_PX} shouldReplaceMapContent flipY={false} />
+        ) : null}
+      </NativeMapView>
       {tileUrlTemplate ? (
-        <UrlTile urlTemplate={tileUrlTemplate} maximumZ={MAX_TILE_ZOOM} tileSize={TILE_SIZE_PX} shouldReplaceMapContent flipY={false} />
+        <View style={styles.attribution} pointerEvents="none">
+          <Text style={styles.attributionText}>{TILE_ATTRIBUTION_TEXT}</Text>
+        </View>
       ) : null}
-    </NativeMapView>
+    </View>
   );
+});
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  attribution: { position: 'absolute', right: 0, bottom: 0, paddingHorizontal: 5, backgroundColor: 'rgba(255,255,255,0.8)' },
+  attributionText: { fontSize: 11, lineHeight: 16, color: '#333333' },
 });
