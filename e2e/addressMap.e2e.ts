@@ -112,6 +112,50 @@ test('a failing search says so and a failing geocoder leaves a hint', async ({ p
   await expect(page.getByLabel('Street address')).toHaveValue('');
 });
 
+/** The zoom levels of the map tiles drawn now. */
+async function tileZooms(page: Page): Promise<number[]> {
+  const sources = await page.locator('img.leaflet-tile-loaded').evaluateAll((tiles) => tiles.map((tile) => (tile as HTMLImageElement).src));
+  return [...new Set(sources.map((source) => Number(/\/tiles\/(\d+)\//.exec(source)?.[1])))].sort();
+}
+
+test('the map zooms by pinch and by keyboard, pans by keyboard, and credits its tiles', async ({ page }) => {
+  await openEditor(page, 'en');
+  await expect(page.getByTestId('address-map-view')).toBeVisible();
+  // The tiles' credit rides above the sheet, where nothing covers it (a trial click checks what is on top).
+  const credit = page.getByTestId('address-map-attribution');
+  await expect(credit).toHaveText('© OpenStreetMap contributors');
+  await credit.getByRole('link', { name: 'OpenStreetMap' }).click({ trial: true, timeout: 5_000 });
+  await expect.poll(() => tileZooms(page)).toEqual([12]);
+
+  // Two fingers spread apart in the strip above the sheet.
+  const stage = await page.getByTestId('address-stage').boundingBox();
+  if (!stage) throw new Error('no stage');
+  const x = stage.x + stage.width / 2;
+  const y = stage.y + stage.height * 0.14;
+  const touch = await page.context().newCDPSession(page);
+  const fingers = (spread: number) => [
+    { x: x - spread, y, id: 0 },
+    { x: x + spread, y, id: 1 },
+  ];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+  for (let spread = 30; spread <= 100; spread += 10) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => tileZooms(page)).toEqual([14]);
+
+  // The keyboard: the focused map zooms out with "-" and pans with the arrows.
+  const map = page.locator('.leaflet-container');
+  await map.focus();
+  await page.keyboard.press('Minus');
+  await expect.poll(() => tileZooms(page)).toEqual([13]);
+  const point = page.getByText(/^Location set: /);
+  const before = await point.textContent();
+  await page.keyboard.press('ArrowRight');
+  await expect(point).not.toHaveText(before ?? '');
+  await expectAccessible(page, 'address map zoomed');
+});
+
 for (const language of ['en', 'km', 'zh'] as const satisfies readonly Language[]) {
   test(`the editor's map with search hits and the locate hint in ${language}`, async ({ page }) => {
     const words = TABLES[language];

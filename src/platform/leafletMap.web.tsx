@@ -41,8 +41,13 @@ function zoomFor(map: LeafletMapInstance, region: MapRegion): number {
   return Number.isFinite(zoom) ? Math.min(MAX_TILE_ZOOM, Math.max(MIN_TILE_ZOOM, zoom)) : zoomForSpan(region.longitudeDelta, width);
 }
 
-function regionOf(map: LeafletMapInstance): MapRegion {
-  const centre = map.getCenter();
+// An animated move ends within a pixel of its target; the report names the target itself.
+const TARGET_SLOP_PX = 1;
+
+function regionOf(map: LeafletMapInstance, target: MapRegion | null): MapRegion {
+  const middle = map.getSize().divideBy(2);
+  const onTarget = target !== null && map.latLngToContainerPoint([target.latitude, target.longitude]).distanceTo(middle) <= TARGET_SLOP_PX;
+  const centre = onTarget ? { lat: target.latitude, lng: target.longitude } : map.getCenter();
   const bounds = map.getBounds();
   return {
     latitude: centre.lat,
@@ -56,6 +61,7 @@ function regionOf(map: LeafletMapInstance): MapRegion {
 function MapBridge({ handle, initialRegion, onRegionChangeComplete, onPress }: LeafletMapProps) {
   const map = useMap();
   const live = useRef({ onRegionChangeComplete, onPress });
+  const target = useRef<MapRegion | null>(null);
   useEffect(() => {
     live.current = { onRegionChangeComplete, onPress };
   });
@@ -69,7 +75,11 @@ function MapBridge({ handle, initialRegion, onRegionChangeComplete, onPress }: L
   }, [map]);
 
   useMapEvents({
-    moveend: () => live.current.onRegionChangeComplete?.(regionOf(map)),
+    moveend: () => {
+      const region = regionOf(map, target.current);
+      target.current = null;
+      live.current.onRegionChangeComplete?.(region);
+    },
     click: (event) => live.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
   });
 
@@ -77,6 +87,7 @@ function MapBridge({ handle, initialRegion, onRegionChangeComplete, onPress }: L
     animateTo: (region, durationMs) => {
       const centre: [number, number] = [region.latitude, region.longitude];
       const zoom = zoomFor(map, region);
+      target.current = region;
       if (durationMs > 0 && !prefersReducedMotion()) map.flyTo(centre, zoom, { duration: durationMs / 1000 });
       else map.setView(centre, zoom, { animate: false });
     },
@@ -86,7 +97,7 @@ function MapBridge({ handle, initialRegion, onRegionChangeComplete, onPress }: L
 
 /** The browser's map: raster tiles with pinch, wheel and keyboard zoom, dragging with inertia. */
 export default function LeafletMap(props: LeafletMapProps) {
-  const { initialRegion, tileUrlTemplate, userPosition, showsUserPosition = false } = props;
+  const { initialRegion, tileUrlTemplate, userPosition, showsUserPosition = false, showsAttribution = true } = props;
   return (
     <MapContainer
       center={[initialRegion.latitude, initialRegion.longitude]}
@@ -98,7 +109,13 @@ export default function LeafletMap(props: LeafletMapProps) {
       style={{ width: '100%', height: '100%', backgroundColor: LAND_COLOUR }}
     >
       {tileUrlTemplate ? (
-        <TileLayer url={tileUrlTemplate} tileSize={TILE_SIZE_PX} minZoom={MIN_TILE_ZOOM} maxZoom={MAX_TILE_ZOOM} attribution={TILE_ATTRIBUTION_HTML} />
+        <TileLayer
+          url={tileUrlTemplate}
+          tileSize={TILE_SIZE_PX}
+          minZoom={MIN_TILE_ZOOM}
+          maxZoom={MAX_TILE_ZOOM}
+          attribution={showsAttribution ? TILE_ATTRIBUTION_HTML : undefined}
+        />
       ) : null}
       {showsUserPosition && userPosition ? (
         <CircleMarker
@@ -108,7 +125,7 @@ export default function LeafletMap(props: LeafletMapProps) {
           pathOptions={{ color: '#FFFFFF', weight: 2, fillColor: USER_DOT_COLOUR, fillOpacity: 1 }}
         />
       ) : null}
-      <AttributionControl position="bottomright" prefix={false} />
+      {showsAttribution ? <AttributionControl position="bottomright" prefix={false} /> : null}
       <MapBridge {...props} />
     </MapContainer>
   );

@@ -1,10 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-// The attribution is a legal notice in Latin letters, the same in every language: the raw Text serves.
-// eslint-disable-next-line no-restricted-imports
-import { Platform, StyleSheet, Text, UIManager, View } from 'react-native';
+import { Platform, StyleSheet, UIManager, View } from 'react-native';
 import NativeMapView, { UrlTile } from 'react-native-maps';
 
-import { TILE_ATTRIBUTION_TEXT } from './mapAttribution';
+import { MapAttribution } from './mapAttribution';
 import { MAX_TILE_ZOOM, TILE_SIZE_PX } from './mapGeometry';
 import type { MapViewHandle, MapViewProps } from './mapTypes';
 
@@ -24,7 +22,7 @@ export function isMapViewAvailable(): boolean {
 
 /** The native map with the app's raster tiles over it, and the tiles' attribution, which the native view does not draw. */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
-  { initialRegion, tileUrlTemplate, showsUserPosition = false, onRegionChangeComplete, onPress, style, testID },
+  { initialRegion, tileUrlTemplate, showsUserPosition = false, showsAttribution = true, onRegionChangeComplete, onPress, style, testID },
   ref,
 ) {
   const map = useRef<NativeMapView>(null);
@@ -49,17 +47,12 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           <UrlTile urlTemplate={tileUrlTemplate} maximumZ={MAX_TILE_ZOOM} tileSize={TILE_SIZE_PX} shouldReplaceMapContent flipY={false} />
         ) : null}
       </NativeMapView>
-      {tileUrlTemplate ? (
-        <View style={styles.attribution} pointerEvents="none">
-          <Text style={styles.attributionText}>{TILE_ATTRIBUTION_TEXT}</Text>
-        </View>
-      ) : null}
+      {tileUrlTemplate && showsAttribution ? <MapAttribution style={styles.attribution} /> : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  attribution: { position: 'absolute', right: 0, bottom: 0, paddingHorizontal: 5, backgroundColor: 'rgba(255,255,255,0.8)' },
-  attributionText: { fontSize: 11, lineHeight: 16, color: '#333333' },
+  attribution: { position: 'absolute', right: 0, bottom: 0 },
 });

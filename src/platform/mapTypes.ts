@@ -18,6 +18,8 @@ export interface MapViewProps {
   /** Draws the device's position, given where known. */
   userPosition?: MapCoordinate | null;
   showsUserPosition?: boolean;
+  /** Draws the tiles' attribution in the map's bottom corner (default); off where the screen places it itself. */
+  showsAttribution?: boolean;
   /** Called when a move ends (drag, zoom or animated move) with the visible region. */
   onRegionChangeComplete?: (region: MapRegion) => void;
   /** Called for a tap on the map with the tapped coordinate; the map does not move. */

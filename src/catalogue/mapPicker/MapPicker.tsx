@@ -39,7 +39,7 @@ export function MapPicker({
   const confirmLabel = t(confirmKey);
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={picker.cancel}>
+    <Modal visible={visible} animationType="slide" onRequestClose={picker.cancel} aria-label={t(titleKey)}>
       <Screen testID="map-picker">
         <View style={styles.header}>
           <Text role="heading" style={styles.title}>

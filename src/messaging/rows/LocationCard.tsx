@@ -6,6 +6,7 @@ import type { SharedLocation } from '../formats/location';
 import { formatCoordPair, osmTileUrl } from '../../catalogue/geo/mapAddresses';
 import { t } from '../../core/i18n';
 import { useReachability } from '../../core/reachability/useReachability';
+import { MapAttribution } from '../../platform/mapAttribution';
 import { OptimizedImage } from '../../ui/controls';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
@@ -31,6 +32,7 @@ function LocationCardView({ mine, loc, onOpenMap }: LocationCardProps): ReactEle
         <View style={styles.pin}>
           <Icon name="map-pin" size={20} color={COLORS.brandPurple} />
         </View>
+        {osm ? <MapAttribution style={styles.credit} /> : null}
       </View>
       <View style={styles.body}>
         <Text style={styles.title}>{t('chat.locationTitle')}</Text>
@@ -46,12 +48,13 @@ function LocationCardView({ mine, loc, onOpenMap }: LocationCardProps): ReactEle
   );
 }
 
-/** A shared place: the map tile while tiles are reachable, the address and "View map". */
+/** A shared place: the map tile with its credit while tiles are reachable, the address and "View map". */
 export const LocationCard = memo(LocationCardView);
 
 const styles = StyleSheet.create({
   card: { maxWidth: '84%', width: 260 },
   strip: { height: STRIP_HEIGHT, backgroundColor: COLORS.surface2, alignItems: 'center', justifyContent: 'center' },
+  credit: { position: 'absolute', right: 0, bottom: 0 },
   pin: { width: 34, height: 34, borderRadius: 17, backgroundColor: COLORS.white, alignItems: 'center', justifyContent: 'center' },
   body: { padding: SPACING.md, gap: 2 },
   title: { fontSize: FONT_SIZE.sm, fontWeight: '700', color: COLORS.text },

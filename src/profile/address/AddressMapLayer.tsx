@@ -5,9 +5,10 @@ import type { GeoPoint } from '../../catalogue/geo';
 import { OSM_TILE_URL } from '../../catalogue/mapPicker/mapPickerConfig';
 import { t } from '../../core/i18n';
 import { MapView, type MapCoordinate, type MapRegion, type MapViewHandle } from '../../platform/map';
+import { MapAttribution } from '../../platform/mapAttribution';
 import { Icon } from '../../ui/icons/Icon';
 import { COLORS, SHADOW, SPACING } from '../../ui/theme';
-import { LOCATE_SIZE_PT, MAP_SHIFT, OPENING_DELTA_DEG, PIN_SIZE_PT, locateTopOf } from './addressMapRules';
+import { LOCATE_SIZE_PT, MAP_SHIFT, OPENING_DELTA_DEG, PIN_SIZE_PT, attributionTopOf, locateTopOf } from './addressMapRules';
 
 export interface AddressMapLayerProps {
   mapRef: RefObject<MapViewHandle | null>;
@@ -55,6 +56,8 @@ function Layer({
           style={styles.fill}
           initialRegion={initialRegion}
           tileUrlTemplate={tiles ? OSM_TILE_URL : undefined}
+          // The sheet covers the map's own corner: the notice rides above the sheet instead.
+          showsAttribution={false}
           onPress={onPress}
           onRegionChangeComplete={onRegionChangeComplete}
         />
@@ -64,6 +67,14 @@ function Layer({
           </View>
         </View>
       </Animated.View>
+      {tiles ? (
+        <Animated.View
+          testID="address-map-attribution"
+          style={[styles.attributionSlot, { top: attributionTopOf(stageHeight), transform: [{ translateY: sheetOffset }] }]}
+        >
+          <MapAttribution />
+        </Animated.View>
+      ) : null}
       <Animated.View style={[styles.locateSlot, { top: locateTopOf(stageHeight), transform: [{ translateY: sheetOffset }] }]}>
         <Pressable
           accessibilityRole="button"
@@ -91,6 +102,7 @@ const styles = StyleSheet.create({
   // The pin's tip, the bottom centre of its box, sits on the map's centre.
   pin: { marginBottom: PIN_SIZE_PT },
   locateSlot: { position: 'absolute', right: SPACING.s4 },
+  attributionSlot: { position: 'absolute', left: 0 },
   locate: {
     width: LOCATE_SIZE_PT,
     height: LOCATE_SIZE_PT,

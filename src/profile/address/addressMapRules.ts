@@ -35,6 +35,15 @@ export function locateTopOf(stageHeight: number): number {
   return Math.round(STRIP_SHARE * stageHeight) - (LOCATE_SIZE_PT + SPACING.s4);
 }
 
+// The tiles' attribution line: its height, and how far above the sheet's top edge it ends.
+const ATTRIBUTION_HEIGHT_PT = 16;
+const ATTRIBUTION_GAP_PT = 12;
+
+/** Top of the tiles' attribution line with the sheet open: it rides just above the sheet, at the stage's left. */
+export function attributionTopOf(stageHeight: number): number {
+  return Math.round(STRIP_SHARE * stageHeight) - (ATTRIBUTION_HEIGHT_PT + ATTRIBUTION_GAP_PT);
+}
+
 /** The first comma-separated part of a place name, trimmed; the whole name trimmed when that part is empty. */
 export function shortPlaceLabel(name: string): string {
   const first = name.split(',')[0]?.trim() ?? '';
