@@ -72,10 +72,12 @@ async function forgetStoredPair(token: string): Promise<void> {
 /**
  * Puts the stored session back in memory; false when none is stored or it cannot be read, in
  * which case the stored items stay as they are. A failed storage read propagates. A restore
- * that finishes after a sign-in or sign-out (a slow start-up stage goes on running) changes
- * nothing: the stored pair it read may already belong to no one.
+ * that finishes after a sign-in or sign-out (a slow start-up stage goes on running), or starts
+ * while a session is in memory, changes nothing: what it reads may be older than that session.
  */
 export async function restoreSession(): Promise<boolean> {
+  // A session already in memory is newer than anything stored before it (a late start-up stage).
+  if (useAuthStore.getState().token !== null) return false;
   const mark = sessionMark();
   const token = await secureStorage.getItem(STORAGE_KEYS.AUTH_TOKEN);
   const userText = await storage.getItem(STORAGE_KEYS.AUTH_USER);

@@ -139,6 +139,14 @@ describe('restoreSession', () => {
     expect(fakeSecureStorage.data.get(AUTH_TOKEN) ?? null).toBe(after.token);
     expect(JSON.parse(fakeStorage.data.get(AUTH_USER) ?? 'null')).toEqual(after.user);
   });
+
+  it('leaves a session already in memory alone, such as a renamed user not yet stored again', async () => {
+    fakeServer(() => ok({ registered: true }));
+    await applyAuthResult('tok-mei', OTHER);
+    useAuthStore.getState().setUser({ ...OTHER, name: 'Mei L.' });
+    await expect(restoreSession()).resolves.toBe(false);
+    expect(useAuthStore.getState()).toMatchObject({ token: 'tok-mei', user: { ...OTHER, name: 'Mei L.' } });
+  });
 });
 
 describe('signOut', () => {
