@@ -86,11 +86,12 @@ describe('prewarmUnread and a change of account', () => {
   const OTHER = { id: 'u-2', name: 'Dara', provider: 'telegram' as const };
   type Conversations = Awaited<ReturnType<typeof getConversations>>;
   const LIST = { items: [{ id: 't-1', lastMessageAt: '2026-12-02T10:00:00Z' }], total: 1 } as Conversations;
-
-  it.each<[string, () => void]>([
+  const CHANGES: [string, () => void][] = [
     ['sign-out', () => useAuthStore.getState().clearAuth()],
     ['another sign-in', () => useAuthStore.getState().setAuth('token-2', OTHER)],
-  ])('drops a thread list that comes after %s', async (_change, change) => {
+  ];
+
+  it.each(CHANGES)('drops a thread list that comes after %s', async (_change, change) => {
     signIn();
     useUnreadStore.setState({ hydrated: true });
     const late = deferred<Conversations>();
@@ -107,10 +108,7 @@ describe('prewarmUnread and a change of account', () => {
     expect([...fakeStorage.data.keys()].some((key) => key.startsWith('kuvo.unread.seenAt'))).toBe(false);
   });
 
-  it.each<[string, () => void]>([
-    ['sign-out', () => useAuthStore.getState().clearAuth()],
-    ['another sign-in', () => useAuthStore.getState().setAuth('token-2', OTHER)],
-  ])('drops a notification count that comes after %s: the badge keeps what the sign-out set', async (_change, change) => {
+  it.each(CHANGES)('drops a notification count that comes after %s: the badge keeps what the sign-out set', async (_change, change) => {
     signIn();
     useUnreadStore.setState({ hydrated: true });
     conversations.mockResolvedValue(LIST);
