@@ -5,7 +5,6 @@ import { STORAGE_KEYS } from '../../../core/config';
 import { useAuthStore, useProfileStore, type SessionUser } from '../../../core/session';
 import { fakeStorage } from '../../../platform/testing/fakes';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
 import { pressButton } from '../../../testing/press';
 import { renderStackScreen } from '../../../testing/stackScreen';
 import { OwnProfile } from '../OwnProfile';
@@ -25,8 +24,7 @@ async function openAndRename(name: string): Promise<void> {
   await pressButton('Confirm');
 }
 
-beforeEach(async () => {
-  await switchLocale('en');
+beforeEach(() => {
   useAuthStore.setState(useAuthStore.getInitialState(), true);
   useProfileStore.setState({ version: 0 });
   fakeStorage.data.clear();
