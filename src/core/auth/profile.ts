@@ -4,7 +4,7 @@ import { replaceSessionUser } from './session';
 import { handleError } from '../errors';
 import { ApiClient } from '../http';
 import { log } from '../log';
-import { useAuthStore } from '../session';
+import { isSessionCurrent, sessionMark, useAuthStore } from '../session';
 
 /** The own profile as the server sends it; the fields callers read are typed. */
 export interface MeProfile {
@@ -49,8 +49,13 @@ export async function getMe(): Promise<MeProfile> {
   }
 }
 
-/** Updates the own profile; a new display name also becomes the session user's name, kept on the device. */
+/**
+ * Updates the own profile; a new display name also becomes the session user's name, kept on the
+ * device. The rename lands only on the session that sent it: after a sign-out or another
+ * sign-in the reply is still returned, but no session user is touched.
+ */
 export async function updateMe(fields: MeUpdate): Promise<MeProfile> {
+  const mark = sessionMark();
   let profile: MeProfile;
   try {
     profile = toMeProfile((await ApiClient.patch<unknown>('/me', fields)).data);
@@ -58,7 +63,7 @@ export async function updateMe(fields: MeUpdate): Promise<MeProfile> {
     throw handleError(failure);
   }
   const { user } = useAuthStore.getState();
-  if (profile.userId && user) {
+  if (profile.userId && user && isSessionCurrent(mark)) {
     const name = typeof fields.displayName === 'string' && fields.displayName.length > 0 ? fields.displayName : user.name;
     try {
       await replaceSessionUser({ ...user, name });

@@ -4,7 +4,7 @@ import { toSessionUser } from './authReply';
 import { STORAGE_KEYS } from '../config';
 import { log } from '../log';
 import { installSessionEndCleanup, registerDeviceToken } from '../notifications';
-import { useAuthStore, type SessionUser } from '../session';
+import { isSessionCurrent, sessionMark, useAuthStore, type SessionUser } from '../session';
 import { isUsableToken, readStoredToken } from '../session/storedToken';
 import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
@@ -71,11 +71,17 @@ async function forgetStoredPair(token: string): Promise<void> {
 
 /**
  * Puts the stored session back in memory; false when none is stored or it cannot be read, in
- * which case the stored items stay as they are. A failed storage read propagates.
+ * which case the stored items stay as they are. A failed storage read propagates. A restore
+ * that finishes after a sign-in or sign-out (a slow start-up stage goes on running), or starts
+ * while a session is in memory, changes nothing: what it reads may be older than that session.
  */
 export async function restoreSession(): Promise<boolean> {
+  // A session already in memory is newer than anything stored before it (a late start-up stage).
+  if (useAuthStore.getState().token !== null) return false;
+  const mark = sessionMark();
   const token = await secureStorage.getItem(STORAGE_KEYS.AUTH_TOKEN);
   const userText = await storage.getItem(STORAGE_KEYS.AUTH_USER);
+  if (!isSessionCurrent(mark)) return false;
   // A token no request could carry is no session: the app starts signed out instead of failing every call.
   if (!isUsableToken(token) || !userText) return false;
   let user: SessionUser | null;

@@ -1,10 +1,11 @@
-import { TelegramSessionExpiredError, TelegramTimeoutError, TelegramUnavailableError } from './authErrors';
+import { rejectedTokenError, TelegramSessionExpiredError, TelegramTimeoutError, TelegramUnavailableError } from './authErrors';
 import { isRecord, sessionUserOf, tokenOf } from './authReply';
 import { applyAuthResult } from './session';
 import { handleError, type AppError } from '../errors';
 import { ApiClient } from '../http';
 import { telegramLinkOf } from '../links';
 import { useAuthStore } from '../session';
+import { isUsableToken } from '../session/storedToken';
 import { subscribeAppState } from '../../platform/appState';
 import { openUrl } from '../../platform/linking';
 
@@ -85,6 +86,9 @@ export async function signInWithTelegram(): Promise<boolean> {
     let ticker: ReturnType<typeof setInterval> | undefined;
     let deadline: ReturnType<typeof setTimeout> | undefined;
 
+    // Set when the 120 s ran out while a session was being stored; that store's outcome decides.
+    let pastDeadline = false;
+
     const settle = (outcome: Outcome) => {
       if (settled) return;
       settled = true;
@@ -101,6 +105,11 @@ export async function signInWithTelegram(): Promise<boolean> {
       if (settled || storing) return;
       const token = tokenOf(data);
       if (!isRecord(data) || data.ok !== true || !token) return;
+      // A token no request could carry stays so on every check: the user sees why at once.
+      if (!isUsableToken(token)) {
+        settle({ error: rejectedTokenError() });
+        return;
+      }
       const current = useAuthStore.getState().token;
       // Another sign-in finished meanwhile: never replace its session.
       if (current !== null && current !== tokenAtStart) {
@@ -110,14 +119,13 @@ export async function signInWithTelegram(): Promise<boolean> {
       const user = sessionUserOf(data, { name: start.botUsername || TELEGRAM_DEFAULT_NAME, provider: 'telegram' });
       storing = true;
       try {
-        // A token the app cannot carry fails here too, before anything is stored.
         const stored = await applyAuthResult(token, user, 'telegram', { shouldCommit: () => !settled });
         storing = false;
         settle({ signedIn: stored });
-      } catch (failure) {
+      } catch {
         storing = false;
-        // Nothing was kept: the user sees why, instead of waiting for a deadline nothing can meet.
-        settle({ error: handleError(failure) });
+        // Nothing was kept (a storage failure may pass): the next check decides, within the limit.
+        if (pastDeadline) settle({ error: new TelegramTimeoutError() });
       }
     };
 
@@ -140,7 +148,8 @@ export async function signInWithTelegram(): Promise<boolean> {
     openUrl(start.deepLink).catch(() => undefined);
     ticker = setInterval(check, TELEGRAM_POLL_INTERVAL_MS);
     deadline = setTimeout(() => {
-      if (!storing) settle({ error: new TelegramTimeoutError() });
+      if (storing) pastDeadline = true;
+      else settle({ error: new TelegramTimeoutError() });
     }, TELEGRAM_SIGNIN_TIMEOUT_MS);
   });
 }

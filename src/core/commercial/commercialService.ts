@@ -11,6 +11,7 @@ import { parsePublishQuotaOptions, type PublishQuotaOptions } from '../credits/p
 import { type AppError } from '../errors/AppError';
 import { handleError } from '../errors/handleError';
 import { ApiClient } from '../http/ApiClient';
+import { isSessionCurrent, onSessionChanged, sessionMark, useAuthStore } from '../session/authStore';
 
 /** A reply of the wrong shape, passed to the normaliser like any other failure. */
 function incomplete(message: string): AppError {
@@ -59,17 +60,36 @@ export function fetchMembershipStats(): Promise<MembershipStats> {
   return fetchChecked('/config/membership-stats', asIs(isMembershipStats), 'Membership stats payload incomplete');
 }
 
-let publishOptionsCache: { value: PublishQuotaOptions; fetchedAt: number } | null = null;
+interface PublishOptionsEntry {
+  value: PublishQuotaOptions;
+  fetchedAt: number;
+  userId: string | null;
+  token: string | null;
+}
 
-/** The publish options, kept 60 s unless `force` is exactly true; a failure keeps the cache as it was. */
+// One entry, for the session that fetched it; emptied whenever the session changes.
+let publishOptionsCache: PublishOptionsEntry | null = null;
+
+onSessionChanged(() => {
+  publishOptionsCache = null;
+});
+
+/**
+ * The signed-in account's publish options, kept 60 s unless `force` is exactly true; a failure
+ * keeps the cache as it was. A reply that arrives after the session changed is not kept.
+ */
 export async function fetchPublishQuotaOptions(options: { force?: boolean } = {}): Promise<PublishQuotaOptions> {
-  if (options.force !== true && publishOptionsCache) {
-    const age = Date.now() - publishOptionsCache.fetchedAt;
+  const { token, user } = useAuthStore.getState();
+  const userId = user?.id ?? null;
+  const cached = publishOptionsCache;
+  if (options.force !== true && cached && cached.userId === userId && cached.token === token) {
+    const age = Date.now() - cached.fetchedAt;
     // A negative age means the clock went back: treated as expired.
-    if (age >= 0 && age < PUBLISH_OPTIONS_TTL_MS) return publishOptionsCache.value;
+    if (age >= 0 && age < PUBLISH_OPTIONS_TTL_MS) return cached.value;
   }
+  const mark = sessionMark();
   const value = await fetchChecked('/me/entitlements/publish-options', parsePublishQuotaOptions, 'Publish options payload incomplete');
-  publishOptionsCache = { value, fetchedAt: Date.now() };
+  if (isSessionCurrent(mark)) publishOptionsCache = { value, fetchedAt: Date.now(), userId, token };
   return value;
 }
 

@@ -49,3 +49,38 @@ export const useAuthStore = create<AuthState>()((set) => ({
 export function currentUserId(): string | null {
   return useAuthStore.getState().user?.id ?? null;
 }
+
+// Moves whenever the session's token or user changes (sign-in, restore, sign-out, a 401); a
+// rename of the same user leaves it. Late replies compare it to drop what another session asked for.
+let sessionGeneration = 0;
+const sessionChangedListeners = new Set<() => void>();
+
+useAuthStore.subscribe((state, previous) => {
+  if (state.token === previous.token && state.user?.id === previous.user?.id) return;
+  sessionGeneration += 1;
+  sessionChangedListeners.forEach((listener) => {
+    try {
+      listener();
+    } catch {
+      // One listener's failure never keeps the others from hearing of the change.
+    }
+  });
+});
+
+/** A mark of the session now in memory, to check later with `isSessionCurrent`. */
+export function sessionMark(): number {
+  return sessionGeneration;
+}
+
+/** True while no sign-in, restore or sign-out has happened since `mark` was taken. */
+export function isSessionCurrent(mark: number): boolean {
+  return mark === sessionGeneration;
+}
+
+/** Runs the listener after every change of the session's token or user. */
+export function onSessionChanged(listener: () => void): () => void {
+  sessionChangedListeners.add(listener);
+  return () => {
+    sessionChangedListeners.delete(listener);
+  };
+}

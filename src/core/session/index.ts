@@ -1,4 +1,4 @@
-export { useAuthStore, currentUserId, onSessionCleared, type AuthState } from './authStore';
+export { useAuthStore, currentUserId, onSessionCleared, onSessionChanged, sessionMark, isSessionCurrent, type AuthState } from './authStore';
 export { useUnreadStore, type UnreadState } from './unreadStore';
 export { useProfileStore, bumpProfile, type ProfileState } from './profileStore';
 export type { SessionUser, SessionProvider } from './sessionUser';
@@ -6,6 +6,7 @@ export {
   UNREAD_SEEN_KEY,
   unreadSeenKey,
   isUnread,
+  isParseableTime,
   seedBaselines,
   countUnread,
   planUnread,

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { currentUserId, onSessionCleared } from './authStore';
+import { currentUserId, onSessionChanged, onSessionCleared } from './authStore';
 import { UNREAD_SEEN_KEY, boundSeenAt, isKeepableConversationId, isParseableTime, normaliseCount, unreadSeenKey, type SeenAtMap } from './unreadRules';
 import { storage } from '../../platform/storage';
 
@@ -108,3 +108,16 @@ export const useUnreadStore = create<UnreadState>()((set, get) => ({
 }));
 
 onSessionCleared(() => useUnreadStore.getState().reset());
+
+// A sign-in over another account's session: that account's counts and seen times leave memory
+// (they stay stored under its own key), and the new account reads its own map.
+let countedUserId = currentUserId();
+onSessionChanged(() => {
+  const userId = currentUserId();
+  if (userId === countedUserId) return;
+  const previous = countedUserId;
+  countedUserId = userId;
+  if (previous === null || userId === null) return;
+  generation += 1;
+  useUnreadStore.setState({ seenAt: {}, count: 0, notifCount: 0, hydrated: false });
+});

@@ -1,8 +1,9 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CHAT_POLL_MS, appendNewRows, replaceRows } from './chatRules';
 import { adoptRouteThread } from './routeThread';
+import { markThreadRead } from './seenMark';
 import type { ChatMessage } from '../formats/chatMessage';
 import type { SharedLocation } from '../formats/location';
 import { toChatMessage } from '../formats/toChatMessage';
@@ -74,7 +75,6 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
   const signedIn = useAuthStore((state) => state.user !== null);
   const userId = useAuthStore((state) => state.user?.id ?? null);
   const profileVersion = useProfileStore((state) => state.version);
-  const focused = useIsFocused();
 
   // Each load keeps what it found under the inputs it ran for, so a stale result never shows.
   const [listingLoad, setListingLoad] = useState<{ id: string; listing: Product | null } | null>(null);
@@ -173,6 +173,7 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
         if (!current) return;
         stale.current = false;
         setRows((previous) => replaceRows(previous, messages.map((message) => toChatMessage(message, user))));
+        void markThreadRead(id, messages, user);
       } catch (error) {
         reportError('Chat.loadHistory', error);
         failed = true;
@@ -225,12 +226,14 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
     if (!mounted.current) return;
     stale.current = false;
     setRows((previous) => replaceRows(previous, messages.map((message) => toChatMessage(message, user))));
+    if (user) void markThreadRead(id, messages, user);
   }, []);
 
-  // Polling, while the chat is in front: new messages are appended; after a stale send, a full reload.
+  // Polling, while the chat is mounted (also under a Deal, an order or a listing on top): new
+  // messages are appended; after a stale send, a full reload.
   useEffect(() => {
     const user = currentUserId();
-    if (!threadId || !signedIn || !focused || !user) return undefined;
+    if (!threadId || !signedIn || !user) return undefined;
     let live = true;
     let inFlight = false;
     const timer = setInterval(() => {
@@ -243,6 +246,7 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
           const incoming = messages.map((message) => toChatMessage(message, user));
           if (full) stale.current = false;
           setRows((previous) => (full ? replaceRows(previous, incoming) : appendNewRows(previous, incoming)));
+          void markThreadRead(threadId, messages, user);
         })
         .catch(() => undefined)
         .finally(() => {
@@ -253,7 +257,7 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
       live = false;
       clearInterval(timer);
     };
-  }, [threadId, signedIn, focused]);
+  }, [threadId, signedIn]);
 
   // Each return to the front reloads the whole list.
   useFocusEffect(

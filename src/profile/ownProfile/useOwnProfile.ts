@@ -4,7 +4,7 @@ import { getMe, updateMe, type MeProfile } from '../../core/auth/profile';
 import { handleError } from '../../core/errors';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
-import { bumpProfile, useAuthStore } from '../../core/session';
+import { bumpProfile, isSessionCurrent, sessionMark, useAuthStore } from '../../core/session';
 import { showError, showSuccess } from '../../core/toast';
 import { copyText } from '../../platform/clipboard';
 import { showAlert } from '../../platform/dialog';
@@ -68,15 +68,22 @@ export function useOwnProfile(): OwnProfileState {
     }
     setSaved(false);
     setSaveFailure(null);
+    // A save answered after a sign-out or another sign-in belongs to the earlier account.
+    const mark = sessionMark();
     try {
       // The profile's own language and currency go back unchanged; the device keeps the user's choice.
       await updateMe({ displayName: check.name, locale: profileLocale, currency: profileCurrency });
-      if (!mounted.current) return;
-      setEditing(false);
-      setSaved(true);
+      if (!isSessionCurrent(mark)) return;
+      if (mounted.current) {
+        setEditing(false);
+        setSaved(true);
+      }
+      // In memory only, whatever the reply names, so every screen shows the new name at once.
+      const { user } = useAuthStore.getState();
+      if (user) useAuthStore.getState().setUser({ ...user, name: check.name });
       bumpProfile();
     } catch (failure) {
-      if (mounted.current) setSaveFailure({ value: failure });
+      if (mounted.current && isSessionCurrent(mark)) setSaveFailure({ value: failure });
     }
   });
   const runSave = saveFlight.run;

@@ -6,7 +6,7 @@ import { newIdempotencyKey } from '../../core/http';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import { useReachability } from '../../core/reachability';
-import { useAuthStore } from '../../core/session';
+import { isSessionCurrent, onSessionChanged, sessionMark, useAuthStore } from '../../core/session';
 import { reportError, showSuccess, showToast } from '../../core/toast';
 import { canRedeemAdsPoints, fetchAdsPoints, redeemAdsPoints } from '../../membership/adsPoints';
 import { showRewarded } from '../../promotions/ads';
@@ -67,17 +67,29 @@ export function usePublishQuota(inputs: PublishQuotaInputs): PublishQuota {
     };
   }, []);
 
+  // Another account's credit figures never stay on screen, nor its sheet open.
+  useEffect(
+    () =>
+      onSessionChanged(() => {
+        setQuotaOptions(null);
+        setQuotaSheetOpen(false);
+      }),
+    [],
+  );
+
   const refreshQuotaOptions = useCallback(async () => {
+    const mark = sessionMark();
     const options = await loadPublishQuotaOptions(true);
-    if (options && mounted.current) setQuotaOptions(options);
+    if (options && mounted.current && isSessionCurrent(mark)) setQuotaOptions(options);
   }, []);
 
   const loadOnFocus = useCallback(() => {
     let active = true;
     const force = forceQuotaReload.current;
     forceQuotaReload.current = false;
+    const mark = sessionMark();
     void loadPublishQuotaOptions(force).then((options) => {
-      if (!active || !options || !mounted.current) return;
+      if (!active || !options || !mounted.current || !isSessionCurrent(mark)) return;
       setQuotaOptions(options);
       if (needsPublishQuotaGate(options)) setQuotaSheetOpen(true);
     });

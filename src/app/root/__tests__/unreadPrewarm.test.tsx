@@ -7,6 +7,7 @@ import { getConversations } from '../../../messaging/conversations/conversations
 import { systemConsole } from '../../../platform/console';
 import { fakePush } from '../../../platform/testing/pushFake';
 import { fakeStorage } from '../../../platform/testing/fakes';
+import { deferred } from '../../../testing/deferred';
 
 jest.mock('../../../messaging/conversations/conversationsService', () => ({ getConversations: jest.fn() }));
 jest.mock('../../../core/notifications/notificationsService', () => ({
@@ -78,6 +79,50 @@ describe('prewarmUnread', () => {
     await prewarmUnread();
     expect(useUnreadStore.getState().notifCount).toBe(0);
     expect(fakePush.badge).toBeNull();
+  });
+});
+
+describe('prewarmUnread and a change of account', () => {
+  const OTHER = { id: 'u-2', name: 'Dara', provider: 'telegram' as const };
+  type Conversations = Awaited<ReturnType<typeof getConversations>>;
+  const LIST = { items: [{ id: 't-1', lastMessageAt: '2026-12-02T10:00:00Z' }], total: 1 } as Conversations;
+  const CHANGES: [string, () => void][] = [
+    ['sign-out', () => useAuthStore.getState().clearAuth()],
+    ['another sign-in', () => useAuthStore.getState().setAuth('token-2', OTHER)],
+  ];
+
+  it.each(CHANGES)('drops a thread list that comes after %s', async (_change, change) => {
+    signIn();
+    useUnreadStore.setState({ hydrated: true });
+    const late = deferred<Conversations>();
+    conversations.mockReturnValue(late.promise);
+    unreadCount.mockResolvedValue(4);
+    const run = prewarmUnread();
+    act(change);
+    useUnreadStore.setState({ hydrated: true });
+    late.resolve(LIST);
+    await run;
+    expect(useUnreadStore.getState()).toMatchObject({ seenAt: {}, count: 0, notifCount: 0 });
+    expect(unreadCount).not.toHaveBeenCalled();
+    expect(fakePush.badge).not.toBe(4);
+    expect([...fakeStorage.data.keys()].some((key) => key.startsWith('kuvo.unread.seenAt'))).toBe(false);
+  });
+
+  it.each(CHANGES)('drops a notification count that comes after %s: the badge keeps what the sign-out set', async (_change, change) => {
+    signIn();
+    useUnreadStore.setState({ hydrated: true });
+    conversations.mockResolvedValue(LIST);
+    const late = deferred<number | null>();
+    unreadCount.mockReturnValue(late.promise);
+    const run = prewarmUnread();
+    await act(async () => undefined);
+    expect(unreadCount).toHaveBeenCalledTimes(1);
+    act(change);
+    const badge = fakePush.badge;
+    late.resolve(7);
+    await run;
+    expect(useUnreadStore.getState().notifCount).toBe(0);
+    expect(fakePush.badge).toBe(badge);
   });
 });
 

@@ -8,9 +8,11 @@ import { LAST_AUTH_METHOD_KEY, getLastAuthMethod, isAuthMethod, setLastAuthMetho
 import { getMe, updateMe } from '../profile';
 import { applyAuthResult, restoreSession } from '../session';
 import { signOut } from '../signOut';
-import { fakeServer, ok, status } from './fixtures/fakeServer';
+import { fakeServer, ok, status, type ServerReply } from './fixtures/fakeServer';
+import { deferred } from '../../../testing/deferred';
 
 const USER = { id: 'u_dara', name: 'Dara Pich', provider: 'telegram' as const };
+const OTHER = { id: 'u_mei', name: 'Mei Lin', provider: 'google' as const };
 const { AUTH_TOKEN, AUTH_USER } = STORAGE_KEYS;
 
 /** Lets the sign-in's background work (push registration, last method) finish. */
@@ -114,6 +116,37 @@ describe('restoreSession', () => {
     jest.spyOn(fakeSecureStorage, 'getItem').mockRejectedValueOnce(new Error('keychain unavailable'));
     await expect(restoreSession()).rejects.toThrow('keychain unavailable');
   });
+
+  // A timed-out start-up stage keeps running: its restore may end after the user signed in.
+  it.each<[string, () => Promise<unknown>, { token: string | null; user: typeof OTHER | null }]>([
+    ['a sign-in', () => applyAuthResult('tok-mei', OTHER), { token: 'tok-mei', user: OTHER }],
+    ['a sign-in and a sign-out', async () => {
+      await applyAuthResult('tok-mei', OTHER);
+      await signOut();
+    }, { token: null, user: null }],
+  ])('changes nothing when it ends after %s', async (_what, meanwhile, after) => {
+    fakeServer(() => ok({ registered: true }));
+    fakeSecureStorage.data.set(AUTH_TOKEN, 'tok-old');
+    fakeStorage.data.set(AUTH_USER, JSON.stringify(USER));
+    const read = deferred<string | null>();
+    jest.spyOn(fakeSecureStorage, 'getItem').mockImplementationOnce(() => read.promise);
+    const restoring = restoreSession();
+    await meanwhile();
+    read.resolve('tok-old');
+    await expect(restoring).resolves.toBe(false);
+    await settleBackground();
+    expect(useAuthStore.getState()).toMatchObject(after);
+    expect(fakeSecureStorage.data.get(AUTH_TOKEN) ?? null).toBe(after.token);
+    expect(JSON.parse(fakeStorage.data.get(AUTH_USER) ?? 'null')).toEqual(after.user);
+  });
+
+  it('leaves a session already in memory alone, such as a renamed user not yet stored again', async () => {
+    fakeServer(() => ok({ registered: true }));
+    await applyAuthResult('tok-mei', OTHER);
+    useAuthStore.getState().setUser({ ...OTHER, name: 'Mei L.' });
+    await expect(restoreSession()).resolves.toBe(false);
+    expect(useAuthStore.getState()).toMatchObject({ token: 'tok-mei', user: { ...OTHER, name: 'Mei L.' } });
+  });
 });
 
 describe('signOut', () => {
@@ -201,6 +234,25 @@ describe('own profile', () => {
     useAuthStore.setState(useAuthStore.getInitialState(), true);
     await restoreSession();
     expect(useAuthStore.getState().user?.name).toBe('Dara P.');
+  });
+
+  it.each<[string, () => Promise<unknown>, { token: string | null; user: typeof OTHER | null }]>([
+    ['a sign-out', () => signOut(), { token: null, user: null }],
+    ['another sign-in', () => applyAuthResult('tok-mei', OTHER), { token: 'tok-mei', user: OTHER }],
+    ['a sign-out and another sign-in', async () => {
+      await signOut();
+      await applyAuthResult('tok-mei', OTHER);
+    }, { token: 'tok-mei', user: OTHER }],
+  ])('does not rename anyone when the reply comes after %s', async (_what, meanwhile, after) => {
+    const reply = deferred<ServerReply>();
+    fakeServer((request) => (request.method === 'PATCH' ? reply.promise : ok({ registered: true })));
+    const saving = updateMe({ displayName: 'Dara P.' });
+    await meanwhile();
+    reply.resolve(ok({ ...PROFILE, displayName: 'Dara P.' }));
+    await expect(saving).resolves.toMatchObject({ displayName: 'Dara P.' });
+    await settleBackground();
+    expect(useAuthStore.getState()).toMatchObject(after);
+    expect(JSON.parse(fakeStorage.data.get(AUTH_USER) ?? 'null')).toEqual(after.user);
   });
 
   it('leaves the session alone when the reply names no user, and on failure', async () => {

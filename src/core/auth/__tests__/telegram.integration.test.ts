@@ -62,17 +62,16 @@ it('completes through the Approve button of the development link page the app op
   expect(useAuthStore.getState().user).toMatchObject({ id: 'u_dara', provider: 'telegram' });
 }, 15000);
 
-it('fails with the storage error and keeps no token when the user record cannot be stored', async () => {
-  jest.spyOn(fakeStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+it('rides out one failed write of the user record: the next status check signs in', async () => {
+  const write = jest.spyOn(fakeStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
   const signIn = signInWithTelegram();
   const nonce = (await openedDeepLink()).searchParams.get('start');
   await devApi.post('/__test__/telegram/approve', { nonce, userId: 'u_dara' });
 
-  await expect(signIn).rejects.toMatchObject({ message: 'disk full' });
-  await expect(fakeSecureStorage.getItem(STORAGE_KEYS.AUTH_TOKEN)).resolves.toBeNull();
-  await expect(fakeStorage.getItem(STORAGE_KEYS.AUTH_USER)).resolves.toBeNull();
-  expect(useAuthStore.getState().isAuthenticated).toBe(false);
-  // Nothing is sent on with a token the app does not show as signed in.
-  await expect(ApiClient.get('/me')).rejects.toMatchObject({ code: 'unauthorized' });
+  await expect(signIn).resolves.toBe(true);
+  expect(write.mock.calls.filter(([key]) => key === STORAGE_KEYS.AUTH_USER).length).toBeGreaterThanOrEqual(2);
+  expect(useAuthStore.getState().user).toMatchObject({ id: 'u_dara', provider: 'telegram' });
+  await expect(fakeStorage.getItem(STORAGE_KEYS.AUTH_USER)).resolves.toContain('u_dara');
+  await expect(ApiClient.get('/me')).resolves.toMatchObject({ data: expect.objectContaining({ userId: 'u_dara' }) });
   jest.restoreAllMocks();
 }, 15000);

@@ -8,6 +8,7 @@ import { LAST_AUTH_METHOD_KEY } from '../authMethods';
 import { signOut } from '../signOut';
 import { cancelTelegramSignIn, signInWithTelegram, TELEGRAM_POLL_INTERVAL_MS, TELEGRAM_SIGNIN_TIMEOUT_MS } from '../telegramSignIn';
 import { fakeServer, ok, status, type ServerReply, type ServerRequest } from './fixtures/fakeServer';
+import { deferred } from '../../../testing/deferred';
 
 const START = { ok: true, nonce: 'n/1 ?', deepLink: 'tg://resolve?domain=kuvo_dev_bot&start=n1', botUsername: 'kuvo_dev_bot' };
 const SIGNED_IN = { ok: true, access_token: 'tok-t', user: { id: 'u_dara', name: 'Dara Pich', provider: 'telegram' } };
@@ -155,22 +156,56 @@ it.each([
   expect(fakeLinking.opened).toEqual([]);
 });
 
-it.each([
-  ['the token', () => jest.spyOn(fakeSecureStorage, 'setItem').mockRejectedValueOnce(new Error('keychain locked')), 'keychain locked'],
-  ['the user', () => jest.spyOn(fakeStorage, 'setItem').mockRejectedValueOnce(new Error('disk full')), 'disk full'],
-])('ends with the storage error when %s cannot be stored, keeping nothing', async (_what, breakStore, message) => {
-  breakStore();
-  statusReply = () => ok(SIGNED_IN);
-  const { outcome } = await begin();
-  await tick();
-  await expect(outcome).resolves.toEqual({ error: expect.objectContaining({ message }) });
-  expect(useAuthStore.getState().isAuthenticated).toBe(false);
-  expect(fakeSecureStorage.data.has(STORAGE_KEYS.AUTH_TOKEN)).toBe(false);
-  expect(fakeStorage.data.has(STORAGE_KEYS.AUTH_USER)).toBe(false);
-  // Settled: no further checks.
-  const checks = statusChecks().length;
-  await tick();
-  expect(statusChecks()).toHaveLength(checks);
+describe('a session that cannot be stored at once', () => {
+  it.each([
+    ['the token', () => jest.spyOn(fakeSecureStorage, 'setItem').mockRejectedValueOnce(new Error('keychain locked'))],
+    ['the user', () => jest.spyOn(fakeStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'))],
+  ])('keeps checking when %s fails to store once, and the next check signs in', async (_what, breakStore) => {
+    breakStore();
+    statusReply = () => ok(SIGNED_IN);
+    const { outcome } = await begin();
+    await tick();
+    // Not settled yet: nothing is kept and the checks go on.
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(fakeSecureStorage.data.has(STORAGE_KEYS.AUTH_TOKEN)).toBe(false);
+    expect(fakeStorage.data.has(STORAGE_KEYS.AUTH_USER)).toBe(false);
+    const checks = statusChecks().length;
+    await tick();
+    expect(statusChecks().length).toBeGreaterThan(checks);
+    await expect(outcome).resolves.toEqual({ value: true });
+    expect(useAuthStore.getState().user).toMatchObject({ id: 'u_dara', provider: 'telegram' });
+    expect(fakeSecureStorage.data.get(STORAGE_KEYS.AUTH_TOKEN)).toBe('tok-t');
+  });
+
+  it('times out at 120 s when storing keeps failing, keeping nothing', async () => {
+    jest.spyOn(fakeStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    statusReply = () => ok(SIGNED_IN);
+    const { outcome } = await begin();
+    await tick(TELEGRAM_SIGNIN_TIMEOUT_MS);
+    await expect(outcome).resolves.toEqual({ error: expect.any(TelegramTimeoutError) });
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(fakeSecureStorage.data.has(STORAGE_KEYS.AUTH_TOKEN)).toBe(false);
+    const checks = statusChecks().length;
+    await tick();
+    expect(statusChecks()).toHaveLength(checks);
+  });
+
+  it('lets a store under way at the deadline decide: it fails, so the sign-in times out', async () => {
+    statusReply = () => ok(SIGNED_IN);
+    const { outcome } = await begin();
+    const held = deferred<void>();
+    jest.spyOn(fakeStorage, 'setItem').mockImplementationOnce(() => held.promise);
+    let settled = false;
+    void outcome.then(() => {
+      settled = true;
+    });
+    await tick(TELEGRAM_SIGNIN_TIMEOUT_MS + TELEGRAM_POLL_INTERVAL_MS);
+    expect(settled).toBe(false);
+    held.reject(new Error('disk full'));
+    await tick(0);
+    await expect(outcome).resolves.toEqual({ error: expect.any(TelegramTimeoutError) });
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
 });
 
 it.each([

@@ -13,6 +13,7 @@ import {
 import { buildPublishQuotaCards, needsPublishQuotaGate } from '../../credits';
 import { API_BASE_URL } from '../../config';
 import { setMediaApiBaseUrl } from '../../media';
+import { useAuthStore } from '../../session';
 import { startDevApi } from '../../../testing/devApi';
 
 const devApi = startDevApi();
@@ -63,4 +64,19 @@ it('gates a free user without listing credit and offers the videos and a members
 
 it('asks a guest to sign in for the user records', async () => {
   await expect(fetchMyEntitlements()).rejects.toMatchObject({ code: 'unauthorized' });
+});
+
+it("gives the next account its own publish options, and a guest none once a 401 ended the session", async () => {
+  await devApi.signIn('u_sokha');
+  expect(needsPublishQuotaGate(await fetchPublishQuotaOptions())).toBe(false);
+
+  // Dara signs in within the minute Sokha's options are kept: hers have no credit.
+  const dara = await devApi.signIn('u_dara');
+  await expect(fetchPublishQuotaOptions()).resolves.toMatchObject({ listingCredit: { available: 0, required: 1 } });
+
+  // The server ends Dara's session: the next request's 401 signs her out, and what was kept goes with it.
+  await devApi.post('/__test__/expire', { token: dara.token });
+  await expect(fetchMyEntitlements()).rejects.toMatchObject({ code: 'unauthorized' });
+  expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  await expect(fetchPublishQuotaOptions()).rejects.toMatchObject({ code: 'unauthorized' });
 });

@@ -11,6 +11,8 @@ import {
 } from '..';
 import { isAppError, makeAppError } from '../../errors';
 import { ApiClient } from '../../http';
+import { useAuthStore, type SessionUser } from '../../session';
+import { deferred } from '../../../testing/deferred';
 
 const PUBLISH_OPTIONS = { listingCredit: { available: 0, required: 1 }, video: { available: true } };
 
@@ -20,9 +22,15 @@ function answer(data: unknown): void {
   get.mockResolvedValue({ data, status: 200 });
 }
 
+const SOKHA: SessionUser = { id: 'u_sokha', name: 'Sokha', provider: 'google' };
+const DARA: SessionUser = { id: 'u_dara', name: 'Dara', provider: 'telegram' };
+const SOKHA_OPTIONS = { listingCredit: { available: 5, required: 1 }, video: { available: true } };
+const DARA_OPTIONS = { listingCredit: { available: 0, required: 1 }, video: { available: false, reasonCode: 'video_daily_cap_reached' } };
+
 beforeEach(() => {
   get = jest.spyOn(ApiClient, 'get');
   invalidatePublishQuotaOptions();
+  useAuthStore.setState(useAuthStore.getInitialState(), true);
 });
 
 afterEach(() => {
@@ -119,5 +127,51 @@ describe('fetchPublishQuotaOptions', () => {
     get.mockRejectedValue(makeAppError('timeout', 'Request timed out, please try again'));
     await expect(fetchPublishQuotaOptions({ force: true })).rejects.toMatchObject({ code: 'timeout' });
     await expect(fetchPublishQuotaOptions()).resolves.toBe(cached);
+  });
+
+  describe('per account', () => {
+    const options = (value: unknown) => value as Awaited<ReturnType<typeof fetchPublishQuotaOptions>>;
+
+    it.each<[string, () => void]>([
+      ['sign-out', () => useAuthStore.getState().clearAuth()],
+      ['another sign-in', () => useAuthStore.getState().setAuth('tok-dara', DARA)],
+      ['a new session of the same account', () => useAuthStore.getState().setAuth('tok-sokha-2', SOKHA)],
+      ['a token put in place by hand', () => useAuthStore.setState({ token: 'tok-other' })],
+    ])('asks the server again after %s', async (_change, change) => {
+      useAuthStore.getState().setAuth('tok-sokha', SOKHA);
+      answer(SOKHA_OPTIONS);
+      await fetchPublishQuotaOptions();
+      change();
+      answer(DARA_OPTIONS);
+      await expect(fetchPublishQuotaOptions()).resolves.toMatchObject(options(DARA_OPTIONS));
+      expect(get).toHaveBeenCalledTimes(2);
+    });
+
+    it('keeps the options over a rename of the same user', async () => {
+      useAuthStore.getState().setAuth('tok-sokha', SOKHA);
+      answer(SOKHA_OPTIONS);
+      const first = await fetchPublishQuotaOptions();
+      useAuthStore.getState().setUser({ ...SOKHA, name: 'Sokha Chan' });
+      await expect(fetchPublishQuotaOptions()).resolves.toBe(first);
+      expect(get).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, () => void]>([
+      ['a sign-out', () => useAuthStore.getState().clearAuth()],
+      ['another sign-in', () => useAuthStore.getState().setAuth('tok-dara', DARA)],
+    ])("does not keep a reply that comes after %s: the next account gets its own", async (_change, change) => {
+      useAuthStore.getState().setAuth('tok-sokha', SOKHA);
+      const late = deferred<{ data: unknown; status: number }>();
+      get.mockReturnValueOnce(late.promise as ReturnType<typeof ApiClient.get>);
+      const sokhaRead = fetchPublishQuotaOptions();
+      change();
+      useAuthStore.getState().setAuth('tok-dara', DARA);
+      late.resolve({ data: SOKHA_OPTIONS, status: 200 });
+      // The caller that asked still gets its answer; it is kept for no one.
+      await expect(sokhaRead).resolves.toMatchObject(options(SOKHA_OPTIONS));
+      answer(DARA_OPTIONS);
+      await expect(fetchPublishQuotaOptions()).resolves.toMatchObject(options(DARA_OPTIONS));
+      expect(get).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { UNREAD_SEEN_KEY, bumpProfile, useAuthStore, useProfileStore, useUnreadStore } from '..';
+import { UNREAD_SEEN_KEY, bumpProfile, isSessionCurrent, sessionMark, useAuthStore, useProfileStore, useUnreadStore } from '..';
 import { fakeStorage } from '../../../platform/testing/fakes';
 
 const SOKHA = { id: 'u_sokha', name: 'Sokha Chan', provider: 'google' as const };
@@ -24,6 +24,26 @@ describe('session store', () => {
     expect(useAuthStore.getState()).toMatchObject({ token: 'tok', user: { name: 'Sokha C.' } });
     useAuthStore.getState().clearAuth();
     expect(useAuthStore.getState()).toMatchObject({ token: null, user: null, isAuthenticated: false });
+  });
+
+  it('marks a session: a rename keeps it, every sign-in, new token and sign-out ends it', () => {
+    useAuthStore.getState().setAuth('tok', SOKHA);
+    const mark = sessionMark();
+    useAuthStore.getState().setUser({ ...SOKHA, name: 'Sokha C.' });
+    useAuthStore.getState().setAuth('tok', { ...SOKHA, name: 'Sokha Chan' });
+    expect(isSessionCurrent(mark)).toBe(true);
+
+    const changes: [string, () => void][] = [
+      ['another sign-in', () => useAuthStore.getState().setAuth('tok-2', DARA)],
+      ['a new token for the same user', () => useAuthStore.getState().setAuth('tok-3', DARA)],
+      ['a sign-out', () => useAuthStore.getState().clearAuth()],
+      ['a sign-in again as the first user', () => useAuthStore.getState().setAuth('tok', SOKHA)],
+    ];
+    for (const [what, change] of changes) {
+      const before = sessionMark();
+      change();
+      expect([what, isSessionCurrent(before)]).toEqual([what, false]);
+    }
   });
 });
 
@@ -124,6 +144,22 @@ describe('unread store', () => {
     useAuthStore.getState().setAuth('tok2', DARA);
     await unread().hydrate();
     expect(unread()).toMatchObject({ seenAt: { t9: '2024-05-05T00:00:00Z' }, hydrated: true });
+  });
+
+  it("a sign-in over another account's session forgets that account's counts in memory, keeping its stored map", async () => {
+    fakeStorage.data.set(DARA_KEY, JSON.stringify({ t9: '2024-06-01T00:00:00Z' }));
+    useAuthStore.getState().setAuth('tok', SOKHA);
+    unread().markSeen('t1', '2024-05-01T10:00:00Z');
+    unread().applyUnread({}, 3);
+    unread().setNotifCount(4);
+    useUnreadStore.setState({ hydrated: true });
+    await flush();
+
+    useAuthStore.getState().setAuth('tok-2', DARA);
+    expect(unread()).toMatchObject({ seenAt: {}, count: 0, notifCount: 0, hydrated: false });
+    expect(JSON.parse(fakeStorage.data.get(SOKHA_KEY) ?? 'null')).toEqual({ t1: '2024-05-01T10:00:00Z' });
+    await unread().hydrate();
+    expect(unread().seenAt).toEqual({ t9: '2024-06-01T00:00:00Z' });
   });
 
   it('drops a read that finishes after the session ended', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 
 import { fetchPublishQuotaOptions } from '../../../core/commercial';
 import { buildPublishQuotaCards, parsePublishQuotaOptions, type PublishQuotaCard, type PublishQuotaOptions } from '../../../core/credits';
+import { useAuthStore } from '../../../core/session';
 import { subscribeToast, type ToastMessage } from '../../../core/toast';
 import { fetchAdsPoints, redeemAdsPoints } from '../../../membership/adsPoints';
 import { showRewarded } from '../../../promotions/ads';
@@ -201,5 +202,63 @@ describe('startVideoQuota', () => {
       unbuilt.hook.result.current.loadOnFocus();
     });
     expect(loadOptions).toHaveBeenLastCalledWith({ force: false });
+  });
+});
+
+describe('the credit state and a change of account', () => {
+  const SOKHA = { id: 'u_sokha', name: 'Sokha', provider: 'google' as const };
+  const DARA = { id: 'u_dara', name: 'Dara', provider: 'telegram' as const };
+  const NO_CREDIT = optionsOf();
+  const CREDIT = optionsOf({ listingCredit: { available: 4, required: 1 } });
+
+  beforeEach(() => {
+    act(() => useAuthStore.getState().setAuth('tok-sokha', SOKHA));
+  });
+
+  const mount = () => renderHook(() => usePublishQuota({ onLeaveForCredit: jest.fn() })).result;
+
+  it("drops the earlier account's figures and closes its sheet when the session changes", async () => {
+    loadOptions.mockResolvedValue(NO_CREDIT);
+    const quota = mount();
+    await act(async () => {
+      quota.current.loadOnFocus();
+    });
+    expect(quota.current.quotaSheetOpen).toBe(true);
+    act(() => useAuthStore.getState().clearAuth());
+    expect(quota.current.quotaOptions).toBeNull();
+    expect(quota.current.quotaSheetOpen).toBe(false);
+  });
+
+  it.each<[string, () => void]>([
+    ['a sign-out', () => useAuthStore.getState().clearAuth()],
+    ['another sign-in', () => useAuthStore.getState().setAuth('tok-dara', DARA)],
+  ])('a focus load answered after %s neither shows its figures nor opens the sheet', async (_change, change) => {
+    const late = deferred<PublishQuotaOptions>();
+    loadOptions.mockReturnValueOnce(late.promise);
+    const quota = mount();
+    act(() => {
+      quota.current.loadOnFocus();
+    });
+    act(change);
+    await act(async () => late.resolve(NO_CREDIT));
+    expect(quota.current.quotaOptions).toBeNull();
+    expect(quota.current.quotaSheetOpen).toBe(false);
+  });
+
+  it('a reload answered after another sign-in leaves the new account its own figures', async () => {
+    const quota = mount();
+    const late = deferred<PublishQuotaOptions>();
+    loadOptions.mockReturnValueOnce(late.promise);
+    const reload = quota.current.refreshQuotaOptions();
+    act(() => useAuthStore.getState().setAuth('tok-dara', DARA));
+    loadOptions.mockResolvedValue(CREDIT);
+    await act(async () => {
+      quota.current.loadOnFocus();
+    });
+    await act(async () => {
+      late.resolve(NO_CREDIT);
+      await reload;
+    });
+    expect(quota.current.quotaOptions).toBe(CREDIT);
   });
 });
