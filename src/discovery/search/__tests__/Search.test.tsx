@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../../../app/navigation/AppNavigator';
@@ -198,6 +199,72 @@ describe('the Search tab', () => {
     await settle();
     expect(screen.queryByText(shown)).toBeNull();
     expect(screen.getByText('Item b1')).toBeTruthy();
+  });
+
+  describe('refreshes silently', () => {
+    const offline = () => new Failure(makeAppError('NETWORK', 'No network connection'));
+    const pull = () =>
+      act(async () => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+    const loadingShown = () => screen.queryAllByLabelText('Loading').length > 0;
+
+    it('keeps "No results found" when a pull to refresh fails', async () => {
+      await openSearchTab();
+      searchAnswers.push({ items: [] });
+      await submit('bike');
+      await settle();
+      expect(screen.getByText('No results found')).toBeTruthy();
+      searchAnswers.push(offline());
+      await pull();
+      await settle();
+      expect(searchQueries.map((query) => [query.path, query.params.keyword])).toEqual([
+        ['/search', 'bike'],
+        ['/search', 'bike'],
+      ]);
+      expect(screen.getByText('No results found')).toBeTruthy();
+      expect(screen.queryByTestId('search-error')).toBeNull();
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    });
+
+    it('keeps the list on coming back from a listing, with only the spinner while the refresh runs, and after it fails', async () => {
+      await openSearchTab();
+      searchAnswers.push({ items: [row('b1'), row('b2')] });
+      await submit('bike');
+      await settle();
+      fireEvent.press(screen.getByTestId('card-b1'));
+      await screen.findByTestId('detail-onBack');
+      const late = deferred<{ items: Record<string, unknown>[] }>();
+      searchAnswers.push(late);
+      fireEvent.press(screen.getByTestId('detail-onBack'));
+      await settle();
+      expect(searchQueries).toHaveLength(2);
+      expect(searchQueries[1]).toMatchObject({ path: '/search', params: { keyword: 'bike' } });
+      expect(loadingShown()).toBe(false);
+      expect(screen.getByText('Item b2')).toBeTruthy();
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+      await act(async () => late.reject(makeAppError('NETWORK', 'No network connection')));
+      await settle();
+      expect(screen.getByText('Item b2')).toBeTruthy();
+      expect(screen.queryByTestId('search-error')).toBeNull();
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    });
+
+    it('leaves the error of a failed search up when a refresh answers', async () => {
+      await openSearchTab();
+      searchAnswers.push(offline());
+      await submit('bike');
+      await settle();
+      expect(screen.getByTestId('search-error')).toBeTruthy();
+      searchAnswers.push({ items: [row('b1')] });
+      act(() => navigationRef.dispatch(StackActions.push('ProductDetail', { productId: 'x' })));
+      await screen.findByTestId('detail-onBack');
+      fireEvent.press(screen.getByTestId('detail-onBack'));
+      await settle();
+      expect(searchQueries).toHaveLength(2);
+      expect(screen.getByTestId('search-error')).toBeTruthy();
+      expect(screen.queryByText('Item b1')).toBeNull();
+    });
   });
 
   it('edits filters in the sheet: Reset and closing keep the applied ones, Apply searches with them, Clear drops them', async () => {
