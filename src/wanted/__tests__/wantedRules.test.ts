@@ -96,6 +96,11 @@ describe('the paging guard', () => {
     ['', false, false],
     [undefined, false, false],
     [0, false, true],
+    [40, false, true],
+    [40, true, false],
+    [Number.NaN, false, false],
+    [{ page: 2 }, false, false],
+    [true, false, false],
   ])('cursor %p with a page loading %p asks: %p', (cursor, loading, asks) => {
     expect(mayLoadNextPage(cursorOf(cursor), loading)).toBe(asks);
   });
