@@ -275,12 +275,10 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     };
   }, [form.cat2]);
 
-  /** City first, then the app's area, which goes only when the city really changed. */
+  /** City first, then the app's area, which always goes: the listing's district lives in the draft. */
   const setStoreCity = useCallback(async (nextCity: string, nextCode: string) => {
-    const store = useLocationStore.getState();
-    const before = store.city.trim();
-    await store.setCity(nextCity, nextCode);
-    if (useLocationStore.getState().city.trim() !== before) await useLocationStore.getState().clearArea();
+    await useLocationStore.getState().setCity(nextCity, nextCode);
+    await useLocationStore.getState().clearArea();
   }, []);
 
   const applyAddressSelection = useCallback(
