@@ -216,6 +216,12 @@ export function useSearch({ initialKeyword, keywordOpening }: UseSearchInputs): 
   }, []);
 
   // --- Suggestions: the built-in list of the language at once, then the server's.
+  // A change of language drops the server's terms from this very render, also for a language seen before.
+  const [suggestionLocale, setSuggestionLocale] = useState(locale);
+  if (suggestionLocale !== locale) {
+    setSuggestionLocale(locale);
+    setServed(null);
+  }
   useEffect(() => {
     let current = true;
     fetchSearchSuggestions(SEARCH_SUGGESTION_COUNT, locale).then(

@@ -358,6 +358,33 @@ describe('the Search tab', () => {
     await switchLocale('en');
   });
 
+  it('shows the built-in terms again on coming back to a language, until its new reply', async () => {
+    await openSearchTab();
+    expect(screen.getByRole('button', { name: 'Kettle' })).toBeTruthy();
+    // Back before the other language's terms arrived.
+    suggestionReplies.zh = deferred<unknown>();
+    await switchLocale('zh');
+    const held = deferred<unknown>();
+    suggestionReplies.en = held;
+    await switchLocale('en');
+    expect(screen.queryByRole('button', { name: 'Kettle' })).toBeNull();
+    expect(screen.getByRole('button', { name: SEARCH_SUGGESTIONS.en[0] })).toBeTruthy();
+    expect(screen.getByText('Guess you want to search')).toBeTruthy();
+    await act(async () => held.resolve({ items: [{ term: 'Rice cooker', source: 'hot' }], degraded: false }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Rice cooker' })).toBeTruthy();
+    expect(screen.getByText('Trending searches')).toBeTruthy();
+  });
+
+  it('draws a term the server repeats without a repeated list key', async () => {
+    const consoleError = jest.spyOn(console, 'error');
+    suggestionReplies.en = { items: [{ term: 'Kettle', source: 'hot' }, { term: 'Lamp' }, { term: 'Kettle' }], degraded: false };
+    await openSearchTab();
+    expect(screen.getAllByRole('button', { name: 'Kettle' })).toHaveLength(2);
+    expect(consoleError.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    consoleError.mockRestore();
+  });
+
   it('shows the history of whoever is signed in', async () => {
     fakeStorage.data.set(GUEST_KEY, JSON.stringify(['guest term']));
     fakeStorage.data.set('yelvano.search.history.u.u_7', JSON.stringify(['user term']));
