@@ -402,6 +402,25 @@ describe('what a focus does', () => {
     expect(count()).toHaveTextContent('0 / 5');
   });
 
+  it('drops the rest of an album batch still being scaled when the form is reset', async () => {
+    const realEdit = fakeImageEdit.edit;
+    const slow = deferred<void>();
+    fakeImageEdit.edit = async (uri, steps, options) => {
+      if (uri.endsWith('/a.jpg')) await slow.promise;
+      return realEdit(uri, steps, options);
+    };
+    await open();
+    fakePhotos.albumQueue = [[picked('a'), picked('b'), picked('c')]];
+    await pressAsync('Choose from album');
+    await visitElsewhere();
+    await act(async () => slow.resolve());
+    expect(fakeImageEdit.calls.map((call) => call.uri)).toEqual(['file:///lib/a.jpg']);
+    fakePhotos.albumQueue = [[]];
+    await pressAsync('Choose from album');
+    expect(count()).toHaveTextContent('0 / 5');
+    fakeImageEdit.edit = realEdit;
+  });
+
   it('ignores an initial image that is a web address', async () => {
     await open({ initialImage: 'https://example.com/a.jpg' });
     expect(screen.getByRole('header', { name: 'Sell' })).toBeTruthy();
