@@ -39,7 +39,7 @@ export const STATUS_CHIPS: Readonly<Record<WantedStatus, StatusChip>> = {
   CLOSED: CLOSED_CHIP,
 };
 
-export function statusChipOf(status: string): StatusChip {
+export function statusChip(status: string): StatusChip {
   return (STATUS_CHIPS as Readonly<Record<string, StatusChip>>)[status] ?? CLOSED_CHIP;
 }
 
