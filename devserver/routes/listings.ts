@@ -313,8 +313,10 @@ export async function listingRoutes(app: FastifyInstance): Promise<void> {
     '/listings',
     route((request, reply, nowMs) => {
       const query = request.query as Query;
-      const limit = wholeParam(query, 'limit', DEFAULT_LIMIT, 1, MAX_LIMIT);
       const statusText = textParam(query, 'status');
+      // A seller's own list asked without a limit comes whole, in one page.
+      const ownWhole = statusText !== undefined && numberParam(query, 'limit') === undefined;
+      const limit = ownWhole ? Number.MAX_SAFE_INTEGER : wholeParam(query, 'limit', DEFAULT_LIMIT, 1, MAX_LIMIT);
       let rows: DevListing[];
       if (statusText !== undefined) {
         // Seller-scoped: only the signed-in seller's own listings, in any of the asked statuses.

@@ -133,7 +133,8 @@ export async function wantedRoutes(app: FastifyInstance): Promise<void> {
     );
     const page = matches.slice(offset, offset + Math.min(limit, MAX_LIMIT));
     const next = offset + page.length;
-    return ok({ items: page.map(postRow), nextCursor: next < matches.length ? String(next) : null });
+    // Numbers, not texts: the app must send back whatever form of cursor it was given.
+    return ok({ items: page.map(postRow), nextCursor: next < matches.length ? next : null });
   });
 
   app.post('/wanted/polish', async (request, reply) => {

@@ -1,9 +1,9 @@
 import { t } from '../core/i18n';
-import { statusChipOf } from './wantedRules';
+import { statusChip } from './wantedRules';
 
 /** A status in the words of the My-requests chip. */
 export function wantedStatusText(status: string): string {
-  const chip = statusChipOf(status);
+  const chip = statusChip(status);
   return chip.closedTab ? t(chip.key, { n: '' }).trim() : t(chip.key);
 }
 

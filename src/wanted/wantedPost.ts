@@ -44,6 +44,13 @@ export interface WantedPage {
   nextCursor: unknown;
 }
 
+/** A page cursor that can go back in the query: the server's text or number, as it came. */
+export type WantedCursor = string | number;
+
+export function isWantedCursor(value: unknown): value is WantedCursor {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+}
+
 export interface NewWantedPost {
   text: string;
   bg: WantedBg;

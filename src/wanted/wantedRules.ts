@@ -1,5 +1,5 @@
 import { canRequestMore } from '../ui/states/pageMerge';
-import type { WantedPost, WantedStatus } from './wantedPost';
+import { isWantedCursor, type WantedCursor, type WantedPost, type WantedStatus } from './wantedPost';
 
 /** The first character of a trimmed name, upper-cased; "?" for a blank name. */
 export function avatarInitial(name: string): string {
@@ -12,13 +12,13 @@ export function shownCity(city: string, defaultCity: string): string | null {
   return city.trim() === '' || city === defaultCity ? null : city;
 }
 
-/** A page cursor worth asking with; an absent or empty one ends paging. */
-export function cursorOf(next: unknown): unknown {
-  return next === undefined || next === null || next === '' ? null : next;
+/** A page cursor worth asking with; an absent or empty one, or one that cannot be sent back, ends paging. */
+export function cursorOf(next: unknown): WantedCursor | null {
+  return isWantedCursor(next) ? next : null;
 }
 
 /** Another page is asked for only with a cursor held and none on its way. */
-export function mayLoadNextPage(cursor: unknown, loadingMore: boolean): boolean {
+export function mayLoadNextPage(cursor: WantedCursor | null, loadingMore: boolean): boolean {
   return canRequestMore(loadingMore, false, cursor);
 }
 
@@ -39,7 +39,7 @@ export const STATUS_CHIPS: Readonly<Record<WantedStatus, StatusChip>> = {
   CLOSED: CLOSED_CHIP,
 };
 
-export function statusChipOf(status: string): StatusChip {
+export function statusChip(status: string): StatusChip {
   return (STATUS_CHIPS as Readonly<Record<string, StatusChip>>)[status] ?? CLOSED_CHIP;
 }
 

@@ -3,10 +3,12 @@ import { identityPath, malformedReply, normalised } from '../catalogue/listings/
 import { i18n } from '../core/i18n';
 import { ApiClient, type QueryParams } from '../core/http';
 import {
+  isWantedCursor,
   toComment,
   toPost,
   type NewWantedPost,
   type WantedComment,
+  type WantedCursor,
   type WantedPage,
   type WantedPost,
   type WantedStatus,
@@ -16,17 +18,18 @@ export interface WantedQuery {
   city?: string | null;
   category?: string | null;
   subCategory?: string | null;
-  cursor?: string | null;
+  cursor?: WantedCursor | null;
   limit?: number | null;
 }
 
 /** The list query as sent: each parameter only when given and not empty (a limit of 0 is not given). */
 export function wantedListParams(query: WantedQuery): Record<string, string | number> {
   const params: Record<string, string | number> = {};
-  for (const name of ['city', 'category', 'subCategory', 'cursor'] as const) {
+  for (const name of ['city', 'category', 'subCategory'] as const) {
     const value = query[name];
     if (typeof value === 'string' && value !== '') params[name] = value;
   }
+  if (isWantedCursor(query.cursor)) params.cursor = query.cursor;
   if (typeof query.limit === 'number' && Number.isFinite(query.limit) && query.limit !== 0) params.limit = query.limit;
   return params;
 }

@@ -16,33 +16,14 @@ export type ListingStatusAction = 'deactivate' | 'reactivate';
 
 const NO_MODERATION: ListingModeration = { status: null, reviewState: null, moderationReasonCode: null };
 
-/** Stops a server that keeps handing out cursors from holding the shop page forever. */
-export const MY_LISTINGS_MAX_PAGES = 200;
-
-function nextCursorOf(data: unknown): string | null {
-  const cursor = field(data, 'nextCursor');
-  return isFilledText(cursor) ? cursor : null;
-}
-
 /**
- * The signed-in seller's own listings, in the server's row form (not `Product` records). The
- * server pages the reply, so the pages are followed to the end: a shop larger than one page is
- * shown and counted whole.
+ * The signed-in seller's own listings, in the server's row form (not `Product` records): one
+ * request, and the rows of the page the server gives for every status.
  */
 export function getMyListings(): Promise<ListingRow[]> {
   return normalised(async () => {
-    const rows: Readonly<Record<string, unknown>>[] = [];
-    const seen = new Set<string>();
-    let cursor: string | null = null;
-    for (let page = 0; page < MY_LISTINGS_MAX_PAGES; page += 1) {
-      const params: Record<string, string> = cursor === null ? { status: 'ALL' } : { status: 'ALL', cursor };
-      const { data } = await ApiClient.get<unknown>('/listings', { params });
-      rows.push(...pageItems(data, 'My listings').filter(isRecord));
-      cursor = nextCursorOf(data);
-      // A cursor seen before would only repeat pages.
-      if (cursor === null || seen.has(cursor)) break;
-      seen.add(cursor);
-    }
+    const { data } = await ApiClient.get<unknown>('/listings', { params: { status: 'ALL' } });
+    const rows = pageItems(data, 'My listings').filter(isRecord);
     // Read when the reply arrives: the user may have changed while it was on its way.
     const userId = currentUserId();
     if (userId === null) return [];

@@ -65,9 +65,6 @@ export function useMapPicker({ visible, mapRef, initial, onConfirm, onCancel }: 
   const [feedback, setFeedback] = useState<MapFeedback | null>(null);
   const [hintShown, setHintShown] = useState(false);
   const [hintOpacity] = useState(() => new Animated.Value(0));
-  // Confirm sends only a point the user saw on a map or was located at, never the bare default.
-  const [mapDrawn, setMapDrawn] = useState(false);
-  const [located, setLocated] = useState(false);
 
   // Bumped at every opening, closing and Cancel: work started before it lands nowhere.
   const epoch = useRef(0);
@@ -149,7 +146,6 @@ export function useMapPicker({ visible, mapRef, initial, onConfirm, onCancel }: 
       const point = { latitude: position.latitude, longitude: position.longitude };
       setUserPosition(point);
       setChosen(point);
-      setLocated(true);
       mapRef.current?.animateTo({ ...point, latitudeDelta: LOCATED_SPAN_DEG, longitudeDelta: LOCATED_SPAN_DEG }, MOVE_DURATION_MS);
       showFeedback('locate.autoLocated', true);
     } catch {
@@ -186,11 +182,8 @@ export function useMapPicker({ visible, mapRef, initial, onConfirm, onCancel }: 
       setFeedback(null);
       // A hint still on screen from the last opening goes with it.
       setHintShown(false);
-      setMapDrawn(renderable);
-      setLocated(false);
     }
   }
-  if (visible && renderable && !mapDrawn) setMapDrawn(true);
 
   useEffect(() => {
     epoch.current += 1;
@@ -257,7 +250,8 @@ export function useMapPicker({ visible, mapRef, initial, onConfirm, onCancel }: 
     hintShown,
     hintOpacity,
     confirmBusy: confirm.busy,
-    canConfirm: MAP_AVAILABLE && (mapDrawn || located) && !confirm.busy,
+    // Not gated on a drawable map: without one Confirm hands back the starting point with no address.
+    canConfirm: MAP_AVAILABLE && !confirm.busy,
     locateFromButton: () => void locate(false),
     confirm: () => void confirm.run(),
     cancel,

@@ -5,6 +5,7 @@ export {
   formatUsdFixed,
   fromMinorUnits,
   isCurrencyCode,
+  roundHalfUp,
   roundPriceToStep,
   toMinorUnits,
   usdPriceFrom,

@@ -21,6 +21,12 @@ function withoutFloatNoise(value: number): number {
   return Number(value.toPrecision(SIGNIFICANT_DIGITS));
 }
 
+/** Rounded to `decimals` places, halves upward on the decimal value the number stands for. */
+export function roundHalfUp(value: number, decimals = 0): number {
+  const scale = 10 ** decimals;
+  return Math.round(withoutFloatNoise(value * scale)) / scale;
+}
+
 export function isCurrencyCode(value: unknown): value is CurrencyCode {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(MINOR_UNITS, value);
 }
@@ -37,7 +43,7 @@ function isFiniteNumber(value: unknown): value is number {
 export function toMinorUnits(amount: number | null | undefined, currency: string | null | undefined): number {
   if (!isFiniteNumber(amount) || amount === 0) return 0;
   const units = minorUnitsOf(currency) ?? DEFAULT_MINOR_UNITS;
-  return Math.round(withoutFloatNoise(amount * units));
+  return roundHalfUp(amount * units);
 }
 
 /** The minor amount in units; an unknown code is divided like USD, no amount gives 0. */

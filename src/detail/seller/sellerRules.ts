@@ -1,5 +1,6 @@
 import { PRODUCT_TAGS, SELLER_TAGS, type ReviewTag } from './reviewTags';
 import type { SellerReview } from '../../catalogue/sellers';
+import { roundHalfUp } from '../../core/money';
 
 export const SELLER_REVIEW_BUCKETS = ['all', 'good', 'mid', 'bad'] as const;
 export type ReviewBucket = (typeof SELLER_REVIEW_BUCKETS)[number];
@@ -44,12 +45,12 @@ export function summaryFilledStars(avgScore: number | null): number {
 
 export const DISTRIBUTION_STARS = [5, 4, 3, 2, 1] as const;
 
-/** Per star, the whole percentage of reviews with exactly that rating; each row rounds on its own. */
+/** Per star, the whole percentage of reviews with exactly that rating (halves up); each row rounds on its own. */
 export function ratingDistribution(reviews: readonly Pick<SellerReview, 'rating'>[]): { stars: number; percent: number }[] {
   return DISTRIBUTION_STARS.map((stars) => {
     if (reviews.length === 0) return { stars, percent: 0 };
     const share = reviews.filter((review) => review.rating === stars).length / reviews.length;
-    return { stars, percent: Math.floor(share * 100 + 0.5) };
+    return { stars, percent: roundHalfUp(share * 100) };
   });
 }
 

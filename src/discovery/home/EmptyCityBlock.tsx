@@ -1,7 +1,7 @@
 import { memo, useCallback, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { geoLabel, useAreaDirectory } from '../../catalogue/areas';
+import { geoLabel, type Area } from '../../catalogue/areas';
 import { displayListingTitle } from '../../catalogue/listings';
 import { formatPrice } from '../../catalogue/prices';
 import { t } from '../../core/i18n';
@@ -18,6 +18,8 @@ const REC_IMAGE_HEIGHT = 78;
 
 export interface EmptyCityBlockProps {
   city: string;
+  /** The screen's area directory, for the city's label. */
+  areas: readonly Area[];
   /** The first promoted items, before the seller cap. */
   recommendations: readonly PromotedItem[];
   /** Without the promoted feed the block ends after the Sell button. */
@@ -61,10 +63,9 @@ function RecommendationCardView({ item, onPress }: { item: PromotedItem; onPress
 const RecommendationCard = memo(RecommendationCardView);
 
 /** What an empty city shows: its block with the Sell button, then promoted listings from anywhere. */
-export function EmptyCityBlock({ city, recommendations, promoFailed, onOpenSell, onOpenPromoted }: EmptyCityBlockProps): ReactElement {
+export function EmptyCityBlock({ city, areas, recommendations, promoFailed, onOpenSell, onOpenPromoted }: EmptyCityBlockProps): ReactElement {
   const locale = useLocaleStore((state) => state.locale);
   useCurrencyStore((state) => state.currency);
-  const areas = useAreaDirectory();
   const cityLabel = geoLabel(city, 'city', locale, areas);
   return (
     <View style={styles.block} testID="home-empty-city">

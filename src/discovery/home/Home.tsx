@@ -70,6 +70,7 @@ export function Home({ onOpenProduct, onOpenSearch, onOpenLocation, onOpenSell }
       <View style={styles.feed}>
         <HomeFeedView
           state={home.feed}
+          areas={home.areas}
           header={header}
           onScroll={home.onScroll}
           onOpenProduct={onOpenProduct}

@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet, useWindowDimensions, type NativeScrollEvent
 import { EmptyCityBlock } from './EmptyCityBlock';
 import { FeedFooter, FeedLoading } from './FeedFooter';
 import { EMPTY_CITY_RECOMMENDATIONS, useHomeFeed, type HomeFeedState } from './useHomeFeed';
+import type { Area } from '../../catalogue/areas';
 import type { Product } from '../../catalogue/listings';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
@@ -27,8 +28,11 @@ export interface HomeFeedProps {
   /** A promoted slot or recommendation: open the listing by `listingId`. */
   onOpenPromoted?: (item: PromotedItem) => void;
   onOpenSell?: () => void;
+  /** The screen's area directory, for the empty city's label. */
+  areas?: readonly Area[];
 }
 
+const NO_AREAS: readonly Area[] = [];
 const keyOfProduct = (product: Product): string => product.id;
 
 /** The lower, scrolling part of Home: the city's listings in the masonry grid with promoted and ad rows. */
@@ -37,7 +41,7 @@ export function HomeFeed(props: HomeFeedProps): ReactElement {
 }
 
 /** The feed drawn from a feed state its host holds (Home reads the same configuration for its zones). */
-export function HomeFeedView({ header, onScroll, onOpenProduct, onOpenPromoted, onOpenSell, state }: HomeFeedProps & { state: HomeFeedState }): ReactElement {
+export function HomeFeedView({ header, onScroll, onOpenProduct, onOpenPromoted, onOpenSell, areas = NO_AREAS, state }: HomeFeedProps & { state: HomeFeedState }): ReactElement {
   useLocaleStore((locale) => locale.locale);
   const { isOffline } = useNetworkStatus();
   const { width } = useWindowDimensions();
@@ -74,6 +78,7 @@ export function HomeFeedView({ header, onScroll, onOpenProduct, onOpenPromoted, 
     empty = (
       <EmptyCityBlock
         city={city}
+        areas={areas}
         recommendations={promoted.slice(0, EMPTY_CITY_RECOMMENDATIONS)}
         promoFailed={promoFailed}
         onOpenSell={onOpenSell}

@@ -8,7 +8,7 @@ import { useHomeFeed, type HomeFeedState } from './useHomeFeed';
 import type { HotAreasView } from './HotAreasSection';
 import { goFor } from '../../app/navigation/go';
 import type { Go } from '../../app/navigation/routeInputs';
-import { findAreaByName, useAreaDirectory, type Area } from '../../catalogue/areas';
+import { fetchAreas, findAreaByName, type Area } from '../../catalogue/areas';
 import { useLocationStore } from '../../catalogue/location';
 import { homeZoneToggles, orderedHomeZoneKeys, type HomeZoneKey } from '../../core/commercial';
 import { handleError } from '../../core/errors';
@@ -46,13 +46,16 @@ export interface HomeScreenState {
 }
 
 const NO_HOT_AREAS: readonly HotArea[] = [];
+const NO_AREAS: readonly Area[] = [];
 
 /** The Home frame's state: the hot areas, the top bar's collapse, the zones and the routes it opens. */
 export function useHomeScreen(): HomeScreenState {
   const navigation = useNavigation();
   const go = useMemo(() => goFor(navigation), [navigation]);
   const feed = useHomeFeed();
-  const areas = useAreaDirectory();
+  // Home's own copy, once per mount; missing or failed counts as empty.
+  const areaDirectory = useAsyncResource(fetchAreas, []);
+  const areas = areaDirectory.data ?? NO_AREAS;
   const storedCity = useLocationStore((state) => state.city);
   const { isOffline, onlineTick } = useNetworkStatus();
 

@@ -47,6 +47,16 @@ const TermChip = memo(function TermChip({ term, onPick, onRemove, removeLabel }:
 });
 
 /** A titled section of term chips; draws nothing without terms. */
+/** One key per chip: a term the server repeats gets its occurrence number. */
+function chipKeys(items: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((term) => {
+    const count = seen.get(term) ?? 0;
+    seen.set(term, count + 1);
+    return count === 0 ? term : `${term}\u0000${count}`;
+  });
+}
+
 export function SearchSuggest({ title, items, onPick, onRemove, removeLabel, actionLabel, onAction, testID }: SearchSuggestProps): ReactElement | null {
   if (items.length === 0) return null;
   return (
@@ -62,8 +72,8 @@ export function SearchSuggest({ title, items, onPick, onRemove, removeLabel, act
         ) : null}
       </View>
       <View style={styles.chips}>
-        {items.map((term) => (
-          <TermChip key={term} term={term} onPick={onPick} onRemove={onRemove} removeLabel={removeLabel} />
+        {chipKeys(items).map((key, index) => (
+          <TermChip key={key} term={items[index]} onPick={onPick} onRemove={onRemove} removeLabel={removeLabel} />
         ))}
       </View>
     </View>

@@ -69,6 +69,7 @@ export interface SearchState {
 }
 
 const NO_FILTERS: SearchFilters = Object.freeze({});
+const QUIET_REFRESH = { quietRefresh: true } as const;
 const productId = (product: Product): string => product.id;
 
 /** The active tab's name when the screen sits in a tab navigator, else null. */
@@ -127,8 +128,9 @@ export function useSearch({ initialKeyword, keywordOpening }: UseSearchInputs): 
     const page = await getBrowseFeed(searchQueryOf(runInputs.current, place.current));
     return { items: page.items, next: null };
   }, []);
-  const results = usePagedResource(loadPage, productId, [runId], runId > 0);
-  const { refresh, reload } = results;
+  // Pull to refresh and the refresh on coming back are silent: what shows stays, failures included.
+  const results = usePagedResource(loadPage, productId, [runId], runId > 0, QUIET_REFRESH);
+  const { refresh } = results;
 
   const identity = useRef(userId);
   const historyGeneration = useRef(0);
@@ -166,16 +168,12 @@ export function useSearch({ initialKeyword, keywordOpening }: UseSearchInputs): 
     [record],
   );
 
-  const refreshRun = useCallback(
-    (withSpinner: boolean) => {
-      if (!canRun(textRef.current, categoryRef.current)) return;
-      runInputs.current = { text: textRef.current, category: categoryRef.current, filters: appliedRef.current };
-      record(textRef.current);
-      if (withSpinner) refresh();
-      else reload();
-    },
-    [record, refresh, reload],
-  );
+  const refreshRun = useCallback(() => {
+    if (!canRun(textRef.current, categoryRef.current)) return;
+    runInputs.current = { text: textRef.current, category: categoryRef.current, filters: appliedRef.current };
+    record(textRef.current);
+    refresh();
+  }, [record, refresh]);
 
   // Coming back to the screen (from a listing) refreshes what it shows.
   const refreshRef = useRef(refreshRun);
@@ -189,7 +187,7 @@ export function useSearch({ initialKeyword, keywordOpening }: UseSearchInputs): 
         focusedOnce.current = true;
         return;
       }
-      if (searchedRef.current) refreshRef.current(false);
+      if (searchedRef.current) refreshRef.current();
     }, []),
   );
 
@@ -218,6 +216,12 @@ export function useSearch({ initialKeyword, keywordOpening }: UseSearchInputs): 
   }, []);
 
   // --- Suggestions: the built-in list of the language at once, then the server's.
+  // A change of language drops the server's terms from this very render, also for a language seen before.
+  const [suggestionLocale, setSuggestionLocale] = useState(locale);
+  if (suggestionLocale !== locale) {
+    setSuggestionLocale(locale);
+    setServed(null);
+  }
   useEffect(() => {
     let current = true;
     fetchSearchSuggestions(SEARCH_SUGGESTION_COUNT, locale).then(
@@ -335,7 +339,7 @@ export function useSearch({ initialKeyword, keywordOpening }: UseSearchInputs): 
       [run],
     ),
     retry: useCallback(() => run(textRef.current, categoryRef.current), [run]),
-    refreshResults: useCallback(() => refreshRun(true), [refreshRun]),
+    refreshResults: refreshRun,
     refreshLanding,
     reloadRecommendations,
     removeHistoryTerm,

@@ -2,8 +2,7 @@ import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { isTierKey } from '../tierCard';
-import { ACCENT_STROKE, EMBLEM_VIEWBOX, HOLLOW_STROKE, TIER_EMBLEM_SIZES, TIER_EMBLEM_SPECS } from './emblemSpecs';
+import { ACCENT_STROKE, EMBLEM_VIEWBOX, HOLLOW_STROKE, TIER_EMBLEM_SIZES, resolveTierSpec } from './emblemSpecs';
 
 export interface TierEmblemProps {
   tier?: string | null;
@@ -12,10 +11,10 @@ export interface TierEmblemProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A tier's badge; nothing at all for a value that is no tier key. */
+/** A tier's badge; nothing at all for a value that is no tier key, or a spec with no colour to draw. */
 export function TierEmblem({ tier, size = TIER_EMBLEM_SIZES.tierDetail, style }: TierEmblemProps): ReactElement | null {
-  if (!isTierKey(tier)) return null;
-  const spec = TIER_EMBLEM_SPECS[tier];
+  const spec = resolveTierSpec(tier);
+  if (spec === null || (spec.gradient === null && spec.flat === null)) return null;
   const { gradient } = spec;
   return (
     <Svg testID={`tier-emblem-${tier}`} width={size} height={size} viewBox={`0 0 ${EMBLEM_VIEWBOX} ${EMBLEM_VIEWBOX}`} style={style} aria-hidden>
@@ -30,7 +29,7 @@ export function TierEmblem({ tier, size = TIER_EMBLEM_SIZES.tierDetail, style }:
       {gradient ? (
         <Path d={spec.outline} fill={`url(#${gradient.id})`} stroke="none" />
       ) : (
-        <Path d={spec.outline} fill="none" stroke={spec.flat ?? spec.accent} strokeWidth={HOLLOW_STROKE} strokeLinejoin="round" />
+        <Path d={spec.outline} fill="none" stroke={spec.flat ?? undefined} strokeWidth={HOLLOW_STROKE} strokeLinejoin="round" />
       )}
       {spec.strokes.map((d) => (
         <Path key={d} d={d} fill="none" stroke={spec.accent} strokeWidth={ACCENT_STROKE} strokeLinecap="round" />

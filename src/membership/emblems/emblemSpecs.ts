@@ -1,5 +1,5 @@
 import { COLORS } from '../../ui/theme';
-import type { TierKey } from '../tierCard';
+import { isTierKey, type TierKey } from '../tierCard';
 
 /** Emblems are drawn in a 96 x 96 box scaled to the requested size. */
 export const EMBLEM_VIEWBOX = 96;
@@ -90,3 +90,8 @@ export const TIER_EMBLEM_SPECS: Readonly<Record<TierKey, TierEmblemSpec>> = {
     accent: COLORS.rewardBorder,
   },
 };
+
+/** The emblem of a tier key; null for any other value. */
+export function resolveTierSpec(tier: unknown): TierEmblemSpec | null {
+  return isTierKey(tier) ? TIER_EMBLEM_SPECS[tier] : null;
+}

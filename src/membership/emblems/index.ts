@@ -10,6 +10,7 @@ export {
   SHARD_VIEWBOX,
   TIER_EMBLEM_SIZES,
   TIER_EMBLEM_SPECS,
+  resolveTierSpec,
   type EmblemGradient,
   type TierEmblemSpec,
 } from './emblemSpecs';

@@ -70,7 +70,7 @@ export function Invite(): ReactElement {
           link={textOf(status.inviteLink)}
           preview={status.rewardPreview}
           sharing={model.sharing}
-          onCopy={model.copyLink}
+          onCopy={model.copyInviteLink}
           onShare={model.share}
         />
         <PendingCard pending={pendingOf(invites)} reinvitingId={model.reinvitingId} onReinvite={model.reinvite} />

@@ -21,7 +21,7 @@ export interface InviteModel extends InviteStatusLoad {
   redeem: () => void;
   reinvitingId: string | null;
   reinvite: (id: string) => void;
-  copyLink: () => void;
+  copyInviteLink: () => void;
   sharing: boolean;
   share: () => void;
 }
@@ -69,7 +69,7 @@ export function useInvite(): InviteModel {
     await shareInvite(textOf(load.data?.inviteLink), textOf(load.data?.inviteCode));
   });
 
-  const copyLink = useCallback(() => {
+  const copyInviteLink = useCallback(() => {
     const link = textOf(load.data?.inviteLink);
     // A link the share sheet would not send is not copied either.
     if (!isUsableInviteUrl(link)) {
@@ -96,7 +96,7 @@ export function useInvite(): InviteModel {
     redeem,
     reinvitingId,
     reinvite,
-    copyLink,
+    copyInviteLink,
     sharing: shareFlight.busy,
     share,
   };

@@ -8,7 +8,7 @@ import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
 import { GradientFill } from './GradientFill';
 import { packValueUsd, type NewUserPackRecord } from './newUserPackRecord';
-import { grantNameKey, heroGrantOf, packChipsOf, unitLabelKey } from './packPoster';
+import { grantNameKey, heroGrantOf, packChipsOf, unitLabel } from './packPoster';
 import { PosterBackdrop } from './PosterBackdrop';
 import { useNewUserPackModal, type NewUserPackModalCallbacks } from './useNewUserPackModal';
 
@@ -37,7 +37,7 @@ function Ticket({ pack }: { pack: NewUserPackRecord }): ReactElement | null {
       <View style={[styles.notch, styles.notchBottom]} />
       <Text style={styles.ticketAmount}>
         {hero.amount}
-        <Text style={styles.ticketUnit}>{keyText(unitLabelKey(hero.unit))}</Text>
+        <Text style={styles.ticketUnit}>{keyText(unitLabel(hero.unit))}</Text>
       </Text>
       <View style={styles.ticketDivider} />
       <View style={styles.ticketWords}>

@@ -14,7 +14,8 @@ const UNIT_KEYS: Readonly<Record<string, string>> = {
   day: 'newUserPack.unitDay',
 };
 
-export function unitLabelKey(unit: unknown): string | null {
+/** The translation key of a grant unit's label; null for a unit that shows none. */
+export function unitLabel(unit: unknown): string | null {
   return typeof unit === 'string' && Object.prototype.hasOwnProperty.call(UNIT_KEYS, unit) ? UNIT_KEYS[unit] : null;
 }
 
@@ -33,7 +34,7 @@ export function packChipsOf(pack: NewUserPackRecord): PackChip[] {
   const chips: PackChip[] = pack.grants
     .map((grant, index) => ({ grant, index }))
     .filter(({ grant }) => grant.type !== hero?.type)
-    .map(({ grant, index }) => ({ id: `grant-${index}`, amount: grant.amount, unitKey: unitLabelKey(grant.unit), nameKey: grantNameKey(grant.type) }));
+    .map(({ grant, index }) => ({ id: `grant-${index}`, amount: grant.amount, unitKey: unitLabel(grant.unit), nameKey: grantNameKey(grant.type) }));
   if (pack.badgeDays > 0) chips.push({ id: 'badge', amount: pack.badgeDays, unitKey: UNIT_KEYS.day, nameKey: 'newUserPack.badgeChip' });
   return chips;
 }

@@ -4,7 +4,7 @@ import { fetchEntitlementPrices, type EntitlementPrices } from '../../core/comme
 import { failureMessage } from '../../core/failureMessage';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
-import { showError, showSuccess } from '../../core/toast';
+import { showSuccess } from '../../core/toast';
 import { useSingleFlight } from '../../ui/states';
 import type { NewUserPackRecord } from './newUserPackRecord';
 import { claimNewUserPack, fetchNewUserPack } from './newUserPackService';
@@ -121,8 +121,8 @@ export function useNewUserPackModal(callbacks: NewUserPackModalCallbacks): NewUs
     } catch (failure) {
       if (!mounted.current) return;
       warn('claim failed', failure);
+      // The poster says it inline, above the button; no toast on top of it.
       setErrorKey('newUserPack.claimFailed');
-      showError(t('newUserPack.claimFailed'));
       try {
         const again = await fetchNewUserPack();
         if (!mounted.current) return;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { buildPublishQuotaCards, needsPublishQuotaGate, publishQuotaShortfall, type PublishQuotaCard, type PublishQuotaOptions } from '../../core/credits';
 import { fetchPublishQuotaOptions } from '../../core/commercial';
+import { failureMessage } from '../../core/failureMessage';
 import { newIdempotencyKey } from '../../core/http';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
@@ -42,7 +43,8 @@ export async function loadPublishQuotaOptions(force: boolean): Promise<PublishQu
   try {
     return await fetchPublishQuotaOptions({ force });
   } catch (error) {
-    log.warn('AISell.publishQuota', '发布额度读数获取失败，本次不弹前置校验', { error: error instanceof Error ? error.message : String(error) });
+    // The service throws failure records, not Error objects: their message is what the line needs.
+    log.warn('AISell.publishQuota', '发布额度读数获取失败，本次不弹前置校验', { error: failureMessage(error) });
     return null;
   }
 }

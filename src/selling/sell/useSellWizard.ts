@@ -182,9 +182,9 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     [patch],
   );
 
-  const addPhotoDownscaled = useCallback(
-    async (uri: string, fallbackBase64: string | null, fallbackMimeType: string | null, size?: PhotoSize) => {
-      const epoch = formEpoch.current;
+  // Scales a photo for the form of `epoch`; a form reset meanwhile does not get it.
+  const addScaledFor = useCallback(
+    async (epoch: number, uri: string, fallbackBase64: string | null, fallbackMimeType: string | null, size?: PhotoSize) => {
       const scaled = await downscaleForUpload(uri, {
         width: size?.width,
         height: size?.height,
@@ -197,6 +197,12 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     [addPhoto],
   );
 
+  const addPhotoDownscaled = useCallback(
+    (uri: string, fallbackBase64: string | null, fallbackMimeType: string | null, size?: PhotoSize) =>
+      addScaledFor(formEpoch.current, uri, fallbackBase64, fallbackMimeType, size),
+    [addScaledFor],
+  );
+
   const openAlbum = useCallback(async () => {
     const limit = albumSelectionLimit(photosRef.current.length);
     // With five photos held there is nothing to choose (a limit of 0 reads as "no limit" to some choosers).
@@ -204,9 +210,11 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     albumBusy.current = true;
     try {
       const assets = await pickPhotos({ limit, quality: ALBUM_JPEG_QUALITY });
+      // The whole batch belongs to the form it was picked for: a reset drops the rest of it.
+      const epoch = formEpoch.current;
       for (const asset of assets) {
-        if (!mounted.current) return;
-        await addPhotoDownscaled(asset.uri, asset.base64, asset.mimeType, { width: asset.width, height: asset.height });
+        if (!mounted.current || epoch !== formEpoch.current) return;
+        await addScaledFor(epoch, asset.uri, asset.base64, asset.mimeType, { width: asset.width, height: asset.height });
       }
     } catch {
       if (mounted.current) {
@@ -215,7 +223,7 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     } finally {
       albumBusy.current = false;
     }
-  }, [addPhotoDownscaled]);
+  }, [addScaledFor]);
 
   // The Search camera's photo, taken once at creation, straight into the edit step.
   useEffect(() => {
@@ -275,12 +283,10 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     };
   }, [form.cat2]);
 
-  /** City first, then the app's area, which goes only when the city really changed. */
+  /** City first, then the app's area, which always goes: the listing's district lives in the draft. */
   const setStoreCity = useCallback(async (nextCity: string, nextCode: string) => {
-    const store = useLocationStore.getState();
-    const before = store.city.trim();
-    await store.setCity(nextCity, nextCode);
-    if (useLocationStore.getState().city.trim() !== before) await useLocationStore.getState().clearArea();
+    await useLocationStore.getState().setCity(nextCity, nextCode);
+    await useLocationStore.getState().clearArea();
   }, []);
 
   const applyAddressSelection = useCallback(

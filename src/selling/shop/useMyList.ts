@@ -66,7 +66,12 @@ export function useMyList(): MyListState {
   const userId = signedIn ? (user?.id ?? '') : '';
 
   const profile = useAsyncResource(getMe, [signedIn], signedIn);
-  const seller = useAsyncResource(() => getSellerProfile(userId), [userId], signedIn && userId !== '');
+  // Held with the account it was read for: a focus reload keeps the rating, another account never sees it.
+  const seller = useAsyncResource(
+    async () => ({ userId, rating: (await getSellerProfile(userId)).rating }),
+    [userId],
+    signedIn && userId !== '',
+  );
   const verification = useAsyncResource(fetchMySellerVerification, [signedIn], signedIn);
 
   const [rows, setRows] = useState<ListingRow[]>([]);
@@ -255,7 +260,7 @@ export function useMyList(): MyListState {
     busyId,
     addressCount,
     profile,
-    rating: seller.status === 'ready' ? (seller.data?.rating ?? null) : null,
+    rating: seller.status !== 'error' && seller.data?.userId === userId ? seller.data.rating : null,
     verificationState: verification.status === 'ready' ? (verification.data?.state ?? null) : null,
     bioText,
     setBioText,

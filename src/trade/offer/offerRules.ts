@@ -1,11 +1,12 @@
 import { convertFromUsd } from '../../catalogue/prices';
+import { roundHalfUp } from '../../core/money';
 
 /** A preset amount never exceeds this many times the list price. */
 export const MAX_OFFER_MULTIPLIER = 2;
 
-/** Halves upward, to the cent. */
+/** Halves upward on the decimal amount, to the cent (9.595 is 9.60, whatever its binary form). */
 export function toCents(amount: number): number {
-  return Math.round(amount * 100) / 100;
+  return roundHalfUp(amount, 2);
 }
 
 /** Only a finite price above 0 takes offers. */
@@ -39,7 +40,7 @@ export const OFFER_PRESETS: readonly OfferPreset[] = [
 
 /** Riel is written in whole units; the other currencies to the cent. */
 export function roundForEntry(amount: number, currency: string): number {
-  return currency === 'KHR' ? Math.round(amount) : toCents(amount);
+  return currency === 'KHR' ? roundHalfUp(amount) : toCents(amount);
 }
 
 /** The US-dollar list price in the entry currency (the display currency). */

@@ -35,6 +35,12 @@ export interface PagedResourceState<T> {
 export interface PagedResourceOptions<T, C> {
   /** Called with every page that is taken (stale ones are not), its items as sent, duplicates included. */
   onPage?: (page: Page<T, C>, first: boolean) => void;
+  /**
+   * Refreshes (`reload` and `refresh`) keep what is shown: the status and the error stay, the
+   * spinner is their only sign, and a failed one changes nothing. One asked for while the first
+   * page is still loading leaves that load to answer.
+   */
+  quietRefresh?: boolean;
 }
 
 interface Held<T, C> {
@@ -69,6 +75,7 @@ export function usePagedResource<T, C>(
   const loadRef = useRef(loadPage);
   const idRef = useRef(idOf);
   const onPageRef = useRef(options.onPage);
+  const quiet = options.quietRefresh === true;
   useEffect(() => {
     loadRef.current = loadPage;
     idRef.current = idOf;
@@ -93,7 +100,7 @@ export function usePagedResource<T, C>(
 
   // Sends the first page; every state change happens when it answers, so an effect may call it.
   const requestFirst = useCallback(
-    (asPull: boolean) => {
+    (asPull: boolean, quietly = false) => {
       const run = ++generation.current;
       moreInFlight.current = false;
       callLoader(() => loadRef.current(undefined))
@@ -104,11 +111,13 @@ export function usePagedResource<T, C>(
             setItems(held.current.items);
             onPageRef.current?.(page, true);
             setEnded(held.current.ended);
+            setMoreFailed(false);
+            if (quietly) return;
             setStatus('ready');
             setError(null);
           },
           (failure: unknown) => {
-            if (run !== generation.current) return;
+            if (run !== generation.current || quietly) return;
             setError(handleError(failure).message);
             setStatus(held.current.items.length > 0 ? 'ready' : 'error');
           },
@@ -195,6 +204,14 @@ export function usePagedResource<T, C>(
 
   const restart = useCallback(
     (asPull: boolean) => {
+      if (quiet) {
+        if (status === 'loading') return;
+        // The next page in flight is dropped with the old pages; the footer must not wait for it.
+        setLoadingMore(false);
+        if (asPull) setRefreshing(true);
+        requestFirst(asPull, true);
+        return;
+      }
       setMoreFailed(false);
       setLoadingMore(false);
       setError(null);
@@ -202,7 +219,7 @@ export function usePagedResource<T, C>(
       else if (held.current.items.length === 0) setStatus('loading');
       requestFirst(asPull);
     },
-    [requestFirst],
+    [quiet, requestFirst, status],
   );
   const reload = useCallback(() => restart(false), [restart]);
   const refresh = useCallback(() => restart(true), [restart]);

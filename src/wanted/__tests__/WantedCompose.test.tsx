@@ -147,6 +147,18 @@ describe('WantedCompose', () => {
     expect(screen.getByRole('button', { name: 'Polish with AI' })).toBeTruthy();
   });
 
+  it('drops a polish reply that lands after the user kept typing', async () => {
+    const reply = deferred<string>();
+    polish.mockReturnValueOnce(reply.promise);
+    await open();
+    type('want fan');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Polish with AI' })));
+    type('want fan, white');
+    await act(async () => reply.resolve('I want an electric fan'));
+    expect(field().props.value).toBe('want fan, white');
+    expect(screen.getByRole('button', { name: 'Polish with AI' })).toBeTruthy();
+  });
+
   it('a failed polish changes nothing and says so', async () => {
     polish.mockRejectedValueOnce(new Error('down'));
     await open();

@@ -111,6 +111,22 @@ describe('WantedDetail', () => {
     expect(showError).toHaveBeenCalledWith('Something went wrong');
   });
 
+  it.each([
+    ['more words after the sent ones', '  Mine is blue  , 95% new', ', 95% new'],
+    ['a new text in place of it', 'Actually it is red', 'Actually it is red'],
+  ])('clears only the comment sent, keeping %s typed while it was on its way', async (_name, typedLater, kept) => {
+    const reply = deferred<WantedComment>();
+    comment.mockReturnValueOnce(reply.promise);
+    await open();
+    const input = () => screen.getByTestId('wanted-comment-input');
+    fireEvent.changeText(input(), '  Mine is blue  ');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.changeText(input(), typedLater);
+    await act(async () => reply.resolve({ ...COMMENT, id: 'c2', text: 'Mine is blue' }));
+    expect(screen.getByText('Comments 2')).toBeTruthy();
+    expect(input().props.value).toBe(kept);
+  });
+
   it('answers with a listing of the same category and opens that thread\'s chat', async () => {
     const reply = deferred<WantedAnswer>();
     respond.mockReturnValueOnce(reply.promise);

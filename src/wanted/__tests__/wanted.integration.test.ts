@@ -1,6 +1,7 @@
 import { isAppError } from '../../core/errors';
 import { db } from '../../../devserver/state';
 import { startDevApi } from '../../testing/devApi';
+import { cursorOf } from '../wantedRules';
 import { failureOf } from '../../testing/failureOf';
 import {
   createWanted,
@@ -21,7 +22,8 @@ it('lists the open posts of a city page by page, in three languages', async () =
   const posts = [...first.items];
   let cursor = first.nextCursor;
   while (cursor !== null) {
-    const page = await listWanted({ city: 'Phnom Penh', limit: 10, cursor: cursor as string });
+    expect(typeof cursor).toBe('number');
+    const page = await listWanted({ city: 'Phnom Penh', limit: 10, cursor: cursorOf(cursor) });
     posts.push(...page.items);
     cursor = page.nextCursor;
   }

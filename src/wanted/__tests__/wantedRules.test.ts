@@ -3,7 +3,7 @@ import { areaText, budgetText, pickGroups, pickPriceText, toPickable, type Picka
 import { splitByTab } from '../manage/manageRules';
 import { wantedCategoryText, wantedStatusText } from '../wantedLabels';
 import { toPost, type WantedPost } from '../wantedPost';
-import { avatarInitial, cursorOf, mayAnswer, mayLoadNextPage, scriptFaceFits, shownCity, statusChipOf } from '../wantedRules';
+import { avatarInitial, cursorOf, mayAnswer, mayLoadNextPage, scriptFaceFits, shownCity, statusChip } from '../wantedRules';
 
 function post(fields: Partial<WantedPost> & { id: string }): WantedPost {
   return { ...(toPost({ id: fields.id }) as WantedPost), ...fields };
@@ -49,7 +49,7 @@ describe('detail rows', () => {
     ['EXPIRED', 'Closed', 'surface2'],
   ])('status %s reads %j on %s', (status, text, background) => {
     expect(wantedStatusText(status)).toBe(text);
-    expect(statusChipOf(status).background).toBe(background);
+    expect(statusChip(status).background).toBe(background);
   });
 });
 
@@ -96,6 +96,11 @@ describe('the paging guard', () => {
     ['', false, false],
     [undefined, false, false],
     [0, false, true],
+    [40, false, true],
+    [40, true, false],
+    [Number.NaN, false, false],
+    [{ page: 2 }, false, false],
+    [true, false, false],
   ])('cursor %p with a page loading %p asks: %p', (cursor, loading, asks) => {
     expect(mayLoadNextPage(cursorOf(cursor), loading)).toBe(asks);
   });

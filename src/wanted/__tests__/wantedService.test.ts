@@ -48,6 +48,10 @@ describe('the list query', () => {
     [{ city: '', limit: 20 }, { limit: 20 }],
     [{ city: 'Siem Reap', category: 'phone', subCategory: 'phone_apple', cursor: 'c2', limit: 6 }, { city: 'Siem Reap', category: 'phone', subCategory: 'phone_apple', cursor: 'c2', limit: 6 }],
     [{ city: null, category: '', cursor: null, limit: 0 }, {}],
+    [{ city: 'Phnom Penh', cursor: 20, limit: 20 }, { city: 'Phnom Penh', cursor: 20, limit: 20 }],
+    [{ cursor: 0 }, { cursor: 0 }],
+    [{ cursor: '' }, {}],
+    [{ cursor: Number.NaN }, {}],
     [{ city: 'Phnom Penh', limit: Number.NaN }, { city: 'Phnom Penh' }],
     [{}, {}],
   ])('%j sends %j', (query, params) => {

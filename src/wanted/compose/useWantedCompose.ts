@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useLocationStore } from '../../catalogue/location';
 import { DEFAULT_LOCATION } from '../../core/config';
@@ -85,18 +85,22 @@ export function useWantedCompose(draftText: string | undefined, { onDone, onSign
   }, [dropBudgetError]);
 
   // Every change of the text (typed, polished, reverted) guesses again until a chip is tapped.
+  const latestText = useRef(draftText ?? '');
   const setText = useCallback((next: string) => {
+    latestText.current = next;
     setTextOnly(next);
     setChoice((current) => followText(current, detectWantedCategory(next)));
   }, []);
 
   const polishFlight = useSingleFlight(async () => {
-    const sent = text.trim();
+    const typed = latestText.current;
+    const sent = typed.trim();
     if (sent === '') return;
     setErrorKey(null);
     try {
       const reworded = await polishWantedText(sent);
-      if (!mounted.current) return;
+      // Text typed while the reply was on its way wins over the reply.
+      if (!mounted.current || latestText.current !== typed) return;
       setBeforePolish(sent);
       setText(reworded.slice(0, WANTED_TEXT_MAX));
     } catch {

@@ -11,6 +11,12 @@ import { getWanted, listWantedComments, postWantedComment, respondToWanted } fro
 
 const NO_COMMENTS: WantedComment[] = [];
 
+/** The input after a comment was sent from `sent`: empty when unchanged, else what was typed since. */
+function unsentRest(current: string, sent: string): string {
+  if (current === sent) return '';
+  return current.startsWith(sent) ? current.slice(sent.length).trimStart() : current;
+}
+
 export interface DetailCallbacks {
   onChat: (wantedId: string, listingId: string, threadId?: string) => void;
   /** A guest's comment or answer asks to sign in; what was typed stays. */
@@ -63,7 +69,8 @@ export function useWantedDetail(wantedId: string, { onChat, onSignIn }: DetailCa
   else load = { state: 'ready', post: postResource.data };
 
   const commentFlight = useSingleFlight(async () => {
-    const text = commentText.trim();
+    const typed = commentText;
+    const text = typed.trim();
     if (text === '') return;
     if (userId === null) {
       onSignIn();
@@ -74,7 +81,8 @@ export function useWantedDetail(wantedId: string, { onChat, onSignIn }: DetailCa
       const comment = await postWantedComment(sentFor, text);
       if (!mounted.current) return;
       setAdded((held) => (held.wantedId === sentFor ? { wantedId: sentFor, comments: [...held.comments, comment] } : { wantedId: sentFor, comments: [comment] }));
-      setCommentText('');
+      // Only what was sent goes: text typed while it was on its way stays in the box.
+      setCommentText((current) => unsentRest(current, typed));
     } catch {
       if (mounted.current) showError(t('common.error'));
     }

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLocationStore } from '../../catalogue/location';
-import type { WantedPost } from '../wantedPost';
+import type { WantedCursor, WantedPost } from '../wantedPost';
 import { cursorOf, mayLoadNextPage } from '../wantedRules';
 import { listWanted } from '../wantedService';
 
@@ -37,7 +37,7 @@ export function useWantedList({ category, subCategory }: WantedListFilter): Want
   const [loadingMore, setLoadingMore] = useState(false);
 
   const generation = useRef(0);
-  const cursor = useRef<unknown>(null);
+  const cursor = useRef<WantedCursor | null>(null);
   const moreInFlight = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -49,7 +49,7 @@ export function useWantedList({ category, subCategory }: WantedListFilter): Want
   );
 
   const request = useCallback(
-    (next: unknown) => listWanted({ city: city === '' ? null : city, category, subCategory, limit: WANTED_PAGE_SIZE, cursor: next as string | null }),
+    (next: WantedCursor | null) => listWanted({ city: city === '' ? null : city, category, subCategory, limit: WANTED_PAGE_SIZE, cursor: next }),
     [city, category, subCategory],
   );
 

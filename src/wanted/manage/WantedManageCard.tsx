@@ -8,7 +8,7 @@ import { COLORS, FONT_FAMILY, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../.
 import { wantedColorsOf, wantedHeadline } from '../wantedCard';
 import { wantedStatusText } from '../wantedLabels';
 import type { WantedPost } from '../wantedPost';
-import { statusChipOf, scriptFaceFits } from '../wantedRules';
+import { statusChip, scriptFaceFits } from '../wantedRules';
 
 export interface WantedManageCardProps {
   post: WantedPost;
@@ -32,7 +32,7 @@ function Action({ label, icon, tone, onPress }: { label: string; icon?: 'bolt'; 
 
 function WantedManageCardView({ post, onOpen, onPromote, onWithdraw, onRepost }: WantedManageCardProps): ReactElement {
   const { bg, ink } = wantedColorsOf(post.bg);
-  const chip = statusChipOf(post.status);
+  const chip = statusChip(post.status);
   return (
     <View testID={`my-wanted-${post.id}`} style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityLabel={post.text} onPress={() => onOpen(post)} style={[styles.picture, { backgroundColor: bg }]}>

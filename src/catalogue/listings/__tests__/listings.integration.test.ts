@@ -1,3 +1,5 @@
+import { db } from '../../../../devserver/state';
+import { ApiClient } from '../../../core/http';
 import { mediaApiBaseUrl, setMediaApiBaseUrl } from '../../../core/media/addresses';
 import { startDevApi } from '../../../testing/devApi';
 import type { Product } from '../product';
@@ -64,6 +66,16 @@ it('loads a listing in full with its seller trust, related listings and a search
   const found = await search({ keyword: '电饭煲' });
   expect(found.items.length).toBeGreaterThan(0);
   expect(found.items.every((item) => item.category === 'appliance')).toBe(true);
+});
+
+it("gives the seller's whole shop in one request", async () => {
+  await devApi.signIn('u_sreymom');
+  const get = jest.spyOn(ApiClient, 'get');
+  const mine = await getMyListings();
+  expect(get).toHaveBeenCalledTimes(1);
+  expect(mine.length).toBe(db().listings.filter((listing) => listing.sellerId === 'u_sreymom').length);
+  expect(mine.length).toBeGreaterThan(20);
+  get.mockRestore();
 });
 
 it('creates, delists, relists and deletes a listing as the signed-in seller', async () => {

@@ -37,22 +37,11 @@ describe('getMyListings', () => {
     await expect(getMyListings()).resolves.toEqual([rows[1]]);
   });
 
-  it('follows the cursor to the last page and stops at a repeated cursor', async () => {
+  it('sends one request, also when the reply offers a next page', async () => {
     signIn('u_mei');
-    const get = spyGet()
-      .mockResolvedValueOnce(reply({ items: [rows[0]], nextCursor: 'c2' }))
-      .mockResolvedValueOnce(reply({ items: [rows[1], rows[2]], nextCursor: 'c3' }))
-      .mockResolvedValueOnce(reply({ items: [{ id: 'l_4', sellerId: 'u_mei' }], nextCursor: null }));
-    await expect(getMyListings()).resolves.toEqual([rows[0], rows[2], { id: 'l_4', sellerId: 'u_mei' }]);
-    expect(get.mock.calls.map((_call, index) => queryOf(get, index))).toEqual([
-      [['status', 'ALL']],
-      [['status', 'ALL'], ['cursor', 'c2']],
-      [['status', 'ALL'], ['cursor', 'c3']],
-    ]);
-
-    get.mockReset().mockResolvedValue(reply({ items: [rows[0]], nextCursor: 'again' }));
-    await expect(getMyListings()).resolves.toEqual([rows[0], rows[0]]);
-    expect(get).toHaveBeenCalledTimes(2);
+    const get = spyGet().mockResolvedValue(reply({ items: [rows[0]], nextCursor: 'c2', hasMore: true }));
+    await expect(getMyListings()).resolves.toEqual([rows[0]]);
+    expect(get).toHaveBeenCalledTimes(1);
   });
 
   it('gives nothing to a guest and an empty list for a reply without items', async () => {

@@ -159,16 +159,22 @@ describe('confirming', () => {
     expect(onCancel).toHaveBeenCalledTimes(how === 'cancel' ? 1 : 0);
   });
 
-  it('with the map service unreachable at opening shows the note and keeps Confirm off', async () => {
+  it.each([
+    ['a starting point', HERE, HERE],
+    ['no starting point', undefined, { latitude: 11.5564, longitude: 104.9282 }],
+  ])('with the map service unreachable at opening and %s, shows the note and confirms that point with no address', async (_name, initial, expected) => {
     await setOsm(false);
-    const { onConfirm } = setup({ initial: HERE });
+    const { onConfirm } = setup({ initial });
     await settle();
     expect(screen.getByText('Map unavailable — enter address manually')).toBeTruthy();
     expect(screen.queryByText('Drag the map to move the pin · pinch to zoom')).toBeNull();
     expect(screen.queryByTestId('map-view')).toBeNull();
-    expect(confirmButton()).toBeDisabled();
+    expect(confirmButton()).toBeEnabled();
     fireEvent.press(confirmButton());
-    expect(onConfirm).not.toHaveBeenCalled();
+    await settle();
+    expect(reverseMock).not.toHaveBeenCalled();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onConfirm).toHaveBeenCalledWith({ ...expected, address: null });
   });
 
   it('once a map was drawn, still confirms with no address after the service is lost', async () => {

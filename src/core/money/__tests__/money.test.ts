@@ -4,6 +4,7 @@ import {
   MINOR_UNITS,
   formatUsdFixed,
   fromMinorUnits,
+  roundHalfUp,
   roundPriceToStep,
   toMinorUnits,
   usdPriceFrom,
@@ -52,6 +53,21 @@ describe('minor units', () => {
         expect(toMinorUnits(fromMinorUnits(minor, currency), currency)).toBe(minor);
       }
     }
+  });
+});
+
+describe('roundHalfUp', () => {
+  it.each([
+    [9.594999999999999, 2, 9.6],
+    [14.499999999999998, 0, 15],
+    [1.005, 2, 1.01],
+    [2.5, 0, 3],
+    [9.594, 2, 9.59],
+    [14.49, 0, 14],
+    [-2.5, 0, -2],
+    [0, 2, 0],
+  ])('roundHalfUp(%p, %p) is %p', (value, decimals, rounded) => {
+    expect(roundHalfUp(value, decimals)).toBe(rounded);
   });
 });
 

@@ -43,6 +43,17 @@ describe('review buckets and summary', () => {
   });
 
   it.each([
+    [29, 200, 15],
+    [57, 200, 29],
+    [1, 200, 1],
+    [1, 8, 13],
+    [28, 200, 14],
+  ])('%s five-star reviews of %s show %s %%, halves rounded up on the decimal share', (fives, total, percent) => {
+    const reviews = Array.from({ length: total }, (_, n) => ({ rating: n < fives ? 5 : 4 }));
+    expect(ratingDistribution(reviews)[0]).toEqual({ stars: 5, percent });
+  });
+
+  it.each([
     [4.5, 5],
     [4.4, 4],
     [0, 0],

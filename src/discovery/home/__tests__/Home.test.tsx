@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { resetAreaDirectoryForTests } from '../../../catalogue/areas';
+import { loadAreas, resetAreaDirectoryForTests } from '../../../catalogue/areas';
 import { clearFavoriteChecks } from '../../../catalogue/favorites';
 import { useLocationStore } from '../../../catalogue/location';
 import { STORAGE_KEYS } from '../../../core/config';
@@ -175,6 +175,20 @@ describe('Home: hot areas', () => {
     await showHome();
     fireEvent.press(await screen.findByRole('button', { name: 'BKK1' }));
     expect(await opened()).toBe(route);
+  });
+
+  it("looks hot areas up in its own directory, loaded once per mount, not in the cards' cache", async () => {
+    // The cards' process cache already holds an empty directory.
+    await loadAreas();
+    api.answers['/areas'] = [{ id: 'a_bkk', name: 'BKK1', city: 'Phnom Penh', level: 'district' }];
+    api.answers['/mzone'] = { zones: [], hotAreas: [hot('BKK1', 'Phnom Penh')] };
+    const view = await showHome();
+    expect(api.callsTo('/areas')).toHaveLength(2);
+    fireEvent.press(await screen.findByRole('button', { name: 'BKK1' }));
+    expect(await opened()).toBe('Browse {"areaId":"a_bkk"}');
+    view.unmount();
+    await showHome();
+    expect(api.callsTo('/areas')).toHaveLength(3);
   });
 
   it('shows the offline text for a failed payload while offline, and retries it', async () => {

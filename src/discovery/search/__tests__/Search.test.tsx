@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../../../app/navigation/AppNavigator';
@@ -200,6 +201,72 @@ describe('the Search tab', () => {
     expect(screen.getByText('Item b1')).toBeTruthy();
   });
 
+  describe('refreshes silently', () => {
+    const offline = () => new Failure(makeAppError('NETWORK', 'No network connection'));
+    const pull = () =>
+      act(async () => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+    const loadingShown = () => screen.queryAllByLabelText('Loading').length > 0;
+
+    it('keeps "No results found" when a pull to refresh fails', async () => {
+      await openSearchTab();
+      searchAnswers.push({ items: [] });
+      await submit('bike');
+      await settle();
+      expect(screen.getByText('No results found')).toBeTruthy();
+      searchAnswers.push(offline());
+      await pull();
+      await settle();
+      expect(searchQueries.map((query) => [query.path, query.params.keyword])).toEqual([
+        ['/search', 'bike'],
+        ['/search', 'bike'],
+      ]);
+      expect(screen.getByText('No results found')).toBeTruthy();
+      expect(screen.queryByTestId('search-error')).toBeNull();
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    });
+
+    it('keeps the list on coming back from a listing, with only the spinner while the refresh runs, and after it fails', async () => {
+      await openSearchTab();
+      searchAnswers.push({ items: [row('b1'), row('b2')] });
+      await submit('bike');
+      await settle();
+      fireEvent.press(screen.getByTestId('card-b1'));
+      await screen.findByTestId('detail-onBack');
+      const late = deferred<{ items: Record<string, unknown>[] }>();
+      searchAnswers.push(late);
+      fireEvent.press(screen.getByTestId('detail-onBack'));
+      await settle();
+      expect(searchQueries).toHaveLength(2);
+      expect(searchQueries[1]).toMatchObject({ path: '/search', params: { keyword: 'bike' } });
+      expect(loadingShown()).toBe(false);
+      expect(screen.getByText('Item b2')).toBeTruthy();
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+      await act(async () => late.reject(makeAppError('NETWORK', 'No network connection')));
+      await settle();
+      expect(screen.getByText('Item b2')).toBeTruthy();
+      expect(screen.queryByTestId('search-error')).toBeNull();
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    });
+
+    it('leaves the error of a failed search up when a refresh answers', async () => {
+      await openSearchTab();
+      searchAnswers.push(offline());
+      await submit('bike');
+      await settle();
+      expect(screen.getByTestId('search-error')).toBeTruthy();
+      searchAnswers.push({ items: [row('b1')] });
+      act(() => navigationRef.dispatch(StackActions.push('ProductDetail', { productId: 'x' })));
+      await screen.findByTestId('detail-onBack');
+      fireEvent.press(screen.getByTestId('detail-onBack'));
+      await settle();
+      expect(searchQueries).toHaveLength(2);
+      expect(screen.getByTestId('search-error')).toBeTruthy();
+      expect(screen.queryByText('Item b1')).toBeNull();
+    });
+  });
+
   it('edits filters in the sheet: Reset and closing keep the applied ones, Apply searches with them, Clear drops them', async () => {
     await openSearchTab();
     searchAnswers.push({ items: [row('a1')] });
@@ -289,6 +356,33 @@ describe('the Search tab', () => {
     await settle();
     expect(screen.getByRole('button', { name: '水壶' })).toBeTruthy();
     await switchLocale('en');
+  });
+
+  it('shows the built-in terms again on coming back to a language, until its new reply', async () => {
+    await openSearchTab();
+    expect(screen.getByRole('button', { name: 'Kettle' })).toBeTruthy();
+    // Back before the other language's terms arrived.
+    suggestionReplies.zh = deferred<unknown>();
+    await switchLocale('zh');
+    const held = deferred<unknown>();
+    suggestionReplies.en = held;
+    await switchLocale('en');
+    expect(screen.queryByRole('button', { name: 'Kettle' })).toBeNull();
+    expect(screen.getByRole('button', { name: SEARCH_SUGGESTIONS.en[0] })).toBeTruthy();
+    expect(screen.getByText('Guess you want to search')).toBeTruthy();
+    await act(async () => held.resolve({ items: [{ term: 'Rice cooker', source: 'hot' }], degraded: false }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Rice cooker' })).toBeTruthy();
+    expect(screen.getByText('Trending searches')).toBeTruthy();
+  });
+
+  it('draws a term the server repeats without a repeated list key', async () => {
+    const consoleError = jest.spyOn(console, 'error');
+    suggestionReplies.en = { items: [{ term: 'Kettle', source: 'hot' }, { term: 'Lamp' }, { term: 'Kettle' }], degraded: false };
+    await openSearchTab();
+    expect(screen.getAllByRole('button', { name: 'Kettle' })).toHaveLength(2);
+    expect(consoleError.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    consoleError.mockRestore();
   });
 
   it('shows the history of whoever is signed in', async () => {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import Svg, { LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { HeroGlow, Shard, TierEmblem, TIER_EMBLEM_SIZES, TIER_EMBLEM_SPECS } from '..';
+import { HeroGlow, Shard, TierEmblem, TIER_EMBLEM_SIZES, TIER_EMBLEM_SPECS, resolveTierSpec } from '..';
 import { TIER_KEYS } from '../../tierCard';
 
 describe('TIER_EMBLEM_SPECS', () => {
@@ -25,6 +25,15 @@ describe('TIER_EMBLEM_SPECS', () => {
     expect(new Set(ids).size).toBe(5);
     expect(new Set(['FREE', 'SILVER', 'GOLD'].map((tier) => TIER_EMBLEM_SPECS[tier as 'FREE'].outline)).size).toBe(1);
   });
+});
+
+describe('resolveTierSpec', () => {
+  it.each([['GOLD', 'GOLD'], ['SUPREME', 'SUPREME'], ['gold', null], ['TRIAL', null], ['', null], [7, null], [null, null], [undefined, null]] as const)(
+    '%p gives the spec of %p',
+    (value, tier) => {
+      expect(resolveTierSpec(value)).toBe(tier === null ? null : TIER_EMBLEM_SPECS[tier]);
+    },
+  );
 });
 
 describe('TierEmblem', () => {

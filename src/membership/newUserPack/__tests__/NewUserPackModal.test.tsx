@@ -208,7 +208,7 @@ describe('claiming', () => {
     expect(toasts.map((toast) => [toast.kind, toast.message])).toEqual([['success', t('newUserPack.claimSuccess')]]);
   });
 
-  it('tells a failed claim inline and by toast, and lets the user try again', async () => {
+  it('tells a failed claim inline only, without a toast, and lets the user try again', async () => {
     claimPack.mockRejectedValueOnce(makeAppError('server_error', 'Server error'));
     mount();
     await settle(() => load.resolve(PACK));
@@ -216,7 +216,7 @@ describe('claiming', () => {
     await settle(() => fireEvent.press(claimButton()));
 
     expect(screen.getByTestId('pack-error')).toHaveTextContent(t('newUserPack.claimFailed'));
-    expect(toasts.map((toast) => toast.kind)).toEqual(['error']);
+    expect(toasts).toEqual([]);
     expect(warn).toHaveBeenCalledWith('newUserPack', 'claim failed', { err: 'Server error' });
     expect(poster()).toBeTruthy();
 

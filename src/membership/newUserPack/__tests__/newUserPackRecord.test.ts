@@ -1,7 +1,7 @@
 import type { EntitlementPrices } from '../../../core/commercial';
 import { isCompleteNewUserPack, packValueUsd, type NewUserPackGrant } from '../newUserPackRecord';
 import { packSeenKey } from '../packSeenMark';
-import { heroGrantOf, packChipsOf } from '../packPoster';
+import { heroGrantOf, packChipsOf, unitLabel } from '../packPoster';
 
 const PACK = {
   state: 'claimable',
@@ -105,5 +105,18 @@ describe('the poster parts and the seen mark', () => {
     [{ v: 2 }, 'yelvano.newUserPack.seen.{"v":2}'],
   ])('keys the mark of version %p as %s', (version, key) => {
     expect(packSeenKey(version)).toBe(key);
+  });
+});
+
+describe('unitLabel', () => {
+  it.each<[unknown, string | null]>([
+    ['count', 'newUserPack.unitCount'],
+    ['hour', 'newUserPack.unitHour'],
+    ['day', 'newUserPack.unitDay'],
+    ['minutes', null],
+    ['toString', null],
+    [undefined, null],
+  ])('%p is labelled by %p', (unit, key) => {
+    expect(unitLabel(unit)).toBe(key);
   });
 });

@@ -2,6 +2,8 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 
 import { fetchPublishQuotaOptions } from '../../../core/commercial';
 import { buildPublishQuotaCards, parsePublishQuotaOptions, type PublishQuotaCard, type PublishQuotaOptions } from '../../../core/credits';
+import { makeAppError } from '../../../core/errors';
+import { log } from '../../../core/log';
 import { useAuthStore } from '../../../core/session';
 import { subscribeToast, type ToastMessage } from '../../../core/toast';
 import { fetchAdsPoints, redeemAdsPoints } from '../../../membership/adsPoints';
@@ -9,6 +11,7 @@ import { showRewarded } from '../../../promotions/ads';
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../testing/locale';
 import { PublishQuotaSheet, publishQuotaCardView, usePublishQuota } from '..';
+import { loadPublishQuotaOptions } from '../usePublishQuota';
 
 jest.mock('../../../promotions/ads', () => ({ showRewarded: jest.fn() }));
 jest.mock('../../../membership/adsPoints', () => ({
@@ -260,5 +263,20 @@ describe('the credit state and a change of account', () => {
       await reload;
     });
     expect(quota.current.quotaOptions).toBe(CREDIT);
+    });
+});
+
+describe('loadPublishQuotaOptions', () => {
+  it.each<[string, unknown, string]>([
+    ['a failure record', makeAppError('offline', 'No network connection'), 'No network connection'],
+    ['an error', new Error('socket hang up'), 'socket hang up'],
+    ['a bare text', 'refused', 'refused'],
+  ])('on %s logs its message and gives no options', async (_name, failure, message) => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    loadOptions.mockRejectedValueOnce(failure);
+    await expect(loadPublishQuotaOptions(true)).resolves.toBeNull();
+    expect(loadOptions).toHaveBeenCalledWith({ force: true });
+    expect(warn).toHaveBeenCalledWith('AISell.publishQuota', '发布额度读数获取失败，本次不弹前置校验', { error: message });
+    warn.mockRestore();
   });
 });

@@ -402,6 +402,25 @@ describe('what a focus does', () => {
     expect(count()).toHaveTextContent('0 / 5');
   });
 
+  it('drops the rest of an album batch still being scaled when the form is reset', async () => {
+    const realEdit = fakeImageEdit.edit;
+    const slow = deferred<void>();
+    fakeImageEdit.edit = async (uri, steps, options) => {
+      if (uri.endsWith('/a.jpg')) await slow.promise;
+      return realEdit(uri, steps, options);
+    };
+    await open();
+    fakePhotos.albumQueue = [[picked('a'), picked('b'), picked('c')]];
+    await pressAsync('Choose from album');
+    await visitElsewhere();
+    await act(async () => slow.resolve());
+    expect(fakeImageEdit.calls.map((call) => call.uri)).toEqual(['file:///lib/a.jpg']);
+    fakePhotos.albumQueue = [[]];
+    await pressAsync('Choose from album');
+    expect(count()).toHaveTextContent('0 / 5');
+    fakeImageEdit.edit = realEdit;
+  });
+
   it('ignores an initial image that is a web address', async () => {
     await open({ initialImage: 'https://example.com/a.jpg' });
     expect(screen.getByRole('header', { name: 'Sell' })).toBeTruthy();
@@ -422,7 +441,10 @@ describe('what a focus does', () => {
     expect(screen.getByRole('radio', { name: 'Shop · St 99 · Tuol Kork · Phnom Penh' })).toBeChecked();
     expect(screen.getByRole('button', { name: 'Select area' })).toHaveTextContent('Tuol Kork');
 
+    act(() => useLocationStore.setState({ areaId: 'pnh-tk' }));
     await visitElsewhere();
+    // The full reset applies the default address again: the city stays and the app's area goes.
+    expect(useLocationStore.getState()).toMatchObject({ city: 'Phnom Penh', cityCode: 'PNH', areaId: '' });
     await toEdit();
     expect(screen.getByRole('radio', { name: 'Home · St 1 · Daun Penh · Phnom Penh' })).toBeChecked();
   });
@@ -437,7 +459,7 @@ describe('what a focus does', () => {
 });
 
 describe('choosing a saved address', () => {
-  it('moves the app city, keeping its area when the city stays, and drops a district found too late', async () => {
+  it('moves the app city and clears its area, also when the city stays, and drops a district found too late', async () => {
     const late = deferred<AreaResolution>();
     resolvePoint.mockReturnValue(late.promise);
     await addAddress({ label: 'Kampot', city: 'Kampot', cityCode: 'KMT', street: 'River road', areaId: '', areaName: '' });
@@ -451,7 +473,8 @@ describe('choosing a saved address', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('radio', { name: 'Flat · St 5 · Phnom Penh' }));
     });
-    expect(useLocationStore.getState()).toMatchObject({ city: 'Phnom Penh', cityCode: 'PNH', areaId: 'pnh-dp' });
+    // The same city: the listing's district lives in the form, the app's area still goes.
+    expect(useLocationStore.getState()).toMatchObject({ city: 'Phnom Penh', cityCode: 'PNH', areaId: '' });
     // A district picked by hand while the address's district is still being found wins.
     await pressAsync('Select area');
     await act(async () => {

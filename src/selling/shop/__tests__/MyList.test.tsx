@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -54,6 +54,7 @@ const ROWS = [
 ];
 
 const Stack = createNativeStackNavigator();
+const nav = createNavigationContainerRef<Record<string, undefined>>();
 let opened: { name: string; params?: unknown }[] = [];
 
 function Probe({ route }: { route: { name: string; params?: unknown } }) {
@@ -67,7 +68,7 @@ function signIn(name = 'Sreymom Phone Shop') {
 
 async function open() {
   render(
-    <NavigationContainer>
+    <NavigationContainer ref={nav}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="MyList" component={MyList} />
         {['SellerVerify', 'OwnProfile', 'Address', 'ProductDetail', 'Promotion', 'MainTabs'].map((name) => (
@@ -154,6 +155,33 @@ describe('MyList', () => {
     expect(screen.getByTestId('mylist-avatar-initial')).toHaveTextContent(initial);
     expect(screen.getByRole('button', { name: 'Get verified' })).toBeTruthy();
     expect(screen.queryByText('Set')).toBeNull();
+  });
+
+  it('keeps the rating while a focus reloads it, and shows the dash once that reload fails', async () => {
+    signIn();
+    await open();
+    const rating = () => within(screen.getByTestId('mylist-stat-rate'));
+    expect(rating().getByText('4.0')).toBeTruthy();
+    const reply = deferred<{ id: string; rating: number }>();
+    seller.mockReturnValueOnce(reply.promise);
+    await act(async () => nav.navigate('OwnProfile'));
+    await act(async () => nav.goBack());
+    expect(seller).toHaveBeenCalledTimes(2);
+    expect(rating().getByText('4.0')).toBeTruthy();
+    await act(async () => reply.reject(makeAppError('NETWORK', 'offline')));
+    expect(rating().getByText('\u2014')).toBeTruthy();
+  });
+
+  it("never shows one account's rating for the next", async () => {
+    signIn();
+    await open();
+    const reply = deferred<{ id: string; rating: number }>();
+    seller.mockReturnValueOnce(reply.promise);
+    act(() => useAuthStore.getState().setAuth('tok2', { id: 'u_dara', name: 'Dara', provider: 'google' } as never));
+    await act(async () => undefined);
+    expect(within(screen.getByTestId('mylist-stat-rate')).getByText('\u2014')).toBeTruthy();
+    await act(async () => reply.resolve({ id: 'u_dara', rating: 3.5 }));
+    expect(within(screen.getByTestId('mylist-stat-rate')).getByText('3.5')).toBeTruthy();
   });
 
   it('shows a failed load and the offline box with Retry, keeping the cards', async () => {

@@ -20,8 +20,12 @@ describe('offer rules', () => {
     [25, -10, 22.5],
     [5, -5, 4.75],
     [5, -10, 4.5],
-    // Halves go upward.
+    // Halves go upward on the decimal amount, also where the binary product falls just short of one.
     [0.15, -30, 0.11],
+    [10.1, -5, 9.6],
+    [1.3, -5, 1.24],
+    [2.01, -50, 1.01],
+    [20.1, -5, 19.1],
     [10, 150, 20],
     [0, -5, 0],
     [-10, 0, 0],

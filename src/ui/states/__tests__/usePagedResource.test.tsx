@@ -24,10 +24,11 @@ function scriptedLoader() {
   return { calls, load };
 }
 
-function setup(query = 'q1', enabled = true) {
+function setup(query = 'q1', enabled = true, options: { quietRefresh?: boolean } = {}) {
   const loader = scriptedLoader();
   const hook = renderHook(
-    (props: { query: string; enabled: boolean }) => usePagedResource(loader.load(props.query), (row: Row) => row.id, [props.query], props.enabled),
+    (props: { query: string; enabled: boolean }) =>
+      usePagedResource(loader.load(props.query), (row: Row) => row.id, [props.query], props.enabled, options),
     { initialProps: { query, enabled } },
   );
   return { ...hook, calls: loader.calls };
@@ -106,6 +107,59 @@ describe('usePagedResource', () => {
     expect(result.current.status).toBe('error');
     act(() => result.current.reload());
     await act(async () => calls[1].reply.resolve({ items: rows('a'), next: null }));
+    expect(result.current.status).toBe('ready');
+  });
+});
+
+describe('usePagedResource with quiet refreshes', () => {
+  const NETWORK_DOWN = { message: 'Network Error' };
+  type Shown = 'empty' | 'list' | 'error';
+  const reach = async (shown: Shown) => {
+    const hook = setup('q1', true, { quietRefresh: true });
+    const first = hook.calls[0].reply;
+    if (shown === 'error') await act(async () => first.reject(NETWORK_DOWN));
+    else await act(async () => first.resolve({ items: shown === 'list' ? rows('a') : [], next: null }));
+    return hook;
+  };
+
+  it.each<[Shown, 'refresh' | 'reload']>([
+    ['empty', 'refresh'],
+    ['empty', 'reload'],
+    ['list', 'refresh'],
+    ['list', 'reload'],
+    ['error', 'refresh'],
+    ['error', 'reload'],
+  ])('a failed %s of a shown %s changes nothing but the spinner', async (shown, action) => {
+    const { result, calls } = await reach(shown);
+    const before = { status: result.current.status, error: result.current.error, items: result.current.items };
+    act(() => result.current[action]());
+    expect(result.current).toMatchObject({ ...before, refreshing: action === 'refresh' });
+    await act(async () => calls[1].reply.reject(NETWORK_DOWN));
+    expect(result.current).toMatchObject({ ...before, refreshing: false });
+  });
+
+  it('takes a successful refresh but leaves an error box up until a full load succeeds', async () => {
+    const { result, calls } = await reach('error');
+    act(() => result.current.refresh());
+    await act(async () => calls[1].reply.resolve({ items: rows('b'), next: null }));
+    expect(result.current).toMatchObject({ status: 'error', error: 'No network connection', refreshing: false });
+    expect(result.current.items.map((r) => r.id)).toEqual(['b']);
+  });
+
+  it('replaces the empty result when a refresh brings listings', async () => {
+    const { result, calls } = await reach('empty');
+    act(() => result.current.refresh());
+    await act(async () => calls[1].reply.resolve({ items: rows('a', 'b'), next: null }));
+    expect(result.current).toMatchObject({ status: 'ready', error: null, refreshing: false });
+    expect(result.current.items.map((r) => r.id)).toEqual(['a', 'b']);
+  });
+
+  it('leaves a first load still under way to answer', async () => {
+    const { result, calls } = setup('q1', true, { quietRefresh: true });
+    act(() => result.current.refresh());
+    expect(calls).toHaveLength(1);
+    expect(result.current.refreshing).toBe(false);
+    await act(async () => calls[0].reply.resolve({ items: rows('a'), next: null }));
     expect(result.current.status).toBe('ready');
   });
 });
