@@ -172,7 +172,7 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
         const messages = await getMessages(id);
         if (!current) return;
         stale.current = false;
-        setRows((previous) => replaceRows(previous, messages.map((message) => toChatMessage(message, user))));
+        setRows((previous) => replaceRows(previous, messages.map((message) => toChatMessage(message, user)), user));
       } catch (error) {
         reportError('Chat.loadHistory', error);
         failed = true;
@@ -224,7 +224,7 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
     const messages = await getMessages(id);
     if (!mounted.current) return;
     stale.current = false;
-    setRows((previous) => replaceRows(previous, messages.map((message) => toChatMessage(message, user))));
+    setRows((previous) => replaceRows(previous, messages.map((message) => toChatMessage(message, user)), user));
   }, []);
 
   // Polling, while the chat is in front: new messages are appended; after a stale send, a full reload.
@@ -242,7 +242,7 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
           if (!live) return;
           const incoming = messages.map((message) => toChatMessage(message, user));
           if (full) stale.current = false;
-          setRows((previous) => (full ? replaceRows(previous, incoming) : appendNewRows(previous, incoming)));
+          setRows((previous) => (full ? replaceRows(previous, incoming, user) : appendNewRows(previous, incoming)));
         })
         .catch(() => undefined)
         .finally(() => {
