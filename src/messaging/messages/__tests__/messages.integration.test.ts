@@ -49,13 +49,16 @@ describe('messages against the dev API', () => {
     expect(rows[2]).toMatchObject({ stickerKey: 'deal', stickerLang: 'km' });
   });
 
-  it('gives the stored message back and sends the caller\'s key, the same on each call that passes it', async () => {
+  it('gives the stored message back; sent again under its key it is the same message, stored once', async () => {
     await devApi.signIn('u_sokha');
     const stored = await sendMessage('t_1001', 'Still available?', { idempotencyKey: 'k-retry-1' });
     expect(stored).toMatchObject({ senderId: 'u_sokha', text: 'Still available?' });
     expect(stored.id).not.toBe('');
-    await sendMessage('t_1001', 'Still available?', { idempotencyKey: 'k-retry-1' });
+    // Sent again under the same key (a retry after a lost reply): the same message, stored once.
+    const again = await sendMessage('t_1001', 'Still available?', { idempotencyKey: 'k-retry-1' });
+    expect(again.id).toBe(stored.id);
     expect(posted).toEqual(['k-retry-1', 'k-retry-1']);
+    expect((await getMessages('t_1001')).filter((message) => message.text === 'Still available?')).toHaveLength(1);
   });
 
   // Any 2xx whose data is not a message: nothing says the message was kept.
