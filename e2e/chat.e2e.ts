@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { text } from './appText';
 import { E2E_API_URL } from './ports';
 import { afterLaunch, type Language } from './returningGuest';
 import { asSignedInUser } from './signedIn';
@@ -84,6 +85,19 @@ for (const language of ['km', 'zh'] as Language[]) {
     await openChat(page);
     await expectAccessible(page, `chat in ${language}`);
     await screenshot(page, `chat-buyer-${language}`);
+
+    const refused = await request.post(`${E2E_API_URL}/__test__/fail`, {
+      data: { method: 'POST', path: `/threads/${THREAD}/messages`, status: 409, body: { code: 409, data: null, message: '' } },
+    });
+    expect(refused.ok()).toBe(true);
+    const input = page.getByLabel(text(language, 'chat.placeholder'));
+    await input.fill(language === 'km' ? 'តើនៅមានទេ?' : '还在吗?');
+    await input.press('Enter');
+    const alert = page.getByRole('dialog');
+    await alert.getByRole('button', { name: text(language, 'common.ok') }).click();
+    await expect(page.getByTestId(/^send-failed-/)).toContainText(text(language, 'chat.sendFailed'));
+    await expectAccessible(page, `chat with a failed send in ${language}`);
+    await screenshot(page, `chat-send-failed-${language}`);
   });
 }
 

@@ -138,34 +138,35 @@ test('a seller out of credit meets the credit sheet when the server refuses, wit
   await expect(page.getByTestId('sell-summary-title')).toContainText('Desk lamp');
 });
 
-test('the form comes back after a reload on the summary step and after a failed publish', async ({ page, request }) => {
-  await asSignedInUser(page, request, 'u_sokha', 'en');
-  await inPhnomPenh(page);
-  await openSellTab(page, 'en');
-  await fillForm(page, 'en', 'Rice cooker');
-  // Kept on the device while the seller edits, a few seconds after the last change.
-  await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('yelvano.listing.draft.v1') ?? ''), { timeout: 10_000 })
-    .toContain('Rice cooker');
-  await page.reload();
-  await expect(page.getByTestId('sell-summary-title')).toContainText('Rice cooker');
-  await afterLaunch(page);
-  await expect(page.getByTestId('sell-photo-1')).toBeVisible();
-  await screenshot(page, 'sell-restored-after-reload-en');
+for (const language of ['en', 'km'] as Language[]) {
+  test(`the form comes back after a reload on the summary step and after a failed publish, in ${language}`, async ({ page, request }) => {
+    await asSignedInUser(page, request, 'u_sokha', language);
+    await inPhnomPenh(page);
+    await openSellTab(page, language);
+    await fillForm(page, language, 'Rice cooker');
+    // Kept on the device while the seller edits, a few seconds after the last change.
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('yelvano.listing.draft.v1') ?? ''), { timeout: 10_000 })
+      .toContain('Rice cooker');
+    await page.reload();
+    await expect(page.getByTestId('sell-summary-title')).toContainText('Rice cooker');
+    await afterLaunch(page);
+    await expect(page.getByTestId('sell-photo-1')).toBeVisible();
+    await screenshot(page, `sell-restored-after-reload-${language}`);
 
-  const refused = await request.post(`${E2E_API_URL}/__test__/fail`, {
-    data: { method: 'POST', path: '/listings', status: 400, body: { code: 400, data: null, message: 'Listing refused' } },
+    const refused = await request.post(`${E2E_API_URL}/__test__/fail`, {
+      data: { method: 'POST', path: '/listings', status: 400, body: { code: 400, data: null, message: 'Listing refused' } },
+    });
+    expect(refused.ok()).toBe(true);
+    await page.getByRole('button', { name: text(language, 'publish.publish') }).click();
+    const alert = page.getByRole('dialog');
+    await alert.getByRole('button', { name: text(language, 'common.ok') }).click();
+    await expect(page.getByTestId('sell-bar-error')).toContainText(text(language, 'publish.draftSaved'));
+    await page.reload();
+    await expect(page.getByTestId('sell-summary-title')).toContainText('Rice cooker');
+    await afterLaunch(page);
+    await expect(page.getByTestId('sell-photo-0')).toBeVisible();
+    await expectAccessible(page, `sell summary restored in ${language}`);
+    await screenshot(page, `sell-restored-after-failure-${language}`);
   });
-  expect(refused.ok()).toBe(true);
-  await page.getByRole('button', { name: 'Publish listing' }).click();
-  const alert = page.getByRole('dialog');
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('sell-bar-error')).toContainText('Saved as local draft');
-  await page.reload();
-  await expect(page.getByTestId('sell-summary-title')).toContainText('Rice cooker');
-  await afterLaunch(page);
-  await expect(page.getByTestId('sell-photo-0')).toBeVisible();
-  await expectAccessible(page, 'sell summary restored');
-  await screenshot(page, 'sell-restored-after-failure-en');
-});
+}

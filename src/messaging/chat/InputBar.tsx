@@ -31,6 +31,8 @@ export function isSendKey(press: BrowserKeyPress): boolean {
 // Browser users expect Enter to send and Shift+Enter to break the line; on a phone the keyboard's
 // return key sends nothing and the field keeps one line.
 const ENTER_SENDS = Platform.OS === 'web';
+/** The body text's line, which the browser's text area centres in the bar's height. */
+const INPUT_LINE_HEIGHT = 22;
 
 /** Tools, the text field, stickers and Send. */
 export function InputBar({ text, onChangeText, toolsOpen, stickersOpen, onToggleTools, onToggleStickers, onSend }: InputBarProps): ReactElement {
@@ -62,6 +64,7 @@ export function InputBar({ text, onChangeText, toolsOpen, stickersOpen, onToggle
         accessibilityLabel={t('chat.placeholder')}
         placeholderTextColor={COLORS.text3}
         multiline={ENTER_SENDS}
+        numberOfLines={ENTER_SENDS ? 1 : undefined}
         onKeyPress={ENTER_SENDS ? onKeyPress : undefined}
         style={inputStyle}
       />
@@ -107,5 +110,5 @@ const styles = StyleSheet.create({
     color: COLORS.text,
   },
   // A text area in the browser: one line high until Shift+Enter adds more, then it scrolls.
-  inputLines: { maxHeight: MIN_TOUCH * 2.5, paddingVertical: SPACING.md, textAlignVertical: 'center' },
+  inputLines: { maxHeight: MIN_TOUCH * 2.5, paddingVertical: (MIN_TOUCH - INPUT_LINE_HEIGHT) / 2 },
 });

@@ -79,6 +79,7 @@ export interface ChatSend {
 
 /** A local row's post, kept until it went through so that Retry sends the same message again. */
 interface PendingPost {
+  row: ChatMessage;
   post: (threadId: string, idempotencyKey: string) => Promise<unknown>;
   idempotencyKey: string;
   userId: string;
@@ -142,7 +143,10 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
         pending.current.delete(rowId);
         return true;
       } catch (error) {
-        live.current.thread.updateRow(rowId, { sendState: 'failed' });
+        const { rowById, updateRow, appendRow } = live.current.thread;
+        // A reload while it was under way may have taken the row away: it comes back, failed.
+        if (rowById(rowId)) updateRow(rowId, { sendState: 'failed' });
+        else appendRow({ ...entry.row, sendState: 'failed' });
         alertFailure(handleError(error).message);
         return false;
       } finally {
@@ -154,9 +158,10 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
 
   const sendWithRow = useCallback(
     (check: Extract<SendCheck, { ok: true }>, row: ChatMessage, post: PendingPost['post']) => {
-      const entry: PendingPost = { post, idempotencyKey: newIdempotencyKey(), userId: check.userId, busy: false };
+      const local: ChatMessage = { ...row, senderId: check.userId, sendState: 'sending' };
+      const entry: PendingPost = { row: local, post, idempotencyKey: newIdempotencyKey(), userId: check.userId, busy: false };
       pending.current.set(row.id, entry);
-      live.current.thread.appendRow({ ...row, senderId: check.userId, sendState: 'sending' });
+      live.current.thread.appendRow(local);
       return deliverRow(check, row.id, entry);
     },
     [deliverRow],

@@ -1,8 +1,8 @@
 // Sending through the real messages service and HTTP client, with only the HTTP layer faked:
 // what was typed is never lost, and one message goes out once.
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { getProductById, toProduct, withDetailExtras } from '../../../catalogue/listings';
@@ -13,6 +13,7 @@ import { useAuthStore } from '../../../core/session';
 import { showAlert } from '../../../platform/dialog';
 import { deferred } from '../../../testing/deferred';
 import { mocked } from '../../../testing/mocked';
+import { renderStack } from '../../../testing/stackScreen';
 import { ensureThreadId, getThread } from '../../../trade/thread';
 import { Text } from '../../../ui/Text';
 import { getConversations } from '../../conversations';
@@ -74,8 +75,6 @@ function holdNextPost(): () => Promise<void> {
   };
 }
 
-const Stack = createNativeStackNavigator();
-
 function Start({ navigation }: NativeStackScreenProps<ParamListBase>) {
   return (
     <Pressable testID="open-chat" onPress={() => navigation.navigate('Chat')}>
@@ -100,14 +99,10 @@ function ChatRoute({ navigation }: NativeStackScreenProps<ParamListBase>) {
 }
 
 async function openChat() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Start" component={Start} />
-        <Stack.Screen name="Chat" component={ChatRoute} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStack([
+    { name: 'Start', component: Start },
+    { name: 'Chat', component: ChatRoute },
+  ]);
   fireEvent.press(await screen.findByTestId('open-chat'));
   await screen.findByText('Yes, battery health is 89%.');
 }
@@ -180,6 +175,21 @@ describe('a failed send keeps what was typed', () => {
     expect(screen.getAllByText('Is the battery original?')).toHaveLength(1);
     expect(field().props.value).toBe('');
   }, 15000);
+
+  it('a send that fails after a reload took its row away comes back as a failed row', async () => {
+    await openChat();
+    faults.push(status(400, 'content is required'));
+    const release = holdNextPost();
+    fireEvent.changeText(field(), 'Sent during a reload');
+    fireEvent.press(sendButton());
+    await act(async () => {
+      fireEvent(screen.getByTestId('chat-messages'), 'refresh');
+    });
+    expect(screen.queryByText('Sent during a reload')).toBeNull();
+    await release();
+    expect(screen.getByText('Sent during a reload')).toBeTruthy();
+    expect(screen.getByText(t('chat.sendFailed'))).toBeTruthy();
+  });
 
   it('a failed row is never sent in the name of the account signed in after it', async () => {
     await openChat();
