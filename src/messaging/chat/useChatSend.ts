@@ -86,6 +86,11 @@ interface PendingPost {
   busy: boolean;
 }
 
+/** A text message's post under the key its row keeps. */
+function textPost(text: string): PendingPost['post'] {
+  return (threadId, idempotencyKey) => sendMessage(threadId, text, { idempotencyKey });
+}
+
 /**
  * Every send path: a local row at once, then the thread lookup, the post and a full reload. A
  * failure before the post went through leaves the row marked failed, with Retry, and an alert;
@@ -192,7 +197,7 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
     const now = Date.now();
     textSendBusy.current = true;
     setInput('');
-    void sendWithRow(check, { id: localRowId('', now), text, mine: true }, (threadId, key) => sendMessage(threadId, text, { idempotencyKey: key })).finally(() => {
+    void sendWithRow(check, { id: localRowId('', now), text, mine: true }, textPost(text)).finally(() => {
       textSendBusy.current = false;
     });
   }, [guard, sendWithRow, setInput]);
@@ -201,7 +206,7 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
     async (text: string, rowId: string, extra: Partial<ChatMessage>) => {
       const check = guard('alertLogin');
       if (!check) return;
-      await sendWithRow(check, { ...extra, id: rowId, text, mine: true }, (threadId, key) => sendMessage(threadId, text, { idempotencyKey: key }));
+      await sendWithRow(check, { ...extra, id: rowId, text, mine: true }, textPost(text));
     },
     [guard, sendWithRow],
   );
@@ -212,7 +217,7 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
       if (!check) return;
       const location: SharedLocation = { latitude: point.latitude, longitude: point.longitude, address: point.address };
       const text = serializeLocation(location);
-      void sendWithRow(check, { id: localRowId('loc_', Date.now()), text, mine: true, location }, (threadId, key) => sendMessage(threadId, text, { idempotencyKey: key }));
+      void sendWithRow(check, { id: localRowId('loc_', Date.now()), text, mine: true, location }, textPost(text));
     },
     [guard, sendWithRow],
   );
@@ -221,7 +226,7 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
     (text: string) => {
       const check = guard('login');
       if (!check) return;
-      void sendWithRow(check, { id: localRowId('addr_', Date.now()), text, mine: true }, (threadId, key) => sendMessage(threadId, text, { idempotencyKey: key }));
+      void sendWithRow(check, { id: localRowId('addr_', Date.now()), text, mine: true }, textPost(text));
     },
     [guard, sendWithRow],
   );

@@ -414,11 +414,15 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     if (!autosaveArmed.current || publishingNow.current || current.step === 'success' || isBlankSellForm(current)) return;
     void persistListingDraft(current, currentUserId());
   }, []);
-  useEffect(() => {
+  const scheduleAutosave = useCallback(() => {
+    const current = formRef.current;
     if (!autosaveArmed.current || autosaveTimer.current !== null) return;
-    if (form.step === 'success' || isBlankSellForm(form)) return;
+    if (current.step === 'success' || isBlankSellForm(current)) return;
     autosaveTimer.current = setTimeout(saveDraftNow, DRAFT_AUTOSAVE_MS);
-  }, [form, saveDraftNow]);
+  }, [saveDraftNow]);
+  useEffect(() => {
+    scheduleAutosave();
+  }, [form, scheduleAutosave]);
   useEffect(() => {
     const unsubscribe = subscribeAppState((state) => {
       if (state !== 'active' && autosaveTimer.current !== null) saveDraftNow();
@@ -450,8 +454,12 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
             .catch(() => undefined)
             .finally(() => {
               autosaveArmed.current = true;
+              scheduleAutosave();
             });
-        } else autosaveArmed.current = true;
+        } else {
+          autosaveArmed.current = true;
+          scheduleAutosave();
+        }
       } else if (action === 'reloadAddresses') {
         returningFromAddressEditor.current = false;
         setAddressReloadCount((count) => count + 1);
@@ -466,7 +474,7 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
         focused = false;
         dropCredit();
       };
-    }, [fullReset, loadOnFocus, restoreStoredDraft]),
+    }, [fullReset, loadOnFocus, restoreStoredDraft, scheduleAutosave]),
   );
 
   // Every entry into the edit step puts the caret in the price field once it exists.
