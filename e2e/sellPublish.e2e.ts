@@ -168,5 +168,10 @@ for (const language of ['en', 'km'] as Language[]) {
     await expect(page.getByTestId('sell-photo-0')).toBeVisible();
     await expectAccessible(page, `sell summary restored in ${language}`);
     await screenshot(page, `sell-restored-after-failure-${language}`);
+
+    // The restored form publishes, photos included, and the draft is gone once it did.
+    await page.getByRole('button', { name: text(language, 'publish.publish') }).click();
+    await expect(page.getByTestId(/^sell-success-(live|review)$/)).toBeVisible({ timeout: SUCCESS_TIMEOUT_MS });
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('yelvano.listing.draft.v1'))).toBeNull();
   });
 }
