@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { text } from './appText';
 import { E2E_API_URL } from './ports';
 import { afterLaunch, type Language } from './returningGuest';
 import { asSignedInUser } from './signedIn';
@@ -84,5 +85,49 @@ for (const language of ['km', 'zh'] as Language[]) {
     await openChat(page);
     await expectAccessible(page, `chat in ${language}`);
     await screenshot(page, `chat-buyer-${language}`);
+
+    const refused = await request.post(`${E2E_API_URL}/__test__/fail`, {
+      data: { method: 'POST', path: `/threads/${THREAD}/messages`, status: 409, body: { code: 409, data: null, message: '' } },
+    });
+    expect(refused.ok()).toBe(true);
+    const input = page.getByLabel(text(language, 'chat.placeholder'));
+    await input.fill(language === 'km' ? 'តើនៅមានទេ?' : '还在吗?');
+    await input.press('Enter');
+    const alert = page.getByRole('dialog');
+    await alert.getByRole('button', { name: text(language, 'common.ok') }).click();
+    await expect(page.getByTestId(/^send-failed-/)).toContainText(text(language, 'chat.sendFailed'));
+    await expectAccessible(page, `chat with a failed send in ${language}`);
+    await screenshot(page, `chat-send-failed-${language}`);
   });
 }
+
+test('a send that fails stays in the list with Retry and goes out once without retyping; Enter sends, Shift+Enter breaks the line', async ({ page, request }) => {
+  await asSignedInUser(page, request, 'u_sokha');
+  await openChat(page);
+  // The server answers the next post with a 200 that holds no message.
+  const fault = await request.post(`${E2E_API_URL}/__test__/fail`, {
+    data: { method: 'POST', path: `/threads/${THREAD}/messages`, status: 200, body: { code: 0, data: null, message: 'ok' } },
+  });
+  expect(fault.ok()).toBe(true);
+  const input = page.getByLabel('Type a message…');
+  await input.fill('Is the screen original?');
+  await input.press('Shift+Enter');
+  await input.pressSequentially('Any scratches?');
+  await expect(input).toHaveValue('Is the screen original?\nAny scratches?');
+  await input.press('Enter');
+  const alert = page.getByRole('dialog');
+  await expect(alert.getByText('Message failed to send')).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+  await expect(page.getByTestId(/^send-failed-/)).toBeVisible();
+  await expect(page.getByText('Any scratches?')).toBeVisible();
+  await expect(input).toHaveValue('');
+  await expectAccessible(page, 'chat with a failed send');
+  await screenshot(page, 'chat-send-failed-en');
+
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId(/^send-failed-/)).toBeHidden();
+  await expect.poll(async () => (await lastMessage(request, 'u_sokha')).content).toBe('Is the screen original?\nAny scratches?');
+  await expect(page.getByText('Any scratches?')).toHaveCount(1);
+  await screenshot(page, 'chat-send-retried-en');
+});

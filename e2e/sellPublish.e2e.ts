@@ -137,3 +137,41 @@ test('a seller out of credit meets the credit sheet when the server refuses, wit
   await page.getByRole('button', { name: 'Not now' }).last().click();
   await expect(page.getByTestId('sell-summary-title')).toContainText('Desk lamp');
 });
+
+for (const language of ['en', 'km'] as Language[]) {
+  test(`the form comes back after a reload on the summary step and after a failed publish, in ${language}`, async ({ page, request }) => {
+    await asSignedInUser(page, request, 'u_sokha', language);
+    await inPhnomPenh(page);
+    await openSellTab(page, language);
+    await fillForm(page, language, 'Rice cooker');
+    // Kept on the device while the seller edits, a few seconds after the last change.
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('yelvano.listing.draft.v1') ?? ''), { timeout: 10_000 })
+      .toContain('Rice cooker');
+    await page.reload();
+    await expect(page.getByTestId('sell-summary-title')).toContainText('Rice cooker');
+    await afterLaunch(page);
+    await expect(page.getByTestId('sell-photo-1')).toBeVisible();
+    await screenshot(page, `sell-restored-after-reload-${language}`);
+
+    const refused = await request.post(`${E2E_API_URL}/__test__/fail`, {
+      data: { method: 'POST', path: '/listings', status: 400, body: { code: 400, data: null, message: 'Listing refused' } },
+    });
+    expect(refused.ok()).toBe(true);
+    await page.getByRole('button', { name: text(language, 'publish.publish') }).click();
+    const alert = page.getByRole('dialog');
+    await alert.getByRole('button', { name: text(language, 'common.ok') }).click();
+    await expect(page.getByTestId('sell-bar-error')).toContainText(text(language, 'publish.draftSaved'));
+    await page.reload();
+    await expect(page.getByTestId('sell-summary-title')).toContainText('Rice cooker');
+    await afterLaunch(page);
+    await expect(page.getByTestId('sell-photo-0')).toBeVisible();
+    await expectAccessible(page, `sell summary restored in ${language}`);
+    await screenshot(page, `sell-restored-after-failure-${language}`);
+
+    // The restored form publishes, photos included, and the draft is gone once it did.
+    await page.getByRole('button', { name: text(language, 'publish.publish') }).click();
+    await expect(page.getByTestId(/^sell-success-(live|review)$/)).toBeVisible({ timeout: SUCCESS_TIMEOUT_MS });
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('yelvano.listing.draft.v1'))).toBeNull();
+  });
+}

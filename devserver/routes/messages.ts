@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { findUser } from '../auth';
+import { perDataset } from '../datasetState';
 import { riskKeywordsOf, MESSAGE_MAX_CHARS, SEED_API_ORIGIN, STICKER_KEYS, STICKER_LANGS } from '../chat/messageRules';
 import { paymentQrsOf } from '../chat/paymentQrStore';
 import { fail, ok } from '../envelope';
@@ -35,6 +36,9 @@ function messageRow(message: DevMessage, origin: string) {
 }
 
 let counter = 0;
+
+// A message posted again under its idempotency key answers the message stored the first time.
+const keyedMessages = perDataset(() => new Map<string, DevMessage>());
 
 function newMessage(senderId: string, type: string, content: string, nowMs: number): DevMessage {
   counter += 1;
@@ -72,6 +76,10 @@ export async function messageRoutes(app: FastifyInstance): Promise<void> {
     '/threads/:id/messages',
     signedIn((request, user, nowMs) => {
       const thread = partyThread(request, user);
+      const header = request.headers['idempotency-key'];
+      const key = typeof header === 'string' && header !== '' ? `${user.id}:${thread.id}:${header}` : null;
+      const earlier = key ? keyedMessages().get(key) : undefined;
+      if (earlier) return ok(messageRow(earlier, originOf(request)));
       const body = fieldsOf(request.body);
       let message: DevMessage;
       if (body.type === 'sticker') {
@@ -91,6 +99,7 @@ export async function messageRoutes(app: FastifyInstance): Promise<void> {
         message = { ...newMessage(user.id, 'text', content, nowMs), ...(riskKeywords.length > 0 ? { riskKeywords } : {}) };
       }
       thread.messages.push(message);
+      if (key) keyedMessages().set(key, message);
       return ok(messageRow(message, originOf(request)));
     }),
   );

@@ -19,6 +19,8 @@ export interface DeviceFiles {
   /** Writes the decoded base64 to a new file of that name in the cache directory; gives its "file://" URI. */
   writeCacheFile(name: string, base64: string): Promise<string>;
   readBase64(uri: string): Promise<string>;
+  /** Whether a local file address still names a file; addresses it cannot check count as there. */
+  exists(uri: string): Promise<boolean>;
   /** PUTs the file's raw bytes; resolves with any answered status, rejects only without an answer. */
   uploadFile(uri: string, url: string, options: FileUploadOptions): Promise<FileUploadReply>;
   /**
@@ -50,6 +52,15 @@ export const files: DeviceFiles = {
 
   readBase64(uri) {
     return new File(uri).base64();
+  },
+
+  async exists(uri) {
+    if (!uri.startsWith('file:')) return true;
+    try {
+      return new File(uri).exists;
+    } catch {
+      return false;
+    }
   },
 
   async uploadFile(uri, url, options) {

@@ -46,6 +46,17 @@ export const files: DeviceFiles = {
     return base64OfBlob(await blobOf(uri));
   },
 
+  // Cache files and object URLs live only as long as the page that made them.
+  async exists(uri) {
+    if (uri.startsWith(CACHE_PREFIX)) return cache.has(uri);
+    if (!uri.startsWith('blob:')) return true;
+    try {
+      return (await fetch(uri)).ok;
+    } catch {
+      return false;
+    }
+  },
+
   async uploadFile(uri: string, url: string, options: FileUploadOptions): Promise<FileUploadReply> {
     const source = await blobOf(uri);
     const body = source.type ? new Blob([source]) : source;

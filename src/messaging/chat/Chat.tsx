@@ -21,6 +21,7 @@ import { useChatTools } from './useChatTools';
 import { useChatVoice } from './useChatVoice';
 import type { StickerPicture } from '../../assets/stickers';
 import type { ChatMessage } from '../formats/chatMessage';
+import { SendRetryContext } from '../rows/FailedSend';
 import { VoicePlaybackContext } from '../rows/voicePlayback';
 import { useMessageTranslations } from '../rows/useMessageTranslations';
 import { StickerPanel } from '../stickers/StickerPanel';
@@ -158,19 +159,21 @@ export function Chat({
       {listingSettled ? <ChatListingCard listing={listing} currency={currency} phaseLabel={phaseLabel} onPhasePress={trade.pressChip} /> : null}
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <VoicePlaybackContext.Provider value={voice.playback}>
-          <MessageList
-            rows={rows}
-            loading={thread.historyLoading}
-            failed={thread.historyFailed}
-            onRetry={thread.retryHistory}
-            refreshing={thread.refreshing}
-            onRefresh={thread.refresh}
-            onOpenMap={thread.openMap}
-            onToggleTranslate={toggleTranslate}
-            onOpenItem={onOpenItem}
-            myLocale={locale}
-            onZoomSticker={setZoomed}
-          />
+          <SendRetryContext.Provider value={sending.retrySend}>
+            <MessageList
+              rows={rows}
+              loading={thread.historyLoading}
+              failed={thread.historyFailed}
+              onRetry={thread.retryHistory}
+              refreshing={thread.refreshing}
+              onRefresh={thread.refresh}
+              onOpenMap={thread.openMap}
+              onToggleTranslate={toggleTranslate}
+              onOpenItem={onOpenItem}
+              myLocale={locale}
+              onZoomSticker={setZoomed}
+            />
+          </SendRetryContext.Provider>
         </VoicePlaybackContext.Provider>
         {!voice.recording && trade.bar ? <OrderBar bar={trade.bar} trust={trade.trust} busy={trade.applying || trade.orderSheetOpen} onPress={trade.pressBar} /> : null}
         {voice.recording ? (

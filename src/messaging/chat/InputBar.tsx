@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { Icon } from '../../ui/icons';
@@ -16,9 +16,36 @@ export interface InputBarProps {
   onSend: () => void;
 }
 
-/** Tools, the text field, stickers and Send; the return key sends nothing. */
+/** What a browser's key event carries besides the key. */
+interface BrowserKeyPress extends TextInputKeyPressEventData {
+  shiftKey?: boolean;
+  isComposing?: boolean;
+  keyCode?: number;
+}
+
+/** Enter alone sends; with Shift it breaks the line, and while an input method composes it is the method's. */
+export function isSendKey(press: BrowserKeyPress): boolean {
+  return press.key === 'Enter' && press.shiftKey !== true && press.isComposing !== true && press.keyCode !== 229;
+}
+
+// Browser users expect Enter to send and Shift+Enter to break the line; on a phone the keyboard's
+// return key sends nothing and the field keeps one line.
+const ENTER_SENDS = Platform.OS === 'web';
+/** The body text's line, which the browser's text area centres in the bar's height. */
+const INPUT_LINE_HEIGHT = 22;
+
+/** Tools, the text field, stickers and Send. */
 export function InputBar({ text, onChangeText, toolsOpen, stickersOpen, onToggleTools, onToggleStickers, onSend }: InputBarProps): ReactElement {
-  const inputStyle = useTextStyle(styles.input);
+  const inputStyle = useTextStyle(ENTER_SENDS ? [styles.input, styles.inputLines] : styles.input);
+  const onKeyPress = useCallback(
+    (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+      // In the browser the native event is the keyboard event itself.
+      if (!isSendKey(event.nativeEvent as BrowserKeyPress)) return;
+      event.preventDefault();
+      onSend();
+    },
+    [onSend],
+  );
   return (
     <View style={styles.bar}>
       <Pressable
@@ -36,6 +63,9 @@ export function InputBar({ text, onChangeText, toolsOpen, stickersOpen, onToggle
         placeholder={t('chat.placeholder')}
         accessibilityLabel={t('chat.placeholder')}
         placeholderTextColor={COLORS.text3}
+        multiline={ENTER_SENDS}
+        numberOfLines={ENTER_SENDS ? 1 : undefined}
+        onKeyPress={ENTER_SENDS ? onKeyPress : undefined}
         style={inputStyle}
       />
       <Pressable
@@ -79,4 +109,6 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.body,
     color: COLORS.text,
   },
+  // A text area in the browser: one line high until Shift+Enter adds more, then it scrolls.
+  inputLines: { maxHeight: MIN_TOUCH * 2.5, paddingVertical: (MIN_TOUCH - INPUT_LINE_HEIGHT) / 2 },
 });

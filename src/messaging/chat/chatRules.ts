@@ -88,14 +88,23 @@ function sameRow(a: ChatMessage, b: ChatMessage): boolean {
   return true;
 }
 
+/** A row this device failed to send for the viewer, still waiting for its Retry. */
+export function isFailedLocalRow(row: ChatMessage, viewerId: string | null | undefined): boolean {
+  if (!row.mine || !viewerId || row.senderId !== viewerId) return false;
+  return row.sendState === 'failed' || row.voiceState === 'failed';
+}
+
 /**
  * A full reload's rows, keeping the listed row objects that did not change, so memoised rows are
- * not redrawn; the listed array itself when nothing changed at all.
+ * not redrawn; the listed array itself when nothing changed at all. The viewer's failed local
+ * rows stay at the end, so a reload never throws away what could not be sent.
  */
-export function replaceRows(rows: readonly ChatMessage[], next: readonly ChatMessage[]): readonly ChatMessage[] {
+export function replaceRows(rows: readonly ChatMessage[], next: readonly ChatMessage[], viewerId?: string | null): readonly ChatMessage[] {
   const byId = new Map(rows.map((row) => [row.id, row]));
-  let changed = rows.length !== next.length;
-  const merged = next.map((row, index) => {
+  const failed = rows.filter((row) => isFailedLocalRow(row, viewerId) && !next.some((incoming) => incoming.id === row.id));
+  const all = failed.length === 0 ? next : [...next, ...failed];
+  let changed = rows.length !== all.length;
+  const merged = all.map((row, index) => {
     const old = byId.get(row.id);
     const kept = old && sameRow(old, row) ? old : row;
     if (kept !== rows[index]) changed = true;

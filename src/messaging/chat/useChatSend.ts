@@ -10,6 +10,7 @@ import { serializeVoiceChecked, type VoicePayload } from '../formats/voice';
 import { sendMessage, sendPaymentQrMessage, sendStickerMessage } from '../messages';
 import { isStickerKey, isStickerLang } from '../../assets/stickers/stickerCatalogue';
 import { handleError } from '../../core/errors';
+import { newIdempotencyKey } from '../../core/http';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import {
@@ -60,6 +61,8 @@ export interface ChatSendInputs {
 export interface ChatSend {
   input: string;
   setInput: (text: string) => void;
+  /** Sends a failed row again, under the key of its first attempt. */
+  retrySend: (rowId: string) => void;
   uploadBusy: boolean;
   paymentQrSending: boolean;
   send: () => void;
@@ -74,13 +77,36 @@ export interface ChatSend {
   retryVoice: (rowId: string) => void;
 }
 
+/** A local row's post, kept until it went through so that Retry sends the same message again. */
+interface PendingPost {
+  row: ChatMessage;
+  post: (threadId: string, idempotencyKey: string) => Promise<unknown>;
+  idempotencyKey: string;
+  userId: string;
+  busy: boolean;
+}
+
+/** A text message's post under the key its row keeps. */
+function textPost(text: string): PendingPost['post'] {
+  return (threadId, idempotencyKey) => sendMessage(threadId, text, { idempotencyKey });
+}
+
 /**
  * Every send path: a local row at once, then the thread lookup, the post and a full reload. A
- * failure before the post went through removes the row with an alert; once the post went
- * through the message is sent, so a failed reload only leaves the row for the next poll.
+ * failure before the post went through leaves the row marked failed, with Retry, and an alert;
+ * once the post went through the message is sent, so a failed reload only leaves the row for the
+ * next poll.
  */
 export function useChatSend({ productId, sellerId, thread, openLogin, closeTools }: ChatSendInputs, initialText: string): ChatSend {
-  const [input, setInput] = useState(initialText);
+  const [input, setInputState] = useState(initialText);
+  // Set on every change, so taps delivered before the next render read what is typed now.
+  const inputRef = useRef(initialText);
+  const textSendBusy = useRef(false);
+  const pending = useRef(new Map<string, PendingPost>());
+  const setInput = useCallback((text: string) => {
+    inputRef.current = text;
+    setInputState(text);
+  }, []);
   const [uploadBusy, setUploadBusy] = useState(false);
   const [paymentQrSending, setPaymentQrSending] = useState(false);
   const mounted = useRef(true);
@@ -92,15 +118,15 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
   }, []);
 
   // Read at the moment of a tap.
-  const live = useRef({ productId, sellerId, thread, openLogin, closeTools, input });
+  const live = useRef({ productId, sellerId, thread, openLogin, closeTools });
   useEffect(() => {
-    live.current = { productId, sellerId, thread, openLogin, closeTools, input };
+    live.current = { productId, sellerId, thread, openLogin, closeTools };
   });
 
   const currentCheck = useCallback((): SendCheck => checkSend(currentUserId(), live.current.productId, live.current.sellerId), []);
 
   /** Looks the thread up, posts, reloads; true when the reload also went through. */
-  const postAndReload = useCallback(async (check: Extract<SendCheck, { ok: true }>, post: (threadId: string) => Promise<void>) => {
+  const postAndReload = useCallback(async (check: Extract<SendCheck, { ok: true }>, post: (threadId: string) => Promise<unknown>) => {
     const { lookupThread, reloadMessages, markStale } = live.current.thread;
     const threadId = await lookupThread(check.userId, check.sellerId);
     await post(threadId);
@@ -113,18 +139,37 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
     }
   }, []);
 
-  const sendWithRow = useCallback(
-    async (check: Extract<SendCheck, { ok: true }>, row: ChatMessage, post: (threadId: string) => Promise<void>) => {
-      const { appendRow, removeRow } = live.current.thread;
-      appendRow(row);
+  /** Posts a row's message; true once it went through, else the row is marked failed. */
+  const deliverRow = useCallback(
+    async (check: Extract<SendCheck, { ok: true }>, rowId: string, entry: PendingPost) => {
+      entry.busy = true;
       try {
-        await postAndReload(check, post);
+        await postAndReload(check, (threadId) => entry.post(threadId, entry.idempotencyKey));
+        pending.current.delete(rowId);
+        return true;
       } catch (error) {
-        removeRow(row.id);
+        const { rowById, updateRow, appendRow } = live.current.thread;
+        // A reload while it was under way may have taken the row away: it comes back, failed.
+        if (rowById(rowId)) updateRow(rowId, { sendState: 'failed' });
+        else appendRow({ ...entry.row, sendState: 'failed' });
         alertFailure(handleError(error).message);
+        return false;
+      } finally {
+        entry.busy = false;
       }
     },
     [postAndReload],
+  );
+
+  const sendWithRow = useCallback(
+    (check: Extract<SendCheck, { ok: true }>, row: ChatMessage, post: PendingPost['post']) => {
+      const local: ChatMessage = { ...row, senderId: check.userId, sendState: 'sending' };
+      const entry: PendingPost = { row: local, post, idempotencyKey: newIdempotencyKey(), userId: check.userId, busy: false };
+      pending.current.set(row.id, entry);
+      live.current.thread.appendRow(local);
+      return deliverRow(check, row.id, entry);
+    },
+    [deliverRow],
   );
 
   /** The check, with what each path does without a user; null when the send cannot go on. */
@@ -143,20 +188,25 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
   );
 
   const send = useCallback(() => {
-    const text = live.current.input.trim();
+    // One send at a time from the first tap; a tap meanwhile leaves the typed text where it is.
+    if (textSendBusy.current) return;
+    const text = inputRef.current.trim();
     if (text === '') return;
     const check = guard('login');
     if (!check) return;
     const now = Date.now();
+    textSendBusy.current = true;
     setInput('');
-    void sendWithRow(check, { id: localRowId('', now), text, mine: true }, (threadId) => sendMessage(threadId, text));
-  }, [guard, sendWithRow]);
+    void sendWithRow(check, { id: localRowId('', now), text, mine: true }, textPost(text)).finally(() => {
+      textSendBusy.current = false;
+    });
+  }, [guard, sendWithRow, setInput]);
 
   const sendPrepared = useCallback(
     async (text: string, rowId: string, extra: Partial<ChatMessage>) => {
       const check = guard('alertLogin');
       if (!check) return;
-      await sendWithRow(check, { ...extra, id: rowId, text, mine: true }, (threadId) => sendMessage(threadId, text));
+      await sendWithRow(check, { ...extra, id: rowId, text, mine: true }, textPost(text));
     },
     [guard, sendWithRow],
   );
@@ -167,7 +217,7 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
       if (!check) return;
       const location: SharedLocation = { latitude: point.latitude, longitude: point.longitude, address: point.address };
       const text = serializeLocation(location);
-      void sendWithRow(check, { id: localRowId('loc_', Date.now()), text, mine: true, location }, (threadId) => sendMessage(threadId, text));
+      void sendWithRow(check, { id: localRowId('loc_', Date.now()), text, mine: true, location }, textPost(text));
     },
     [guard, sendWithRow],
   );
@@ -176,7 +226,7 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
     (text: string) => {
       const check = guard('login');
       if (!check) return;
-      void sendWithRow(check, { id: localRowId('addr_', Date.now()), text, mine: true }, (threadId) => sendMessage(threadId, text));
+      void sendWithRow(check, { id: localRowId('addr_', Date.now()), text, mine: true }, textPost(text));
     },
     [guard, sendWithRow],
   );
@@ -196,7 +246,7 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
       const check = guard('login');
       if (!check) return;
       const row: ChatMessage = { id: localRowId('sticker_', Date.now()), text: '', mine: true, stickerKey: key, stickerLang: lang };
-      void sendWithRow(check, row, (threadId) => sendStickerMessage(threadId, key, lang));
+      void sendWithRow(check, row, (threadId, idempotencyKey) => sendStickerMessage(threadId, key, lang, { idempotencyKey }));
     },
     [guard, sendWithRow],
   );
@@ -305,9 +355,30 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
     [deliverVoice],
   );
 
+  const retrySend = useCallback(
+    (rowId: string) => {
+      const { rowById, removeRow, updateRow } = live.current.thread;
+      const row = rowById(rowId);
+      const entry = pending.current.get(rowId);
+      if (!row || row.sendState !== 'failed' || !entry || entry.busy) return;
+      const check = guard('login');
+      if (!check) return;
+      // Written by another account on this screen: never sent in this one's name.
+      if (check.userId !== entry.userId) {
+        pending.current.delete(rowId);
+        removeRow(rowId);
+        return;
+      }
+      updateRow(rowId, { sendState: 'sending' });
+      void deliverRow(check, rowId, entry);
+    },
+    [deliverRow, guard],
+  );
+
   return {
     input,
     setInput,
+    retrySend,
     uploadBusy,
     paymentQrSending,
     send,

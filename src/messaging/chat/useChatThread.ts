@@ -172,7 +172,7 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
         const messages = await getMessages(id);
         if (!current) return;
         stale.current = false;
-        setRows((previous) => replaceRows(previous, messages.map((message) => toChatMessage(message, user))));
+        setRows((previous) => replaceRows(previous, messages.map((message) => toChatMessage(message, user)), user));
         void markThreadRead(id, messages, user);
       } catch (error) {
         reportError('Chat.loadHistory', error);
@@ -225,7 +225,7 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
     const messages = await getMessages(id);
     if (!mounted.current) return;
     stale.current = false;
-    setRows((previous) => replaceRows(previous, messages.map((message) => toChatMessage(message, user))));
+    setRows((previous) => replaceRows(previous, messages.map((message) => toChatMessage(message, user)), user));
     if (user) void markThreadRead(id, messages, user);
   }, []);
 
@@ -245,7 +245,7 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
           if (!live) return;
           const incoming = messages.map((message) => toChatMessage(message, user));
           if (full) stale.current = false;
-          setRows((previous) => (full ? replaceRows(previous, incoming) : appendNewRows(previous, incoming)));
+          setRows((previous) => (full ? replaceRows(previous, incoming, user) : appendNewRows(previous, incoming)));
           void markThreadRead(threadId, messages, user);
         })
         .catch(() => undefined)

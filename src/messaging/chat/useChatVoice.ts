@@ -97,7 +97,7 @@ export function useChatVoice({ productId, sellerId, thread, openLogin, closeTool
       }
       const clip: LocalVoiceClip = { uri: fileUri, durationMs, bytes, base64, contentType: checked.contentType };
       const rowId = localRowId('voice_', Date.now());
-      live.current.thread.appendRow({ id: rowId, text: '', mine: true, voice: { url: '', durationMs }, voiceState: 'sending', voiceLocal: clip });
+      live.current.thread.appendRow({ id: rowId, text: '', mine: true, senderId: currentUserId() ?? undefined, voice: { url: '', durationMs }, voiceState: 'sending', voiceLocal: clip });
       await live.current.deliverVoice(clip, rowId);
     },
     [recorder, setRecordingState],

@@ -15,6 +15,9 @@ export interface LocalVoiceClip {
 
 export type VoiceDeliveryState = 'sending' | 'failed';
 
+/** A local row's post: failed rows wait for Retry, which sends them again under the same key. */
+export type SendState = 'sending' | 'failed';
+
 /** One row of a chat's message list. */
 export interface ChatMessage {
   id: string;
@@ -36,6 +39,7 @@ export interface ChatMessage {
   voice?: VoicePayload;
   voiceState?: VoiceDeliveryState;
   voiceLocal?: LocalVoiceClip;
+  sendState?: SendState;
   translated?: string;
   showTranslation?: boolean;
 }

@@ -2,6 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { chooseCard } from './chooseCard';
+import { FailedSend } from './FailedSend';
 import { ImageCard } from './ImageCard';
 import { ItemCard } from './ItemCard';
 import { LocationCard } from './LocationCard';
@@ -66,6 +67,7 @@ function MessageRowView({ item, onOpenMap, onToggleTranslate, onOpenItem, myLoca
   return (
     <View testID={`message-${item.id}`} style={styles.row}>
       {content}
+      {item.sendState === 'failed' ? <FailedSend id={item.id} /> : null}
     </View>
   );
 }

@@ -64,6 +64,9 @@ export const filesModule: { files: DeviceFiles } = {
     async readBase64(uri: string): Promise<string> {
       return Buffer.from(read(uri)).toString('base64');
     },
+    async exists(uri: string): Promise<boolean> {
+      return !uri.startsWith('file:') || fakeFiles.files.has(uri);
+    },
     async uploadFile(uri: string, url: string, options: FileUploadOptions): Promise<FileUploadReply> {
       const call: FileUploadCall = { uri, url, headers: { ...options.headers }, timeoutMs: options.timeoutMs, bytes: read(uri) };
       fakeFiles.uploads.push(call);

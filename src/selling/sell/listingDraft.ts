@@ -1,4 +1,5 @@
 import { log } from '../../core/log';
+import { files } from '../../platform/files';
 import { storage } from '../../platform/storage';
 import { freshSellForm, type SellForm } from './sellForm';
 import type { SellPhoto } from './sellPhotos';
@@ -21,13 +22,21 @@ export interface ListingDraft {
   savedAt: number;
   /** Not checked on reading: the wizard takes fall-backs field by field. */
   payload: unknown;
+  /** The account signed in when it was written; none for a draft written signed out. */
+  ownerId?: string;
 }
 
 /** Writes the one draft of the device, replacing any earlier one; a storage failure is passed on. */
-export async function saveListingDraft(payload: SellDraftPayload, savedAt: number = Date.now()): Promise<ListingDraft> {
+export async function saveListingDraft(payload: SellDraftPayload, savedAt: number = Date.now(), ownerId?: string | null): Promise<ListingDraft> {
   const record: ListingDraft = { label: LISTING_DRAFT_LABEL, savedAt, payload };
+  if (ownerId) record.ownerId = ownerId;
   await storage.setItem(LISTING_DRAFT_KEY, JSON.stringify(record));
   return record;
+}
+
+/** A draft shows only to the account that wrote it; one written signed out goes to whoever signs in. */
+export function isDraftFor(draft: ListingDraft, userId: string | null | undefined): boolean {
+  return draft.ownerId === undefined || draft.ownerId === userId;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -46,7 +55,9 @@ export async function loadListingDraft(): Promise<ListingDraft | null> {
   }
   if (!isRecord(parsed) || parsed.label !== LISTING_DRAFT_LABEL) return null;
   if (typeof parsed.savedAt !== 'number' || !('payload' in parsed)) return null;
-  return { label: LISTING_DRAFT_LABEL, savedAt: parsed.savedAt, payload: parsed.payload };
+  const draft: ListingDraft = { label: LISTING_DRAFT_LABEL, savedAt: parsed.savedAt, payload: parsed.payload };
+  if (typeof parsed.ownerId === 'string' && parsed.ownerId !== '') draft.ownerId = parsed.ownerId;
+  return draft;
 }
 
 export function clearListingDraft(): Promise<void> {
@@ -81,13 +92,13 @@ export function draftPayloadOf(source: DraftSource, withImages = true): SellDraf
  * Stores the form; when the full record is refused (usually too large with each photo's image
  * data) once more without image data. True when stored; never fails.
  */
-export async function persistListingDraft(source: DraftSource): Promise<boolean> {
+export async function persistListingDraft(source: DraftSource, ownerId?: string | null): Promise<boolean> {
   try {
-    await saveListingDraft(draftPayloadOf(source));
+    await saveListingDraft(draftPayloadOf(source), Date.now(), ownerId);
     return true;
   } catch {
     try {
-      await saveListingDraft(draftPayloadOf(source, false));
+      await saveListingDraft(draftPayloadOf(source, false), Date.now(), ownerId);
       return true;
     } catch (error) {
       log.error('aisell', 'listing draft persist failed', error);
@@ -144,4 +155,32 @@ export function restoredFormOf(payload: unknown): RestoredForm | null {
     address: textOr(payload.address, ''),
     addressId: textOr(payload.addressId, ''),
   };
+}
+
+/** Nothing typed or chosen for the listing yet (an address applied by default does not count). */
+export function isBlankSellForm(form: Pick<SellForm, 'photos' | 'cat1' | 'cat2' | 'title' | 'desc' | 'price' | 'attrValues'>): boolean {
+  const blank = (text: string) => text.trim() === '';
+  return (
+    form.photos.length === 0 &&
+    blank(form.cat1) &&
+    blank(form.cat2) &&
+    blank(form.title) &&
+    blank(form.desc) &&
+    blank(form.price) &&
+    Object.values(form.attrValues).every((value) => blank(value))
+  );
+}
+
+/**
+ * The stored photos that can still be shown and sent: one whose file is gone is drawn from its
+ * stored image data, and drops out when it has none.
+ */
+export async function restorablePhotos(photos: readonly SellPhoto[]): Promise<SellPhoto[]> {
+  const kept: SellPhoto[] = [];
+  for (const photo of photos) {
+    const there = await files.exists(photo.uri).catch(() => false);
+    if (there) kept.push(photo);
+    else if (photo.base64) kept.push({ ...photo, uri: `data:${photo.mimeType};base64,${photo.base64}` });
+  }
+  return kept;
 }

@@ -11,7 +11,9 @@ import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
 import { downscaleForUpload } from '../../core/media';
 import { useCurrencyStore } from '../../core/money';
+import { currentUserId } from '../../core/session';
 import { reportError } from '../../core/toast';
+import { subscribeAppState } from '../../platform/appState';
 import { showAlert } from '../../platform/dialog';
 import { pickPhotos } from '../../platform/photos';
 import { useKeyboardHeight } from '../../ui/sheets';
@@ -23,7 +25,16 @@ import { ALBUM_JPEG_QUALITY, albumSelectionLimit, appendSellPhoto, isLocalImageA
 import { backStepOf, focusActionOf, toggleMethod } from './sellSteps';
 import { useCopyDraft, type CopyDraft } from './useCopyDraft';
 import { usePublishQuota, type PublishQuota } from '../quota';
-import { clearListingDraft, loadListingDraft, persistListingDraft, restoredFormOf } from './listingDraft';
+import {
+  clearListingDraft,
+  isBlankSellForm,
+  isDraftFor,
+  loadListingDraft,
+  persistListingDraft,
+  restorablePhotos,
+  restoredFormOf,
+  type RestoredForm,
+} from './listingDraft';
 import { clearedListingFields, freshSellForm, type SellForm } from './sellForm';
 import { usePublish, type PublishState } from './usePublish';
 
@@ -31,6 +42,9 @@ const NO_FIELDS: readonly AttributeField[] = [];
 
 /** How many animation frames the edit step waits for its price field before giving up. */
 export const PRICE_FOCUS_TRIES = 11;
+
+/** While the seller edits, the form is kept as the device draft at most this often. */
+export const DRAFT_AUTOSAVE_MS = 3000;
 
 export interface SellWizardInputs {
   initialImage?: string;
@@ -358,11 +372,9 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     setAddressReloadCount((count) => count + 1);
   }, []);
 
-  const persistDraft = useCallback(() => persistListingDraft(formRef.current), []);
+  const persistDraft = useCallback(() => persistListingDraft(formRef.current, currentUserId()), []);
 
-  const applyDraftPayload = useCallback((payload: unknown) => {
-    const restored = restoredFormOf(payload);
-    if (!restored) return;
+  const applyRestoredForm = useCallback((restored: RestoredForm) => {
     formEpoch.current += 1;
     districtEpoch.current += 1;
     // Set before the reload below, so that reload keeps the stored address.
@@ -370,6 +382,63 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     setForm(restored);
     setAddressReloadCount((count) => count + 1);
   }, []);
+
+  const applyDraftPayload = useCallback(
+    (payload: unknown) => {
+      const restored = restoredFormOf(payload);
+      if (restored) applyRestoredForm(restored);
+    },
+    [applyRestoredForm],
+  );
+
+  /**
+   * Puts the stored draft back when it belongs to whoever is signed in and is still wanted once
+   * read; photos whose files are gone come back from their image data or drop out.
+   */
+  const restoreStoredDraft = useCallback(
+    async (stillWanted: () => boolean) => {
+      const draft = await loadListingDraft();
+      if (!draft || !isDraftFor(draft, currentUserId()) || !stillWanted()) return;
+      const restored = restoredFormOf(draft.payload);
+      if (!restored) return;
+      const photos = await restorablePhotos(restored.photos);
+      if (stillWanted()) applyRestoredForm({ ...restored, photos });
+    },
+    [applyRestoredForm],
+  );
+
+  // The draft is kept while the seller edits, so a reload or a killed app loses nothing; it starts
+  // once the first focus has decided whether a stored draft comes back.
+  const autosaveArmed = useRef(false);
+  const autosaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const publishingNow = useRef(false);
+  const saveDraftNow = useCallback(() => {
+    if (autosaveTimer.current !== null) clearTimeout(autosaveTimer.current);
+    autosaveTimer.current = null;
+    const current = formRef.current;
+    // Never after the listing went out: publishing clears the draft.
+    if (!autosaveArmed.current || publishingNow.current || current.step === 'success' || isBlankSellForm(current)) return;
+    void persistListingDraft(current, currentUserId());
+  }, []);
+  const scheduleAutosave = useCallback(() => {
+    const current = formRef.current;
+    if (!autosaveArmed.current || autosaveTimer.current !== null) return;
+    if (current.step === 'success' || isBlankSellForm(current)) return;
+    autosaveTimer.current = setTimeout(saveDraftNow, DRAFT_AUTOSAVE_MS);
+  }, [saveDraftNow]);
+  useEffect(() => {
+    scheduleAutosave();
+  }, [form, scheduleAutosave]);
+  useEffect(() => {
+    const unsubscribe = subscribeAppState((state) => {
+      if (state !== 'active' && autosaveTimer.current !== null) saveDraftNow();
+    });
+    return () => {
+      unsubscribe();
+      if (autosaveTimer.current !== null) clearTimeout(autosaveTimer.current);
+      autosaveTimer.current = null;
+    };
+  }, [saveDraftNow]);
 
   useFocusEffect(
     useCallback(() => {
@@ -379,20 +448,30 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
         returningForCredit: returningForCredit.current,
         restoreDraftOnFocus: restoreDraftOnFocus.current,
       });
+      const firstFocus = firstFocusPending.current;
       firstFocusPending.current = false;
       returningForCredit.current = false;
       let focused = true;
-      if (action === 'reloadAddresses') {
+      if (firstFocus) {
+        // Opened with an empty form while a draft is on the device (after a reload, a restart, or
+        // the app killed during sign-in): the draft comes back.
+        if (isBlankSellForm(formRef.current)) {
+          restoreStoredDraft(() => focused && mounted.current && isBlankSellForm(formRef.current))
+            .catch(() => undefined)
+            .finally(() => {
+              autosaveArmed.current = true;
+              scheduleAutosave();
+            });
+        } else {
+          autosaveArmed.current = true;
+          scheduleAutosave();
+        }
+      } else if (action === 'reloadAddresses') {
         returningFromAddressEditor.current = false;
         setAddressReloadCount((count) => count + 1);
       } else if (action === 'restoreDraft') {
         restoreDraftOnFocus.current = false;
-        loadListingDraft().then(
-          (draft) => {
-            if (draft && focused && mounted.current) applyDraftPayload(draft.payload);
-          },
-          () => undefined,
-        );
+        restoreStoredDraft(() => focused && mounted.current).catch(() => undefined);
       } else if (action === 'reset') {
         fullReset();
       }
@@ -401,7 +480,7 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
         focused = false;
         dropCredit();
       };
-    }, [applyDraftPayload, fullReset, loadOnFocus]),
+    }, [fullReset, loadOnFocus, restoreStoredDraft, scheduleAutosave]),
   );
 
   // Every entry into the edit step puts the caret in the price field once it exists.
@@ -556,6 +635,9 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
   useEffect(() => {
     clearPublishRef.current = clearPublishState;
   }, [clearPublishState]);
+  useEffect(() => {
+    publishingNow.current = publishing.publishing;
+  }, [publishing.publishing]);
   const { publish } = publishing;
 
   const chooseDistrict = useCallback(

@@ -134,8 +134,8 @@ beforeEach(() => {
   product.mockResolvedValue(LISTING);
   profile.mockResolvedValue({ id: 'u_dara', name: 'Dara Pich', rating: 4.8, ratingCount: 12, soldCount: 3, listingCount: 2, avatarUrl: null, joinedAt: null, sellerTags: [], coverUrl: null, city: null });
   messages.mockResolvedValue(HISTORY);
-  post.mockResolvedValue(undefined);
-  postSticker.mockResolvedValue(undefined);
+  post.mockImplementation(async (_thread, content) => serverMessage('m_posted', 'u_sokha', content));
+  postSticker.mockImplementation(async () => serverMessage('m_sticker', 'u_sokha', '[sticker]'));
   thread.mockResolvedValue(VIEW);
   conversations.mockResolvedValue({ items: [], total: 0 });
   downscale.mockImplementation(async (uri, options = {}) => ({ uri, base64: options.fallbackBase64 ?? null, mimeType: options.fallbackMimeType || 'image/jpeg', downscaled: false }));
@@ -279,23 +279,23 @@ describe('sending', () => {
     fireEvent.press(screen.getByRole('button', { name: t('chat.send') }));
     expect(post).not.toHaveBeenCalled();
 
-    const held = deferred<void>();
+    const held = deferred<ServerMessage>();
     post.mockReturnValueOnce(held.promise);
     fireEvent.changeText(field, '  Can we meet today?  ');
     fireEvent.press(screen.getByRole('button', { name: t('chat.send') }));
     expect(screen.getByText('Can we meet today?')).toBeTruthy();
     expect(field.props.value).toBe('');
     await act(async () => undefined);
-    expect(post).toHaveBeenCalledWith('t_1001', 'Can we meet today?');
+    expect(post).toHaveBeenCalledWith('t_1001', 'Can we meet today?', { idempotencyKey: expect.any(String) });
     messages.mockResolvedValue([...HISTORY, serverMessage('m_3', 'u_sokha', 'Can we meet today?')]);
-    await act(async () => held.resolve());
+    await act(async () => held.resolve(serverMessage('m_3', 'u_sokha', 'Can we meet today?')));
     expect(rowText()).toEqual(['m_1', 'm_2', 'm_3']);
   });
 
   it.each<[string, () => void, string | null, boolean]>([
-    ['a failed post removes the row and alerts', () => post.mockRejectedValueOnce(new Error('Server said no')), 'Server said no', false],
-    ['a post whose reload fails keeps the row without an alert', () => messages.mockRejectedValueOnce(new Error('offline')), null, true],
-  ])('%s', async (_case, arrange, message, kept) => {
+    ['a failed post keeps the row marked failed and alerts', () => post.mockRejectedValueOnce(new Error('Server said no')), 'Server said no', true],
+    ['a post whose reload fails keeps the row without an alert', () => messages.mockRejectedValueOnce(new Error('offline')), null, false],
+  ])('%s', async (_case, arrange, message, failed) => {
     signIn();
     await openChat();
     await screen.findByText('Hi, is it still available?');
@@ -304,7 +304,8 @@ describe('sending', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: t('chat.send') }));
     });
-    expect(screen.queryByText('Hello?') !== null).toBe(kept);
+    expect(screen.getByText('Hello?')).toBeTruthy();
+    expect(screen.queryByText(t('chat.sendFailed')) !== null).toBe(failed);
     expect(lastAlert()?.message ?? null).toBe(message);
   });
 
@@ -362,7 +363,7 @@ describe('sending', () => {
     await act(async () => {
       fireEvent.press(await screen.findByRole('button', { name: 'hello' }));
     });
-    expect(postSticker).toHaveBeenCalledWith('t_1001', 'hello', 'en');
+    expect(postSticker).toHaveBeenCalledWith('t_1001', 'hello', 'en', { idempotencyKey: expect.any(String) });
   });
 });
 

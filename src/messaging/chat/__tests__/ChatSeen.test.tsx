@@ -82,7 +82,7 @@ beforeEach(() => {
   mocked(getThread).mockResolvedValue(VIEW);
   mocked(getConversations).mockResolvedValue({ items: [], total: 0 });
   messages.mockResolvedValue(HISTORY);
-  post.mockResolvedValue(undefined);
+  post.mockResolvedValue(message('m_sent', 'u_sokha', '2026-12-02T10:12:00Z'));
   act(() => useAuthStore.getState().clearAuth());
   fakeStorage.data.clear();
   act(() => useAuthStore.getState().setAuth('tok-sokha', SOKHA));
@@ -112,7 +112,7 @@ describe('the open chat marks its thread read', () => {
       fireEvent.press(screen.getByRole('button', { name: t('chat.send') }));
     });
     await act(async () => undefined);
-    expect(post).toHaveBeenCalledWith('t_1001', 'See you at 5');
+    expect(post).toHaveBeenCalledWith('t_1001', 'See you at 5', expect.objectContaining({ idempotencyKey: expect.any(String) }));
     expect(seenOf()).toBe('2026-12-02T10:12:00Z');
   });
 

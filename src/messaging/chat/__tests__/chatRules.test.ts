@@ -90,6 +90,17 @@ describe('merging replies into the list', () => {
     const same = [row('m_1')];
     expect(replaceRows(same, [row('m_1')])).toBe(same);
   });
+
+  it.each<[string, Partial<ChatMessage>, string | null, boolean]>([
+    ['a failed text of the viewer stays', { mine: true, senderId: 'u_sokha', sendState: 'failed' }, 'u_sokha', true],
+    ['a failed voice note of the viewer stays', { mine: true, senderId: 'u_sokha', voiceState: 'failed' }, 'u_sokha', true],
+    ['a row still sending goes', { mine: true, senderId: 'u_sokha', sendState: 'sending' }, 'u_sokha', false],
+    ["another account's failed row goes", { mine: true, senderId: 'u_dara', sendState: 'failed' }, 'u_sokha', false],
+    ['a failed row goes when nobody is signed in', { mine: true, senderId: 'u_sokha', sendState: 'failed' }, null, false],
+  ])('a full reload: %s', (_case, local, viewer, kept) => {
+    const next = replaceRows([row('m_1'), row('1700000000000', local)], [row('m_1'), row('m_2')], viewer);
+    expect(next.map((r) => r.id)).toEqual(kept ? ['m_1', 'm_2', '1700000000000'] : ['m_1', 'm_2']);
+  });
 });
 
 describe('a finished recording', () => {

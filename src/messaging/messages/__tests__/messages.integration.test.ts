@@ -1,3 +1,4 @@
+import { t } from '../../../core/i18n';
 import { setMediaApiBaseUrl } from '../../../core/media';
 import { API_BASE_URL } from '../../../core/config';
 import { startDevApi } from '../../../testing/devApi';
@@ -48,6 +49,37 @@ describe('messages against the dev API', () => {
     expect(rows[2]).toMatchObject({ stickerKey: 'deal', stickerLang: 'km' });
   });
 
+  it('gives the stored message back; sent again under its key it is the same message, stored once', async () => {
+    await devApi.signIn('u_sokha');
+    const stored = await sendMessage('t_1001', 'Still available?', { idempotencyKey: 'k-retry-1' });
+    expect(stored).toMatchObject({ senderId: 'u_sokha', text: 'Still available?' });
+    expect(stored.id).not.toBe('');
+    // Sent again under the same key (a retry after a lost reply): the same message, stored once.
+    const again = await sendMessage('t_1001', 'Still available?', { idempotencyKey: 'k-retry-1' });
+    expect(again.id).toBe(stored.id);
+    expect(posted).toEqual(['k-retry-1', 'k-retry-1']);
+    expect((await getMessages('t_1001')).filter((message) => message.text === 'Still available?')).toHaveLength(1);
+  });
+
+  // Any 2xx whose data is not a message: nothing says the message was kept.
+  it.each<[string, unknown]>([
+    ['null data', { code: 0, data: null, message: 'ok' }],
+    ['a text', { code: 0, data: 'sent', message: '' }],
+    ['a list', { code: 0, data: [], message: '' }],
+    ['a message without an identity', { code: 0, data: { content: 'hi' }, message: '' }],
+    ['no envelope at all', { ok: true }],
+  ])('a send answered with %s fails with the generic text', async (_name, body) => {
+    await devApi.signIn('u_sokha');
+    await devApi.post('/__test__/fail', { method: 'POST', path: '/threads/t_1001/messages', status: 200, times: 3, body });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (const send of [() => sendMessage('t_1001', 'hi'), () => sendStickerMessage('t_1001', 'hello', 'en'), () => sendPaymentQrMessage('t_1001', 'm_payqr_dara_aba')]) {
+      await expect(send()).rejects.toMatchObject({ code: 'unknown', message: t('chat.sendFailed') });
+    }
+    expect(warn).toHaveBeenCalledTimes(3);
+    expect(String(warn.mock.calls[0][0])).toContain('Message reply incomplete');
+    warn.mockRestore();
+  });
+
   it('lets a test write into a thread as either party, and as nobody else', async () => {
     const post = (body: object) =>
       fetch(`${devApi.baseUrl}/__test__/threads/t_1001/messages`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -63,7 +95,7 @@ describe('messages against the dev API', () => {
     ]);
   });
 
-  it.each<[string, () => Promise<void>, string]>([
+  it.each<[string, () => Promise<unknown>, string]>([
     ['a sticker in another language', () => sendStickerMessage('t_1001', 'hello', 'fr'), 'stickerKey/lang not in whitelist'],
     ['an unknown sticker', () => sendStickerMessage('t_1001', 'dance', 'en'), 'stickerKey/lang not in whitelist'],
     ['a payment QR without a picture', () => sendPaymentQrMessage('t_1001', ''), 'mediaId is required'],

@@ -182,9 +182,9 @@ afterEach(() => {
 
 describe('publishing from the summary', () => {
   it('sends the form as the new listing, clears the draft and shows the live result', async () => {
-    fakeStorage.data.set(LISTING_DRAFT_KEY, JSON.stringify({ label: 'LOCAL_DRAFT', savedAt: 1, payload: {} }));
     await open();
     await toSummary();
+    fakeStorage.data.set(LISTING_DRAFT_KEY, JSON.stringify({ label: 'LOCAL_DRAFT', savedAt: 1, payload: {} }));
     await publishNow();
 
     expect(create).toHaveBeenCalledTimes(1);

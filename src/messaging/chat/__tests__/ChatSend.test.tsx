@@ -1,0 +1,265 @@
+// Sending through the real messages service and HTTP client, with only the HTTP layer faked:
+// what was typed is never lost, and one message goes out once.
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { getProductById, toProduct, withDetailExtras } from '../../../catalogue/listings';
+import { getSellerProfile } from '../../../catalogue/sellers';
+import { fakeServer, ok, status, type ServerReply, type ServerRequest } from '../../../core/auth/__tests__/fixtures/fakeServer';
+import { t } from '../../../core/i18n';
+import { useAuthStore } from '../../../core/session';
+import { showAlert } from '../../../platform/dialog';
+import { deferred } from '../../../testing/deferred';
+import { mocked } from '../../../testing/mocked';
+import { renderStack } from '../../../testing/stackScreen';
+import { ensureThreadId, getThread } from '../../../trade/thread';
+import { Text } from '../../../ui/Text';
+import { getConversations } from '../../conversations';
+import { Chat } from '../Chat';
+
+jest.mock('../../../catalogue/listings', () => ({ ...jest.requireActual('../../../catalogue/listings'), getProductById: jest.fn() }));
+jest.mock('../../../catalogue/sellers', () => ({ ...jest.requireActual('../../../catalogue/sellers'), getSellerProfile: jest.fn() }));
+jest.mock('../../conversations', () => ({ getConversations: jest.fn() }));
+jest.mock('../../../trade/thread', () => ({ ...jest.requireActual('../../../trade/thread'), ensureThreadId: jest.fn(), getThread: jest.fn() }));
+jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn(async () => undefined), askToConfirm: jest.fn(async () => true) }));
+
+const alert = mocked(showAlert);
+const MESSAGES_PATH = '/threads/t_1001/messages';
+const LISTING_ROW = { id: 'l_iphone13', title: 'iPhone 13 128GB, blue', price: 420, currency: 'USD', sellerId: 'u_dara', status: 'ACTIVE' };
+
+interface StoredMessage {
+  id: string;
+  senderId: string;
+  type: string;
+  content: string;
+}
+
+/** The thread as the server keeps it; a post sent again under its key answers the stored message. */
+let stored: StoredMessage[];
+let byKey: Map<string, StoredMessage>;
+/** Replies to give to the next message posts, before the server stores anything. */
+let faults: ServerReply[];
+/** Posts held until released, in order. */
+let holds: Promise<void>[];
+let requests: ServerRequest[];
+
+function route(request: ServerRequest): ServerReply | Promise<ServerReply> {
+  if (request.path !== MESSAGES_PATH) return status(404, 'not here');
+  if (request.method === 'GET') return ok({ items: stored });
+  const reply = (): ServerReply => {
+    const fault = faults.shift();
+    if (fault) return fault;
+    const key = request.idempotencyKey ?? '';
+    const again = byKey.get(key);
+    if (again) return ok(again);
+    const body = request.body as { content: string };
+    const message = { id: `m_${stored.length + 1}`, senderId: 'u_sokha', type: 'text', content: body.content };
+    stored.push(message);
+    byKey.set(key, message);
+    return ok(message);
+  };
+  const hold = holds.shift();
+  return hold ? hold.then(reply) : reply();
+}
+
+const posts = () => requests.filter((request) => request.method === 'POST' && request.path === MESSAGES_PATH);
+
+/** Holds the next message post until the returned release is called. */
+function holdNextPost(): () => Promise<void> {
+  const held = deferred<void>();
+  holds.push(held.promise);
+  return async () => {
+    await act(async () => held.resolve());
+  };
+}
+
+function Start({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  return (
+    <Pressable testID="open-chat" onPress={() => navigation.navigate('Chat')}>
+      <Text>start</Text>
+    </Pressable>
+  );
+}
+
+function ChatRoute({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  return (
+    <Chat
+      productId="l_iphone13"
+      onBack={() => navigation.goBack()}
+      onOpenLogin={() => undefined}
+      onOpenReport={() => undefined}
+      onOpenProduct={() => undefined}
+      onOpenDeal={() => undefined}
+      onOpenRating={() => undefined}
+      onOpenOrder={() => undefined}
+    />
+  );
+}
+
+async function openChat() {
+  renderStack([
+    { name: 'Start', component: Start },
+    { name: 'Chat', component: ChatRoute },
+  ]);
+  fireEvent.press(await screen.findByTestId('open-chat'));
+  await screen.findByText('Yes, battery health is 89%.');
+}
+
+function signIn(id: string) {
+  act(() => useAuthStore.getState().setAuth(`token-${id}`, { id, name: id, provider: 'telegram' }));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  stored = [{ id: 'm_0', senderId: 'u_dara', type: 'text', content: 'Yes, battery health is 89%.' }];
+  byKey = new Map();
+  faults = [];
+  holds = [];
+  requests = fakeServer(route).requests;
+  mocked(getProductById).mockResolvedValue(withDetailExtras(toProduct(LISTING_ROW), LISTING_ROW));
+  mocked(getSellerProfile).mockResolvedValue({ id: 'u_dara', name: 'Dara Pich', rating: null, ratingCount: 0, soldCount: 0, listingCount: 1, avatarUrl: null, joinedAt: null, sellerTags: [], coverUrl: null, city: null });
+  mocked(getConversations).mockResolvedValue({ items: [], total: 0 });
+  mocked(ensureThreadId).mockResolvedValue('t_1001');
+  mocked(getThread).mockResolvedValue(null);
+  act(() => useAuthStore.getState().clearAuth());
+  signIn('u_sokha');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const field = () => screen.getByLabelText(t('chat.placeholder'));
+const sendButton = () => screen.getByRole('button', { name: t('chat.send') });
+const storedTexts = () => stored.map((message) => message.content);
+const postedKeys = () => posts().map((request) => request.idempotencyKey);
+
+describe('a failed send keeps what was typed', () => {
+  it.each<[string, ServerReply[]]>([
+    ['a server error, after the client retried', [status(500), status(500), status(500)]],
+    ['a refusal', [status(400, 'content is required')]],
+    ['an unknown conflict', [status(409)]],
+    ['a 200 without a message', [ok(null)]],
+    ['a 200 with something else', [ok({ sent: true })]],
+  ])('%s: the row stays failed with Retry, which sends it once under the same key', async (_form, replies) => {
+    await openChat();
+    faults.push(...replies);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fireEvent.changeText(field(), 'Is the battery original?');
+    fireEvent.press(sendButton());
+    expect(field().props.value).toBe('');
+    await screen.findByText(t('chat.sendFailed'), {}, { timeout: 6000 });
+    warn.mockRestore();
+    expect(screen.getByText('Is the battery original?')).toBeTruthy();
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [firstKey] = postedKeys();
+    expect(firstKey).toMatch(/^[0-9a-f-]{36}$/);
+
+    // A full reload (as on focus or after another send) keeps the failed row.
+    await act(async () => {
+      fireEvent(screen.getByTestId('chat-messages'), 'refresh');
+    });
+    expect(screen.getByText(t('chat.sendFailed'))).toBeTruthy();
+
+    // Two taps on Retry: one post, under the first attempt's key.
+    const attempts = posts().length;
+    const retry = screen.getByRole('button', { name: t('common.retry') });
+    act(() => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    await waitFor(() => expect(screen.queryByText(t('chat.sendFailed'))).toBeNull());
+    expect(posts()).toHaveLength(attempts + 1);
+    expect(new Set(postedKeys())).toEqual(new Set([firstKey]));
+    expect(storedTexts().filter((text) => text === 'Is the battery original?')).toHaveLength(1);
+    expect(screen.getAllByText('Is the battery original?')).toHaveLength(1);
+    expect(field().props.value).toBe('');
+  }, 15000);
+
+  it('a send that fails after a reload took its row away comes back as a failed row', async () => {
+    await openChat();
+    faults.push(status(400, 'content is required'));
+    const release = holdNextPost();
+    fireEvent.changeText(field(), 'Sent during a reload');
+    fireEvent.press(sendButton());
+    await act(async () => {
+      fireEvent(screen.getByTestId('chat-messages'), 'refresh');
+    });
+    expect(screen.queryByText('Sent during a reload')).toBeNull();
+    await release();
+    expect(screen.getByText('Sent during a reload')).toBeTruthy();
+    expect(screen.getByText(t('chat.sendFailed'))).toBeTruthy();
+  });
+
+  it('a failed row is never sent in the name of the account signed in after it', async () => {
+    await openChat();
+    faults.push(status(400, 'content is required'));
+    fireEvent.changeText(field(), 'Sokha wrote this');
+    fireEvent.press(sendButton());
+    await screen.findByText(t('chat.sendFailed'));
+    // Another account takes over the device while the chat is open; its history replaces the list.
+    signIn('u_dara');
+    await waitFor(() => expect(screen.queryByText('Sokha wrote this')).toBeNull());
+    expect(posts()).toHaveLength(1);
+    expect(storedTexts()).not.toContain('Sokha wrote this');
+  });
+
+  it('a reply that comes after the chat closed is dropped quietly; the message is kept', async () => {
+    await openChat();
+    const release = holdNextPost();
+    fireEvent.changeText(field(), 'Sent while leaving');
+    fireEvent.press(sendButton());
+    fireEvent.press(screen.getByRole('button', { name: t('common.back') }));
+    await screen.findByTestId('open-chat');
+    await release();
+    await waitFor(() => expect(storedTexts()).toContain('Sent while leaving'));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a failure that comes after the chat closed still alerts, and nothing of it shows in a new chat', async () => {
+    await openChat();
+    faults.push(status(400, 'content is required'));
+    const release = holdNextPost();
+    fireEvent.changeText(field(), 'Lost on the way');
+    fireEvent.press(sendButton());
+    fireEvent.press(screen.getByRole('button', { name: t('common.back') }));
+    await screen.findByTestId('open-chat');
+    await release();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('open-chat'));
+    await screen.findByText('Yes, battery health is 89%.');
+    expect(screen.queryByText('Lost on the way')).toBeNull();
+  });
+});
+
+describe('one message goes out once', () => {
+  it('three taps delivered in one task send the typed text once, under one key', async () => {
+    await openChat();
+    fireEvent.changeText(field(), 'Can I see it tonight?');
+    act(() => {
+      fireEvent.press(sendButton());
+      fireEvent.press(sendButton());
+      fireEvent.press(sendButton());
+    });
+    await waitFor(() => expect(storedTexts()).toContain('Can I see it tonight?'));
+    await waitFor(() => expect(screen.getAllByText('Can I see it tonight?')).toHaveLength(1));
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('a tap while a send is under way leaves the new text in the input', async () => {
+    await openChat();
+    const release = holdNextPost();
+    fireEvent.changeText(field(), 'First');
+    fireEvent.press(sendButton());
+    fireEvent.changeText(field(), 'Second');
+    fireEvent.press(sendButton());
+    expect(field().props.value).toBe('Second');
+    await release();
+    await waitFor(() => expect(storedTexts()).toContain('First'));
+    await act(async () => undefined);
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(storedTexts()).toEqual(['Yes, battery health is 89%.', 'First', 'Second']));
+    expect(field().props.value).toBe('');
+    expect(new Set(postedKeys()).size).toBe(2);
+  });
+});
