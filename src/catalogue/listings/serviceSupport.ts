@@ -1,7 +1,7 @@
 import type { Product } from './product';
 import { field, isRecord } from './readers';
 import { toProduct } from './toProduct';
-import { handleError, makeAppError, type AppError } from '../../core/errors';
+import { handleError, malformedReply } from '../../core/errors';
 import { encodePathSegment } from '../../core/http';
 
 /** Runs a request and rethrows any failure as the `AppError` of `handleError` (an `AppError` stays as it is). */
@@ -13,21 +13,18 @@ export async function normalised<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
-/** A reply the app cannot read; English text, like every shape failure of a service. */
-export function malformedReply(message: string): AppError {
-  return makeAppError('unknown', message);
-}
+export { malformedReply };
 
 /**
  * A path under "/listings/" (or another base) with the identity as one encoded segment. An
  * identity that cannot be a segment is refused before anything is sent.
  */
 export function identityPath(base: string, id: unknown, suffix = ''): string {
-  if (typeof id !== 'string' && typeof id !== 'number') throw makeAppError('unknown', `Invalid identity for ${base}`);
+  if (typeof id !== 'string' && typeof id !== 'number') throw malformedReply(`Invalid identity for ${base}`);
   try {
     return `${base}/${encodePathSegment(id)}${suffix}`;
   } catch {
-    throw makeAppError('unknown', `Invalid identity for ${base}`);
+    throw malformedReply(`Invalid identity for ${base}`);
   }
 }
 

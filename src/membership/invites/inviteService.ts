@@ -1,4 +1,4 @@
-import { handleError } from '../../core/errors';
+import { handleError, malformedReply } from '../../core/errors';
 import { ApiClient, encodePathSegment } from '../../core/http';
 
 /** One person the user has invited, as the server sends it. */
@@ -66,5 +66,13 @@ export function redeemShards(tier: string, mode: RedeemMode = REDEEM_MODE): Prom
 
 /** Records a follow-up invitation of one invitee; no body. */
 export function reinviteInvitee(id: string): Promise<ReinviteReply> {
-  return passOn(async () => (await ApiClient.post<ReinviteReply>(`/me/invites/${encodePathSegment(id)}/reinvite`)).data);
+  return passOn(async () => toReinviteReply((await ApiClient.post<unknown>(`/me/invites/${encodePathSegment(id)}/reinvite`)).data));
+}
+
+/** The re-invite reply is an object whose link, when present, is text; anything else is a failure. */
+function toReinviteReply(data: unknown): ReinviteReply {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw malformedReply('Re-invite payload incomplete');
+  const link = (data as { inviteLink?: unknown }).inviteLink;
+  if (link !== undefined && link !== null && typeof link !== 'string') throw malformedReply('Re-invite link is not text');
+  return typeof link === 'string' ? { inviteLink: link } : {};
 }

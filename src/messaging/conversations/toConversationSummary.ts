@@ -1,6 +1,6 @@
 import type { ConversationSummary } from './conversationSummary';
 import { relTime } from './relTime';
-import { makeAppError } from '../../core/errors';
+import { malformedReply } from '../../core/errors';
 import { orderCardLine, parseOrderCardMessage } from '../../trade/orders/orderCard';
 
 // The fallback names are fixed words, the same in every interface language.
@@ -39,7 +39,7 @@ function humanizeThreadPreview(text: string | null): string | null {
  */
 export function toConversationSummary(row: unknown, userId: string | null, nowMs: number): ConversationSummary {
   if (!isThreadRow(row)) {
-    throw makeAppError('unknown', 'Incomplete threads reply: a thread row is not an object', row);
+    throw malformedReply('Incomplete threads reply: a thread row is not an object');
   }
   // Nobody signed in is nobody's buyer, even when a row has no buyer either.
   const buying = userId !== null && userId !== '' && row.buyerId === userId;

@@ -151,7 +151,7 @@ it.each([
   await devApi.signIn('u_sokha');
   await nextReply(method, path, data);
   const call = method === 'POST' ? createOrder({ listingId: 'l_iphone13', amountMinor: 42000, currency: 'USD' }) : listOrders();
-  await expect(failureOf(call)).resolves.toMatchObject({ code: 'unknown', message });
+  await expect(failureOf(call)).resolves.toMatchObject({ code: 'unknown', message: 'Something went wrong', reason: message });
 });
 
 it('fails clearly on thread and offer replies of a bad shape', async () => {
@@ -159,8 +159,8 @@ it('fails clearly on thread and offer replies of a bad shape', async () => {
   await nextReply('POST', '/threads', { id: 't_1001' });
   await expect(failureOf(ensureThreadId('l_iphone13', 'u_sokha', 'u_dara'))).resolves.toMatchObject({
     code: 'unknown',
-    message: 'Thread payload incomplete: threadId is not a non-empty string',
+    reason: 'Thread payload incomplete: threadId is not a non-empty string',
   });
   await nextReply('GET', '/threads/t_1001/offers', { offers: [] });
-  await expect(actTrade('t_1001', { action: 'REJECT_OFFER' })).rejects.toMatchObject({ code: 'unknown', message: 'Offers payload incomplete: the reply is not a list' });
+  await expect(actTrade('t_1001', { action: 'REJECT_OFFER' })).rejects.toMatchObject({ code: 'unknown', reason: 'Offers payload incomplete: the reply is not a list' });
 });

@@ -1,6 +1,6 @@
 import type { CreateOrderInput, Order, OrderActionRequest, OrdersQuery, OrdersSummary } from './order';
 import { orderInvalid, parseOrder } from './parseOrder';
-import { handleError, makeAppError } from '../../core/errors';
+import { handleError, malformedReply } from '../../core/errors';
 import { ApiClient, encodePathSegment, newIdempotencyKey, type QueryParams } from '../../core/http';
 
 function orderPath(orderId: string, tail = ''): string {
@@ -95,7 +95,7 @@ export async function fetchOrdersSummary(): Promise<OrdersSummary> {
   const { data } = await ApiClient.get<unknown>('/orders/summary');
   const summary = data as { inProgress?: unknown } | null;
   if (typeof data !== 'object' || data === null || Array.isArray(data) || typeof summary?.inProgress !== 'number' || !Number.isFinite(summary.inProgress)) {
-    throw makeAppError('unknown', 'orders summary payload incomplete');
+    throw malformedReply('orders summary payload incomplete');
   }
   return data as OrdersSummary;
 }

@@ -2,22 +2,21 @@ import type { ItemSnapshot, Order, OrderEvent, OrderEventPayload } from './order
 import { isOrderDeliveryMethod, isOrderPartyRole, isOrderTradeMode } from './orderCodes';
 import { isOrderEventType } from './orderEventType';
 import { isOrderStatus } from './orderStatus';
-import { makeAppError, type AppError } from '../../core/errors';
+import { malformedReason, malformedReply, type AppError } from '../../core/errors';
 
 type Fields = Record<string, unknown>;
 
-/** Starts the message of every order reply that fails its check. */
+/** Starts the logged reason of every order reply that fails its check. */
 export const ORDER_INVALID_PREFIX = 'order_invalid_response: ';
 
 /** The failure of an order reply that does not check out, naming the first bad field. */
 export function orderInvalid(detail: string): AppError {
-  return makeAppError('unknown', `${ORDER_INVALID_PREFIX}${detail}`);
+  return malformedReply(`${ORDER_INVALID_PREFIX}${detail}`);
 }
 
 /** True for the failure a malformed order reply gives. */
 export function isOrderInvalidResponse(error: unknown): boolean {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message.startsWith(ORDER_INVALID_PREFIX);
+  return malformedReason(error)?.startsWith(ORDER_INVALID_PREFIX) === true;
 }
 
 function fail(detail: string): never {

@@ -128,7 +128,7 @@ describe('writing', () => {
     ['polishWantedText without text', () => polishWantedText('x'), { text: 5 }, 'polishWantedText: empty'],
   ])('%s fails on a malformed reply with its own message', async (_, call, data, message) => {
     post.mockResolvedValue(reply(data));
-    expect(await failureOf(call())).toMatchObject({ code: 'unknown', message });
+    expect(await failureOf(call())).toMatchObject({ code: 'unknown', reason: message });
   });
 
   it('polishes in the interface language and trims the result', async () => {

@@ -40,7 +40,7 @@ describe('getProductById', () => {
     answer({ '/listings/l_1': data });
     const error = await failureOf(getProductById('l_1'));
     expect(isAppError(error)).toBe(true);
-    expect(error).toMatchObject({ code: 'unknown', message: 'Listing detail payload invalid' });
+    expect(error).toMatchObject({ code: 'unknown', reason: 'Listing detail payload invalid' });
   });
 
   it("passes on the client's failure", async () => {

@@ -83,7 +83,7 @@ describe('getHomeFeed reply', () => {
     get.mockResolvedValue(reply(data));
     const error = await failureOf(getHomeFeed());
     expect(isAppError(error)).toBe(true);
-    expect(error).toMatchObject({ code: 'unknown', message: 'Listing feed payload invalid' });
+    expect(error).toMatchObject({ code: 'unknown', reason: 'Listing feed payload invalid' });
   });
 
   it("passes on the client's failure with its code and message", async () => {

@@ -99,7 +99,7 @@ describe('setListingStatus', () => {
     spyPost().mockResolvedValue(reply({ listing: {} }));
     const error = await failureOf(setListingStatus('l_1', 'reactivate'));
     expect(isAppError(error)).toBe(true);
-    expect(error).toMatchObject({ code: 'unknown', message: 'Listing status transition returned no status' });
+    expect(error).toMatchObject({ code: 'unknown', reason: 'Listing status transition returned no status' });
   });
 
   it('keeps an identity from leaving its path', async () => {

@@ -88,7 +88,7 @@ describe('toSellerProfile', () => {
   it.each([null, 'seller', [], {}, { seller: {} }, { seller: { id: '' } }, { seller: { id: true } }, { id: 'u_1' }])(
     'refuses %p as incomplete',
     (data) => {
-      expect(() => toSellerProfile(data)).toThrow(expect.objectContaining({ code: 'unknown', message: 'Seller payload incomplete' }));
+      expect(() => toSellerProfile(data)).toThrow(expect.objectContaining({ code: 'unknown', reason: 'Seller payload incomplete' }));
     },
   );
 });
@@ -123,7 +123,7 @@ describe('toSellerReviewsPage', () => {
   });
 
   it.each([null, [], { items: 'none' }, { reviews: [] }])('refuses %p as incomplete', (data) => {
-    expect(() => toSellerReviewsPage(data)).toThrow(expect.objectContaining({ code: 'unknown', message: 'Seller reviews payload incomplete' }));
+    expect(() => toSellerReviewsPage(data)).toThrow(expect.objectContaining({ code: 'unknown', reason: 'Seller reviews payload incomplete' }));
   });
 
   it('reads a review without a date as an empty date', () => {

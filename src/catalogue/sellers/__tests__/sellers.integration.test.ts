@@ -72,9 +72,9 @@ it('encodes the seller identity and reports a missing seller', async () => {
 it('gives the messages of incomplete replies', async () => {
   const answer = (path: string, data: unknown) => devApi.post('/__test__/fail', { method: 'GET', path, status: 200, body: { code: 0, data, message: 'ok' } });
   await answer('/sellers/u_dara', { seller: { name: 'Dara' }, stats: {} });
-  await expect(getSellerProfile('u_dara')).rejects.toMatchObject({ code: 'unknown', message: 'Seller payload incomplete' });
+  await expect(getSellerProfile('u_dara')).rejects.toMatchObject({ code: 'unknown', reason: 'Seller payload incomplete' });
   await answer('/sellers/u_dara/reviews', { reviews: [] });
-  await expect(getSellerReviews('u_dara')).rejects.toMatchObject({ code: 'unknown', message: 'Seller reviews payload incomplete' });
+  await expect(getSellerReviews('u_dara')).rejects.toMatchObject({ code: 'unknown', reason: 'Seller reviews payload incomplete' });
   await answer('/sellers/u_dara/follow', { following: 'true' });
   await expect(getSellerFollow('u_dara')).resolves.toBe(false);
 });

@@ -73,14 +73,14 @@ it.each([
   ['authorisation code', { authorizationCode: '' }],
 ])('fails with "Missing Apple credential" without an %s', async (_name, fields) => {
   credential(fields);
-  await expect(signInWithApple()).rejects.toMatchObject({ message: 'Missing Apple credential' });
+  await expect(signInWithApple()).rejects.toMatchObject({ reason: 'Missing Apple credential' });
   expect(requests).toEqual([]);
 });
 
 it('fails on a reply without a token and stores nothing', async () => {
   jest.restoreAllMocks();
   fakeServer(() => ok({ userId: 'u_mei' }));
-  await expect(signInWithApple()).rejects.toMatchObject({ message: 'Login failed: backend returned no token' });
+  await expect(signInWithApple()).rejects.toMatchObject({ reason: 'Login failed: backend returned no token' });
   expect(useAuthStore.getState().isAuthenticated).toBe(false);
 });
 

@@ -95,7 +95,7 @@ it.each([
   ['a token that is no text', ok({ access_token: 42 }), 'Login failed: backend returned no token'],
 ])('fails on %s, starts a forced refresh and stores nothing', async (_name, reply, message) => {
   serverAnswers(reply);
-  await expect(signInWithGoogle()).rejects.toMatchObject({ message });
+  await expect(signInWithGoogle()).rejects.toMatchObject(message.startsWith('Login failed') ? { reason: message } : { message });
   await settleBackground();
   expect(forcedRefreshStarted()).toBe(true);
   expect(useAuthStore.getState().isAuthenticated).toBe(false);
@@ -103,7 +103,7 @@ it.each([
 
 it('fails with "Missing Google idToken" when the client gives no ID token', async () => {
   fakeSignIn.google.getIdToken = async () => null;
-  await expect(signInWithGoogle()).rejects.toMatchObject({ message: 'Missing Google idToken' });
+  await expect(signInWithGoogle()).rejects.toMatchObject({ reason: 'Missing Google idToken' });
   expect(requests).toEqual([]);
 });
 

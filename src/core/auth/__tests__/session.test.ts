@@ -183,7 +183,7 @@ describe('own profile', () => {
     await expect(getMe()).resolves.toEqual(PROFILE);
     jest.restoreAllMocks();
     fakeServer(() => ok('nope'));
-    await expect(getMe()).rejects.toMatchObject({ code: 'network_error', message: 'Profile payload incomplete' });
+    await expect(getMe()).rejects.toMatchObject({ code: 'unknown', reason: 'Profile payload incomplete' });
   });
 
   it('keeps the name when only the shop bio changes', async () => {

@@ -61,7 +61,7 @@ describe('fetchers', () => {
     answer(data);
     const failure = await fetch().catch((error: unknown) => error);
     expect(isAppError(failure)).toBe(true);
-    expect(failure).toMatchObject({ code: 'network_error', message });
+    expect(failure).toMatchObject({ code: 'unknown', message: 'Something went wrong', reason: message });
   });
 
   it('passes the client failure on as it came', async () => {
@@ -115,7 +115,7 @@ describe('fetchPublishQuotaOptions', () => {
     answer(PUBLISH_OPTIONS);
     const cached = await fetchPublishQuotaOptions();
     answer({ nope: true });
-    await expect(fetchPublishQuotaOptions({ force: true })).rejects.toMatchObject({ message: 'Publish options payload incomplete' });
+    await expect(fetchPublishQuotaOptions({ force: true })).rejects.toMatchObject({ reason: 'Publish options payload incomplete' });
     get.mockRejectedValue(makeAppError('timeout', 'Request timed out, please try again'));
     await expect(fetchPublishQuotaOptions({ force: true })).rejects.toMatchObject({ code: 'timeout' });
     await expect(fetchPublishQuotaOptions()).resolves.toBe(cached);

@@ -154,7 +154,7 @@ describe('NewUserPack by state', () => {
 describe('NewUserPack loading and failures', () => {
   it.each([
     ['a failed load', () => Promise.reject(makeAppError('server', 'Server is down')), 'Server is down'],
-    ['a snapshot that fails its check', () => Promise.resolve(pack('claimed', { grantedSnapshot: [{ type: 'listing_credit' }] })), 'New user pack snapshot incomplete'],
+    ['a snapshot that fails its check', () => Promise.resolve(pack('claimed', { grantedSnapshot: [{ type: 'listing_credit' }] })), 'Something went wrong'],
   ])('shows %s with its message, and Retry loads again', async (_name, reply, message) => {
     fetchPack.mockImplementationOnce(reply).mockResolvedValue(pack('claimed'));
     await open();

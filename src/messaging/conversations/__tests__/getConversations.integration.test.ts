@@ -77,7 +77,7 @@ it.each([
   await nextThreadsReply(data);
   const error = await failureOf(getConversations());
   expect(isAppError(error)).toBe(true);
-  expect(error).toMatchObject({ code: 'unknown', message: expect.stringMatching(/^Incomplete threads reply/) });
+  expect(error).toMatchObject({ code: 'unknown', reason: expect.stringMatching(/^Incomplete threads reply/) });
 });
 
 it('passes on an envelope error as an AppError with the server message', async () => {

@@ -179,7 +179,7 @@ describe('toConversationSummary', () => {
       thrown = error;
     }
     expect(isAppError(thrown)).toBe(true);
-    expect(thrown).toMatchObject({ code: 'unknown', message: expect.stringContaining('threads reply') });
+    expect(thrown).toMatchObject({ code: 'unknown', reason: expect.stringContaining('threads reply') });
   });
 
   it('accepts any value without throwing anything but an AppError', () => {

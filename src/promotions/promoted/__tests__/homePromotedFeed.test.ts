@@ -71,12 +71,12 @@ describe('fetchHomePromotedFeed', () => {
     ['an item that is not an object', 'l_1'],
   ])('rejects the whole reply for one item with %s', async (_name, bad) => {
     answer({ items: [item(), bad] });
-    await expect(fetchHomePromotedFeed()).rejects.toMatchObject({ code: 'unknown', message: 'Home promoted feed payload incomplete' });
+    await expect(fetchHomePromotedFeed()).rejects.toMatchObject({ code: 'unknown', reason: 'Home promoted feed payload incomplete' });
   });
 
   it.each([null, [], { items: 'none' }, {}])('rejects the reply %p', async (data) => {
     answer(data);
-    await expect(fetchHomePromotedFeed()).rejects.toMatchObject({ code: 'unknown', message: 'Home promoted feed payload incomplete' });
+    await expect(fetchHomePromotedFeed()).rejects.toMatchObject({ code: 'unknown', reason: 'Home promoted feed payload incomplete' });
   });
 
   it('keeps the code of a failed request', async () => {

@@ -76,7 +76,7 @@ describe('replies of the wrong shape fail whole', () => {
   ])('%s', async (_name, call, method, data, message) => {
     (method === 'get' ? getReplies : postReplies)(data);
     const failure = await call().catch((error: unknown) => error);
-    expect(failure).toEqual({ code: 'unknown', message });
+    expect(failure).toEqual({ code: 'unknown', message: 'Something went wrong', reason: message });
     expect(failure).not.toHaveProperty('promoKind');
   });
 
@@ -86,6 +86,6 @@ describe('replies of the wrong shape fail whole', () => {
     ['a resume reply of another shape', () => resumePromotionTask('t'), { ok: true }, RESUME_INCOMPLETE],
   ])('%s, as a failure of kind unknown', async (_name, call, data, message) => {
     postReplies(data);
-    await expect(call()).rejects.toMatchObject({ code: 'unknown', message, promoKind: 'unknown' });
+    await expect(call()).rejects.toMatchObject({ code: 'unknown', message: 'Something went wrong', reason: message, promoKind: 'unknown' });
   });
 });

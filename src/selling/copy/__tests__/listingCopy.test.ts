@@ -103,6 +103,6 @@ describe('generateListingCopy', () => {
 
   it.each([{}, { title: null, description: '---' }, null, 'text'])('fails as the empty result for %p', async (data) => {
     post.mockResolvedValue({ data });
-    await expect(generateListingCopy(FACTS, 'en')).rejects.toMatchObject({ message: AI_COPY_EMPTY });
+    await expect(generateListingCopy(FACTS, 'en')).rejects.toMatchObject({ reason: AI_COPY_EMPTY });
   });
 });

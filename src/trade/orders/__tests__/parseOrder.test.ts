@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { isAppError } from '../../../core/errors';
+import { isAppError, malformedReason } from '../../../core/errors';
 import { parseOrder } from '../parseOrder';
 import { eventRow, orderRow } from './fixtures/orderRow';
 
@@ -10,7 +10,8 @@ function detailOf(value: unknown): string {
   } catch (error) {
     expect(isAppError(error)).toBe(true);
     expect(error).toMatchObject({ code: 'unknown' });
-    return (error as Error).message;
+    expect(error).toMatchObject({ message: 'Something went wrong' });
+    return malformedReason(error) ?? '';
   }
   throw new Error('expected the order to fail');
 }
