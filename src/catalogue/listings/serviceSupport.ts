@@ -1,6 +1,7 @@
 import type { Product } from './product';
 import { field, isRecord } from './readers';
 import { toProduct } from './toProduct';
+import { LIST_MAX_ITEMS, boundedList } from '../../core/bounds';
 import { handleError, malformedReply } from '../../core/errors';
 import { encodePathSegment } from '../../core/http';
 
@@ -37,15 +38,16 @@ export function toProducts(rows: readonly unknown[]): Product[] {
 
 /**
  * The `items` of a page reply: missing or null give an empty page; a reply that is not an object,
- * or items that are not a list, is a malformed reply.
+ * or items that are not a list, is a malformed reply. A page holds at most the rows asked for
+ * (`maxItems`), or a sane cap when the request named no size.
  */
-export function pageItems(data: unknown, what: string): readonly unknown[] {
+export function pageItems(data: unknown, what: string, maxItems: number = LIST_MAX_ITEMS): readonly unknown[] {
   if (data === null || data === undefined) return [];
   if (!isRecord(data)) throw malformedReply(`${what} payload invalid`);
   const items = field(data, 'items');
   if (items === null || items === undefined) return [];
   if (!Array.isArray(items)) throw malformedReply(`${what} payload invalid`);
-  return items;
+  return boundedList(items, Math.max(1, Math.floor(maxItems)) || LIST_MAX_ITEMS, what);
 }
 
 /** The reply's `total` when it is a finite number, else the given count. */

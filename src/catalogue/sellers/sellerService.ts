@@ -28,7 +28,7 @@ export function getSellerListings(sellerId: string, page = 1, pageSize = SELLER_
   return normalised(async () => {
     const { data } = await ApiClient.get<unknown>('/listings', { params: { sellerId, limit: pageSize, page } });
     // A reply without items is an empty page; a reply or `items` of another kind is malformed.
-    const items = toProducts(pageItems(data, 'Seller listings'));
+    const items = toProducts(pageItems(data, 'Seller listings', pageSize));
     return { items, total: totalOr(data, items.length) };
   });
 }

@@ -1,3 +1,4 @@
+import { LIST_MAX_ITEMS, boundedList } from '../../core/bounds';
 import type { CreateOrderInput, Order, OrderActionRequest, OrdersQuery, OrdersSummary } from './order';
 import { orderInvalid, parseOrder } from './parseOrder';
 import { handleError, malformedReply } from '../../core/errors';
@@ -72,7 +73,9 @@ export async function listOrders(query: OrdersQuery = {}): Promise<Order[]> {
   try {
     const { data } = await ApiClient.get<unknown>('/orders', { params: params as QueryParams });
     if (!Array.isArray(data)) throw orderInvalid('orders list is not an array');
-    return data.map(parseOrder);
+    // At most the rows asked for, or a sane cap when the request named none.
+    const take = typeof query.take === 'number' && Number.isInteger(query.take) && query.take > 0 ? query.take : LIST_MAX_ITEMS;
+    return boundedList(data, take, 'orders').map(parseOrder);
   } catch (error) {
     throw handleError(error);
   }

@@ -2,6 +2,7 @@ import type { ItemSnapshot, Order, OrderEvent, OrderEventPayload } from './order
 import { isOrderDeliveryMethod, isOrderPartyRole, isOrderTradeMode } from './orderCodes';
 import { isOrderEventType } from './orderEventType';
 import { isOrderStatus } from './orderStatus';
+import { LINE_TEXT_MAX_CHARS, boundedField, boundedText } from '../../core/bounds';
 import { malformedReason, malformedReply, type AppError } from '../../core/errors';
 
 type Fields = Record<string, unknown>;
@@ -85,12 +86,12 @@ function parseItemSnapshot(value: unknown): ItemSnapshot {
   const fields = objectOf(value, 'itemSnapshot');
   const path = 'itemSnapshot';
   return {
-    title: text(fields, path, 'title'),
+    title: boundedText(text(fields, path, 'title'), LINE_TEXT_MAX_CHARS, 'order.itemSnapshot.title'),
     priceMinor: finite(fields, path, 'priceMinor'),
     currency: text(fields, path, 'currency'),
     mediaId: textOrNull(fields, path, 'mediaId'),
-    category: text(fields, path, 'category'),
-    condition: textOrNull(fields, path, 'condition'),
+    category: boundedText(text(fields, path, 'category'), LINE_TEXT_MAX_CHARS, 'order.itemSnapshot.category'),
+    condition: boundedField(textOrNull(fields, path, 'condition'), LINE_TEXT_MAX_CHARS, 'order.itemSnapshot.condition'),
   };
 }
 
