@@ -3,6 +3,9 @@ import { fetchAreas, geoLabel, groupAreasByCity, isDistrict, resolveAreaFromText
 import { HOME_CATEGORIES, fetchHomeCategories, getCategoryNames, getHomeCategories, resolveCategoryName } from '../categories';
 import type * as Geocoder from '../geo/geocoder';
 import { fetchRates, formatPrice, toUsd } from '../prices';
+import { quietReplyWarnings } from '../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const devApi = startDevApi();
 

@@ -6,10 +6,10 @@ import { getSellerProfile, getSellerReviews } from '../../catalogue/sellers';
 import { DESCRIPTION_MAX_CHARS, LIST_MAX_ITEMS } from '../../core/bounds';
 import { isAppError } from '../../core/errors';
 import { fetchInviteStatus } from '../../membership/invites';
-import { systemConsole } from '../../platform/console';
 import { listOrders } from '../../trade/orders/ordersService';
 import { listWantedComments } from '../../wanted/wantedService';
 import { startDevApi } from '../devApi';
+import { quietReplyWarnings } from '../quietReplyWarnings';
 
 // The next reply of one path, served before any route; the dev API's own fault route caps its
 // body size below the 10,000-row replies these cases need.
@@ -109,12 +109,8 @@ function longestList(value: unknown): number {
   return 0;
 }
 
-beforeEach(() => {
-  // Truncations and refusals are logged; the assertions below check what reaches the caller.
-  jest.spyOn(systemConsole, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+// Truncations and refusals are logged; the assertions below check what reaches the caller.
+quietReplyWarnings();
 
 const CASES = READS.flatMap((read) => HOSTILE_FORMS.map(([form, body]) => [read.name, form, read, body] as const));
 

@@ -4,6 +4,9 @@ import { actOrder, createOrder, fetchOrdersSummary, getOrder, listOrders } from 
 import type { OrderActionType } from '../orders/order';
 import { ORDER_STATUSES, isTerminalOrderStatus } from '../orders/orderStatus';
 import { actTrade, ensureThreadId, getThread } from '../thread/threadService';
+import { quietReplyWarnings } from '../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 let threadPosts = 0;
 const devApi = startDevApi({

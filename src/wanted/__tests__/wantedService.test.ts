@@ -14,6 +14,9 @@ import {
   wantedListParams,
   type WantedQuery,
 } from '../wantedService';
+import { quietReplyWarnings } from '../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const reply = (data: unknown) => ({ data, status: 200 });
 

@@ -15,6 +15,9 @@ import {
   matchCityGroups,
   selectableCityRows,
 } from '../areaRules';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 jest.mock('../../../core/http', () => ({ ApiClient: { get: jest.fn() } }));
 

@@ -1,6 +1,9 @@
 import { isAppError, makeAppError } from '../../../core/errors';
 import { createListing, type NewListingInput } from '../createListing';
 import { failureOf, reply, spyPost } from './fixtures/api';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 let post: jest.SpyInstance;
 

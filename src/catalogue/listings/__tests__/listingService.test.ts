@@ -8,6 +8,9 @@ import {
   search,
 } from '../listingService';
 import { failureOf, pathOf, queryOf, reply, spyGet } from './fixtures/api';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 let get: jest.SpyInstance;
 

@@ -2,6 +2,9 @@ import { isAppError, makeAppError } from '../../../core/errors';
 import { useAuthStore } from '../../../core/session';
 import { deleteListing, fetchListingModeration, getMyListings, setListingStatus } from '../myListings';
 import { failureOf, pathOf, queryOf, reply, spyDelete, spyGet, spyPost } from './fixtures/api';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 afterEach(() => {
   jest.restoreAllMocks();

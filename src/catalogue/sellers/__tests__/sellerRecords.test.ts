@@ -1,4 +1,7 @@
 import { isFollowing, toSellerProfile, toSellerReview, toSellerReviewsPage, type SellerProfile } from '../sellerRecords';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const seller = { id: 'u_1', name: 'Sreymom', avatarUrl: '/media/a', createdAt: '2020-03-01T00:00:00Z' };
 

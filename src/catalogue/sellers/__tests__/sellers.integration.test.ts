@@ -1,5 +1,8 @@
 import { startDevApi } from '../../../testing/devApi';
 import { followSeller, getSellerFollow, getSellerListings, getSellerProfile, getSellerReviews, unfollowSeller } from '..';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const paths: string[] = [];
 const devApi = startDevApi({

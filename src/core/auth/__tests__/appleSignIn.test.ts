@@ -6,6 +6,9 @@ import { useAuthStore } from '../../session';
 import { LAST_AUTH_METHOD_KEY } from '../authMethods';
 import { signInWithApple } from '../appleSignIn';
 import { fakeServer, ok, type ServerRequest } from './fixtures/fakeServer';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const CREDENTIAL: AppleCredential = {
   authorizationCode: 'apple-code',

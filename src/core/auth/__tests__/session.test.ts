@@ -9,6 +9,9 @@ import { getMe, updateMe } from '../profile';
 import { applyAuthResult, restoreSession } from '../session';
 import { signOut } from '../signOut';
 import { fakeServer, ok, status } from './fixtures/fakeServer';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const USER = { id: 'u_dara', name: 'Dara Pich', provider: 'telegram' as const };
 const { AUTH_TOKEN, AUTH_USER } = STORAGE_KEYS;

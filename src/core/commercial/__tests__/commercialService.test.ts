@@ -11,6 +11,9 @@ import {
 } from '..';
 import { isAppError, makeAppError } from '../../errors';
 import { ApiClient } from '../../http';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const PUBLISH_OPTIONS = { listingCredit: { available: 0, required: 1 }, video: { available: true } };
 

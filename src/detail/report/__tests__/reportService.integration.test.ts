@@ -1,5 +1,8 @@
 import { startDevApi } from '../../../testing/devApi';
 import { listMyReports, submitReport } from '../reportService';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const devApi = startDevApi();
 const input = { targetType: 'user' as const, targetId: 'u_vannak', reasonCode: 'scam' as const, detail: 'Asked for payment up front' };

@@ -1,6 +1,9 @@
 import { ApiClient } from '../../../core/http';
 import { makeAppError } from '../../../core/errors';
 import { fetchMZone, fetchMZoneHot, fetchMZoneMerchants } from '../mzoneService';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 let get: jest.SpyInstance;
 

@@ -1,5 +1,8 @@
 import { ApiClient } from '../../../core/http';
 import { canRedeemAdsPoints, fetchAdsPoints, parseAdsPointsSummary, parseAdsRedeemResult, redeemAdsPoints } from '..';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 jest.mock('../../../core/http', () => ({ ...jest.requireActual('../../../core/http'), ApiClient: { get: jest.fn(), post: jest.fn() } }));
 const get = ApiClient.get as jest.Mock;

@@ -3,6 +3,9 @@ import { isAppError } from '../../../core/errors';
 import { startDevApi } from '../../../testing/devApi';
 import { failureOf } from '../../../testing/failureOf';
 import { claimNewUserPack, fetchNewUserPack, packValueUsd } from '..';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const devApi = startDevApi();
 

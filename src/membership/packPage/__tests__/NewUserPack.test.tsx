@@ -11,6 +11,9 @@ import { subscribeToast } from '../../../core/toast';
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../testing/locale';
 import { claimNewUserPack, fetchNewUserPack } from '../../newUserPack';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 jest.mock('../../newUserPack', () => ({ ...jest.requireActual('../../newUserPack'), fetchNewUserPack: jest.fn(), claimNewUserPack: jest.fn() }));
 const fetchPack = fetchNewUserPack as jest.Mock;

@@ -1,6 +1,9 @@
 import { startDevApi } from '../../../testing/devApi';
 import { failureOf } from '../../../testing/failureOf';
 import { fetchMySubscriptions } from '..';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const devApi = startDevApi();
 

@@ -4,6 +4,9 @@ import { isAppError } from '../../../core/errors';
 import { setLocale } from '../../../core/i18n';
 import { relTime } from '../relTime';
 import { toConversationSummary } from '../toConversationSummary';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const NOW = Date.parse('2025-03-10T12:00:00.000Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();

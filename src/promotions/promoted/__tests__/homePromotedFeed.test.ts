@@ -8,6 +8,9 @@ import {
   homePinConcurrencyFor,
   type PromotedItem,
 } from '../homePromotedFeed';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 function item(overrides: Partial<PromotedItem> & Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -1,5 +1,8 @@
 import { ApiClient } from '../../../core/http/ApiClient';
 import { QUOTA_NOT_A_LIST, fetchPromotionQuota, quotaByChannel } from '..';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 function replyWith(data: unknown) {
   jest.spyOn(ApiClient, 'get').mockResolvedValueOnce({ data } as never);

@@ -13,6 +13,9 @@ import {
   fetchSellerPromoTasks,
   resumePromotionTask,
 } from '..';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const TASK = { id: 'pt 1', sellerId: 'u_1', status: 'active', budgetUsd: '4.99' };
 const PACK = { id: 'pk', nameKey: 'pc.pack_24h', hours: 24, priceMinor: 199 };

@@ -2,6 +2,9 @@ import { fetchPublishQuotaOptions } from '../../../core/commercial';
 import { fetchAdsPoints, redeemAdsPoints } from '../../../membership/adsPoints';
 import { startDevApi } from '../../../testing/devApi';
 import { generateListingCopy, type CopyFacts } from '..';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const devApi = startDevApi();
 

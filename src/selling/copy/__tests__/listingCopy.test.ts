@@ -1,5 +1,8 @@
 import { ApiClient } from '../../../core/http';
 import { AI_COPY_EMPTY, AiCopyNoFactsError, COPY_TITLE_MAX, copyRequestBody, generateListingCopy, sanitizeCopyFields, type CopyFacts } from '..';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 jest.mock('../../../core/http', () => ({ ...jest.requireActual('../../../core/http'), ApiClient: { post: jest.fn() } }));
 const post = ApiClient.post as jest.Mock;

@@ -6,6 +6,9 @@ import {
   submitSellerVerification,
   updateSellerBusinessProfile,
 } from '../sellerVerificationService';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 jest.mock('../../../core/http', () => ({
   ...jest.requireActual('../../../core/http'),

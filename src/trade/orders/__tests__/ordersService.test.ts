@@ -2,6 +2,9 @@ import { isAppError, makeAppError } from '../../../core/errors';
 import { ApiClient } from '../../../core/http';
 import { actOrder, createOrder, fetchOrdersSummary, listOrders } from '../ordersService';
 import { orderRow } from './fixtures/orderRow';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const reply = (data: unknown) => ({ data, status: 200 });
 let post: jest.SpyInstance;

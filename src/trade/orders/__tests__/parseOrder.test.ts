@@ -3,6 +3,9 @@ import fc from 'fast-check';
 import { isAppError, malformedReason } from '../../../core/errors';
 import { parseOrder } from '../parseOrder';
 import { eventRow, orderRow } from './fixtures/orderRow';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 function detailOf(value: unknown): string {
   try {

@@ -2,6 +2,9 @@ import { makeAppError } from '../../../core/errors';
 import { ApiClient } from '../../../core/http';
 import { actTrade, deriveThreadView, getThread } from '../threadService';
 import type { TradeActionInput } from '../threadView';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 type Replies = Record<string, unknown>;
 
