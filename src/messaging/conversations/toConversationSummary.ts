@@ -1,3 +1,4 @@
+import { LINE_TEXT_MAX_CHARS, boundedField, boundedText } from '../../core/bounds';
 import type { ConversationSummary } from './conversationSummary';
 import { relTime } from './relTime';
 import { malformedReply } from '../../core/errors';
@@ -47,10 +48,12 @@ export function toConversationSummary(row: unknown, userId: string | null, nowMs
   return {
     id: textOrEmpty(row.threadId),
     counterpartId: textOrEmpty(buying ? row.sellerId : row.buyerId),
-    counterpartName: buying
-      ? (nullableString(row.sellerName) ?? FALLBACK_SELLER_NAME)
-      : (nullableString(row.buyerName) ?? FALLBACK_BUYER_NAME),
-    lastMessageText: humanizeThreadPreview(nullableString(row.lastMessageText)),
+    counterpartName: boundedText(
+      buying ? (nullableString(row.sellerName) ?? FALLBACK_SELLER_NAME) : (nullableString(row.buyerName) ?? FALLBACK_BUYER_NAME),
+      LINE_TEXT_MAX_CHARS,
+      'thread.counterpartName',
+    ),
+    lastMessageText: boundedField(humanizeThreadPreview(nullableString(row.lastMessageText)), LINE_TEXT_MAX_CHARS, 'thread.lastMessageText'),
     lastTime: relTime(lastMessageAt, nowMs),
     lastMessageAt,
     role: buying ? 'buying' : 'selling',
