@@ -118,11 +118,12 @@ describe('Invite', () => {
     expect(screen.getByTestId('invite-progress-fill')).toHaveStyle({ width: '30%' });
     expect(['SILVER', 'GOLD', 'DIAMOND'].map((tier) => screen.getByTestId(`ladder-step-${tier}`).props['aria-label'])).toEqual(['reached', 'next', 'plain']);
 
-    const pending = within(screen.getByTestId('invite-pending'));
+    expect(within(screen.getByTestId('invite-pending')).getByText('Registered, awaiting activity')).toBeTruthy();
+    const pending = within(screen.getByTestId('pending-A'));
     expect(pending.getByText('anna')).toBeTruthy();
     expect(pending.getByText('via Telegram')).toBeTruthy();
     expect(pending.getByText('a*** · Registered')).toBeTruthy();
-    expect(pending.getAllByRole('button', { name: 'Re-invite' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Re-invite' })).toHaveLength(1);
     const history = within(screen.getByTestId('invite-history-preview'));
     expect(['B', 'C', 'D'].map((id) => history.queryByTestId(`history-${id}`) !== null)).toEqual([true, true, true]);
     expect(history.queryByTestId('history-E')).toBeNull();
