@@ -131,6 +131,13 @@ describe('Invite', () => {
     expect(history.getByText('ON_HOLD')).toBeTruthy();
   });
 
+  it('shows figures too large for the screen capped, never as Infinity or in exponent form', async () => {
+    fetchStatus.mockResolvedValue(goldStatus({ shardBalance: 1e308, socialProofCount: 1e308, trialDays: 1e308, trialTiers: [{ tier: 'GOLD', threshold: 1e308 }] }));
+    await open();
+    expect(screen.getByTestId('invite-balance')).toHaveTextContent('999999999+ shards');
+    expect(screen.queryAllByText(/Infinity|e\+/)).toEqual([]);
+  });
+
   it('hides what the status leaves out: days, earning card, caps, ladder, preview, and dims redeem', async () => {
     fetchStatus.mockResolvedValue({ inviteCode: 'C1', inviteLink: LINK, shardBalance: 0 });
     await open();
