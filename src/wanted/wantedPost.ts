@@ -1,4 +1,8 @@
 import { field, isRecord } from '../catalogue/listings/readers';
+import { LINE_TEXT_MAX_CHARS, NOTE_TEXT_MAX_CHARS, boundedField } from '../core/bounds';
+
+const line = (row: unknown, name: string): unknown => boundedField(field(row, name), LINE_TEXT_MAX_CHARS, `wanted.${name}`);
+const note = (row: unknown, name: string): unknown => boundedField(field(row, name), NOTE_TEXT_MAX_CHARS, `wanted.${name}`);
 
 /** Card backgrounds, in the order the composer offers them; the first is the default. */
 export const WANTED_BGS = ['sunset', 'violet', 'gold', 'mint', 'sky'] as const;
@@ -107,20 +111,20 @@ export function toPost(row: unknown): WantedPost | null {
   const status = field(row, 'status');
   return {
     id,
-    text: textOr(field(row, 'text')),
+    text: textOr(note(row, 'text')),
     bg: isWantedBg(bg) ? bg : DEFAULT_WANTED_BG,
-    city: textOr(field(row, 'city')),
+    city: textOr(line(row, 'city')),
     areaId: textOrNull(field(row, 'areaId')),
-    areaName: textOrNull(field(row, 'areaName')),
+    areaName: textOrNull(line(row, 'areaName')),
     budgetMin: budgetNumber(field(row, 'budgetMin')),
     budgetMax: budgetNumber(field(row, 'budgetMax')),
-    category: textOrNull(field(row, 'category')),
-    subCategory: textOrNull(field(row, 'subCategory')),
+    category: textOrNull(line(row, 'category')),
+    subCategory: textOrNull(line(row, 'subCategory')),
     status: isWantedStatus(status) ? status : 'OPEN',
     responseCount: budgetNumber(field(row, 'responseCount')) ?? 0,
     createdAt: textOr(field(row, 'createdAt')),
     authorId: textOr(field(row, 'authorId')),
-    authorName: textOr(field(row, 'authorName')),
+    authorName: textOr(line(row, 'authorName')),
     authorAvatarUrl: textOrNull(field(row, 'authorAvatarUrl')),
   };
 }
@@ -130,9 +134,9 @@ export function toComment(row: unknown): WantedComment | null {
   if (id === null) return null;
   return {
     id,
-    text: textOr(field(row, 'text')),
+    text: textOr(note(row, 'text')),
     authorId: textOr(field(row, 'authorId')),
-    authorName: textOr(field(row, 'authorName')),
+    authorName: textOr(line(row, 'authorName')),
     authorAvatarUrl: textOrNull(field(row, 'authorAvatarUrl')),
     createdAt: textOr(field(row, 'createdAt')),
   };

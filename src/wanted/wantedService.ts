@@ -1,5 +1,6 @@
 import { field, isRecord } from '../catalogue/listings/readers';
 import { identityPath, malformedReply, normalised } from '../catalogue/listings/serviceSupport';
+import { LIST_MAX_ITEMS, boundedList } from '../core/bounds';
 import { i18n } from '../core/i18n';
 import { ApiClient, type QueryParams } from '../core/http';
 import {
@@ -36,9 +37,8 @@ export function wantedListParams(query: WantedQuery): Record<string, string | nu
 
 /** A list reply: a bare list, or an object with `items`; no data gives no rows. */
 function rowsOf(data: unknown): readonly unknown[] {
-  if (Array.isArray(data)) return data;
-  const items = field(data, 'items');
-  return Array.isArray(items) ? items : [];
+  const items: unknown = Array.isArray(data) ? data : field(data, 'items');
+  return Array.isArray(items) ? boundedList(items, LIST_MAX_ITEMS, 'wanted rows') : [];
 }
 
 function keep<T>(rows: readonly unknown[], to: (row: unknown) => T | null): T[] {

@@ -3,6 +3,9 @@ import { fetchAreas, geoLabel, groupAreasByCity, isDistrict, resolveAreaFromText
 import { HOME_CATEGORIES, fetchHomeCategories, getCategoryNames, getHomeCategories, resolveCategoryName } from '../categories';
 import type * as Geocoder from '../geo/geocoder';
 import { fetchRates, formatPrice, toUsd } from '../prices';
+import { quietReplyWarnings } from '../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const devApi = startDevApi();
 
@@ -34,7 +37,7 @@ it('loads the area directory of Cambodia with its three languages', async () => 
 
 it('refuses a directory reply of the wrong shape', async () => {
   await devApi.post('/__test__/fail', { method: 'GET', path: '/areas', status: 200, body: { code: 0, data: { items: 'none' }, message: 'ok' } });
-  await expect(fetchAreas()).rejects.toMatchObject({ code: 'network_error', message: 'areas_payload_invalid' });
+  await expect(fetchAreas()).rejects.toMatchObject({ code: 'unknown', reason: 'Areas payload invalid' });
 });
 
 it('installs the server Home grid and category names', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { handleError } from '../../core/errors';
+import { handleError, malformedReply } from '../../core/errors';
 import { ApiClient } from '../../core/http';
 import { parseAreaList, type Area } from './area';
 
@@ -9,7 +9,7 @@ export async function fetchAreas(): Promise<Area[]> {
   try {
     const { data } = await ApiClient.get<unknown>('/areas');
     const areas = parseAreaList(data);
-    if (!areas) throw new Error('areas_payload_invalid');
+    if (!areas) throw malformedReply('Areas payload invalid');
     return areas;
   } catch (error) {
     throw handleError(error);

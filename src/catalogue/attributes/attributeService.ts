@@ -1,3 +1,4 @@
+import { ATTRIBUTES_MAX_ITEMS, boundedList } from '../../core/bounds';
 import { ApiClient } from '../../core/http';
 import { resolveCategoryTree, type CategoryNameRecord, type CategoryTree } from '../categories';
 import { field, isRecord } from '../listings/readers';
@@ -85,7 +86,11 @@ export async function fetchCategoryAttributes(key: string): Promise<AttributeFie
   try {
     const { data } = await ApiClient.get<unknown>(identityPath('/categories', key, '/attributes'));
     const entries = Array.isArray(data) ? data : field(data, 'items');
-    if (Array.isArray(entries)) fields = entries.map(normalizeField).filter((entry): entry is AttributeField => entry !== null);
+    if (Array.isArray(entries)) {
+      fields = boundedList(entries, ATTRIBUTES_MAX_ITEMS, 'category attributes')
+        .map(normalizeField)
+        .filter((entry): entry is AttributeField => entry !== null);
+    }
   } catch {
     // Any failure ends in the built-in fields, unseen by the user.
   }

@@ -1,3 +1,4 @@
+import { ATTRIBUTES_MAX_ITEMS, LINE_TEXT_MAX_CHARS, boundedList, boundedText } from '../../core/bounds';
 import type { Product } from './product';
 import { field, isRecord, readNumber, trimmedText } from './readers';
 import { parseSellerTrustAt, type SellerTrust } from './trust';
@@ -62,13 +63,14 @@ function attributeOf(entry: unknown): ListingAttribute | null {
   let value: string | undefined;
   if ((typeof raw === 'number' && Number.isFinite(raw)) || typeof raw === 'boolean') value = String(raw);
   else value = trimmedText(raw);
-  return value === undefined ? null : { key, value };
+  if (value === undefined) return null;
+  return { key: boundedText(key, LINE_TEXT_MAX_CHARS, 'listing.attribute.key'), value: boundedText(value, LINE_TEXT_MAX_CHARS, 'listing.attribute.value') };
 }
 
 function attributesOf(value: unknown): ListingAttribute[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const attributes: ListingAttribute[] = [];
-  for (const entry of value) {
+  for (const entry of boundedList(value, ATTRIBUTES_MAX_ITEMS, 'listing attributes')) {
     const attribute = attributeOf(entry);
     if (attribute) attributes.push(attribute);
   }

@@ -43,7 +43,7 @@ export function getProducts(query: ProductsQuery = {}): Promise<ProductsPage> {
   return normalised(async () => {
     const params = { category: filled(query.category), limit: pageSize, page, location: filled(query.location) };
     const { data } = await ApiClient.get<unknown>('/listings', { params });
-    const items = toProducts(pageItems(data, 'Listings'));
+    const items = toProducts(pageItems(data, 'Listings', pageSize));
     return { items, total: totalOr(data, items.length), page, pageSize };
   });
 }

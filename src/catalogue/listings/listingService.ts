@@ -3,6 +3,7 @@ import type { Product } from './product';
 import { field } from './readers';
 import { normalised, pageItems, toProducts, totalOr } from './serviceSupport';
 import { ApiClient } from '../../core/http';
+import { LINE_TEXT_MAX_CHARS, boundedField, boundedList } from '../../core/bounds';
 
 export const HOME_FEED_LIMIT = 20;
 export const SEARCH_PAGE_SIZE = 20;
@@ -90,7 +91,7 @@ export function getHomeFeed(query: FeedQuery = {}): Promise<FeedPage> {
   };
   return normalised(async () => {
     const { data } = await ApiClient.get<unknown>('/listings', { params });
-    const items = toProducts(pageItems(data, 'Listing feed'));
+    const items = toProducts(pageItems(data, 'Listing feed', params.limit));
     const cursor = field(data, 'nextCursor');
     const nextCursor = typeof cursor === 'string' ? cursor : null;
     return { items, nextCursor, hasMore: field(data, 'hasMore') === true && nextCursor !== null && nextCursor !== '' };
@@ -143,7 +144,7 @@ export function search(query: SearchQuery): Promise<SearchPage> {
   };
   return normalised(async () => {
     const { data } = await ApiClient.get<unknown>('/search', { params });
-    const items = toProducts(pageItems(data, 'Search'));
+    const items = toProducts(pageItems(data, 'Search', pageSize));
     return { items, total: totalOr(data, items.length), page, pageSize };
   });
 }
@@ -153,7 +154,8 @@ export function fetchSearchSuggestions(limit: number = SUGGESTION_LIMIT, locale:
   return normalised(async () => {
     const { data } = await ApiClient.get<unknown>('/search/suggestions', { params: { limit, locale } });
     const items = field(data, 'items');
-    return { items: Array.isArray(items) ? [...items] : [], degraded: field(data, 'degraded') === true };
+    const terms = Array.isArray(items) ? boundedList(items, limit, 'Search suggestions').map((term) => boundedField(term, LINE_TEXT_MAX_CHARS, 'search suggestion')) : [];
+    return { items: terms, degraded: field(data, 'degraded') === true };
   });
 }
 
@@ -161,7 +163,7 @@ export function fetchSearchSuggestions(limit: number = SUGGESTION_LIMIT, locale:
 export function getRecommendations(limit: number = RECOMMENDATION_LIMIT): Promise<RecommendationPage> {
   return normalised(async () => {
     const { data } = await ApiClient.get<unknown>('/recommendations', { params: { limit } });
-    const items = toProducts(pageItems(data, 'Recommendations'));
+    const items = toProducts(pageItems(data, 'Recommendations', limit));
     const reason = field(data, 'reason');
     const page: RecommendationPage = {
       items,

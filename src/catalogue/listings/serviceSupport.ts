@@ -1,7 +1,8 @@
 import type { Product } from './product';
 import { field, isRecord } from './readers';
 import { toProduct } from './toProduct';
-import { handleError, makeAppError, type AppError } from '../../core/errors';
+import { LIST_MAX_ITEMS, boundedList } from '../../core/bounds';
+import { handleError, malformedReply } from '../../core/errors';
 import { encodePathSegment } from '../../core/http';
 
 /** Runs a request and rethrows any failure as the `AppError` of `handleError` (an `AppError` stays as it is). */
@@ -13,21 +14,18 @@ export async function normalised<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
-/** A reply the app cannot read; English text, like every shape failure of a service. */
-export function malformedReply(message: string): AppError {
-  return makeAppError('unknown', message);
-}
+export { malformedReply };
 
 /**
  * A path under "/listings/" (or another base) with the identity as one encoded segment. An
  * identity that cannot be a segment is refused before anything is sent.
  */
 export function identityPath(base: string, id: unknown, suffix = ''): string {
-  if (typeof id !== 'string' && typeof id !== 'number') throw makeAppError('unknown', `Invalid identity for ${base}`);
+  if (typeof id !== 'string' && typeof id !== 'number') throw malformedReply(`Invalid identity for ${base}`);
   try {
     return `${base}/${encodePathSegment(id)}${suffix}`;
   } catch {
-    throw makeAppError('unknown', `Invalid identity for ${base}`);
+    throw malformedReply(`Invalid identity for ${base}`);
   }
 }
 
@@ -40,15 +38,16 @@ export function toProducts(rows: readonly unknown[]): Product[] {
 
 /**
  * The `items` of a page reply: missing or null give an empty page; a reply that is not an object,
- * or items that are not a list, is a malformed reply.
+ * or items that are not a list, is a malformed reply. A page holds at most the rows asked for
+ * (`maxItems`), or a sane cap when the request named no size.
  */
-export function pageItems(data: unknown, what: string): readonly unknown[] {
+export function pageItems(data: unknown, what: string, maxItems: number = LIST_MAX_ITEMS): readonly unknown[] {
   if (data === null || data === undefined) return [];
   if (!isRecord(data)) throw malformedReply(`${what} payload invalid`);
   const items = field(data, 'items');
   if (items === null || items === undefined) return [];
   if (!Array.isArray(items)) throw malformedReply(`${what} payload invalid`);
-  return items;
+  return boundedList(items, Math.max(1, Math.floor(maxItems)) || LIST_MAX_ITEMS, what);
 }
 
 /** The reply's `total` when it is a finite number, else the given count. */

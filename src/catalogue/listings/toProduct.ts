@@ -1,3 +1,4 @@
+import { DESCRIPTION_MAX_CHARS, LINE_TEXT_MAX_CHARS, LIST_MAX_ITEMS, boundedField, boundedList, boundedText } from '../../core/bounds';
 import { toMediaItems } from './media';
 import type { ListingInventory, ListingRow, ListingSource, Product } from './product';
 import { field, hasField, identityText, isFiniteNumber, isFilledText, isRecord, isText, readNumber, textOr } from './readers';
@@ -17,7 +18,7 @@ function sourceOf(category: string): ListingSource | undefined {
 
 function textList(value: unknown): string[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.filter(isText);
+  return boundedList(value, LIST_MAX_ITEMS, 'listing text list').filter(isText);
 }
 
 function nonEmptyTextList(value: unknown): string[] | undefined {
@@ -51,6 +52,8 @@ function setIfDefined<K extends keyof Product>(product: Product, name: K, value:
 export function toProduct(row: unknown): Product {
   const source: ListingRow = isRecord(row) ? row : {};
   const get = (name: string): unknown => field(source, name);
+  // Texts for display are bounded here, once, so no screen lays out more than it can show.
+  const line = (name: string): unknown => boundedField(get(name), LINE_TEXT_MAX_CHARS, `listing.${name}`);
 
   const price = get('price');
   const currency = textOr(get('currency'));
@@ -60,17 +63,17 @@ export function toProduct(row: unknown): Product {
 
   const product: Product = {
     id: identityText(get('id')),
-    title: textOr(get('title')),
+    title: textOr(line('title')),
     priceUsd: isFiniteNumber(price) ? toUsd(price, currency) : null,
     currency,
     imageUrl: images.length > 0 ? images[0].url : null,
     images,
     category,
-    sellerName: textOr(get('sellerName')),
+    sellerName: textOr(line('sellerName')),
     createdAt: textOr(get('createdAt')),
     soldAt: textOr(get('soldAt')),
     sellerId: identityText(get('sellerId')),
-    status: textOr(get('status')),
+    status: textOr(line('status')),
   };
 
   setIfDefined(product, 'priceMajor', readNumber(price));
@@ -79,13 +82,13 @@ export function toProduct(row: unknown): Product {
   setIfDefined(product, 'sellerAvatarUrl', isFilledText(avatar) ? avatar : undefined);
   const rating = get('sellerRating');
   setIfDefined(product, 'rating', isFiniteNumber(rating) ? rating : undefined);
-  const location = get('location');
+  const location = line('location');
   setIfDefined(product, 'location', isText(location) ? location : undefined);
   const areaId = get('areaId');
   setIfDefined(product, 'areaId', typeof areaId === 'number' || isText(areaId) ? identityText(areaId) : undefined);
-  const areaName = field(area, 'name');
+  const areaName = boundedField(field(area, 'name'), LINE_TEXT_MAX_CHARS, 'listing.area.name');
   setIfDefined(product, 'areaName', isText(areaName) ? areaName : undefined);
-  const city = field(area, 'city');
+  const city = boundedField(field(area, 'city'), LINE_TEXT_MAX_CHARS, 'listing.area.city');
   setIfDefined(product, 'city', isText(city) ? city : undefined);
   setIfDefined(product, 'paymentMethods', nonEmptyTextList(get('paymentMethods')));
   setIfDefined(product, 'deliveryMethods', nonEmptyTextList(get('deliveryMethods')));
@@ -96,18 +99,18 @@ export function toProduct(row: unknown): Product {
   setIfDefined(product, 'reviewState', nullableText(source, 'reviewState'));
   const reasonCode = get('moderationReasonCode');
   setIfDefined(product, 'moderationReasonCode', isFilledText(reasonCode) ? reasonCode : undefined);
-  const condition = get('condition');
+  const condition = line('condition');
   setIfDefined(product, 'condition', isText(condition) ? condition : undefined);
-  setIfDefined(product, 'tags', textList(get('tags')));
+  setIfDefined(product, 'tags', textList(get('tags'))?.map((tag) => boundedText(tag, LINE_TEXT_MAX_CHARS, 'listing.tags')));
   const verified = get('verified');
   setIfDefined(product, 'verified', typeof verified === 'boolean' ? verified : undefined);
   if (hasField(source, 'sellerTag')) {
-    const tag = get('sellerTag');
+    const tag = line('sellerTag');
     setIfDefined(product, 'sellerTag', tag === null || isText(tag) ? tag : undefined);
   }
   const sellerNew = get('sellerNew');
   setIfDefined(product, 'sellerNew', typeof sellerNew === 'boolean' ? sellerNew : undefined);
-  const description = get('description');
+  const description = boundedField(get('description'), DESCRIPTION_MAX_CHARS, 'listing.description');
   setIfDefined(product, 'description', isFilledText(description) ? description : undefined);
   const trust = get('trust');
   setIfDefined(product, 'sellerTrust', isRecord(trust) ? trust : undefined);

@@ -1,3 +1,4 @@
+import { LINE_TEXT_MAX_CHARS, LIST_MAX_ITEMS, NOTE_TEXT_MAX_CHARS, boundedField, boundedList, boundedText } from '../../core/bounds';
 import type { Product } from '../listings/product';
 import { field, hasField, identityText, isFiniteNumber, isRecord, readNumber, textOr } from '../listings/readers';
 import { malformedReply } from '../listings/serviceSupport';
@@ -76,7 +77,7 @@ export function toSellerProfile(data: unknown): SellerProfile {
   if (id === '') throw malformedReply(SELLER_PAYLOAD_INCOMPLETE);
   const stats = isRecord(field(data, 'stats')) ? field(data, 'stats') : {};
   const avgRating = readNumber(field(stats, 'avgRating'));
-  const name = textOr(field(seller, 'name'));
+  const name = textOr(boundedField(field(seller, 'name'), LINE_TEXT_MAX_CHARS, 'seller.name'));
   const profile: SellerProfile = {
     id,
     name: name !== '' ? name : id,
@@ -120,7 +121,7 @@ export function toSellerReview(entry: unknown): SellerReview {
     fromId: identityText(field(entry, 'fromId')),
     rating: isFiniteNumber(score) ? score : 0,
     date: utcDate(field(entry, 'createdAt')),
-    text: typeof comment === 'string' ? comment : null,
+    text: typeof comment === 'string' ? boundedText(comment, NOTE_TEXT_MAX_CHARS, 'review.comment') : null,
     productTags: Array.isArray(productTags) ? [...productTags] : [],
     sellerTags: Array.isArray(sellerTags) ? [...sellerTags] : [],
   };
@@ -130,7 +131,7 @@ export function toSellerReview(entry: unknown): SellerReview {
 export function toSellerReviewsPage(data: unknown): SellerReviewsPage {
   const items = field(data, 'items');
   if (!Array.isArray(items)) throw malformedReply(SELLER_REVIEWS_PAYLOAD_INCOMPLETE);
-  const reviews = items.map(toSellerReview);
+  const reviews = boundedList(items, LIST_MAX_ITEMS, 'seller reviews').map(toSellerReview);
   const avgScore = readNumber(field(data, 'avgScore'));
   const count = field(data, 'count');
   return { items: reviews, avgScore: avgScore ?? null, count: isFiniteNumber(count) ? count : reviews.length };

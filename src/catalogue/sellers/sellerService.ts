@@ -1,5 +1,5 @@
 import { ApiClient } from '../../core/http';
-import { identityPath, normalised, pageItems, toProducts, totalOr } from '../listings/serviceSupport';
+import { identityPath, malformedReply, normalised, pageItems, toProducts, totalOr } from '../listings/serviceSupport';
 import {
   isFollowing,
   toSellerProfile,
@@ -28,7 +28,7 @@ export function getSellerListings(sellerId: string, page = 1, pageSize = SELLER_
   return normalised(async () => {
     const { data } = await ApiClient.get<unknown>('/listings', { params: { sellerId, limit: pageSize, page } });
     // A reply without items is an empty page; a reply or `items` of another kind is malformed.
-    const items = toProducts(pageItems(data, 'Seller listings'));
+    const items = toProducts(pageItems(data, 'Seller listings', pageSize));
     return { items, total: totalOr(data, items.length) };
   });
 }
@@ -38,14 +38,22 @@ export function getSellerFollow(sellerId: string): Promise<boolean> {
   return normalised(async () => isFollowing((await ApiClient.get<unknown>(identityPath('/sellers', sellerId, '/follow'))).data));
 }
 
+// The server answers a follow change with the state it now holds; a reply that does not say so
+// changed nothing the app can count on.
+function expectFollowState(data: unknown, following: boolean): void {
+  if (typeof data !== 'object' || data === null || (data as { following?: unknown }).following !== following) {
+    throw malformedReply(following ? 'Follow reply does not confirm the follow' : 'Unfollow reply does not confirm the unfollow');
+  }
+}
+
 export function followSeller(sellerId: string): Promise<void> {
   return normalised(async () => {
-    await ApiClient.post<unknown>(identityPath('/sellers', sellerId, '/follow'));
+    expectFollowState((await ApiClient.post<unknown>(identityPath('/sellers', sellerId, '/follow'))).data, true);
   });
 }
 
 export function unfollowSeller(sellerId: string): Promise<void> {
   return normalised(async () => {
-    await ApiClient.delete<unknown>(identityPath('/sellers', sellerId, '/follow'));
+    expectFollowState((await ApiClient.delete<unknown>(identityPath('/sellers', sellerId, '/follow'))).data, false);
   });
 }

@@ -1,4 +1,4 @@
-import { incompleteResult } from './authErrors';
+import { malformedReply } from '../errors/malformedReply';
 import { DEFAULT_USER_NAME, emailLocalPart, requireToken, sessionUserOf } from './authReply';
 import { applyAuthResult } from './session';
 import { cancelTelegramSignIn } from './telegramSignIn';
@@ -30,7 +30,7 @@ export async function signInWithApple(): Promise<boolean> {
     throw handleError(failure);
   }
   try {
-    if (!credential.authorizationCode || !credential.identityToken) throw incompleteResult('Missing Apple credential');
+    if (!credential.authorizationCode || !credential.identityToken) throw malformedReply('Missing Apple credential');
     const name = nameOf(credential);
     const { data } = await ApiClient.post<unknown>('/auth/apple', {
       identityToken: credential.identityToken,

@@ -52,7 +52,3 @@ export function rejectedTokenError(): AppError {
   return makeAppError('login_failure', t('common.loginFailure'));
 }
 
-/** A failure of the service's own making; `handleError` shows its message. */
-export function incompleteResult(message: string): { code: 'unknown'; message: string } {
-  return { code: 'unknown', message };
-}

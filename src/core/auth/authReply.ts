@@ -1,4 +1,5 @@
-import { NO_TOKEN_MESSAGE, incompleteResult, rejectedTokenError } from './authErrors';
+import { malformedReply } from '../errors/malformedReply';
+import { NO_TOKEN_MESSAGE, rejectedTokenError } from './authErrors';
 import type { SessionProvider, SessionUser } from '../session';
 import { isUsableToken } from '../session/storedToken';
 
@@ -29,7 +30,7 @@ export function tokenOf(data: unknown): string | null {
  */
 export function requireToken(data: unknown): string {
   const token = tokenOf(data);
-  if (token === null) throw incompleteResult(NO_TOKEN_MESSAGE);
+  if (token === null) throw malformedReply(NO_TOKEN_MESSAGE);
   if (!isUsableToken(token)) throw rejectedTokenError();
   return token;
 }

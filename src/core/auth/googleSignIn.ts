@@ -1,4 +1,5 @@
-import { GoogleUnavailableError, incompleteResult } from './authErrors';
+import { malformedReply } from '../errors/malformedReply';
+import { GoogleUnavailableError } from './authErrors';
 import { DEFAULT_USER_NAME, emailLocalPart, requireToken, sessionUserOf } from './authReply';
 import { GOOGLE_CONFIG, GOOGLE_SIGNIN_TIMEOUT_MS } from './googleConfig';
 import { applyAuthResult } from './session';
@@ -35,7 +36,7 @@ async function runGoogleSignIn(): Promise<boolean> {
   if (result.type !== 'success') return false;
 
   const idToken = await googleSignIn.getIdToken();
-  if (!idToken) throw incompleteResult('Missing Google idToken');
+  if (!idToken) throw malformedReply('Missing Google idToken');
   const { email } = result.account;
   const name = result.account.name || emailLocalPart(email) || DEFAULT_USER_NAME;
 

@@ -1,4 +1,4 @@
-import { incompleteResult } from './authErrors';
+import { malformedReply } from '../errors/malformedReply';
 import { isRecord } from './authReply';
 import { replaceSessionUser } from './session';
 import { handleError } from '../errors';
@@ -32,7 +32,7 @@ const NULLABLE_TEXT_FIELDS = ['shopAvatarUrl', 'shopCoverUrl', 'shopBio'] as con
 
 /** The reply kept as sent, minus typed fields of the wrong type. */
 function toMeProfile(data: unknown): MeProfile {
-  if (!isRecord(data)) throw incompleteResult('Profile payload incomplete');
+  if (!isRecord(data)) throw malformedReply('Profile payload incomplete');
   const profile: Record<string, unknown> = { ...data };
   for (const field of TEXT_FIELDS) if (field in profile && typeof profile[field] !== 'string') delete profile[field];
   for (const field of NULLABLE_TEXT_FIELDS) {

@@ -8,15 +8,10 @@ import {
   toEntitlementPrices,
 } from './validators';
 import { parsePublishQuotaOptions, type PublishQuotaOptions } from '../credits/publishQuota';
-import { type AppError } from '../errors/AppError';
 import { handleError } from '../errors/handleError';
+import { malformedReply } from '../errors/malformedReply';
 import { ApiClient } from '../http/ApiClient';
 import { isSessionCurrent, onSessionChanged, sessionMark, useAuthStore } from '../session/authStore';
-
-/** A reply of the wrong shape, passed to the normaliser like any other failure. */
-function incomplete(message: string): AppError {
-  return handleError({ code: 'unknown', message });
-}
 
 /** One GET, its data mapped by `toRecord`; every failure leaves as an `AppError`. */
 async function fetchChecked<T>(path: string, toRecord: (data: unknown) => T | null, message: string): Promise<T> {
@@ -32,7 +27,7 @@ async function fetchChecked<T>(path: string, toRecord: (data: unknown) => T | nu
   } catch {
     record = null;
   }
-  if (record === null) throw incomplete(message);
+  if (record === null) throw malformedReply(message);
   return record;
 }
 

@@ -1,4 +1,5 @@
 import type { AppError } from './AppError';
+import { isEnvelopeFailure } from './EnvelopeFailure';
 import { handleError } from './handleError';
 
 /** The codes of failures that are already normalised and may pass on as they are. */
@@ -24,7 +25,8 @@ const NORMALISED_CODES: ReadonlySet<string> = new Set([
  * comes back as the same object; anything else goes through `handleError`.
  */
 export function asAppError(failure: unknown): AppError {
-  if (typeof failure === 'object' && failure !== null) {
+  // An envelope's own code may read like one of ours ("offline"); it is always normalised.
+  if (typeof failure === 'object' && failure !== null && !isEnvelopeFailure(failure)) {
     const { code, message } = failure as { code?: unknown; message?: unknown };
     if (typeof code === 'string' && NORMALISED_CODES.has(code) && typeof message === 'string') return failure as AppError;
   }

@@ -1,4 +1,5 @@
 import { makeAppError, isAppError, type AppError } from './AppError';
+import { isEnvelopeFailure, type EnvelopeFailure } from './EnvelopeFailure';
 import { BODY_CODE_ERRORS, BUSINESS_ERROR_KEYS, isFrameworkStatusPhrase, isNotAMessage, statusError } from './errorTables';
 import { noListingCreditNumbers } from './noListingCredit';
 import { t } from '../i18n';
@@ -110,6 +111,22 @@ function fromReply(failure: unknown): AppError {
 }
 
 /**
+ * A failing envelope in a 2xx reply is the server's answer, so it never reads as a lost
+ * connection: its code picks a known text, else its own message, else the generic one.
+ */
+function fromEnvelope(failure: EnvelopeFailure): AppError {
+  const envelope = isRecord(failure.raw) ? failure.raw : {};
+  const business = typeof envelope.error === 'string' ? envelope.error : failure.code;
+  const businessKey = BUSINESS_ERROR_KEYS.get(business) ?? BUSINESS_ERROR_KEYS.get(failure.code);
+  if (businessKey) return makeAppError('business_rejected', t(businessKey), failure);
+  const byCode = BODY_CODE_ERRORS.get(failure.code);
+  if (byCode && byCode.code !== 'offline') return makeAppError(byCode.code, t(byCode.key), failure);
+  const own = shownMessageOf(failure.message);
+  const useOwn = own !== undefined && !isFrameworkStatusPhrase(own);
+  return makeAppError('unknown', useOwn ? own : t('common.error'), failure);
+}
+
+/**
  * Turns any failure into the `AppError` a screen shows; an `AppError` comes back unchanged.
  * Never throws.
  */
@@ -120,6 +137,7 @@ export function handleError(failure: unknown): AppError {
     if (typeof code === 'string' && TIMEOUT_CODES.has(code)) return makeAppError('timeout', t('common.timeout'));
     if (fieldOf(failure, 'message') === NETWORK_ERROR_MESSAGE) return makeAppError('offline', t('common.offline'));
     if (code === 'telegram_unavailable') return makeAppError(code, t('login.telegramUnavailable'), failure);
+    if (isEnvelopeFailure(failure)) return fromEnvelope(failure);
     return fromReply(failure);
   } catch {
     return makeAppError('network_error', t('common.networkError'), failure);

@@ -5,3 +5,4 @@ export { asAppError } from './asAppError';
 export { isFrameworkStatusPhrase } from './errorTables';
 export { noListingCreditNumbers, type ListingCreditNumbers } from './noListingCredit';
 export { failureLogData, type FailureLogData } from './failureLogData';
+export { malformedReply, malformedReason, type MalformedReply } from './malformedReply';

@@ -5,9 +5,11 @@ import { isMutationMethod, newIdempotencyKey } from './idempotency';
 import { isSameOrigin } from './origin';
 import { MAX_RETRIES, isRetryable, retryDelayMs } from './retry';
 import { endSession, endsSession } from './sessionEnd';
-import { toTransportFailure } from './TransportFailure';
+import { TransportFailure, toTransportFailure } from './TransportFailure';
 import { API_BASE_URL, REQUEST_TIMEOUT_MS } from '../config';
+import { makeAppError } from '../errors/AppError';
 import { handleError } from '../errors/handleError';
+import { t } from '../i18n';
 import { classifyNetworkEvent, emitNetworkEvent } from '../network/events';
 import { readStoredToken } from '../session/storedToken';
 
@@ -25,7 +27,7 @@ export interface RequestOptions {
 /** A JSON request body. */
 export type RequestBody = object;
 
-/** A successful reply; `data` is the envelope's `data`, or the whole body when there is no envelope. */
+/** A successful reply; `data` is the envelope's `data` (null for a 204 without a body). */
 export interface ApiReply<T> {
   data: T;
   status: number;
@@ -50,6 +52,13 @@ export interface HttpClientOptions {
 }
 
 const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+const NO_CONTENT_STATUS = 204;
+/** Longest part of a body that is no envelope kept for the log (a portal page can be large). */
+const FOREIGN_BODY_LOG_CHARS = 500;
+
+function foreignBodySample(body: unknown): unknown {
+  return typeof body === 'string' && body.length > FOREIGN_BODY_LOG_CHARS ? `${body.slice(0, FOREIGN_BODY_LOG_CHARS)}…` : body;
+}
 
 function serializeParams(params: QueryParams): string {
   const pairs: string[] = [];
@@ -90,15 +99,28 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
     ...(options.adapter ? { adapter: options.adapter } : {}),
   });
 
-  function unwrap<T>(response: AxiosResponse): ApiReply<T> {
+  function unwrap<T>(response: AxiosResponse, method: Method, path: string): ApiReply<T> {
     const body: unknown = response.data;
-    let data: unknown = body;
-    if (isApiEnvelope(body)) {
-      if (!isOkEnvelopeCode(body.code)) throw envelopeFailureOf(body);
-      data = body.data;
+    const empty = body === undefined || body === null || body === '';
+    if (response.status === NO_CONTENT_STATUS && empty) {
+      emitNetworkEvent({ type: 'online' });
+      return { data: null as T, status: response.status };
     }
+    // Every reply of the API is its JSON envelope: anything else in a 2xx (a captive portal's or a
+    // proxy's page, a bare value) did not come from it and proves nothing was done.
+    if (!isApiEnvelope(body)) {
+      const failure = new TransportFailure({
+        name: 'ForeignReply',
+        message: 'The reply is not the API envelope',
+        response: { status: response.status, data: foreignBodySample(body) },
+        config: { url: path, method: method.toLowerCase() },
+      });
+      emitNetworkEvent(classifyNetworkEvent(failure));
+      throw makeAppError('network_error', t('common.networkError'), failure);
+    }
+    if (!isOkEnvelopeCode(body.code)) throw envelopeFailureOf(body);
     emitNetworkEvent({ type: 'online' });
-    return { data: data as T, status: response.status };
+    return { data: body.data as T, status: response.status };
   }
 
   async function request<T>(method: Method, path: string, body: RequestBody | undefined, options: RequestOptions = {}): Promise<ApiReply<T>> {
@@ -130,7 +152,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
         emitNetworkEvent(classifyNetworkEvent(failure));
         throw appError;
       }
-      return unwrap<T>(response);
+      return unwrap<T>(response, method, path);
     }
   }
 

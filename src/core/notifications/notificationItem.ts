@@ -1,3 +1,4 @@
+import { LINE_TEXT_MAX_CHARS, NOTE_TEXT_MAX_CHARS, boundedField } from '../bounds';
 export type NotificationTargetType = 'order' | 'listing' | 'thread';
 
 /** One entry of the notification feed, as the app keeps it. */
@@ -65,8 +66,8 @@ export function mapNotification(record: unknown): NotificationItem | null {
   return {
     notificationId,
     type: textOrNull(record.type),
-    title: textOrNull(record.title),
-    body: textOrNull(record.body),
+    title: boundedField(textOrNull(record.title), LINE_TEXT_MAX_CHARS, 'notification.title'),
+    body: boundedField(textOrNull(record.body), NOTE_TEXT_MAX_CHARS, 'notification.body'),
     ...targetOf(record.payload),
     readAt: record.read === true ? (updatedAt ?? createdAt) : null,
     createdAt,

@@ -1,4 +1,4 @@
-import { handleError, makeAppError } from '../../core/errors';
+import { handleError, malformedReply } from '../../core/errors';
 import { ApiClient } from '../../core/http';
 
 export type ReportTargetKind = 'listing' | 'user' | 'deal' | 'message';
@@ -59,7 +59,7 @@ export async function submitReport(input: ReportInput, idempotencyKey?: string):
   } catch (failure) {
     throw handleError(failure);
   }
-  if (!isReportReceipt(data)) throw makeAppError(REPORT_NO_RECEIPT, 'Report submitted but no receipt returned', data);
+  if (!isReportReceipt(data)) throw malformedReply('Report submitted but no receipt returned', REPORT_NO_RECEIPT);
   return data;
 }
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { PHOTO_FAILED, REPORT_PHOTO_MAX, pickEvidencePhotos, uploadEvidence, type EvidencePhoto } from './evidence';
 import { loadCandidates, type ReportCandidate } from './reportCandidates';
 import { isReportDetailValid } from './reportRules';
-import { REPORT_NO_RECEIPT, listMyReports, submitReport, type ReportReason, type ReportReceipt, type ReportTargetKind } from './reportService';
+import { listMyReports, submitReport, type ReportReason, type ReportReceipt, type ReportTargetKind } from './reportService';
 import { handleError } from '../../core/errors';
 import { newIdempotencyKey } from '../../core/http';
 import { useSingleFlight } from '../../ui/states';
@@ -24,7 +24,6 @@ function errorLineOf(failure: unknown): ReportErrorLine {
     const raw = error.raw as { position?: unknown } | undefined;
     return { key: 'report.photoFailed', n: typeof raw?.position === 'number' ? raw.position : 1 };
   }
-  if (error.code === REPORT_NO_RECEIPT) return { key: 'report.noReceipt' };
   return { text: error.message };
 }
 

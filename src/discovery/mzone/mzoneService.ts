@@ -1,4 +1,4 @@
-import { handleError, makeAppError } from '../../core/errors';
+import { handleError, malformedReply } from '../../core/errors';
 import { ApiClient } from '../../core/http';
 
 export const HOT_AREA_MIN_LIMIT = 1;
@@ -78,7 +78,7 @@ export function fetchMZone(): Promise<MZoneOverview> {
   return normalised(async () => {
     const { data } = await ApiClient.get<unknown>('/mzone');
     if (!isRecord(data) || !Array.isArray(data.zones) || !Array.isArray(data.hotAreas)) {
-      throw makeAppError('unknown', 'MZone payload incomplete');
+      throw malformedReply('MZone payload incomplete');
     }
     return data as MZoneOverview;
   });
@@ -88,10 +88,10 @@ export function fetchMZone(): Promise<MZoneOverview> {
 export function fetchMZoneHot(limit: unknown = HOT_AREA_MAX_LIMIT): Promise<HotArea[]> {
   return normalised(async () => {
     if (!isWholeIn(limit, HOT_AREA_MIN_LIMIT, HOT_AREA_MAX_LIMIT)) {
-      throw makeAppError('unknown', `limit must be an integer in ${HOT_AREA_MIN_LIMIT}..${HOT_AREA_MAX_LIMIT}`);
+      throw malformedReply(`limit must be an integer in ${HOT_AREA_MIN_LIMIT}..${HOT_AREA_MAX_LIMIT}`);
     }
     const { data } = await ApiClient.get<unknown>('/mzone/hot', { params: { limit: limit as number } });
-    if (!isRecord(data) || !Array.isArray(data.hotAreas)) throw makeAppError('unknown', 'MZone hot payload incomplete');
+    if (!isRecord(data) || !Array.isArray(data.hotAreas)) throw malformedReply('MZone hot payload incomplete');
     return data.hotAreas as HotArea[];
   });
 }
@@ -101,7 +101,7 @@ export function merchantParams(options: MerchantQuery): Record<string, string | 
   const params: Record<string, string | number> = {};
   if (options.take !== undefined) {
     if (!isWholeIn(options.take, MERCHANT_MIN_TAKE, MERCHANT_MAX_TAKE)) {
-      throw makeAppError('unknown', `take must be an integer in ${MERCHANT_MIN_TAKE}..${MERCHANT_MAX_TAKE}`);
+      throw malformedReply(`take must be an integer in ${MERCHANT_MIN_TAKE}..${MERCHANT_MAX_TAKE}`);
     }
     params.take = options.take as number;
   }
@@ -119,7 +119,7 @@ export function fetchMZoneMerchants(options: MerchantQuery = {}): Promise<Mercha
     const params = merchantParams(options);
     const { data } = await ApiClient.get<unknown>('/mzone/merchants', { params });
     if (!isRecord(data) || !Array.isArray(data.items) || typeof data.hasMore !== 'boolean') {
-      throw makeAppError('unknown', 'MZone merchants payload incomplete');
+      throw malformedReply('MZone merchants payload incomplete');
     }
     const items = data.items.filter(isRecord) as unknown as MerchantEntry[];
     return { ...data, items } as MerchantPage;

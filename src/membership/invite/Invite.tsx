@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { goFor } from '../../app/navigation/go';
 import { t } from '../../core/i18n';
@@ -11,6 +11,7 @@ import { Icon } from '../../ui/icons';
 import { ErrorBlock, LoadingBlock, SignedOutBlock } from '../../ui/states';
 import { COLORS, MIN_TOUCH, SPACING } from '../../ui/theme';
 import { isRecord, textOf } from '../invites/inviteDisplay';
+import type { InviteEntry } from '../invites/inviteService';
 import { toastTextOf } from '../invites/useScreenToast';
 import { BalanceCard } from './BalanceCard';
 import { EarningCard, type ShardRules } from './EarningCard';
@@ -18,7 +19,7 @@ import { HistoryPreviewCard } from './HistoryPreviewCard';
 import { InviteHero } from './InviteHero';
 import { InviteLinks } from './InviteLinks';
 import { LadderCard } from './LadderCard';
-import { PendingCard } from './PendingCard';
+import { PendingFoot, PendingHead, PendingRow } from './PendingCard';
 import { ShareCard } from './ShareCard';
 import {
   balanceOf,
@@ -34,6 +35,8 @@ import {
 import { useInvite } from './useInvite';
 
 const LOADING_ROWS = 5;
+const NO_PENDING: readonly InviteEntry[] = [];
+const pendingKey = (entry: InviteEntry): string => entry.id;
 
 /** The signed-in user's invite rewards: shards, the ladder of trials, the code and link, and the invitees. */
 export function Invite(): ReactElement {
@@ -44,7 +47,10 @@ export function Invite(): ReactElement {
   const { signedIn, load } = model;
   const status = load.data;
 
+  // The page is one list: the pending invitees are its rows, everything else its head and foot.
   let body: ReactElement;
+  let pending: readonly InviteEntry[] = NO_PENDING;
+  let foot: ReactElement | null = null;
   if (!signedIn) body = <SignedOutBlock message={t('inv.signed_out')} actionLabel={t('profile.login')} onSignIn={() => go.open({ name: 'Login' })} />;
   else if (load.status === 'loading') body = <LoadingBlock rows={LOADING_ROWS} />;
   else if (load.status === 'error' || !isRecord(status)) body = <ErrorBlock message={load.error ?? t('net.errorTitle')} onRetry={load.reload} retryLabel={t('common.retry')} />;
@@ -53,6 +59,7 @@ export function Invite(): ReactElement {
     const days = daysOf(status);
     const ladder = ladderOf(status);
     const invites = invitesOf(status);
+    pending = pendingOf(invites);
     body = (
       <View style={styles.content}>
         <InviteHero
@@ -73,7 +80,12 @@ export function Invite(): ReactElement {
           onCopy={model.copyInviteLink}
           onShare={model.share}
         />
-        <PendingCard pending={pendingOf(invites)} reinvitingId={model.reinvitingId} onReinvite={model.reinvite} />
+        <PendingHead empty={pending.length === 0} />
+      </View>
+    );
+    foot = (
+      <View style={styles.content}>
+        <PendingFoot />
         <HistoryPreviewCard entries={historyPreviewOf(invites)} />
         <InviteLinks
           onOpenRecord={() => go.open({ name: 'InviteRecord' })}
@@ -83,6 +95,14 @@ export function Invite(): ReactElement {
       </View>
     );
   }
+
+  const { reinvitingId, reinvite } = model;
+  const renderPending = useCallback(
+    ({ item }: ListRenderItemInfo<InviteEntry>) => (
+      <PendingRow entry={item} busy={reinvitingId !== null} inFlight={reinvitingId === item.id} onReinvite={reinvite} />
+    ),
+    [reinvitingId, reinvite],
+  );
 
   const title = t('inv.title');
   const rulesLabel = t('inv.rules');
@@ -97,9 +117,19 @@ export function Invite(): ReactElement {
           </Pressable>
         }
       />
-      <ScrollView role="region" aria-label={title} focusable contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
-        {body}
-      </ScrollView>
+      <FlatList
+        role="region"
+        aria-label={title}
+        focusable
+        contentContainerStyle={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        data={pending}
+        keyExtractor={pendingKey}
+        renderItem={renderPending}
+        extraData={reinvitingId}
+        ListHeaderComponent={body}
+        ListFooterComponent={foot}
+      />
       <View pointerEvents="none" style={styles.toast}>
         <ToastBar key={model.toastId} message={toastTextOf(model.toast)} />
       </View>

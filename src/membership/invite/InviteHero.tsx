@@ -6,7 +6,7 @@ import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SHADOW, SPACING } from '../../ui/theme';
 import { HeroGlow, TIER_EMBLEM_SIZES, TierEmblem } from '../emblems';
-import { isNumber } from '../invites/inviteDisplay';
+import { isNumber, plainNumber } from '../invites/inviteDisplay';
 import { GradientFill } from '../newUserPack/GradientFill';
 import { GoldPill } from './GoldPill';
 import { keyedText } from './keyedText';
@@ -32,7 +32,7 @@ export function InviteHero({ socialProofCount, days, balance, progressLine, prog
         {isNumber(socialProofCount) ? (
           <View style={styles.proof}>
             <Icon name="users" size={14} color={COLORS.text2} />
-            <Text style={styles.proofText}>{t('inv.social_proof', { n: socialProofCount })}</Text>
+            <Text style={styles.proofText}>{t('inv.social_proof', { n: plainNumber(socialProofCount) })}</Text>
           </View>
         ) : null}
       </View>

@@ -17,20 +17,20 @@ export interface InviteListCardProps {
 export function InviteListCard({ testID, title, emptyText, empty, children }: InviteListCardProps): ReactElement {
   return (
     <View testID={testID} style={styles.card}>
-      <Text style={styles.title}>{title}</Text>
-      {empty ? <Text style={styles.empty}>{emptyText}</Text> : null}
+      <Text style={inviteListStyles.title}>{title}</Text>
+      {empty ? <Text style={inviteListStyles.empty}>{emptyText}</Text> : null}
       {children}
     </View>
   );
 }
 
-/** The row layout inside the card. */
+/** The title, empty line and row layout of the card. */
 export const inviteListStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.s3 },
+  title: { fontSize: FONT_SIZE.body, fontWeight: '700', color: COLORS.text },
+  empty: { fontSize: FONT_SIZE.sm, color: COLORS.text3 },
 });
 
 const styles = StyleSheet.create({
   card: { backgroundColor: COLORS.surface, borderRadius: RADIUS.lg, padding: SPACING.s4, gap: SPACING.s3 },
-  title: { fontSize: FONT_SIZE.body, fontWeight: '700', color: COLORS.text },
-  empty: { fontSize: FONT_SIZE.sm, color: COLORS.text3 },
 });

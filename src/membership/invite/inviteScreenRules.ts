@@ -1,3 +1,4 @@
+import { DISPLAY_FIGURE_MAX, cappedFigure } from '../../core/figures';
 import type { AppError } from '../../core/errors';
 import { invitesOf, isNumber, isRecord, plainNumber } from '../invites/inviteDisplay';
 import type { InviteEntry, InviteStatus } from '../invites/inviteService';
@@ -28,7 +29,8 @@ export function redeemTierOf(status: InviteStatus): string | null {
 }
 
 export function daysOf(status: InviteStatus): number | null {
-  return isNumber(status.trialDays) ? status.trialDays : null;
+  // A length beyond any trial is shown as the largest plain figure, never as "1e+308".
+  return isNumber(status.trialDays) ? Math.min(status.trialDays, DISPLAY_FIGURE_MAX) : null;
 }
 
 /** Not active (false or absent) and reinvitable exactly true, in the server's order. */
@@ -78,7 +80,9 @@ export function progressLineOf(ladder: readonly LadderStep[], balance: number, d
   if (!next) return { key: 'inv.progress_all' };
   // The line names the trial length: without it there is no line to show.
   if (days === null) return null;
-  return { key: 'inv.progress_near', params: { n: Math.ceil(Math.round((next.need - balance) * 1e6) / 1e6), days }, tierKey: next.labelKey };
+  const gap = next.need - balance;
+  const n = gap > DISPLAY_FIGURE_MAX ? cappedFigure(gap, String) : Math.ceil(Math.round(gap * 1e6) / 1e6);
+  return { key: 'inv.progress_near', params: { n, days }, tierKey: next.labelKey };
 }
 
 export function ladderHintOf(ladder: readonly LadderStep[], balance: number): KeyedText {
@@ -106,7 +110,7 @@ export function shortfallOf(refusal: { have?: number; required?: number }, statu
 }
 
 export function oneDecimal(value: number): string {
-  return value.toFixed(1);
+  return cappedFigure(value, (figure) => figure.toFixed(1));
 }
 
 export { invitesOf };

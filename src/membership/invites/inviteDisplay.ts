@@ -1,3 +1,4 @@
+import { cappedFigure } from '../../core/figures';
 import { COLORS } from '../../ui/theme';
 import { INVITE_STATUS_BADGE, INVITE_STATUS_LABEL, isInviteStatus, type InviteBadgeClass } from '../commercialStore/vocabularies';
 import type { InviteEntry, InviteStatus } from './inviteService';
@@ -53,9 +54,12 @@ export function statusBadgeOf(status: unknown): StatusBadge {
   return { tone: INVITE_BADGE_TONES['b-gray'], labelKey: null, text: typeof status === 'string' ? status : '' };
 }
 
-/** A number the way the rules write it: 0.5 stays 0.5, 1 stays 1, without float noise (1.5 - 0.1). */
+/**
+ * A number the way the rules write it: 0.5 stays 0.5, 1 stays 1, without float noise (1.5 - 0.1);
+ * a figure too large to show is capped, never "Infinity".
+ */
 export function plainNumber(value: number): string {
-  return String(Math.round(value * 100) / 100);
+  return cappedFigure(value, (figure) => String(Math.round(figure * 100) / 100));
 }
 
 export function isNumber(value: unknown): value is number {

@@ -1,4 +1,5 @@
-import { handleError } from '../../core/errors';
+import { LINE_TEXT_MAX_CHARS, LIST_MAX_ITEMS, boundedField, boundedList } from '../../core/bounds';
+import { handleError, malformedReply } from '../../core/errors';
 import { ApiClient, encodePathSegment } from '../../core/http';
 
 /** One person the user has invited, as the server sends it. */
@@ -54,9 +55,38 @@ async function passOn<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
-/** The status reply as sent: not checked here, the screens read it through their own defaults. */
+const INVITE_TEXT_FIELDS = ['name', 'provider', 'masked', 'status', 'at'] as const;
+const STATUS_TEXT_FIELDS = ['inviteCode', 'inviteLink'] as const;
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function withBoundedTexts<T extends Record<string, unknown>>(record: T, names: readonly string[], what: string): T {
+  const copy: Record<string, unknown> = { ...record };
+  for (const name of names) if (name in copy) copy[name] = boundedField(copy[name], LINE_TEXT_MAX_CHARS, `${what}.${name}`);
+  return copy as T;
+}
+
+/**
+ * The status as sent, its shapes unchecked (the screens read it through their own defaults), but
+ * its texts and its invitee list bounded so that no reply can stall the screen.
+ */
+function toBoundedStatus(data: unknown): InviteStatus | null {
+  if (!isPlainRecord(data)) return data as InviteStatus | null;
+  const status = withBoundedTexts(data, STATUS_TEXT_FIELDS, 'invites');
+  if (Array.isArray(status.invites)) {
+    status.invites = boundedList(status.invites, LIST_MAX_ITEMS, 'invites').map((entry: unknown) =>
+      isPlainRecord(entry) ? withBoundedTexts(entry, INVITE_TEXT_FIELDS, 'invite') : entry,
+    );
+  }
+  if (Array.isArray(status.trialTiers)) status.trialTiers = boundedList(status.trialTiers, LIST_MAX_ITEMS, 'invite trial tiers');
+  return status as unknown as InviteStatus;
+}
+
+/** The status reply, bounded; not checked for its shape, so null stays null. */
 export function fetchInviteStatus(): Promise<InviteStatus | null> {
-  return passOn(async () => (await ApiClient.get<InviteStatus | null>('/me/invites')).data);
+  return passOn(async () => toBoundedStatus((await ApiClient.get<unknown>('/me/invites')).data));
 }
 
 /** Redeems shards for a trial; the server decides whether they suffice. */
@@ -66,5 +96,13 @@ export function redeemShards(tier: string, mode: RedeemMode = REDEEM_MODE): Prom
 
 /** Records a follow-up invitation of one invitee; no body. */
 export function reinviteInvitee(id: string): Promise<ReinviteReply> {
-  return passOn(async () => (await ApiClient.post<ReinviteReply>(`/me/invites/${encodePathSegment(id)}/reinvite`)).data);
+  return passOn(async () => toReinviteReply((await ApiClient.post<unknown>(`/me/invites/${encodePathSegment(id)}/reinvite`)).data));
+}
+
+/** The re-invite reply is an object whose link, when present, is text; anything else is a failure. */
+function toReinviteReply(data: unknown): ReinviteReply {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw malformedReply('Re-invite payload incomplete');
+  const link = (data as { inviteLink?: unknown }).inviteLink;
+  if (link !== undefined && link !== null && typeof link !== 'string') throw malformedReply('Re-invite link is not text');
+  return typeof link === 'string' ? { inviteLink: link } : {};
 }

@@ -1,4 +1,4 @@
-import { makeAppError } from '../../core/errors';
+import { malformedReply } from '../../core/errors';
 import { fetchNewUserPack, type NewUserPackRecord } from '../newUserPack';
 
 function isGrantRow(value: unknown): boolean {
@@ -12,7 +12,7 @@ export async function loadPackForPage(): Promise<NewUserPackRecord> {
   const pack = await fetchNewUserPack();
   const snapshot = pack.grantedSnapshot;
   if (snapshot !== undefined && snapshot !== null && !(Array.isArray(snapshot) && snapshot.every(isGrantRow))) {
-    throw makeAppError('unknown', 'New user pack snapshot incomplete');
+    throw malformedReply('New user pack snapshot incomplete');
   }
   return pack;
 }

@@ -1,15 +1,15 @@
 import type { ConversationList } from './conversationSummary';
 import { isThreadRow, toConversationSummary } from './toConversationSummary';
-import { handleError, makeAppError } from '../../core/errors';
+import { handleError, malformedReply } from '../../core/errors';
 import { ApiClient } from '../../core/http';
 import { currentUserId } from '../../core/session';
 
 function threadRowsOf(data: unknown): readonly unknown[] {
-  if (!isThreadRow(data)) throw makeAppError('unknown', 'Incomplete threads reply: the reply is not an object', data);
+  if (!isThreadRow(data)) throw malformedReply('Incomplete threads reply: the reply is not an object');
   const { items } = data;
   // An absent or null list is an empty one.
   if (items === undefined || items === null) return [];
-  if (!Array.isArray(items)) throw makeAppError('unknown', 'Incomplete threads reply: items is not a list', data);
+  if (!Array.isArray(items)) throw malformedReply('Incomplete threads reply: items is not a list');
   return items;
 }
 

@@ -1,6 +1,7 @@
+import { LINE_TEXT_MAX_CHARS, boundedField, boundedText } from '../../core/bounds';
 import type { ConversationSummary } from './conversationSummary';
 import { relTime } from './relTime';
-import { makeAppError } from '../../core/errors';
+import { malformedReply } from '../../core/errors';
 import { orderCardLine, parseOrderCardMessage } from '../../trade/orders/orderCard';
 
 // The fallback names are fixed words, the same in every interface language.
@@ -39,7 +40,7 @@ function humanizeThreadPreview(text: string | null): string | null {
  */
 export function toConversationSummary(row: unknown, userId: string | null, nowMs: number): ConversationSummary {
   if (!isThreadRow(row)) {
-    throw makeAppError('unknown', 'Incomplete threads reply: a thread row is not an object', row);
+    throw malformedReply('Incomplete threads reply: a thread row is not an object');
   }
   // Nobody signed in is nobody's buyer, even when a row has no buyer either.
   const buying = userId !== null && userId !== '' && row.buyerId === userId;
@@ -47,10 +48,12 @@ export function toConversationSummary(row: unknown, userId: string | null, nowMs
   return {
     id: textOrEmpty(row.threadId),
     counterpartId: textOrEmpty(buying ? row.sellerId : row.buyerId),
-    counterpartName: buying
-      ? (nullableString(row.sellerName) ?? FALLBACK_SELLER_NAME)
-      : (nullableString(row.buyerName) ?? FALLBACK_BUYER_NAME),
-    lastMessageText: humanizeThreadPreview(nullableString(row.lastMessageText)),
+    counterpartName: boundedText(
+      buying ? (nullableString(row.sellerName) ?? FALLBACK_SELLER_NAME) : (nullableString(row.buyerName) ?? FALLBACK_BUYER_NAME),
+      LINE_TEXT_MAX_CHARS,
+      'thread.counterpartName',
+    ),
+    lastMessageText: boundedField(humanizeThreadPreview(nullableString(row.lastMessageText)), LINE_TEXT_MAX_CHARS, 'thread.lastMessageText'),
     lastTime: relTime(lastMessageAt, nowMs),
     lastMessageAt,
     role: buying ? 'buying' : 'selling',

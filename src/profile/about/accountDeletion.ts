@@ -1,3 +1,4 @@
+import { handleError, malformedReply } from '../../core/errors';
 import { ApiClient } from '../../core/http';
 
 /** The caller's statement that the user confirmed; never sent to the server. */
@@ -21,6 +22,17 @@ export async function requestAccountDeletion(confirmation: string): Promise<unkn
   if (confirmation !== ACCOUNT_DELETION_CONFIRMATION) {
     throw new Error('Account deletion requires explicit USER_CONFIRMED confirmation');
   }
-  const reply = await ApiClient.delete('/account/me');
-  return reply.data;
+  let reply;
+  try {
+    reply = await ApiClient.delete('/account/me');
+  } catch (failure) {
+    // Client failures are AppErrors already and pass unchanged; a refusing envelope is normalised.
+    throw handleError(failure);
+  }
+  // Only the server's word that the account is gone lets the caller sign the user out.
+  const data: unknown = reply.data;
+  if (typeof data !== 'object' || data === null || (data as { deleted?: unknown }).deleted !== true) {
+    throw malformedReply('Account deletion reply does not confirm the deletion');
+  }
+  return data;
 }

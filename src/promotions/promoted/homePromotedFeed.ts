@@ -1,5 +1,5 @@
 import { membershipBenefitCells } from '../../core/commercial';
-import { handleError, makeAppError } from '../../core/errors';
+import { handleError, malformedReply } from '../../core/errors';
 import { ApiClient } from '../../core/http';
 import { log } from '../../core/log';
 
@@ -61,7 +61,7 @@ export async function fetchHomePromotedFeed(): Promise<PromotedItem[]> {
   try {
     const { data } = await ApiClient.get<unknown>(HOME_PROMOTED_FEED_ENDPOINT);
     if (!isRecord(data) || !Array.isArray(data.items) || !data.items.every(isPromotedItem)) {
-      throw makeAppError('unknown', 'Home promoted feed payload incomplete');
+      throw malformedReply('Home promoted feed payload incomplete');
     }
     return data.items as PromotedItem[];
   } catch (failure) {

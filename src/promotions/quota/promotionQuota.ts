@@ -1,4 +1,4 @@
-import { makeAppError } from '../../core/errors';
+import { malformedReply } from '../../core/errors';
 import { ApiClient } from '../../core/http/ApiClient';
 import { promoFailureOf } from '../service/promoFailure';
 
@@ -31,7 +31,7 @@ function isChannelQuota(value: unknown): value is ChannelQuota {
 export async function fetchPromotionQuota(): Promise<ChannelQuota[]> {
   try {
     const { data } = await ApiClient.get<unknown>('/me/promotions/quota');
-    if (!Array.isArray(data)) throw makeAppError('unknown', QUOTA_NOT_A_LIST);
+    if (!Array.isArray(data)) throw malformedReply(QUOTA_NOT_A_LIST);
     return data.filter(isChannelQuota).map((entry) => ({ ...entry, channel: String(entry.channel) as QuotaChannel }));
   } catch (error) {
     // A failure carries its promotion kind, as every promotion request's does.

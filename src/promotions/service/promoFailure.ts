@@ -1,4 +1,4 @@
-import { asAppError, makeAppError, type AppError } from '../../core/errors';
+import { asAppError, makeAppError, malformedReason, type AppError } from '../../core/errors';
 
 export type PromoFailureKind =
   | 'unauthenticated'
@@ -96,7 +96,8 @@ export function promoFailureOf(failure: unknown): PromoFailure {
   kind ??= APP_ERROR_CODE_KINDS.get(normalised.code) ?? 'unknown';
   // Made anew (not spread) so the copy still counts as an already normalised failure.
   const copy = 'raw' in normalised ? makeAppError(normalised.code, normalised.message, normalised.raw) : makeAppError(normalised.code, normalised.message);
-  return Object.assign(copy, { promoKind: kind });
+  const reason = malformedReason(normalised);
+  return Object.assign(copy, reason === null ? { promoKind: kind } : { promoKind: kind, reason });
 }
 
 export function isPromoFailureKind(value: unknown): value is PromoFailureKind {

@@ -1,4 +1,4 @@
-import { asAppError, makeAppError, type AppError } from '../../core/errors';
+import { asAppError, malformedReply, type AppError } from '../../core/errors';
 import { ApiClient, encodePathSegment, newIdempotencyKey } from '../../core/http';
 import { promoFailureOf } from './promoFailure';
 import {
@@ -28,7 +28,7 @@ type Normalise = (failure: unknown) => AppError;
 async function checked<T>(send: () => Promise<{ data: unknown }>, check: (data: unknown) => data is T, incomplete: string, normalise: Normalise): Promise<T> {
   try {
     const { data } = await send();
-    if (!check(data)) throw makeAppError('unknown', incomplete);
+    if (!check(data)) throw malformedReply(incomplete);
     return data;
   } catch (failure) {
     throw normalise(failure);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { malformedReason } from '../../core/errors';
 import { t } from '../../core/i18n';
 import { showToast } from '../../core/toast';
 import { AI_COPY_EMPTY, AiCopyNoFactsError, generateListingCopy, hasCopyFacts, type CopyFacts } from '../copy';
@@ -22,7 +23,7 @@ interface CopyTarget {
 function failureText(error: unknown): string {
   if (error instanceof AiCopyNoFactsError) return t('publish.aiNeedFacts');
   const message = error instanceof Error || (typeof error === 'object' && error !== null) ? (error as { message?: unknown }).message : undefined;
-  if (message === AI_COPY_EMPTY || typeof message !== 'string' || message === '') return t('aiSell.error');
+  if (malformedReason(error) === AI_COPY_EMPTY || typeof message !== 'string' || message === '') return t('aiSell.error');
   return message;
 }
 

@@ -5,7 +5,7 @@ import type {
   SellerVerificationWriteReply,
   StoreMaterials,
 } from './sellerVerificationTypes';
-import { handleError } from '../../core/errors';
+import { handleError, malformedReply } from '../../core/errors';
 import { ApiClient } from '../../core/http';
 
 const PATH = '/me/seller-verification';
@@ -25,11 +25,6 @@ export class SellerVerificationError extends Error {
   }
 }
 
-// A shape failure: `handleError` turns it into a "network_error" that keeps this English text.
-function incomplete(message: string): { code: 'unknown'; message: string } {
-  return { code: 'unknown', message };
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -37,7 +32,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export async function fetchMySellerVerification(): Promise<SellerVerification> {
   try {
     const { data } = await ApiClient.get<unknown>(PATH);
-    if (!isRecord(data) || typeof data.state !== 'string') throw incomplete('Seller verification payload incomplete');
+    if (!isRecord(data) || typeof data.state !== 'string') throw malformedReply('Seller verification payload incomplete');
     return data as SellerVerification;
   } catch (failure) {
     throw handleError(failure);
@@ -54,7 +49,7 @@ function submissionBody(input: SellerVerificationSubmission): Record<string, unk
 }
 
 function writeReply(data: unknown, message: string): SellerVerificationWriteReply {
-  if (!isRecord(data) || data.ok !== true) throw incomplete(message);
+  if (!isRecord(data) || data.ok !== true) throw malformedReply(message);
   return data as SellerVerificationWriteReply;
 }
 

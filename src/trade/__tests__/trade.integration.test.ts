@@ -4,6 +4,9 @@ import { actOrder, createOrder, fetchOrdersSummary, getOrder, listOrders } from 
 import type { OrderActionType } from '../orders/order';
 import { ORDER_STATUSES, isTerminalOrderStatus } from '../orders/orderStatus';
 import { actTrade, ensureThreadId, getThread } from '../thread/threadService';
+import { quietReplyWarnings } from '../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 let threadPosts = 0;
 const devApi = startDevApi({
@@ -151,7 +154,7 @@ it.each([
   await devApi.signIn('u_sokha');
   await nextReply(method, path, data);
   const call = method === 'POST' ? createOrder({ listingId: 'l_iphone13', amountMinor: 42000, currency: 'USD' }) : listOrders();
-  await expect(failureOf(call)).resolves.toMatchObject({ code: 'unknown', message });
+  await expect(failureOf(call)).resolves.toMatchObject({ code: 'unknown', message: 'Something went wrong', reason: message });
 });
 
 it('fails clearly on thread and offer replies of a bad shape', async () => {
@@ -159,8 +162,8 @@ it('fails clearly on thread and offer replies of a bad shape', async () => {
   await nextReply('POST', '/threads', { id: 't_1001' });
   await expect(failureOf(ensureThreadId('l_iphone13', 'u_sokha', 'u_dara'))).resolves.toMatchObject({
     code: 'unknown',
-    message: 'Thread payload incomplete: threadId is not a non-empty string',
+    reason: 'Thread payload incomplete: threadId is not a non-empty string',
   });
   await nextReply('GET', '/threads/t_1001/offers', { offers: [] });
-  await expect(actTrade('t_1001', { action: 'REJECT_OFFER' })).rejects.toMatchObject({ code: 'unknown', message: 'Offers payload incomplete: the reply is not a list' });
+  await expect(actTrade('t_1001', { action: 'REJECT_OFFER' })).rejects.toMatchObject({ code: 'unknown', reason: 'Offers payload incomplete: the reply is not a list' });
 });

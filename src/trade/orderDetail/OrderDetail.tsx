@@ -20,7 +20,7 @@ import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { fromMinorUnits } from '../../core/money/units';
 import { ConfirmSheet } from '../../ui/controls';
 import { NavBar, Screen } from '../../ui/frame';
-import { LoadingBlock, MessageBlock } from '../../ui/states';
+import { ErrorBlock, LoadingBlock, MessageBlock, SignedOutBlock } from '../../ui/states';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
 import type { Order } from '../orders';
@@ -64,10 +64,30 @@ export function OrderDetail(): ReactElement {
   const [lastAmount, setLastAmount] = useState<AmountRequest | null>(null);
   if (sheet?.kind === 'amount' && sheet.request !== lastAmount) setLastAmount(sheet.request);
 
+  // A slow reply must never hold the user: every state but the content has its own way back.
   if (phase === 'loading') {
     return (
       <Screen testID="orderdetail-screen">
+        <NavBar title={t('order.detailTitle')} onBack={go.back} />
         <LoadingBlock rows={5} />
+      </Screen>
+    );
+  }
+
+  if (phase === 'signedOut') {
+    return (
+      <Screen testID="orderdetail-screen">
+        <NavBar title={t('order.detailTitle')} onBack={go.back} />
+        <SignedOutBlock message={t('common.unauthorized')} actionLabel={t('profile.login')} onSignIn={() => go.open({ name: 'Login' })} />
+      </Screen>
+    );
+  }
+
+  if (phase === 'failed') {
+    return (
+      <Screen testID="orderdetail-screen">
+        <NavBar title={t('order.detailTitle')} onBack={go.back} />
+        <ErrorBlock message={model.failure ?? t('net.errorTitle')} onRetry={model.retry} retryLabel={t('common.retry')} />
       </Screen>
     );
   }

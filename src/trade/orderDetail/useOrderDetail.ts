@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { buildActions, canDeclarePaid, CONFIRMATIONS, reasonRequest, viewerSide, type AmountRequest, type ConfirmKind, type OrderAction, type OrderSide, type PayMethod, type ReasonRequest } from './orderActions';
 import type { DeliveryEvidence } from './DeliveryEvidenceSheet';
+import { handleError } from '../../core/errors';
 import { t } from '../../core/i18n';
 import { useAuthStore } from '../../core/session';
 import { showError, showToast } from '../../core/toast';
@@ -18,10 +19,15 @@ export type OrderSheet =
   | { kind: 'pay' }
   | null;
 
-export type OrderDetailPhase = 'loading' | 'ready' | 'notFound';
+/** `failed` is a load that failed for another reason than a missing order; it can be retried. */
+export type OrderDetailPhase = 'loading' | 'ready' | 'notFound' | 'failed' | 'signedOut';
 
 export interface OrderDetailModel {
   phase: OrderDetailPhase;
+  /** The failure's text while the phase is `failed`. */
+  failure: string | null;
+  /** Loads the order again with the full loading view. */
+  retry: () => void;
   order: Order | null;
   side: OrderSide | null;
   actions: OrderAction[];
@@ -46,7 +52,8 @@ export interface OrderDetailModel {
  */
 export function useOrderDetail(orderId: string): OrderDetailModel {
   const userId = useAuthStore((state) => state.user?.id ?? null);
-  const [phase, setPhase] = useState<OrderDetailPhase>('loading');
+  const [phase, setPhase] = useState<OrderDetailPhase>(userId === null ? 'signedOut' : 'loading');
+  const [failure, setFailure] = useState<string | null>(null);
   const [order, setOrder] = useState<Order | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [sheet, setSheet] = useState<OrderSheet>(null);
@@ -69,6 +76,22 @@ export function useOrderDetail(orderId: string): OrderDetailModel {
     setPhase(next ? 'ready' : 'notFound');
   }, []);
 
+  // Only a missing order reads as "not found"; anything else is a failure the user can retry.
+  const showFailure = useCallback(
+    (error: unknown) => {
+      const appError = handleError(error);
+      if (appError.code === 'not_found') {
+        show(null);
+        return;
+      }
+      orderRef.current = null;
+      setOrder(null);
+      setFailure(appError.message);
+      setPhase('failed');
+    },
+    [show],
+  );
+
   const read = useCallback(
     (asPull: boolean) => {
       const run = ++readSeq.current;
@@ -79,23 +102,34 @@ export function useOrderDetail(orderId: string): OrderDetailModel {
           (fresh) => {
             if (run === readSeq.current) show(fresh);
           },
-          () => {
-            if (run === readSeq.current) show(null);
+          (error: unknown) => {
+            if (run === readSeq.current) showFailure(error);
           },
         )
         .finally(() => {
           if (run === readSeq.current && asPull) setRefreshing(false);
         });
     },
-    [orderId, show],
+    [orderId, show, showFailure],
   );
 
+  // A guest is asked to sign in and nothing is sent; signing in (or another account) loads anew.
   useFocusEffect(
     useCallback(() => {
-      if (orderId === '') show(null);
+      if (userId === null) {
+        readSeq.current += 1;
+        orderRef.current = null;
+        setOrder(null);
+        setRefreshing(false);
+        setPhase('signedOut');
+      } else if (orderId === '') show(null);
       else read(false);
-    }, [orderId, read, show]),
+    }, [orderId, read, show, userId]),
   );
+
+  const retry = useCallback(() => {
+    if (userId !== null && orderId !== '') read(false);
+  }, [orderId, read, userId]);
 
   const flight = useSingleFlight(async (request: OrderActionRequest) => {
     const before: OrderStatus | null = orderRef.current?.status ?? null;
@@ -167,6 +201,8 @@ export function useOrderDetail(orderId: string): OrderDetailModel {
 
   return {
     phase,
+    failure,
+    retry,
     order,
     side,
     actions,

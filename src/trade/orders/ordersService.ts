@@ -1,6 +1,7 @@
+import { LIST_MAX_ITEMS, boundedList } from '../../core/bounds';
 import type { CreateOrderInput, Order, OrderActionRequest, OrdersQuery, OrdersSummary } from './order';
 import { orderInvalid, parseOrder } from './parseOrder';
-import { handleError, makeAppError } from '../../core/errors';
+import { handleError, malformedReply } from '../../core/errors';
 import { ApiClient, encodePathSegment, newIdempotencyKey, type QueryParams } from '../../core/http';
 
 function orderPath(orderId: string, tail = ''): string {
@@ -72,7 +73,9 @@ export async function listOrders(query: OrdersQuery = {}): Promise<Order[]> {
   try {
     const { data } = await ApiClient.get<unknown>('/orders', { params: params as QueryParams });
     if (!Array.isArray(data)) throw orderInvalid('orders list is not an array');
-    return data.map(parseOrder);
+    // At most the rows asked for, or a sane cap when the request named none.
+    const take = typeof query.take === 'number' && Number.isInteger(query.take) && query.take > 0 ? query.take : LIST_MAX_ITEMS;
+    return boundedList(data, take, 'orders').map(parseOrder);
   } catch (error) {
     throw handleError(error);
   }
@@ -95,7 +98,7 @@ export async function fetchOrdersSummary(): Promise<OrdersSummary> {
   const { data } = await ApiClient.get<unknown>('/orders/summary');
   const summary = data as { inProgress?: unknown } | null;
   if (typeof data !== 'object' || data === null || Array.isArray(data) || typeof summary?.inProgress !== 'number' || !Number.isFinite(summary.inProgress)) {
-    throw makeAppError('unknown', 'orders summary payload incomplete');
+    throw malformedReply('orders summary payload incomplete');
   }
   return data as OrdersSummary;
 }

@@ -2,22 +2,22 @@ import type { ItemSnapshot, Order, OrderEvent, OrderEventPayload } from './order
 import { isOrderDeliveryMethod, isOrderPartyRole, isOrderTradeMode } from './orderCodes';
 import { isOrderEventType } from './orderEventType';
 import { isOrderStatus } from './orderStatus';
-import { makeAppError, type AppError } from '../../core/errors';
+import { LINE_TEXT_MAX_CHARS, boundedField, boundedText } from '../../core/bounds';
+import { malformedReason, malformedReply, type AppError } from '../../core/errors';
 
 type Fields = Record<string, unknown>;
 
-/** Starts the message of every order reply that fails its check. */
+/** Starts the logged reason of every order reply that fails its check. */
 export const ORDER_INVALID_PREFIX = 'order_invalid_response: ';
 
 /** The failure of an order reply that does not check out, naming the first bad field. */
 export function orderInvalid(detail: string): AppError {
-  return makeAppError('unknown', `${ORDER_INVALID_PREFIX}${detail}`);
+  return malformedReply(`${ORDER_INVALID_PREFIX}${detail}`);
 }
 
 /** True for the failure a malformed order reply gives. */
 export function isOrderInvalidResponse(error: unknown): boolean {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message.startsWith(ORDER_INVALID_PREFIX);
+  return malformedReason(error)?.startsWith(ORDER_INVALID_PREFIX) === true;
 }
 
 function fail(detail: string): never {
@@ -86,12 +86,12 @@ function parseItemSnapshot(value: unknown): ItemSnapshot {
   const fields = objectOf(value, 'itemSnapshot');
   const path = 'itemSnapshot';
   return {
-    title: text(fields, path, 'title'),
+    title: boundedText(text(fields, path, 'title'), LINE_TEXT_MAX_CHARS, 'order.itemSnapshot.title'),
     priceMinor: finite(fields, path, 'priceMinor'),
     currency: text(fields, path, 'currency'),
     mediaId: textOrNull(fields, path, 'mediaId'),
-    category: text(fields, path, 'category'),
-    condition: textOrNull(fields, path, 'condition'),
+    category: boundedText(text(fields, path, 'category'), LINE_TEXT_MAX_CHARS, 'order.itemSnapshot.category'),
+    condition: boundedField(textOrNull(fields, path, 'condition'), LINE_TEXT_MAX_CHARS, 'order.itemSnapshot.condition'),
   };
 }
 

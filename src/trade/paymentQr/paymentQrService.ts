@@ -1,5 +1,5 @@
 import type { PaymentQrRow } from './paymentQr';
-import { handleError, makeAppError } from '../../core/errors';
+import { handleError, malformedReply } from '../../core/errors';
 import { ApiClient, encodePathSegment } from '../../core/http';
 import { log } from '../../core/log';
 
@@ -31,10 +31,10 @@ export function toPaymentQrRow(value: unknown): PaymentQrRow | null {
 }
 
 function rowsOf(data: unknown): PaymentQrRow[] {
-  if (!isFields(data)) throw makeAppError('unknown', 'Incomplete payment QR reply: the reply is not an object', data);
+  if (!isFields(data)) throw malformedReply('Incomplete payment QR reply: the reply is not an object');
   const { items } = data;
   if (items === undefined || items === null) return [];
-  if (!Array.isArray(items)) throw makeAppError('unknown', 'Incomplete payment QR reply: items is not a list', data);
+  if (!Array.isArray(items)) throw malformedReply('Incomplete payment QR reply: items is not a list');
   const rows: PaymentQrRow[] = [];
   items.forEach((item, index) => {
     const row = toPaymentQrRow(item);

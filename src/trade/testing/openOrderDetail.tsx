@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import { isAppError, type AppError } from '../../core/errors';
 import { useAuthStore } from '../../core/session';
 import type { Order } from '../orders';
 import { Text } from '../../ui/Text';
@@ -24,10 +25,14 @@ export function signInAs(userId: string | null): void {
   else useAuthStore.getState().clearAuth();
 }
 
-/** Opens the order detail from a screen below it, with the order read (the mocked `getOrder`) answering `order`. */
-export async function openOrderDetail(read: jest.Mock, order: Order | Error, userId: string | null = 'u_buyer'): Promise<void> {
+/**
+ * Opens the order detail from a screen below it, with the order read (the mocked `getOrder`)
+ * answering `order`: failing with an error, or still pending when given a promise.
+ */
+export async function openOrderDetail(read: jest.Mock, order: Order | Error | AppError | Promise<Order>, userId: string | null = 'u_buyer'): Promise<void> {
   signInAs(userId);
-  if (order instanceof Error) read.mockRejectedValue(order);
+  if (order instanceof Error || isAppError(order)) read.mockRejectedValue(order);
+  else if (order instanceof Promise) read.mockReturnValue(order);
   else read.mockResolvedValue(order);
   render(
     <NavigationContainer>

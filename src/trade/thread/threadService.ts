@@ -1,6 +1,6 @@
 import { createThreadIdCache } from './threadIdCache';
 import type { AcceptedOffer, ThreadView, TradeActionInput } from './threadView';
-import { readDeal, readOffers, readThread, readThreadId, type WireOffer } from './threadWire';
+import { readDeal, readOffer, readOffers, readThread, readThreadId, type WireOffer } from './threadWire';
 import { dealStatusToState, type TradeState } from './tradePhase';
 import { handleError, makeAppError, type AppError } from '../../core/errors';
 import { ApiClient, encodePathSegment, type RequestBody } from '../../core/http';
@@ -167,7 +167,8 @@ async function sendAction(threadId: string, input: TradeActionInput): Promise<vo
     case 'MAKE_OFFER':
     case 'COUNTER_OFFER': {
       const body = offerBody(input);
-      await ApiClient.post(`${thread}/offers`, body);
+      // The reply is the stored offer; without one the offer was not made.
+      readOffer((await ApiClient.post<unknown>(`${thread}/offers`, body)).data);
       return;
     }
     case 'ACCEPT_OFFER': {

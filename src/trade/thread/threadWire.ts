@@ -1,4 +1,4 @@
-import { makeAppError } from '../../core/errors';
+import { malformedReply } from '../../core/errors';
 
 // Readers of the thread, offer and deal replies: only the fields the trade picture needs.
 
@@ -32,7 +32,7 @@ function isFields(value: unknown): value is Fields {
 }
 
 function incomplete(what: string, detail: string): never {
-  throw makeAppError('unknown', `${what} payload incomplete: ${detail}`);
+  throw malformedReply(`${what} payload incomplete: ${detail}`);
 }
 
 function requiredText(fields: Fields, name: string, what: string): string {
@@ -67,7 +67,7 @@ export function readThread(data: unknown): WireThread {
   };
 }
 
-function readOffer(value: unknown): WireOffer {
+export function readOffer(value: unknown): WireOffer {
   if (!isFields(value)) incomplete('Offers', 'an offer is not an object');
   const amount = value.amount;
   if (!isFields(amount)) incomplete('Offers', 'amount is not an object');

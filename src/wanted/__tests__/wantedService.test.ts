@@ -14,6 +14,9 @@ import {
   wantedListParams,
   type WantedQuery,
 } from '../wantedService';
+import { quietReplyWarnings } from '../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const reply = (data: unknown) => ({ data, status: 200 });
 
@@ -132,7 +135,7 @@ describe('writing', () => {
     ['polishWantedText without text', () => polishWantedText('x'), { text: 5 }, 'polishWantedText: empty'],
   ])('%s fails on a malformed reply with its own message', async (_, call, data, message) => {
     post.mockResolvedValue(reply(data));
-    expect(await failureOf(call())).toMatchObject({ code: 'unknown', message });
+    expect(await failureOf(call())).toMatchObject({ code: 'unknown', reason: message });
   });
 
   it('polishes in the interface language and trims the result', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItemInfo } from 'react-native';
 
 import { goFor } from '../../app/navigation/go';
 import type { WantedDetailInputs } from '../../app/navigation/routeInputs';
@@ -64,19 +64,34 @@ function CommentRowView({ comment }: { comment: WantedComment }): ReactElement {
 
 const CommentRow = memo(CommentRowView);
 
-function Comments({ model }: { model: WantedDetailModel }): ReactElement {
+// The comments card is drawn in three parts around the list's rows, so that a long thread is a
+// virtualised list rather than one long column of views.
+function CommentsHead({ count }: { count: number }): ReactElement {
+  return (
+    <View style={[styles.card, styles.cardHead]}>
+      <Text role="heading" style={styles.cardTitle}>
+        {t('wanted.commentsTitle', { n: count })}
+      </Text>
+      {count === 0 ? <Text style={styles.muted}>{t('wanted.commentsEmpty')}</Text> : null}
+    </View>
+  );
+}
+
+function renderComment({ item }: ListRenderItemInfo<WantedComment>): ReactElement {
+  return (
+    <View style={styles.commentCell}>
+      <CommentRow comment={item} />
+    </View>
+  );
+}
+
+const commentKey = (comment: WantedComment): string => comment.id;
+
+function CommentInput({ model }: { model: WantedDetailModel }): ReactElement {
   const inputStyle = useTextStyle(styles.commentInput);
   const send = t('wanted.commentSend');
   return (
-    <View style={styles.card}>
-      <Text role="heading" style={styles.cardTitle}>
-        {t('wanted.commentsTitle', { n: model.comments.length })}
-      </Text>
-      {model.comments.length === 0 ? (
-        <Text style={styles.muted}>{t('wanted.commentsEmpty')}</Text>
-      ) : (
-        model.comments.map((comment) => <CommentRow key={comment.id} comment={comment} />)
-      )}
+    <View style={[styles.card, styles.cardFoot]}>
       <View style={styles.inputRow}>
         <TextInput
           testID="wanted-comment-input"
@@ -124,18 +139,30 @@ export function WantedDetail({ wantedId, onChat }: WantedDetailInputs): ReactEle
   } else {
     const { post } = load;
     const respond = t('wanted.respondCta');
+    const head = (
+      <View style={styles.column}>
+        <Hero post={post} />
+        <View style={styles.card}>
+          <InfoRow label={t('wanted.budgetLabel')} value={budgetText(post.budgetMin, post.budgetMax)} />
+          <InfoRow label={t('wanted.categoryLabel')} value={wantedCategoryText(post.category, post.subCategory, label)} />
+          <InfoRow label={t('wanted.areaLabel')} value={areaText(post.city, post.areaName)} />
+          <InfoRow label={t('wanted.statusLabel')} value={wantedStatusText(post.status)} strong />
+        </View>
+        <CommentsHead count={model.comments.length} />
+      </View>
+    );
     content = (
       <>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <Hero post={post} />
-          <View style={styles.card}>
-            <InfoRow label={t('wanted.budgetLabel')} value={budgetText(post.budgetMin, post.budgetMax)} />
-            <InfoRow label={t('wanted.categoryLabel')} value={wantedCategoryText(post.category, post.subCategory, label)} />
-            <InfoRow label={t('wanted.areaLabel')} value={areaText(post.city, post.areaName)} />
-            <InfoRow label={t('wanted.statusLabel')} value={wantedStatusText(post.status)} strong />
-          </View>
-          <Comments model={model} />
-        </ScrollView>
+        <FlatList
+          style={styles.fill}
+          contentContainerStyle={styles.listPad}
+          keyboardShouldPersistTaps="handled"
+          data={model.comments}
+          keyExtractor={commentKey}
+          renderItem={renderComment}
+          ListHeaderComponent={head}
+          ListFooterComponent={<CommentInput model={model} />}
+        />
         {model.answerable ? (
           <View testID="wanted-answer-bar" style={styles.answerBar}>
             <Pressable accessibilityRole="button" accessibilityLabel={respond} onPress={model.openSheet} style={styles.answer}>
@@ -169,7 +196,11 @@ export default WantedDetail;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flex: 1, justifyContent: 'center', padding: SPACING.lg },
-  column: { padding: SPACING.lg, gap: SPACING.md },
+  column: { gap: SPACING.md },
+  listPad: { padding: SPACING.lg },
+  cardHead: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, paddingBottom: SPACING.sm },
+  cardFoot: { borderTopLeftRadius: 0, borderTopRightRadius: 0, paddingTop: SPACING.sm },
+  commentCell: { backgroundColor: COLORS.surface, paddingHorizontal: SPACING.lg, paddingVertical: SPACING.sm },
   hero: { aspectRatio: 16 / 9, borderRadius: RADIUS.lg, padding: SPACING.xl, justifyContent: 'center', gap: SPACING.sm, overflow: 'hidden' },
   scriptFace: { fontFamily: FONT_FAMILY.script[400], fontWeight: '400' },
   headline: { fontWeight: '700', fontSize: FONT_SIZE.h1, lineHeight: 32 },

@@ -15,6 +15,9 @@ import {
   matchCityGroups,
   selectableCityRows,
 } from '../areaRules';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 jest.mock('../../../core/http', () => ({ ApiClient: { get: jest.fn() } }));
 
@@ -70,7 +73,7 @@ describe('fetchAreas', () => {
   ])('fails with "areas_payload_invalid" for %s', async (_label, data) => {
     const { service, get } = freshService();
     get.mockResolvedValue({ data, status: 200 });
-    await expect(service.fetchAreas()).rejects.toMatchObject({ code: 'network_error', message: 'areas_payload_invalid' });
+    await expect(service.fetchAreas()).rejects.toMatchObject({ code: 'unknown', reason: 'Areas payload invalid' });
   });
 
   it('passes the client failure on with its code', async () => {

@@ -197,7 +197,8 @@ describe('getFavorites', () => {
   ])('fails clearly on %s, so the caller keeps what it shows', async (_name, data) => {
     get.mockResolvedValueOnce(reply(data));
     const failure = await failureOf(getFavorites());
-    expect(isAppError(failure) && [failure.code, failure.message]).toEqual(['unknown', 'Favorites payload invalid']);
+    expect(isAppError(failure) && [failure.code, failure.message]).toEqual(['unknown', 'Something went wrong']);
+    expect(failure).toMatchObject({ reason: 'Favorites payload invalid' });
   });
 
   it('does not touch the check cache', async () => {

@@ -1,6 +1,9 @@
 import { isAppError, makeAppError } from '../../../core/errors';
 import { createListing, type NewListingInput } from '../createListing';
 import { failureOf, reply, spyPost } from './fixtures/api';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 let post: jest.SpyInstance;
 
@@ -130,7 +133,7 @@ describe('the reply', () => {
     post.mockResolvedValue(reply(data));
     const error = await failureOf(createListing(input()));
     expect(isAppError(error)).toBe(true);
-    expect(error).toMatchObject({ code: 'unknown', message: 'Listing created but no id returned from backend' });
+    expect(error).toMatchObject({ code: 'unknown', reason: 'Listing created but no id returned from backend' });
   });
 
   it("passes on the client's failure unchanged", async () => {

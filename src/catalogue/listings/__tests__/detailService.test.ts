@@ -2,6 +2,9 @@ import { isAppError, makeAppError } from '../../../core/errors';
 import { checkHealth, getProductById, getProducts, getRelatedProducts } from '../detailService';
 import { failureOf, pathOf, queryOf, reply, spyGet } from './fixtures/api';
 import { trustRecord } from './fixtures/trust';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 let get: jest.SpyInstance;
 
@@ -40,7 +43,7 @@ describe('getProductById', () => {
     answer({ '/listings/l_1': data });
     const error = await failureOf(getProductById('l_1'));
     expect(isAppError(error)).toBe(true);
-    expect(error).toMatchObject({ code: 'unknown', message: 'Listing detail payload invalid' });
+    expect(error).toMatchObject({ code: 'unknown', reason: 'Listing detail payload invalid' });
   });
 
   it("passes on the client's failure", async () => {

@@ -8,6 +8,9 @@ import {
   search,
 } from '../listingService';
 import { failureOf, pathOf, queryOf, reply, spyGet } from './fixtures/api';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 let get: jest.SpyInstance;
 
@@ -83,7 +86,7 @@ describe('getHomeFeed reply', () => {
     get.mockResolvedValue(reply(data));
     const error = await failureOf(getHomeFeed());
     expect(isAppError(error)).toBe(true);
-    expect(error).toMatchObject({ code: 'unknown', message: 'Listing feed payload invalid' });
+    expect(error).toMatchObject({ code: 'unknown', reason: 'Listing feed payload invalid' });
   });
 
   it("passes on the client's failure with its code and message", async () => {

@@ -2,6 +2,9 @@ import { isAppError, makeAppError } from '../../../core/errors';
 import { useAuthStore } from '../../../core/session';
 import { deleteListing, fetchListingModeration, getMyListings, setListingStatus } from '../myListings';
 import { failureOf, pathOf, queryOf, reply, spyDelete, spyGet, spyPost } from './fixtures/api';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -88,7 +91,7 @@ describe('setListingStatus', () => {
     spyPost().mockResolvedValue(reply({ listing: {} }));
     const error = await failureOf(setListingStatus('l_1', 'reactivate'));
     expect(isAppError(error)).toBe(true);
-    expect(error).toMatchObject({ code: 'unknown', message: 'Listing status transition returned no status' });
+    expect(error).toMatchObject({ code: 'unknown', reason: 'Listing status transition returned no status' });
   });
 
   it('keeps an identity from leaving its path', async () => {

@@ -1,4 +1,7 @@
 import { isFollowing, toSellerProfile, toSellerReview, toSellerReviewsPage, type SellerProfile } from '../sellerRecords';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const seller = { id: 'u_1', name: 'Sreymom', avatarUrl: '/media/a', createdAt: '2020-03-01T00:00:00Z' };
 
@@ -88,7 +91,7 @@ describe('toSellerProfile', () => {
   it.each([null, 'seller', [], {}, { seller: {} }, { seller: { id: '' } }, { seller: { id: true } }, { id: 'u_1' }])(
     'refuses %p as incomplete',
     (data) => {
-      expect(() => toSellerProfile(data)).toThrow(expect.objectContaining({ code: 'unknown', message: 'Seller payload incomplete' }));
+      expect(() => toSellerProfile(data)).toThrow(expect.objectContaining({ code: 'unknown', reason: 'Seller payload incomplete' }));
     },
   );
 });
@@ -123,7 +126,7 @@ describe('toSellerReviewsPage', () => {
   });
 
   it.each([null, [], { items: 'none' }, { reviews: [] }])('refuses %p as incomplete', (data) => {
-    expect(() => toSellerReviewsPage(data)).toThrow(expect.objectContaining({ code: 'unknown', message: 'Seller reviews payload incomplete' }));
+    expect(() => toSellerReviewsPage(data)).toThrow(expect.objectContaining({ code: 'unknown', reason: 'Seller reviews payload incomplete' }));
   });
 
   it('reads a review without a date as an empty date', () => {

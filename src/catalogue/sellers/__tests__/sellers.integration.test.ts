@@ -1,5 +1,8 @@
 import { startDevApi } from '../../../testing/devApi';
 import { followSeller, getSellerFollow, getSellerListings, getSellerProfile, getSellerReviews, unfollowSeller } from '..';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const paths: string[] = [];
 const devApi = startDevApi({
@@ -72,9 +75,9 @@ it('encodes the seller identity and reports a missing seller', async () => {
 it('gives the messages of incomplete replies', async () => {
   const answer = (path: string, data: unknown) => devApi.post('/__test__/fail', { method: 'GET', path, status: 200, body: { code: 0, data, message: 'ok' } });
   await answer('/sellers/u_dara', { seller: { name: 'Dara' }, stats: {} });
-  await expect(getSellerProfile('u_dara')).rejects.toMatchObject({ code: 'unknown', message: 'Seller payload incomplete' });
+  await expect(getSellerProfile('u_dara')).rejects.toMatchObject({ code: 'unknown', reason: 'Seller payload incomplete' });
   await answer('/sellers/u_dara/reviews', { reviews: [] });
-  await expect(getSellerReviews('u_dara')).rejects.toMatchObject({ code: 'unknown', message: 'Seller reviews payload incomplete' });
+  await expect(getSellerReviews('u_dara')).rejects.toMatchObject({ code: 'unknown', reason: 'Seller reviews payload incomplete' });
   await answer('/sellers/u_dara/follow', { following: 'true' });
   await expect(getSellerFollow('u_dara')).resolves.toBe(false);
 });

@@ -6,6 +6,9 @@ import { useAuthStore } from '../../session';
 import { LAST_AUTH_METHOD_KEY } from '../authMethods';
 import { signInWithApple } from '../appleSignIn';
 import { fakeServer, ok, type ServerRequest } from './fixtures/fakeServer';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const CREDENTIAL: AppleCredential = {
   authorizationCode: 'apple-code',
@@ -73,14 +76,14 @@ it.each([
   ['authorisation code', { authorizationCode: '' }],
 ])('fails with "Missing Apple credential" without an %s', async (_name, fields) => {
   credential(fields);
-  await expect(signInWithApple()).rejects.toMatchObject({ message: 'Missing Apple credential' });
+  await expect(signInWithApple()).rejects.toMatchObject({ reason: 'Missing Apple credential' });
   expect(requests).toEqual([]);
 });
 
 it('fails on a reply without a token and stores nothing', async () => {
   jest.restoreAllMocks();
   fakeServer(() => ok({ userId: 'u_mei' }));
-  await expect(signInWithApple()).rejects.toMatchObject({ message: 'Login failed: backend returned no token' });
+  await expect(signInWithApple()).rejects.toMatchObject({ reason: 'Login failed: backend returned no token' });
   expect(useAuthStore.getState().isAuthenticated).toBe(false);
 });
 

@@ -10,6 +10,9 @@ import { LAST_AUTH_METHOD_KEY } from '../authMethods';
 import { GOOGLE_SIGNIN_TIMEOUT_MS } from '../googleConfig';
 import { initGoogleSignin, signInWithGoogle } from '../googleSignIn';
 import { fakeServer, ok, status, type ServerReply, type ServerRequest } from './fixtures/fakeServer';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const realFetch = globalThis.fetch;
 let probed: string[];
@@ -95,7 +98,7 @@ it.each([
   ['a token that is no text', ok({ access_token: 42 }), 'Login failed: backend returned no token'],
 ])('fails on %s, starts a forced refresh and stores nothing', async (_name, reply, message) => {
   serverAnswers(reply);
-  await expect(signInWithGoogle()).rejects.toMatchObject({ message });
+  await expect(signInWithGoogle()).rejects.toMatchObject(message.startsWith('Login failed') ? { reason: message } : { message });
   await settleBackground();
   expect(forcedRefreshStarted()).toBe(true);
   expect(useAuthStore.getState().isAuthenticated).toBe(false);
@@ -103,7 +106,7 @@ it.each([
 
 it('fails with "Missing Google idToken" when the client gives no ID token', async () => {
   fakeSignIn.google.getIdToken = async () => null;
-  await expect(signInWithGoogle()).rejects.toMatchObject({ message: 'Missing Google idToken' });
+  await expect(signInWithGoogle()).rejects.toMatchObject({ reason: 'Missing Google idToken' });
   expect(requests).toEqual([]);
 });
 

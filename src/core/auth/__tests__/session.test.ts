@@ -10,6 +10,9 @@ import { applyAuthResult, restoreSession } from '../session';
 import { signOut } from '../signOut';
 import { fakeServer, ok, status, type ServerReply } from './fixtures/fakeServer';
 import { deferred } from '../../../testing/deferred';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const USER = { id: 'u_dara', name: 'Dara Pich', provider: 'telegram' as const };
 const OTHER = { id: 'u_mei', name: 'Mei Lin', provider: 'google' as const };
@@ -216,7 +219,7 @@ describe('own profile', () => {
     await expect(getMe()).resolves.toEqual(PROFILE);
     jest.restoreAllMocks();
     fakeServer(() => ok('nope'));
-    await expect(getMe()).rejects.toMatchObject({ code: 'network_error', message: 'Profile payload incomplete' });
+    await expect(getMe()).rejects.toMatchObject({ code: 'unknown', reason: 'Profile payload incomplete' });
   });
 
   it('keeps the name when only the shop bio changes', async () => {

@@ -13,6 +13,9 @@ import { isAppError, makeAppError } from '../../errors';
 import { ApiClient } from '../../http';
 import { useAuthStore, type SessionUser } from '../../session';
 import { deferred } from '../../../testing/deferred';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const PUBLISH_OPTIONS = { listingCredit: { available: 0, required: 1 }, video: { available: true } };
 
@@ -69,7 +72,7 @@ describe('fetchers', () => {
     answer(data);
     const failure = await fetch().catch((error: unknown) => error);
     expect(isAppError(failure)).toBe(true);
-    expect(failure).toMatchObject({ code: 'network_error', message });
+    expect(failure).toMatchObject({ code: 'unknown', message: 'Something went wrong', reason: message });
   });
 
   it('passes the client failure on as it came', async () => {
@@ -123,7 +126,7 @@ describe('fetchPublishQuotaOptions', () => {
     answer(PUBLISH_OPTIONS);
     const cached = await fetchPublishQuotaOptions();
     answer({ nope: true });
-    await expect(fetchPublishQuotaOptions({ force: true })).rejects.toMatchObject({ message: 'Publish options payload incomplete' });
+    await expect(fetchPublishQuotaOptions({ force: true })).rejects.toMatchObject({ reason: 'Publish options payload incomplete' });
     get.mockRejectedValue(makeAppError('timeout', 'Request timed out, please try again'));
     await expect(fetchPublishQuotaOptions({ force: true })).rejects.toMatchObject({ code: 'timeout' });
     await expect(fetchPublishQuotaOptions()).resolves.toBe(cached);

@@ -32,6 +32,9 @@ import {
 import { buildPublishQuotaCards, noListingCreditNumbers, parsePublishQuotaOptions } from '../../credits';
 import { isAppError } from '../../errors';
 import { ApiClient } from '../../http';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 /** Replaces one node of a valid payload (picked by its place in a walk of the tree) with any JSON value. */
 function nearly(fixture: unknown): fc.Arbitrary<unknown> {

@@ -50,15 +50,37 @@ describe('reply envelope', () => {
   it.each([
     ['an ok envelope with null data', { code: 0, data: null, message: 'ok' }, null],
     ['a code-200 envelope', { code: 200, data: [1] }, [1]],
-    ['a body without code', { data: 5 }, { data: 5 }],
-    ['a list', [1, 2], [1, 2]],
-    ['a text', 'plain words', 'plain words'],
-    ['no body', null, null],
   ])('hands over %s', async (_name, body, data) => {
     const { client } = clientFor([{ status: 200, body }]);
     const { value } = await settle(client.get('/feed'));
     expect(value).toEqual({ data, status: 200 });
     expect(events.map((event) => event.type)).toEqual(['online']);
+  });
+
+  it('hands over a 204 without a body as null data', async () => {
+    const { client } = clientFor([{ status: 204, body: '' }]);
+    await expect(settle(client.delete('/favorites/l1'))).resolves.toEqual({ value: { data: null, status: 204 } });
+  });
+
+  const PORTAL_PAGE = `<!doctype html><html><body><h1>Sign in to CafeWiFi</h1>${'x'.repeat(2000)}</body></html>`;
+  it.each([
+    ['a captive portal page', PORTAL_PAGE],
+    ['a body without code', { data: 5 }],
+    ['a list', [1, 2]],
+    ['a text', 'plain words'],
+    ['no body', null],
+  ])('refuses %s in a 2xx as a failed request, for reads and submits alike, without retry or "online"', async (_name, body) => {
+    for (const call of [(c: ReturnType<typeof clientFor>['client']) => c.get('/feed'), (c: ReturnType<typeof clientFor>['client']) => c.delete('/account/me')]) {
+      events = [];
+      const { client, sent } = clientFor([{ status: 200, body }]);
+      const { error } = await settle(call(client));
+      expect(error).toMatchObject({ code: 'network_error', message: 'Network error, please try again' });
+      expect(sent).toHaveLength(1);
+      expect(events).toEqual([expect.objectContaining({ type: 'request_failed', code: '200' })]);
+      // The log keeps a bounded sample of what came back, never the whole page.
+      const logged = JSON.stringify((error as { raw: { response: { data: unknown } } }).raw.response.data);
+      expect(logged.length).toBeLessThan(600);
+    }
   });
 
   it.each([

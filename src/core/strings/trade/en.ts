@@ -456,6 +456,5 @@ export const TRADE_EN = {
     mineTitle: 'My reports',
     mineBack: 'Back to the report form',
     mineEmpty: 'No reports yet',
-    noReceipt: 'Report submitted but no receipt returned',
   },
 } satisfies StringTree;

@@ -458,6 +458,5 @@ export const TRADE_KM: TranslationOf<typeof TRADE_EN> = {
     mineTitle: 'របាយការណ៍របស់ខ្ញុំ',
     mineBack: 'ត្រឡប់ទៅទម្រង់រាយការណ៍',
     mineEmpty: 'មិនទាន់មានរបាយការណ៍ទេ',
-    noReceipt: 'បានដាក់របាយការណ៍ ប៉ុន្តែមិនបានទទួលបង្កាន់ដៃទេ',
   },
 };

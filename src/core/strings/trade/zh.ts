@@ -445,6 +445,5 @@ export const TRADE_ZH: TranslationOf<typeof TRADE_EN> = {
     mineTitle: '我的举报',
     mineBack: '返回举报表单',
     mineEmpty: '暂无举报记录',
-    noReceipt: '举报已提交，但未收到回执',
   },
 };

@@ -65,9 +65,10 @@ describe('Report', () => {
   it('keeps one key across resubmits, drops it when the form changes, and ends on the receipt', async () => {
     await open({ targetType: 'user', targetId: 'u_vannak' });
     fireEvent.changeText(screen.getByTestId('report-detail'), ' Asked for a deposit ');
-    submit.mockRejectedValueOnce(makeAppError('report_no_receipt', 'Report submitted but no receipt returned'));
+    submit.mockRejectedValueOnce(makeAppError('report_no_receipt', 'Something went wrong'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit report' })));
-    expect(screen.getByText('Report submitted but no receipt returned')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText(/submitted/)).toBeNull();
     submit.mockRejectedValueOnce(makeAppError('network_error', 'Offline'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit report' })));
     expect(screen.getByText('Offline')).toBeTruthy();

@@ -1,5 +1,8 @@
 import { startDevApi } from '../../../testing/devApi';
 import { listMyReports, submitReport } from '../reportService';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const devApi = startDevApi();
 const input = { targetType: 'user' as const, targetId: 'u_vannak', reasonCode: 'scam' as const, detail: 'Asked for payment up front' };
@@ -22,7 +25,7 @@ describe('reports against the dev API', () => {
   ])('fails a reply with %s as no receipt', async (_name, data) => {
     await devApi.signIn('u_sokha');
     await devApi.post('/__test__/fail', { method: 'POST', path: '/reports', status: 200, body: { code: 0, data, message: 'ok' } });
-    await expect(submitReport(input)).rejects.toMatchObject({ code: 'report_no_receipt', message: 'Report submitted but no receipt returned' });
+    await expect(submitReport(input)).rejects.toMatchObject({ code: 'report_no_receipt', reason: 'Report submitted but no receipt returned' });
   });
 
   it('reads a reply that is not a list as no reports', async () => {

@@ -1,6 +1,9 @@
 import { ApiClient } from '../../../core/http';
 import { makeAppError } from '../../../core/errors';
 import { fetchMZone, fetchMZoneHot, fetchMZoneMerchants } from '../mzoneService';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 let get: jest.SpyInstance;
 
@@ -25,7 +28,7 @@ describe('fetchMZone', () => {
 
   it.each([null, [], { zones: null, hotAreas: [] }, { zones: [], hotAreas: 'none' }, { hotAreas: [] }])('fails on the reply %p', async (data) => {
     answer(data);
-    await expect(fetchMZone()).rejects.toMatchObject({ code: 'unknown', message: 'MZone payload incomplete' });
+    await expect(fetchMZone()).rejects.toMatchObject({ code: 'unknown', reason: 'MZone payload incomplete' });
   });
 
   it('keeps the code and message of a failed request', async () => {
@@ -36,7 +39,7 @@ describe('fetchMZone', () => {
 
 describe('fetchMZoneHot', () => {
   it.each<[unknown]>([[0], [101], [2.5], ['10'], [null], [Number.NaN]])('refuses the limit %p before sending', async (limit) => {
-    await expect(fetchMZoneHot(limit)).rejects.toMatchObject({ code: 'unknown', message: 'limit must be an integer in 1..100' });
+    await expect(fetchMZoneHot(limit)).rejects.toMatchObject({ code: 'unknown', reason: 'limit must be an integer in 1..100' });
     expect(get).not.toHaveBeenCalled();
   });
 
@@ -50,13 +53,13 @@ describe('fetchMZoneHot', () => {
 
   it.each([null, { hotAreas: {} }, {}])('fails on the reply %p', async (data) => {
     answer(data);
-    await expect(fetchMZoneHot(5)).rejects.toMatchObject({ code: 'unknown', message: 'MZone hot payload incomplete' });
+    await expect(fetchMZoneHot(5)).rejects.toMatchObject({ code: 'unknown', reason: 'MZone hot payload incomplete' });
   });
 });
 
 describe('fetchMZoneMerchants', () => {
   it.each<[unknown]>([[0], [51], [null], [1.5], ['20']])('refuses take %p before sending', async (take) => {
-    await expect(fetchMZoneMerchants({ take })).rejects.toMatchObject({ code: 'unknown', message: 'take must be an integer in 1..50' });
+    await expect(fetchMZoneMerchants({ take })).rejects.toMatchObject({ code: 'unknown', reason: 'take must be an integer in 1..50' });
     expect(get).not.toHaveBeenCalled();
   });
 
@@ -85,6 +88,6 @@ describe('fetchMZoneMerchants', () => {
 
   it.each([{ items: [], hasMore: 'false' }, { items: null, hasMore: false }, null])('fails on the reply %p', async (data) => {
     answer(data);
-    await expect(fetchMZoneMerchants()).rejects.toMatchObject({ code: 'unknown', message: 'MZone merchants payload incomplete' });
+    await expect(fetchMZoneMerchants()).rejects.toMatchObject({ code: 'unknown', reason: 'MZone merchants payload incomplete' });
   });
 });

@@ -1,5 +1,8 @@
 import { ApiClient } from '../../../core/http';
 import { canRedeemAdsPoints, fetchAdsPoints, parseAdsPointsSummary, parseAdsRedeemResult, redeemAdsPoints } from '..';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 jest.mock('../../../core/http', () => ({ ...jest.requireActual('../../../core/http'), ApiClient: { get: jest.fn(), post: jest.fn() } }));
 const get = ApiClient.get as jest.Mock;
@@ -47,10 +50,10 @@ it('reads and redeems through the client, refusing a reply it cannot read', asyn
   get.mockResolvedValueOnce({ data: { spendable: 40, redeemCostPoints: 50 } }).mockResolvedValueOnce({ data: { spendable: '40' } });
   await expect(fetchAdsPoints()).resolves.toEqual({ spendable: 40, redeemCostPoints: 50, redeemCount: null });
   expect(get).toHaveBeenCalledWith('/me/ads/points');
-  await expect(fetchAdsPoints()).rejects.toMatchObject({ message: 'Ads points payload incomplete' });
+  await expect(fetchAdsPoints()).rejects.toMatchObject({ reason: 'Ads points payload incomplete' });
 
   post.mockResolvedValueOnce({ data: REDEEMED }).mockResolvedValueOnce({ data: { ...REDEEMED, redemptionId: '' } });
   await expect(redeemAdsPoints('req-1')).resolves.toEqual(REDEEMED);
   expect(post).toHaveBeenCalledWith('/me/ads/redeem', { clientRequestId: 'req-1' });
-  await expect(redeemAdsPoints('req-2')).rejects.toMatchObject({ message: 'Ads redeem payload incomplete' });
+  await expect(redeemAdsPoints('req-2')).rejects.toMatchObject({ reason: 'Ads redeem payload incomplete' });
 });

@@ -118,16 +118,24 @@ describe('Invite', () => {
     expect(screen.getByTestId('invite-progress-fill')).toHaveStyle({ width: '30%' });
     expect(['SILVER', 'GOLD', 'DIAMOND'].map((tier) => screen.getByTestId(`ladder-step-${tier}`).props['aria-label'])).toEqual(['reached', 'next', 'plain']);
 
-    const pending = within(screen.getByTestId('invite-pending'));
+    expect(within(screen.getByTestId('invite-pending')).getByText('Registered, awaiting activity')).toBeTruthy();
+    const pending = within(screen.getByTestId('pending-A'));
     expect(pending.getByText('anna')).toBeTruthy();
     expect(pending.getByText('via Telegram')).toBeTruthy();
     expect(pending.getByText('a*** · Registered')).toBeTruthy();
-    expect(pending.getAllByRole('button', { name: 'Re-invite' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Re-invite' })).toHaveLength(1);
     const history = within(screen.getByTestId('invite-history-preview'));
     expect(['B', 'C', 'D'].map((id) => history.queryByTestId(`history-${id}`) !== null)).toEqual([true, true, true]);
     expect(history.queryByTestId('history-E')).toBeNull();
     expect(history.getByText('Rewarded')).toBeTruthy();
     expect(history.getByText('ON_HOLD')).toBeTruthy();
+  });
+
+  it('shows figures too large for the screen capped, never as Infinity or in exponent form', async () => {
+    fetchStatus.mockResolvedValue(goldStatus({ shardBalance: 1e308, socialProofCount: 1e308, trialDays: 1e308, trialTiers: [{ tier: 'GOLD', threshold: 1e308 }] }));
+    await open();
+    expect(screen.getByTestId('invite-balance')).toHaveTextContent('999999999+ shards');
+    expect(screen.queryAllByText(/Infinity|e\+/)).toEqual([]);
   });
 
   it('hides what the status leaves out: days, earning card, caps, ladder, preview, and dims redeem', async () => {

@@ -1,8 +1,11 @@
 import { makeAppError } from '../../../core/errors';
+import { plainNumber } from '../../invites/inviteDisplay';
 import type { InviteEntry, InviteStatus } from '../../invites/inviteService';
 import {
+  daysOf,
   historyPreviewOf,
   ladderHintOf,
+  oneDecimal,
   ladderOf,
   pendingOf,
   progressLineOf,
@@ -85,6 +88,19 @@ describe('ladder and progress', () => {
     expect(progressLineOf(near, 0.3, 7)?.params?.n).toBe(3);
     expect(ladderHintOf(near, 0.3).params?.n).toBe('2.7');
     expect(progressLineOf(near, 2, 7)?.params?.n).toBe(1);
+  });
+});
+
+describe('figures too large to show', () => {
+  it.each([
+    ['a balance of 1e308', () => oneDecimal(1e308), '999999999+'],
+    ['the plain number of 1e308 (which overflows when rounded)', () => plainNumber(1e308), '999999999+'],
+    ['a ladder need of 1e308 above a zero balance', () => ladderHintOf(ladderOf(status({ trialTiers: [{ tier: 'GOLD', threshold: 1e308 }] })), 0.5).params?.n, '999999999+'],
+    ['the progress gap to a need of 1e308', () => progressLineOf(ladderOf(status({ trialTiers: [{ tier: 'GOLD', threshold: 1e308 }] })), 0.5, 7)?.params?.n, '999999999+'],
+    ['a trial of 1e308 days', () => daysOf(status({ trialDays: 1e308 })), 999999999],
+    ['an ordinary balance', () => oneDecimal(1.25), '1.3'],
+  ])('%s reads as a capped or plain figure, never "Infinity"', (_name, figure, expected) => {
+    expect(figure()).toEqual(expected);
   });
 });
 

@@ -12,7 +12,7 @@ describe('the invites service', () => {
   it('reads the status as sent, null included, and sends the redeem body and the encoded re-invite path', async () => {
     const sent = { inviteCode: 'X', shardBalance: 'not a number', surprise: true };
     get.mockResolvedValueOnce({ data: sent, status: 200 }).mockResolvedValueOnce({ data: null, status: 200 });
-    await expect(fetchInviteStatus()).resolves.toBe(sent);
+    await expect(fetchInviteStatus()).resolves.toEqual(sent);
     await expect(fetchInviteStatus()).resolves.toBeNull();
     expect(get).toHaveBeenCalledWith('/me/invites');
 

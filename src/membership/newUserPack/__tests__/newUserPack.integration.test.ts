@@ -3,6 +3,9 @@ import { isAppError } from '../../../core/errors';
 import { startDevApi } from '../../../testing/devApi';
 import { failureOf } from '../../../testing/failureOf';
 import { claimNewUserPack, fetchNewUserPack, packValueUsd } from '..';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const devApi = startDevApi();
 
@@ -34,5 +37,5 @@ it('refuses a guest and a malformed reply with an AppError', async () => {
   expect(isAppError(await failureOf(fetchNewUserPack()))).toBe(true);
   await devApi.signIn('u_dara');
   await devApi.post('/__test__/fail', { method: 'GET', path: '/me/new-user-pack', status: 200, body: { code: 0, data: { state: 'claimable' }, message: 'ok' } });
-  expect(await failureOf(fetchNewUserPack())).toMatchObject({ code: 'unknown', message: 'New user pack payload incomplete' });
+  expect(await failureOf(fetchNewUserPack())).toMatchObject({ code: 'unknown', reason: 'New user pack payload incomplete' });
 });

@@ -11,6 +11,9 @@ import { subscribeToast } from '../../../core/toast';
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../testing/locale';
 import { claimNewUserPack, fetchNewUserPack } from '../../newUserPack';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 jest.mock('../../newUserPack', () => ({ ...jest.requireActual('../../newUserPack'), fetchNewUserPack: jest.fn(), claimNewUserPack: jest.fn() }));
 const fetchPack = fetchNewUserPack as jest.Mock;
@@ -154,7 +157,7 @@ describe('NewUserPack by state', () => {
 describe('NewUserPack loading and failures', () => {
   it.each([
     ['a failed load', () => Promise.reject(makeAppError('server', 'Server is down')), 'Server is down'],
-    ['a snapshot that fails its check', () => Promise.resolve(pack('claimed', { grantedSnapshot: [{ type: 'listing_credit' }] })), 'New user pack snapshot incomplete'],
+    ['a snapshot that fails its check', () => Promise.resolve(pack('claimed', { grantedSnapshot: [{ type: 'listing_credit' }] })), 'Something went wrong'],
   ])('shows %s with its message, and Retry loads again', async (_name, reply, message) => {
     fetchPack.mockImplementationOnce(reply).mockResolvedValue(pack('claimed'));
     await open();

@@ -1,6 +1,9 @@
 import { startDevApi } from '../../../testing/devApi';
 import { failureOf } from '../../../testing/failureOf';
 import { fetchMySubscriptions } from '..';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const devApi = startDevApi();
 
@@ -33,7 +36,7 @@ it('passes entries and other fields on as sent, however thin', async () => {
 it.each([[{ memberships: {} }], [{}], [null], [[]]])('refuses %p as an incomplete payload', async (data) => {
   await devApi.signIn('u_dara');
   await replyWith(data);
-  expect(await failureOf(fetchMySubscriptions())).toMatchObject({ code: 'unknown', message: 'Subscription payload incomplete' });
+  expect(await failureOf(fetchMySubscriptions())).toMatchObject({ code: 'unknown', reason: 'Subscription payload incomplete' });
 });
 
 it('refuses a guest with an AppError', async () => {

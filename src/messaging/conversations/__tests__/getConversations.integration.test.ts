@@ -2,6 +2,9 @@ import { isAppError } from '../../../core/errors';
 import { startDevApi } from '../../../testing/devApi';
 import { failureOf } from '../../../testing/failureOf';
 import { getConversations } from '../conversationsService';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const devApi = startDevApi();
 
@@ -77,7 +80,7 @@ it.each([
   await nextThreadsReply(data);
   const error = await failureOf(getConversations());
   expect(isAppError(error)).toBe(true);
-  expect(error).toMatchObject({ code: 'unknown', message: expect.stringMatching(/^Incomplete threads reply/) });
+  expect(error).toMatchObject({ code: 'unknown', reason: expect.stringMatching(/^Incomplete threads reply/) });
 });
 
 it('passes on an envelope error as an AppError with the server message', async () => {

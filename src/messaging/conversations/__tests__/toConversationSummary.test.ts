@@ -4,6 +4,9 @@ import { isAppError } from '../../../core/errors';
 import { setLocale } from '../../../core/i18n';
 import { relTime } from '../relTime';
 import { toConversationSummary } from '../toConversationSummary';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const NOW = Date.parse('2025-03-10T12:00:00.000Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
@@ -179,7 +182,7 @@ describe('toConversationSummary', () => {
       thrown = error;
     }
     expect(isAppError(thrown)).toBe(true);
-    expect(thrown).toMatchObject({ code: 'unknown', message: expect.stringContaining('threads reply') });
+    expect(thrown).toMatchObject({ code: 'unknown', reason: expect.stringContaining('threads reply') });
   });
 
   it('accepts any value without throwing anything but an AppError', () => {

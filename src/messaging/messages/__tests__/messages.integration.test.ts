@@ -67,7 +67,6 @@ describe('messages against the dev API', () => {
     ['a text', { code: 0, data: 'sent', message: '' }],
     ['a list', { code: 0, data: [], message: '' }],
     ['a message without an identity', { code: 0, data: { content: 'hi' }, message: '' }],
-    ['no envelope at all', { ok: true }],
   ])('a send answered with %s fails with the generic text', async (_name, body) => {
     await devApi.signIn('u_sokha');
     await devApi.post('/__test__/fail', { method: 'POST', path: '/threads/t_1001/messages', status: 200, times: 3, body });
@@ -78,6 +77,14 @@ describe('messages against the dev API', () => {
     expect(warn).toHaveBeenCalledTimes(3);
     expect(String(warn.mock.calls[0][0])).toContain('Message reply incomplete');
     warn.mockRestore();
+  });
+
+  it('a send answered with no envelope at all fails as the HTTP client decides', async () => {
+    await devApi.signIn('u_sokha');
+    await devApi.post('/__test__/fail', { method: 'POST', path: '/threads/t_1001/messages', status: 200, times: 3, body: { ok: true } });
+    for (const send of [() => sendMessage('t_1001', 'hi'), () => sendStickerMessage('t_1001', 'hello', 'en'), () => sendPaymentQrMessage('t_1001', 'm_payqr_dara_aba')]) {
+      await expect(send()).rejects.toMatchObject({ code: 'network_error' });
+    }
   });
 
   it('lets a test write into a thread as either party, and as nobody else', async () => {

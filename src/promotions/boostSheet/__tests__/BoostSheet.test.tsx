@@ -11,6 +11,9 @@ import { switchLocale } from '../../../testing/locale';
 import type { PromoTask } from '../../service';
 import { BoostSheet } from '../BoostSheet';
 import { forgetBoostAttempts } from '../boostRules';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 jest.mock('../../../core/toast', () => ({ ...jest.requireActual('../../../core/toast'), showError: jest.fn(), showSuccess: jest.fn() }));
 

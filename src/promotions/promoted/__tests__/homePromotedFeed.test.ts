@@ -8,6 +8,9 @@ import {
   homePinConcurrencyFor,
   type PromotedItem,
 } from '../homePromotedFeed';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 function item(overrides: Partial<PromotedItem> & Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -71,12 +74,12 @@ describe('fetchHomePromotedFeed', () => {
     ['an item that is not an object', 'l_1'],
   ])('rejects the whole reply for one item with %s', async (_name, bad) => {
     answer({ items: [item(), bad] });
-    await expect(fetchHomePromotedFeed()).rejects.toMatchObject({ code: 'unknown', message: 'Home promoted feed payload incomplete' });
+    await expect(fetchHomePromotedFeed()).rejects.toMatchObject({ code: 'unknown', reason: 'Home promoted feed payload incomplete' });
   });
 
   it.each([null, [], { items: 'none' }, {}])('rejects the reply %p', async (data) => {
     answer(data);
-    await expect(fetchHomePromotedFeed()).rejects.toMatchObject({ code: 'unknown', message: 'Home promoted feed payload incomplete' });
+    await expect(fetchHomePromotedFeed()).rejects.toMatchObject({ code: 'unknown', reason: 'Home promoted feed payload incomplete' });
   });
 
   it('keeps the code of a failed request', async () => {

@@ -1,5 +1,8 @@
 import { ApiClient } from '../../../core/http/ApiClient';
 import { QUOTA_NOT_A_LIST, fetchPromotionQuota, quotaByChannel } from '..';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 function replyWith(data: unknown) {
   jest.spyOn(ApiClient, 'get').mockResolvedValueOnce({ data } as never);
@@ -16,7 +19,7 @@ describe('fetchPromotionQuota', () => {
 
   it.each([[{ items: [] }], [null], ['HOME']])('refuses a reply that is not a list: %p', async (data) => {
     replyWith(data);
-    await expect(fetchPromotionQuota()).rejects.toMatchObject({ code: 'unknown', message: QUOTA_NOT_A_LIST, promoKind: 'unknown' });
+    await expect(fetchPromotionQuota()).rejects.toMatchObject({ code: 'unknown', reason: QUOTA_NOT_A_LIST, promoKind: 'unknown' });
   });
 
   it('passes a failed request on as an AppError with its promotion kind', async () => {

@@ -1,6 +1,7 @@
 import { startDevApi } from '../../../testing/devApi';
 import { fetchMyEntitlements } from '../../../core/commercial';
-import { boostPromotionTask, cancelPromotionTask, createPromotionTask, fetchPromotionPacks, fetchPromotionQuota, fetchSellerPromoTasks, promoFailureOf, quotaByChannel, resumePromotionTask } from '..';
+import { t } from '../../../core/i18n';
+import { boostPromotionTask, cancelPromotionTask, createPromotionTask, fetchPromotionPacks, fetchPromotionQuota, fetchSellerPromoTasks, promoFailureKey, promoFailureOf, quotaByChannel, resumePromotionTask } from '..';
 
 const devApi = startDevApi();
 
@@ -61,6 +62,18 @@ describe('the promotions service against the dev API', () => {
     const short = await createPromotionTask({ sellerId: 'u_sokha', channel: 'CATEGORY', hours: 24, queue: true }).catch(promoFailureOf);
     expect(short).toMatchObject({ promoKind: 'insufficient_credit' });
     expect(quotaByChannel(await fetchPromotionQuota()).HOME).toMatchObject({ cap: 2, running: 2, queued: 1, hoursLeft: 12 });
+  });
+
+  it.each([
+    ['a risk-control refusal in a 200 envelope', { code: 'E_RISK_CONTROL', data: null }, 'unknown'],
+    ['a refusal whose code reads "offline"', { code: 'offline', data: null, message: '' }, 'unknown'],
+    ['a known refusal in a 200 envelope', { code: 'promotion_concurrency_exceeded', data: null }, 'concurrency_full'],
+  ])('reads %s as the server’s answer, never as a lost connection', async (_name, body, kind) => {
+    await devApi.signIn('u_sokha');
+    await devApi.post('/__test__/fail', { method: 'POST', path: '/promotions/tasks', status: 200, body });
+    const failure = await createPromotionTask({ sellerId: 'u_sokha', listingId: 'l_seed_221', channel: 'HOME', hours: 24 }).catch(promoFailureOf);
+    expect(failure).toMatchObject({ promoKind: kind });
+    expect(t(promoFailureKey(failure.promoKind))).not.toMatch(/network connection/);
   });
 
   it('refuses a guest', async () => {

@@ -13,6 +13,9 @@ import {
   fetchSellerPromoTasks,
   resumePromotionTask,
 } from '..';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const TASK = { id: 'pt 1', sellerId: 'u_1', status: 'active', budgetUsd: '4.99' };
 const PACK = { id: 'pk', nameKey: 'pc.pack_24h', hours: 24, priceMinor: 199 };
@@ -76,7 +79,7 @@ describe('replies of the wrong shape fail whole', () => {
   ])('%s', async (_name, call, method, data, message) => {
     (method === 'get' ? getReplies : postReplies)(data);
     const failure = await call().catch((error: unknown) => error);
-    expect(failure).toEqual({ code: 'unknown', message });
+    expect(failure).toEqual({ code: 'unknown', message: 'Something went wrong', reason: message });
     expect(failure).not.toHaveProperty('promoKind');
   });
 
@@ -86,6 +89,6 @@ describe('replies of the wrong shape fail whole', () => {
     ['a resume reply of another shape', () => resumePromotionTask('t'), { ok: true }, RESUME_INCOMPLETE],
   ])('%s, as a failure of kind unknown', async (_name, call, data, message) => {
     postReplies(data);
-    await expect(call()).rejects.toMatchObject({ code: 'unknown', message, promoKind: 'unknown' });
+    await expect(call()).rejects.toMatchObject({ code: 'unknown', message: 'Something went wrong', reason: message, promoKind: 'unknown' });
   });
 });

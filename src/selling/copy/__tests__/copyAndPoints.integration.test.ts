@@ -2,6 +2,9 @@ import { fetchPublishQuotaOptions } from '../../../core/commercial';
 import { fetchAdsPoints, redeemAdsPoints } from '../../../membership/adsPoints';
 import { startDevApi } from '../../../testing/devApi';
 import { generateListingCopy, type CopyFacts } from '..';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const devApi = startDevApi();
 
@@ -35,7 +38,7 @@ it.each([
 
 it('a blank reply fails as the empty result', async () => {
   await devApi.post('/__test__/ai-sell/blank', { blank: true });
-  await expect(generateListingCopy(FACTS, 'en')).rejects.toMatchObject({ message: 'ai_copy_empty' });
+  await expect(generateListingCopy(FACTS, 'en')).rejects.toMatchObject({ reason: 'ai_copy_empty' });
 });
 
 it('redeems points for one listing credit, once per client request id', async () => {

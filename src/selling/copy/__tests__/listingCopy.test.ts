@@ -1,5 +1,8 @@
 import { ApiClient } from '../../../core/http';
 import { AI_COPY_EMPTY, AiCopyNoFactsError, COPY_TITLE_MAX, copyRequestBody, generateListingCopy, sanitizeCopyFields, type CopyFacts } from '..';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 jest.mock('../../../core/http', () => ({ ...jest.requireActual('../../../core/http'), ApiClient: { post: jest.fn() } }));
 const post = ApiClient.post as jest.Mock;
@@ -103,6 +106,6 @@ describe('generateListingCopy', () => {
 
   it.each([{}, { title: null, description: '---' }, null, 'text'])('fails as the empty result for %p', async (data) => {
     post.mockResolvedValue({ data });
-    await expect(generateListingCopy(FACTS, 'en')).rejects.toMatchObject({ message: AI_COPY_EMPTY });
+    await expect(generateListingCopy(FACTS, 'en')).rejects.toMatchObject({ reason: AI_COPY_EMPTY });
   });
 });

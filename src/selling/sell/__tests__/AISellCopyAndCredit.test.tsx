@@ -131,7 +131,7 @@ describe('"Let AI draft it"', () => {
   });
 
   it.each([
-    ['an empty result', { code: 'network_error', message: 'ai_copy_empty' }, 'Generation failed, please retry'],
+    ['an empty result', { code: 'unknown', message: 'Something went wrong', reason: 'ai_copy_empty' }, 'Generation failed, please retry'],
     ['a failure with its own message', { code: 'offline', message: 'No network connection' }, 'No network connection'],
     ['a failure without a message', { code: 'network_error', message: '' }, 'Generation failed, please retry'],
   ])('%s shows its text under the button and changes nothing', async (_name, failure, text) => {

@@ -6,6 +6,9 @@ import {
   submitSellerVerification,
   updateSellerBusinessProfile,
 } from '../sellerVerificationService';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 jest.mock('../../../core/http', () => ({
   ...jest.requireActual('../../../core/http'),
@@ -45,7 +48,7 @@ describe('fetchMySellerVerification', () => {
     'fails a reply with %s as a network error with its own text',
     async (_what, data) => {
       api.get.mockResolvedValue(replies(data));
-      await expect(fetchMySellerVerification()).rejects.toMatchObject({ code: 'network_error', message: 'Seller verification payload incomplete' });
+      await expect(fetchMySellerVerification()).rejects.toMatchObject({ code: 'unknown', reason: 'Seller verification payload incomplete' });
     },
   );
 });
@@ -77,7 +80,7 @@ describe('submitSellerVerification', () => {
   it.each([['the text "true"', 'true'], ['the number 1', 1], ['missing', undefined]])('fails a reply whose ok is %s', async (_what, okValue) => {
     api.post.mockResolvedValue(replies({ ok: okValue }));
     await expect(submitSellerVerification({ sellerType: 'store', shopName: 'A' })).rejects.toMatchObject({
-      message: 'Seller verification submission incomplete',
+      reason: 'Seller verification submission incomplete',
     });
   });
 
@@ -114,7 +117,7 @@ describe('updateSellerBusinessProfile', () => {
     expect(Object.keys(api.patch.mock.calls[0][1] as object)).toEqual(['shopName', 'contactName']);
 
     api.patch.mockResolvedValue(replies({ ok: 'yes' }));
-    await expect(updateSellerBusinessProfile({ shopName: 'Shop' })).rejects.toMatchObject({ message: 'Seller verification update incomplete' });
+    await expect(updateSellerBusinessProfile({ shopName: 'Shop' })).rejects.toMatchObject({ reason: 'Seller verification update incomplete' });
   });
 
   it('turns a too-long shop name refusal into a verification error', async () => {

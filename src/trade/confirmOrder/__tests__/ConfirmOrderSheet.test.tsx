@@ -9,6 +9,9 @@ import { createOrder } from '../../orders/ordersService';
 import { orderInvalid } from '../../orders/parseOrder';
 import { ConfirmOrderSheet, type ConfirmOrderSheetProps } from '../ConfirmOrderSheet';
 import { deferred } from '../../../testing/deferred';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 jest.mock('../../orders/ordersService', () => ({ createOrder: jest.fn() }));
 

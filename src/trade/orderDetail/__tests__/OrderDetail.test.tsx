@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { makeAppError } from '../../../core/errors';
 import { uploadMediaFile } from '../../../core/media';
 import { useAuthStore } from '../../../core/session';
 import { subscribeToast, type ToastMessage } from '../../../core/toast';
@@ -36,7 +37,7 @@ const read = getOrder as jest.Mock;
 const act_ = actOrder as jest.Mock;
 const upload = uploadMediaFile as jest.Mock;
 
-const open = (order: Order | Error, userId: string | null = 'u_buyer') => openOrderDetail(read, order, userId);
+const open = (order: Parameters<typeof openOrderDetail>[1], userId: string | null = 'u_buyer') => openOrderDetail(read, order, userId);
 
 let toasts: (ToastMessage | null)[] = [];
 let unsubscribe: () => void = () => undefined;
@@ -111,10 +112,46 @@ describe('OrderDetail', () => {
     expect(screen.queryByText('(you)')).toBeNull();
   });
 
-  it('says "Order not found" for a failed load, without retry', async () => {
-    await open(new Error('boom'));
+  it('says "Order not found" for a missing order, without retry', async () => {
+    await open(Object.assign(new Error('gone'), { response: { status: 404, data: { code: 404, data: null, message: 'No such order' } } }));
     expect(screen.getByText('Order not found')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it.each([
+    ['a server error', Object.assign(new Error('down'), { response: { status: 502, data: null } }), 'Server error, please try again later'],
+    ['a lost connection', Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }), 'No network connection'],
+    ['a reply that failed its check', makeAppError('unknown', 'Something went wrong'), 'Something went wrong'],
+  ])('shows %s with Retry instead of "Order not found", and Retry loads the order', async (_name, failure, text) => {
+    await open(failure);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Order not found')).toBeNull();
+    read.mockResolvedValue(orderFixture({ status: 'PENDING_SELLER' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.getByText('Awaiting seller')).toBeTruthy();
+  });
+
+  it('holds a navigation bar with Back while the order loads, so a slow reply never traps the user', async () => {
+    await open(new Promise<Order>(() => undefined));
+    expect(screen.getByText('Order details')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(screen.getByText('Open order')).toBeTruthy();
+  });
+
+  it('drops a late reply once the user has signed out, and shows the sign-in prompt', async () => {
+    const late = deferred<Order>();
+    await open(late.promise);
+    await act(async () => useAuthStore.getState().clearAuth());
+    await act(async () => late.resolve(orderFixture({ status: 'PENDING_SELLER' })));
+    expect(screen.getByText('Please sign in to continue')).toBeTruthy();
+    expect(screen.queryByText('Awaiting seller')).toBeNull();
+  });
+
+  it('asks a guest to sign in and sends nothing', async () => {
+    await open(orderFixture(), null);
+    expect(read).not.toHaveBeenCalled();
+    expect(screen.getByText('Please sign in to continue')).toBeTruthy();
+    expect(screen.queryByText('Order not found')).toBeNull();
   });
 
   it('greys the item link and warns when the listing is gone; a terminal order shows no action area', async () => {

@@ -2,6 +2,9 @@ import { isAppError, makeAppError } from '../../../core/errors';
 import { ApiClient } from '../../../core/http';
 import { actOrder, createOrder, fetchOrdersSummary, listOrders } from '../ordersService';
 import { orderRow } from './fixtures/orderRow';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const reply = (data: unknown) => ({ data, status: 200 });
 let post: jest.SpyInstance;
@@ -59,7 +62,7 @@ describe('createOrder', () => {
     post.mockResolvedValueOnce(reply(orderRow({ status: 'PAID' })));
     await expect(failureOf(createOrder({ listingId: 'l_1', amountMinor: 500 }))).resolves.toMatchObject({
       code: 'unknown',
-      message: 'order_invalid_response: order.status has unknown value PAID',
+      reason: 'order_invalid_response: order.status has unknown value PAID',
     });
     const refusal = makeAppError('business_rejected', 'The order amount has changed — refresh and try again');
     post.mockRejectedValueOnce(refusal);
@@ -90,7 +93,7 @@ describe('listOrders', () => {
     ['one bad order among good ones', [orderRow(), orderRow({ id: 'o_2', events: [{ id: 'oe_9' }] })], 'order_invalid_response: event.toStatus has unknown value undefined'],
   ])('fails whole on %s', async (_name, data, message) => {
     get.mockResolvedValueOnce(reply(data));
-    await expect(failureOf(listOrders())).resolves.toMatchObject({ code: 'unknown', message });
+    await expect(failureOf(listOrders())).resolves.toMatchObject({ code: 'unknown', reason: message });
   });
 });
 
@@ -105,6 +108,6 @@ describe('fetchOrdersSummary', () => {
 
   it.each([[{ inProgress: '3' }], [null], [[{ inProgress: 1 }]], [{}]])('refuses %p', async (data) => {
     get.mockResolvedValueOnce(reply(data));
-    await expect(failureOf(fetchOrdersSummary())).resolves.toMatchObject({ code: 'unknown', message: 'orders summary payload incomplete' });
+    await expect(failureOf(fetchOrdersSummary())).resolves.toMatchObject({ code: 'unknown', reason: 'orders summary payload incomplete' });
   });
 });

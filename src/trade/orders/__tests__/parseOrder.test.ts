@@ -1,8 +1,11 @@
 import fc from 'fast-check';
 
-import { isAppError } from '../../../core/errors';
+import { isAppError, malformedReason } from '../../../core/errors';
 import { parseOrder } from '../parseOrder';
 import { eventRow, orderRow } from './fixtures/orderRow';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 function detailOf(value: unknown): string {
   try {
@@ -10,7 +13,8 @@ function detailOf(value: unknown): string {
   } catch (error) {
     expect(isAppError(error)).toBe(true);
     expect(error).toMatchObject({ code: 'unknown' });
-    return (error as Error).message;
+    expect(error).toMatchObject({ message: 'Something went wrong' });
+    return malformedReason(error) ?? '';
   }
   throw new Error('expected the order to fail');
 }

@@ -6,6 +6,9 @@ import { startDevApi } from '../../../testing/devApi';
 import { groupPaymentQrsByMedia } from '../paymentQrRules';
 import { deletePaymentQrByMedia, listPaymentQrs, registerPaymentQr } from '../paymentQrService';
 import { pickAndUploadPaymentQr } from '../uploadPaymentQrPhoto';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 const devApi = startDevApi();
 const defaultEdit = fakeImageEdit.edit;

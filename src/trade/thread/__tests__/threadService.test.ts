@@ -2,6 +2,9 @@ import { makeAppError } from '../../../core/errors';
 import { ApiClient } from '../../../core/http';
 import { actTrade, deriveThreadView, getThread } from '../threadService';
 import type { TradeActionInput } from '../threadView';
+import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+
+quietReplyWarnings();
 
 type Replies = Record<string, unknown>;
 
@@ -26,7 +29,10 @@ function serve(replies: Replies) {
 
 beforeEach(() => {
   get = jest.spyOn(ApiClient, 'get');
-  post = jest.spyOn(ApiClient, 'post').mockResolvedValue({ data: {}, status: 200 });
+  // An offer post is answered with the stored offer, as the server does.
+  post = jest
+    .spyOn(ApiClient, 'post')
+    .mockImplementation(async (path: string) => ({ data: path.endsWith('/offers') ? offer('of_new', 'PENDING', 1250) : {}, status: 200 }));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -53,7 +59,7 @@ describe('deriveThreadView', () => {
 
   it('fails clearly on a thread reply of the wrong shape, and getThread then gives null', async () => {
     serve({ [THREAD]: { threadId: 't 1' }, [OFFERS]: [] });
-    await expect(deriveThreadView('t 1')).rejects.toMatchObject({ code: 'unknown', message: 'Thread payload incomplete: listingId is not a non-empty string' });
+    await expect(deriveThreadView('t 1')).rejects.toMatchObject({ code: 'unknown', reason: 'Thread payload incomplete: listingId is not a non-empty string' });
     await expect(getThread('t 1')).resolves.toBeNull();
     serve({ [THREAD]: thread(), [OFFERS]: [{ offerId: 'of_1', status: 'PENDING', initiatorId: 'u_b', amount: { amountMinor: '5' } }] });
     await expect(getThread('t 1')).resolves.toBeNull();

@@ -1,0 +1,134 @@
+// Hostile replies to the reads that fill the screens, answered to the real services through the
+// real HTTP client: whatever comes back, a read either gives bounded records or fails with a text
+// fit for the screen; it never hands on a developer sentence, an endless text or list, or Infinity.
+import { getProductById, getRecommendations, fetchSearchSuggestions, search } from '../../catalogue/listings';
+import { getSellerProfile, getSellerReviews } from '../../catalogue/sellers';
+import { DESCRIPTION_MAX_CHARS, LIST_MAX_ITEMS } from '../../core/bounds';
+import { isAppError } from '../../core/errors';
+import { fetchInviteStatus } from '../../membership/invites';
+import { listOrders } from '../../trade/orders/ordersService';
+import { listWantedComments } from '../../wanted/wantedService';
+import { startDevApi } from '../devApi';
+import { quietReplyWarnings } from '../quietReplyWarnings';
+
+// The next reply of one path, served before any route; the dev API's own fault route caps its
+// body size below the 10,000-row replies these cases need.
+let served: { path: string; body: unknown } | null = null;
+const devApi = startDevApi({
+  beforeListen: (server) => {
+    server.addHook('onRequest', async (request, reply) => {
+      if (!served || request.method !== 'GET' || request.url.split('?')[0] !== served.path) return;
+      const { body } = served;
+      served = null;
+      await reply.status(200).send(body);
+    });
+  },
+});
+
+const LONG = 'x'.repeat(32_000);
+const MANY = 10_000;
+const envelope = (data: unknown) => ({ code: 0, data, message: 'ok' });
+
+// One row of a long list carries the long texts; the rest stay small so the fixture stays light.
+const text = (index: number) => (index === 0 ? LONG : 'short');
+const listing = (id: string, index = 0) => ({
+  id,
+  title: text(index),
+  description: text(index),
+  sellerName: text(index),
+  price: 1e308,
+  attributes: index === 0 ? Array.from({ length: MANY }, (_, i) => ({ key: `k${i}`, value: i === 0 ? LONG : 'v' })) : [],
+});
+const order = (id: string, index = 0) => ({
+  id,
+  orderNo: id,
+  listingId: 'l_1',
+  buyerId: 'u_sokha',
+  sellerId: 'u_dara',
+  status: 'PENDING_SELLER',
+  tradeMode: 'PREPAID',
+  deliveryMethod: 'MEETUP',
+  amountMinor: 1e308,
+  currency: 'USD',
+  itemSnapshot: { title: text(index), priceMinor: 100, currency: 'USD', mediaId: null, category: text(index), condition: null },
+  events: [],
+  version: 1,
+  createdAt: '2026-12-01T10:00:00Z',
+  updatedAt: '2026-12-01T10:00:00Z',
+});
+
+interface Read {
+  name: string;
+  path: string;
+  /** The rows the app asked for, where it asked for a page. */
+  asked: number;
+  run: () => Promise<unknown>;
+  /** A reply of many rows, each holding long texts and huge numbers. */
+  many: unknown;
+}
+
+const READS: Read[] = [
+  { name: 'recommendations', path: '/recommendations', asked: 10, run: () => getRecommendations(10), many: { items: Array.from({ length: MANY }, (_, i) => listing(`l_${i}`, i)) } },
+  { name: 'suggestions', path: '/search/suggestions', asked: 8, run: () => fetchSearchSuggestions(8, 'en'), many: { items: Array.from({ length: MANY }, (_, i) => text(i)) } },
+  { name: 'search', path: '/search', asked: 20, run: () => search({ keyword: 'desk', pageSize: 20 }), many: { items: Array.from({ length: MANY }, (_, i) => listing(`l_${i}`, i)) } },
+  { name: 'listing detail', path: '/listings/l_iphone13', asked: LIST_MAX_ITEMS, run: () => getProductById('l_iphone13'), many: listing('l_iphone13') },
+  { name: 'wanted comments', path: '/wanted/w_1/comments', asked: LIST_MAX_ITEMS, run: () => listWantedComments('w_1'), many: Array.from({ length: MANY }, (_, i) => ({ id: `c${i}`, text: text(i), authorName: text(i) })) },
+  {
+    name: 'invites',
+    path: '/me/invites',
+    asked: LIST_MAX_ITEMS,
+    run: () => fetchInviteStatus(),
+    many: { inviteCode: LONG, inviteLink: LONG, shardBalance: 1e308, invites: Array.from({ length: MANY }, (_, i) => ({ id: `i${i}`, name: text(i), masked: text(i), status: text(i), at: text(i) })) },
+  },
+  { name: 'orders', path: '/orders', asked: 20, run: () => listOrders({ take: 20 }), many: Array.from({ length: MANY }, (_, i) => order(`o_${i}`, i)) },
+  { name: 'seller profile', path: '/sellers/u_dara', asked: LIST_MAX_ITEMS, run: () => getSellerProfile('u_dara'), many: { seller: { id: 'u_dara', name: LONG }, stats: { soldCount: 1e308 } } },
+  { name: 'seller reviews', path: '/sellers/u_dara/reviews', asked: LIST_MAX_ITEMS, run: () => getSellerReviews('u_dara'), many: { items: Array.from({ length: MANY }, (_, i) => ({ id: `r${i}`, comment: text(i), score: 5 })) } },
+];
+
+const HOSTILE_FORMS: [string, (read: Read) => unknown][] = [
+  ['null data', () => envelope(null)],
+  ['a string', () => envelope('surprise')],
+  ['an HTML body', () => '<!doctype html><html><body>Sign in to the hotel Wi-Fi</body></html>'],
+  ['an envelope failure', () => ({ code: 'E_RISK_CONTROL', data: null, message: '' })],
+  ['long texts, huge numbers and 10,000 items', (read) => envelope(read.many)],
+];
+
+/** Texts a failed read may show: the client's and the generic ones, never a sentence for developers. */
+const SCREEN_TEXTS = new Set(['Something went wrong', 'Network error, please try again']);
+
+function longestText(value: unknown): number {
+  if (typeof value === 'string') return value.length;
+  if (Array.isArray(value)) return value.reduce((most: number, entry) => Math.max(most, longestText(entry)), 0);
+  if (typeof value === 'object' && value !== null) return Object.values(value).reduce((most: number, entry) => Math.max(most, longestText(entry)), 0);
+  return 0;
+}
+
+function longestList(value: unknown): number {
+  if (Array.isArray(value)) return Math.max(value.length, ...value.map(longestList));
+  if (typeof value === 'object' && value !== null) return Math.max(0, ...Object.values(value).map(longestList));
+  return 0;
+}
+
+// Truncations and refusals are logged; the assertions below check what reaches the caller.
+quietReplyWarnings();
+
+const CASES = READS.flatMap((read) => HOSTILE_FORMS.map(([form, body]) => [read.name, form, read, body] as const));
+
+it.each(CASES)('%s answered with %s gives bounded records or a screen text', async (_name, _form, read, body) => {
+  await devApi.signIn('u_sokha');
+  served = { path: read.path, body: body(read) };
+  const outcome = await read.run().then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  if ('error' in outcome) {
+    expect(isAppError(outcome.error)).toBe(true);
+    expect(SCREEN_TEXTS).toContain((outcome.error as { message: string }).message);
+    return;
+  }
+  expect(longestText(outcome.value)).toBeLessThanOrEqual(DESCRIPTION_MAX_CHARS);
+  expect(longestList(outcome.value)).toBeLessThanOrEqual(Math.max(read.asked, LIST_MAX_ITEMS));
+  const items = (outcome.value as { items?: unknown } | null)?.items ?? outcome.value;
+  if (Array.isArray(items)) expect(items.length).toBeLessThanOrEqual(read.asked);
+  expect(JSON.stringify(outcome.value) ?? '').not.toContain('Infinity');
+});

@@ -1,0 +1,82 @@
+// Every submit counts as done only when its reply says so: each reply form below, answered to the
+// real service through the real HTTP client, fails with a text fit for the screen.
+import { followSeller, unfollowSeller } from '../../catalogue/sellers';
+import { systemConsole } from '../../platform/console';
+import { submitReport } from '../../detail/report/reportService';
+import { reinviteInvitee } from '../../membership/invites';
+import { requestAccountDeletion } from '../../profile/about/accountDeletion';
+import { actTrade } from '../../trade/thread/threadService';
+import { startDevApi } from '../devApi';
+import { failureOf } from '../failureOf';
+
+const devApi = startDevApi();
+
+const HTML_PAGE = '<!doctype html><html><head><title>Hotel Wi-Fi</title></head><body><form>Accept terms</form></body></html>';
+const envelope = (data: unknown) => ({ code: 0, data, message: 'ok' });
+
+/** Reply forms that no submit may read as done, with the failure the user then sees. */
+const HOSTILE_REPLIES: [string, unknown, { code: string; message: string }][] = [
+  ['null data', envelope(null), { code: 'unknown', message: 'Something went wrong' }],
+  ['a string as data', envelope('ok'), { code: 'unknown', message: 'Something went wrong' }],
+  ['an empty object', envelope({}), { code: 'unknown', message: 'Something went wrong' }],
+  ['an HTML page', HTML_PAGE, { code: 'network_error', message: 'Network error, please try again' }],
+  ['a bare list', [1, 2, 3], { code: 'network_error', message: 'Network error, please try again' }],
+  ['an envelope refusal', { code: 'E_RISK_CONTROL', data: null, message: '' }, { code: 'unknown', message: 'Something went wrong' }],
+];
+
+interface Submit {
+  name: string;
+  method: string;
+  path: string;
+  user: string;
+  run: () => Promise<unknown>;
+}
+
+const SUBMITS: Submit[] = [
+  { name: 'make offer', method: 'POST', path: '/threads/t_1006/offers', user: 'u_mei', run: () => actTrade('t_1006', { action: 'MAKE_OFFER', amount: 12.5 }) },
+  { name: 'follow', method: 'POST', path: '/sellers/u_vannak/follow', user: 'u_sokha', run: () => followSeller('u_vannak') },
+  { name: 'unfollow', method: 'DELETE', path: '/sellers/u_vannak/follow', user: 'u_sokha', run: () => unfollowSeller('u_vannak') },
+  {
+    name: 'report',
+    method: 'POST',
+    path: '/reports',
+    user: 'u_sokha',
+    run: () => submitReport({ targetType: 'user', targetId: 'u_vannak', reasonCode: 'scam', detail: 'Asked for payment up front' }),
+  },
+  { name: 're-invite', method: 'POST', path: '/me/invites/inv_s01/reinvite', user: 'u_sokha', run: () => reinviteInvitee('inv_s01') },
+  { name: 'delete account', method: 'DELETE', path: '/account/me', user: 'u_rithy', run: () => requestAccountDeletion('USER_CONFIRMED') },
+];
+
+// A re-invite reply may leave its link out, so an empty object is a valid one.
+const CASES = SUBMITS.flatMap((submit) =>
+  HOSTILE_REPLIES.filter(([form]) => !(submit.name === 're-invite' && form === 'an empty object')).map(([form, body, failure]) => [submit.name, form, submit, body, failure] as const),
+);
+
+beforeEach(() => {
+  // Shape failures write their reason to the log; it is checked below, not printed.
+  jest.spyOn(systemConsole, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it.each(CASES)('%s answered with %s fails with the generic text, never a developer sentence', async (_name, form, submit, body, failure) => {
+  await devApi.signIn(submit.user);
+  await devApi.post('/__test__/fail', { method: submit.method, path: submit.path, status: 200, body });
+  const error = await failureOf(submit.run());
+  // A report keeps its own code for a reply without a receipt; the text is the same.
+  expect(error).toMatchObject(submit.name === 'report' && failure.code === 'unknown' && form !== 'an envelope refusal' ? { message: failure.message } : failure);
+});
+
+it('logs why a reply was refused, and a well-formed reply still succeeds', async () => {
+  const warn = jest.spyOn(systemConsole, 'warn').mockImplementation(() => undefined);
+  await devApi.signIn('u_sokha');
+  await devApi.post('/__test__/fail', { method: 'POST', path: '/reports', status: 200, body: envelope({ reportId: '' }) });
+  await failureOf(submitReport({ targetType: 'user', targetId: 'u_vannak', reasonCode: 'scam', detail: 'Asked twice' }));
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('Report submitted but no receipt returned'));
+
+  await expect(followSeller('u_vannak')).resolves.toBeUndefined();
+  await expect(reinviteInvitee('inv_s01')).resolves.toEqual({ inviteLink: expect.stringMatching(/^https:/) });
+  await expect(submitReport({ targetType: 'user', targetId: 'u_vannak', reasonCode: 'scam', detail: 'Asked twice' })).resolves.toMatchObject({
+    reportId: expect.any(String),
+  });
+});
