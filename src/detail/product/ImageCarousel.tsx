@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { t } from '../../core/i18n';
@@ -110,6 +110,9 @@ export function ImageCarousel({ images, emptyLabel, imageLabel, onIndexChange }:
           windowSize={3}
           onMomentumScrollEnd={onSettle}
           onScrollEndDrag={onSettle}
+          // The browser's scroll view sends no momentum events; its scroll events follow the swipe to rest.
+          onScroll={Platform.OS === 'web' ? onSettle : undefined}
+          scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
         />
       ) : null}
       {!empty && images.length > 1 ? (
