@@ -119,6 +119,26 @@ describe('the chat trade', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send offer' })));
     expect(await screen.findByText(/^Offer sent · \$4\.50/)).toBeTruthy();
     expect(chip()).toHaveAccessibleName('Awaiting reply');
+    // Its maker is offered only the withdrawal, through the menu.
+    fireEvent.press(chip());
+    expect(menu().getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Decline']);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['the buyer who made it', 'u_mei', ['Decline']],
+    ['the seller it was made to', 'u_dara', ['Accept Offer', 'Counter', 'Decline']],
+  ])('a pending offer: %s is offered %p', async (_who, user, labels) => {
+    signIn(user);
+    read.mockResolvedValue(view('OFFER_PENDING', { finalPrice: 4.5, currency: 'USD', pendingOfferBy: 'u_mei' }));
+    act_.mockResolvedValue(view('UNLOCKED'));
+    await openChat();
+    expect(chip()).toHaveAccessibleName('Awaiting reply');
+    fireEvent.press(chip());
+    expect(menu().getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(labels);
+    await act(async () => fireEvent.press(menu().getByRole('button', { name: 'Decline' })));
+    expect(act_).toHaveBeenCalledWith('t_1', { action: 'REJECT_OFFER', actorId: user });
+    expect(screen.getByText(/^Offer declined/)).toBeTruthy();
+    expect(entry().phase).toBe('idle');
   });
 
   it('accepting stores the phase of the server’s answer, notes it, and takes the accepted offer for the bar', async () => {

@@ -41,8 +41,8 @@ describe('deriveThreadView', () => {
     ['a deal status outside the table', { dealId: 'd_1' }, [], { status: 'UNLOCKED_SOON' }, { state: 'UNLOCKED', finalPrice: null, acceptedOffer: null }],
     ['a deal whose offer is not listed takes the first accepted', { dealId: 'd_1' }, [offer('of_1', 'PENDING', 100), offer('of_2', 'ACCEPTED', 8000)], { status: 'CONFIRMED', acceptedOfferId: 'of_9' }, { state: 'DEAL_CONFIRMED', finalPrice: 80 }],
     ['a deal without any accepted offer', { dealId: 'd_1' }, [offer('of_1', 'PENDING', 100)], { status: 'SETUP', acceptedOfferId: 'of_9' }, { state: 'DEAL_SETUP_PENDING', finalPrice: null, acceptedOffer: null }],
-    ['an accepted and a pending offer', {}, [offer('of_1', 'PENDING', 100), offer('of_2', 'ACCEPTED', 1500)], null, { state: 'OFFER_ACCEPTED', finalPrice: 15, currency: 'USD' }],
-    ['only a pending offer in riel', {}, [offer('of_1', 'PENDING', 800, 'KHR'), offer('of_0', 'REJECTED', 5)], null, { state: 'OFFER_PENDING', finalPrice: 800, currency: 'KHR', acceptedOffer: null }],
+    ['an accepted and a pending offer', {}, [offer('of_1', 'PENDING', 100), offer('of_2', 'ACCEPTED', 1500)], null, { state: 'OFFER_ACCEPTED', finalPrice: 15, currency: 'USD', pendingOfferBy: null }],
+    ['only a pending offer in riel', {}, [offer('of_1', 'PENDING', 800, 'KHR'), offer('of_0', 'REJECTED', 5)], null, { state: 'OFFER_PENDING', finalPrice: 800, currency: 'KHR', acceptedOffer: null, pendingOfferBy: 'u_b' }],
     ['no offers reply', { orderId: 'o_1', orderStatus: 'SHIPPED' }, null, null, { state: 'UNLOCKED', finalPrice: null, orderId: 'o_1', orderStatus: 'SHIPPED' }],
   ])('%s', async (_name, extra, offers, deal, expected) => {
     serve({ [THREAD]: thread(extra), [OFFERS]: offers, '/deals/d_1': deal });
