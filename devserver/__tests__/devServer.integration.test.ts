@@ -118,6 +118,43 @@ describe('the development Telegram link', () => {
     expect(again.body).not.toContain('Approve</button>');
   });
 
+  it.each<[string | null, string]>([
+    ['u_sokha', 'u_sokha'],
+    ['u_mei', 'u_mei'],
+    [null, 'u_dara'],
+  ])('lets whoever approves choose the seed user (%s signs in as %s)', async (choice, userId) => {
+    const app = await server(false);
+    const start = (await app.inject({ method: 'POST', url: '/auth/telegram/start', payload: {} })).json<{ data: { nonce: string } }>();
+    const page = await app.inject({ method: 'GET', url: `/auth/telegram/dev-link?start=${start.data.nonce}` });
+    for (const [id, name] of [['u_dara', 'Dara Pich'], ['u_sokha', 'Sokha Chan'], ['u_mei', 'Mei Lin']]) {
+      expect(page.body).toContain(`value="${id}"`);
+      expect(page.body).toContain(name);
+    }
+    const approved = await app.inject({
+      method: 'POST',
+      url: '/auth/telegram/dev-link',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `start=${start.data.nonce}${choice ? `&user=${choice}` : ''}`,
+    });
+    expect(approved.statusCode).toBe(200);
+    const status = await app.inject({ method: 'GET', url: `/auth/telegram/status?nonce=${start.data.nonce}` });
+    expect(status.json()).toMatchObject({ data: { ok: true, user: { id: userId, provider: 'telegram' } } });
+  });
+
+  it('approves no user outside the offered ones and leaves the sign-in pending', async () => {
+    const app = await server(false);
+    const start = (await app.inject({ method: 'POST', url: '/auth/telegram/start', payload: {} })).json<{ data: { nonce: string } }>();
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/auth/telegram/dev-link',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `start=${start.data.nonce}&user=u_admin`,
+    });
+    expect(refused.statusCode).toBe(400);
+    const status = await app.inject({ method: 'GET', url: `/auth/telegram/status?nonce=${start.data.nonce}` });
+    expect(status.json()).toMatchObject({ data: { ok: false } });
+  });
+
   it('names nothing it was not given: an unknown or hostile start shows no form', async () => {
     const app = await server(false);
     const page = await app.inject({ method: 'GET', url: '/auth/telegram/dev-link?start=%3Cscript%3E' });
