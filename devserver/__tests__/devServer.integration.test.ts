@@ -162,3 +162,20 @@ describe('the development Telegram link', () => {
     expect(page.body).not.toContain('<form');
   });
 });
+
+describe('the thread list', () => {
+  it('gives a new thread the photo of its listing, as it does the seeded ones', async () => {
+    const app = await server(true);
+    const session = (await app.inject({ method: 'POST', url: '/__test__/session', payload: { userId: 'u_mei' } })).json<{ data: { token: string } }>();
+    const headers = { authorization: `Bearer ${session.data.token}` };
+    const page = (await app.inject({ method: 'GET', url: '/listings?take=40', headers })).json<{ data: { items: { id: string; sellerId: string; media: { url: string }[] }[] } }>();
+    const listing = page.data.items.find((item) => item.sellerId !== 'u_mei' && item.media.length > 0);
+    if (!listing) throw new Error('no listing of another seller with a photo');
+    const made = await app.inject({ method: 'POST', url: '/threads', headers, payload: { listingId: listing.id } });
+    expect(made.statusCode).toBe(200);
+    const rows = (await app.inject({ method: 'GET', url: '/threads', headers })).json<{ data: { items: { listingId: string; productImageUrl?: string }[] } }>();
+    const row = rows.data.items.find((item) => item.listingId === listing.id);
+    expect(row?.productImageUrl).toBe(listing.media[0].url);
+    expect(rows.data.items.every((item) => typeof item.productImageUrl === 'string')).toBe(true);
+  });
+});
