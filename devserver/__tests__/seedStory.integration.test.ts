@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { STRINGS_EN } from '../../src/core/strings';
 import { buildDevServer } from '../app';
 
 // The seed data is what a newcomer first meets under `npm start`: its figures tell one story.
@@ -68,6 +69,15 @@ describe('the seed story', () => {
     const sold = mine.filter((row) => row.status === 'SOLD').length;
     const { stats } = await get<{ stats: { listingCount: number; soldCount: number } }>(`/sellers/${userId}`);
     expect(stats).toMatchObject({ listingCount: onSale, soldCount: sold });
+  });
+
+  it('the Free tier’s listing credits agree between the tier table, the Profile tab’s summary and a free seller’s balance', async () => {
+    const config = await get<{ membership: { tier: string; benefits: { listings: number } }[] }>('/config/commercial');
+    const free = config.membership.find((tier) => tier.tier === 'FREE');
+    const dara = await get<{ membership: { tier: string }; entitlements: { listing_credit: { total: number } } }>('/me/entitlements', await as('u_dara'));
+    expect(dara.membership.tier).toBe('FREE');
+    expect(dara.entitlements.listing_credit.total).toBe(free?.benefits.listings);
+    expect(STRINGS_EN.mem.freeSummary.startsWith(`${free?.benefits.listings} listing credits`)).toBe(true);
   });
 
   it('a seller’s rating on its listings is the mean of its reviews', async () => {
