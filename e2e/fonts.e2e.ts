@@ -59,7 +59,6 @@ test('an English page without Khmer or Chinese text fetches no face of theirs, a
   // No file that the page does not draw (a file is named face.hash.woff2).
   const drawn = new Set(families);
   expect(fonts.map((name) => name.split('.')[0]).filter((face) => !drawn.has(face))).toEqual([]);
-  console.log(`fonts fetched by an English safety page: ${fonts.join(', ')}`);
 });
 
 interface OrderRow {

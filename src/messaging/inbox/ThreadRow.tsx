@@ -57,7 +57,11 @@ function ThreadRowView({ thread, onPress }: ThreadRowProps): ReactElement {
                 </Text>
               </View>
             ) : null}
-            {thread.orderStatus ? <OrderStatusBadge status={thread.orderStatus} /> : null}
+            {thread.orderStatus ? (
+              <View style={styles.badge}>
+                <OrderStatusBadge status={thread.orderStatus} />
+              </View>
+            ) : null}
           </View>
         ) : null}
       </View>
@@ -98,7 +102,8 @@ const styles = StyleSheet.create({
   preview: { fontSize: FONT_SIZE.bodySm, color: COLORS.text2 },
   // The chips stay inside the middle column: a long phase or status name shortens, never reaching the thumbnail.
   chips: { flexDirection: 'row', gap: SPACING.xs, marginTop: 2, alignItems: 'center', overflow: 'hidden' },
-  chip: { flexShrink: 1, minWidth: 0, paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: RADIUS.sm, backgroundColor: COLORS.brandPurple10 },
+  chip: { flexShrink: 0, maxWidth: '50%', paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: RADIUS.sm, backgroundColor: COLORS.brandPurple10 },
+  badge: { flexShrink: 1, minWidth: 0 },
   chipText: { fontSize: FONT_SIZE.micro, fontWeight: '600', color: COLORS.brandPurple700 },
   right: { flexShrink: 0, alignItems: 'flex-end', gap: SPACING.xs },
   thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: RADIUS.md, backgroundColor: COLORS.surface2, alignItems: 'center', justifyContent: 'center' },
