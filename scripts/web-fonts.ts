@@ -32,8 +32,8 @@ const CHINESE_FACES: readonly { face: string; latin: boolean }[] = [
   { face: 'NotoSansSC_400Regular', latin: false },
   { face: 'MaShanZheng_400Regular', latin: true },
 ];
-/** Characters per Chinese slice: about 60 KiB of Noto Sans SC each. */
-const SLICE_CHARS = 400;
+/** Characters per Chinese slice: about 30 KiB of Noto Sans SC each, so a few titles fetch little. */
+const SLICE_CHARS = 200;
 // GB2312 level 1: rows 0xB0–0xD7, cells 0xA1–0xFE; the last row ends at 0xF9.
 const GB2312_LEVEL1 = { firstRow: 0xb0, lastRow: 0xd7, firstCell: 0xa1, lastCell: 0xfe, lastCellOfLastRow: 0xf9 };
 const LEVEL1_COUNT = 3755;
