@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { getPartyTrust, getProductById, type PartyTrust, type SellerTrust } from '../../../catalogue/listings';
 import { getSellerProfile } from '../../../catalogue/sellers';
 import { makeAppError } from '../../../core/errors';
+import { log } from '../../../core/log';
 import { useAuthStore } from '../../../core/session';
 import { subscribeToast } from '../../../core/toast';
 import { deferred } from '../../../testing/deferred';
@@ -88,6 +89,8 @@ beforeEach(() => {
   useTradeStore.getState().reset();
   product.mockResolvedValue(BOOKS_LISTING);
   mocked(getSellerProfile).mockRejectedValue(new Error('no profile'));
+  // The seller's profile is not what these tests are about: its refused load is logged, and only here.
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   mocked(getMessages).mockResolvedValue([]);
   mocked(getConversations).mockResolvedValue({ items: [], total: 0 });
   ensure.mockResolvedValue('t_1');
@@ -96,7 +99,10 @@ beforeEach(() => {
   trust.mockResolvedValue(null);
 });
 
-afterEach(() => unsubscribe());
+afterEach(() => {
+  unsubscribe();
+  jest.restoreAllMocks();
+});
 
 describe('the chat trade', () => {
   it('idle: the chip opens the offer sheet at once, also for a guest; the sent offer is noted', async () => {
