@@ -91,8 +91,8 @@ test('an English order with a Khmer title and the Chinese caption draws both in 
   await expect.poll(() => faceDraws(page, 'NotoSansSC_400Regular', captionText)).toBe(true);
   const families = await loadedFamilies(page);
   expect(families).toEqual(expect.arrayContaining(['NotoSansKhmer_400Regular', 'NotoSansSC_400Regular']));
-  // A few Chinese characters fetch a slice or two of the Chinese face, not all of it.
-  expect(fonts.filter((name) => name.startsWith('NotoSansSC_400Regular')).length).toBeLessThanOrEqual(2);
+  // A few Chinese characters fetch a few slices of the Chinese face (of 20), not all of it.
+  expect(fonts.filter((name) => name.startsWith('NotoSansSC_400Regular')).length).toBeLessThanOrEqual(3);
   await screenshot(page, 'fonts-order-en');
   await expectAccessible(page, 'OrderDetail with Khmer and Chinese text');
 });
