@@ -1,5 +1,6 @@
 import { makeAppError } from '../../../core/errors';
 import { ApiClient } from '../../../core/http';
+import { log } from '../../../core/log';
 import { actTrade, deriveThreadView, getThread } from '../threadService';
 import type { TradeActionInput } from '../threadView';
 
@@ -54,9 +55,12 @@ describe('deriveThreadView', () => {
   it('fails clearly on a thread reply of the wrong shape, and getThread then gives null', async () => {
     serve({ [THREAD]: { threadId: 't 1' }, [OFFERS]: [] });
     await expect(deriveThreadView('t 1')).rejects.toMatchObject({ code: 'unknown', message: 'Thread payload incomplete: listingId is not a non-empty string' });
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     await expect(getThread('t 1')).resolves.toBeNull();
     serve({ [THREAD]: thread(), [OFFERS]: [{ offerId: 'of_1', status: 'PENDING', initiatorId: 'u_b', amount: { amountMinor: '5' } }] });
     await expect(getThread('t 1')).resolves.toBeNull();
+    expect(warn.mock.calls.map(([tag, message]) => `${tag} ${message}`)).toEqual(['trade thread read failed', 'trade thread read failed']);
+    warn.mockRestore();
   });
 });
 
@@ -101,8 +105,11 @@ describe('actTrade', () => {
 
   it('resolves with no view when the action went through and only the read after it failed', async () => {
     serve({});
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     await expect(actTrade('t 1', { action: 'REQUEST_DEAL' })).resolves.toBeNull();
     expect(post).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('trade', 'trade action applied, thread read failed', expect.objectContaining({ threadId: 't 1', action: 'REQUEST_DEAL' }));
+    warn.mockRestore();
   });
 
   it('fails when the action request itself fails', async () => {
