@@ -32,6 +32,13 @@ jest.mock('./src/core/strings/tableLoaders', () => ({
     zh: async () => jest.requireActual('./src/core/strings/zh').STRINGS_ZH,
   },
 }));
+// Each change of language asks the server for its copy pack; tests about other things do not answer
+// it (their HTTP fakes reply for their own requests), so the request is left out unless a test
+// is about it (those unmock it).
+jest.mock('./src/core/locale/copyPackService', () => ({
+  ...jest.requireActual('./src/core/locale/copyPackService'),
+  bootstrapCopyPack: jest.fn(async () => undefined),
+}));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 beforeEach(() => {

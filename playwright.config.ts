@@ -15,7 +15,9 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
+  // Every scenario, wait and step is bounded: a hung one fails with its name instead of stalling the run.
   timeout: 60_000,
+  globalTimeout: 90 * 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
@@ -29,6 +31,8 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',
+    actionTimeout: 15_000,
+    navigationTimeout: 30_000,
   },
   webServer: [
     {

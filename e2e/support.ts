@@ -39,13 +39,32 @@ export interface AccessibleOptions {
   brandColoured?: readonly string[];
 }
 
+/** One axe scan of a screen takes a second or two; past this it has hung and the scenario fails saying so. */
+export const AXE_SCAN_TIMEOUT_MS = 20_000;
+
+/** The scan, or a failure naming the screen once the time is up. */
+async function bounded<T>(scan: Promise<T>, screen: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`the accessibility scan of ${screen} took over ${AXE_SCAN_TIMEOUT_MS} ms`)), AXE_SCAN_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([scan, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Scans what the page shows now with axe-core and fails on serious or critical findings, naming
- * each rule and the elements it found.
+ * each rule and the elements it found. The scan runs inside the page (legacy mode): the default
+ * one finishes in a second page it opens in the context, which under load could outlive the
+ * scenario and fail with "Failed to find browser context" while the context closed around it.
+ * The app draws no frames of its own, so nothing is lost.
  */
 export async function expectAccessible(page: Page, screen: string, options: AccessibleOptions = {}): Promise<void> {
   const scoped = () => {
-    const builder = new AxeBuilder({ page });
+    const builder = new AxeBuilder({ page }).setLegacyMode(true);
     if (options.include) builder.include(options.include);
     if (options.exclude) builder.exclude(options.exclude);
     return builder;
@@ -54,11 +73,11 @@ export async function expectAccessible(page: Page, screen: string, options: Acce
   const whole = scoped();
   if (brand.length > 0) whole.disableRules(['color-contrast']);
   // axe runs one scan at a time in a page.
-  const violations = [...(await whole.analyze()).violations];
+  const violations = [...(await bounded(whole.analyze(), screen)).violations];
   if (brand.length > 0) {
     const contrast = scoped().withRules(['color-contrast']);
     for (const selector of brand) contrast.exclude(selector);
-    violations.push(...(await contrast.analyze()).violations);
+    violations.push(...(await bounded(contrast.analyze(), screen)).violations);
   }
   const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const summary = blocking.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

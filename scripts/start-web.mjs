@@ -4,8 +4,14 @@ import { spawn } from 'child_process';
 import { devServiceSettings } from './devServiceSettings.mjs';
 
 const API_URL = `http://127.0.0.1:${process.env.DEVSERVER_PORT || 4000}`;
+const WEB_PORT = process.env.WEB_PORT || '8081';
 
-const child = spawn('npx', ['expo', 'start', '--web', '--port', '8081'], {
+if (!/^\d{1,5}$/.test(WEB_PORT) || Number(WEB_PORT) < 1 || Number(WEB_PORT) > 65535) {
+  console.error(`WEB_PORT must be a port number, not "${WEB_PORT}"`);
+  process.exit(1);
+}
+
+const child = spawn('npx', ['expo', 'start', '--web', '--port', WEB_PORT], {
   stdio: 'inherit',
   env: { ...devServiceSettings(API_URL), ...process.env, EXPO_OFFLINE: '1' },
 });

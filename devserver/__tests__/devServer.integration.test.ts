@@ -118,10 +118,64 @@ describe('the development Telegram link', () => {
     expect(again.body).not.toContain('Approve</button>');
   });
 
+  it.each<[string | null, string]>([
+    ['u_sokha', 'u_sokha'],
+    ['u_mei', 'u_mei'],
+    [null, 'u_dara'],
+  ])('lets whoever approves choose the seed user (%s signs in as %s)', async (choice, userId) => {
+    const app = await server(false);
+    const start = (await app.inject({ method: 'POST', url: '/auth/telegram/start', payload: {} })).json<{ data: { nonce: string } }>();
+    const page = await app.inject({ method: 'GET', url: `/auth/telegram/dev-link?start=${start.data.nonce}` });
+    for (const [id, name] of [['u_dara', 'Dara Pich'], ['u_sokha', 'Sokha Chan'], ['u_mei', 'Mei Lin']]) {
+      expect(page.body).toContain(`value="${id}"`);
+      expect(page.body).toContain(name);
+    }
+    const approved = await app.inject({
+      method: 'POST',
+      url: '/auth/telegram/dev-link',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `start=${start.data.nonce}${choice ? `&user=${choice}` : ''}`,
+    });
+    expect(approved.statusCode).toBe(200);
+    const status = await app.inject({ method: 'GET', url: `/auth/telegram/status?nonce=${start.data.nonce}` });
+    expect(status.json()).toMatchObject({ data: { ok: true, user: { id: userId, provider: 'telegram' } } });
+  });
+
+  it('approves no user outside the offered ones and leaves the sign-in pending', async () => {
+    const app = await server(false);
+    const start = (await app.inject({ method: 'POST', url: '/auth/telegram/start', payload: {} })).json<{ data: { nonce: string } }>();
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/auth/telegram/dev-link',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `start=${start.data.nonce}&user=u_admin`,
+    });
+    expect(refused.statusCode).toBe(400);
+    const status = await app.inject({ method: 'GET', url: `/auth/telegram/status?nonce=${start.data.nonce}` });
+    expect(status.json()).toMatchObject({ data: { ok: false } });
+  });
+
   it('names nothing it was not given: an unknown or hostile start shows no form', async () => {
     const app = await server(false);
     const page = await app.inject({ method: 'GET', url: '/auth/telegram/dev-link?start=%3Cscript%3E' });
     expect(page.body).not.toContain('<script>');
     expect(page.body).not.toContain('<form');
+  });
+});
+
+describe('the thread list', () => {
+  it('gives a new thread the photo of its listing, as it does the seeded ones', async () => {
+    const app = await server(true);
+    const session = (await app.inject({ method: 'POST', url: '/__test__/session', payload: { userId: 'u_mei' } })).json<{ data: { token: string } }>();
+    const headers = { authorization: `Bearer ${session.data.token}` };
+    const page = (await app.inject({ method: 'GET', url: '/listings?take=40', headers })).json<{ data: { items: { id: string; sellerId: string; media: { url: string }[] }[] } }>();
+    const listing = page.data.items.find((item) => item.sellerId !== 'u_mei' && item.media.length > 0);
+    if (!listing) throw new Error('no listing of another seller with a photo');
+    const made = await app.inject({ method: 'POST', url: '/threads', headers, payload: { listingId: listing.id } });
+    expect(made.statusCode).toBe(200);
+    const rows = (await app.inject({ method: 'GET', url: '/threads', headers })).json<{ data: { items: { listingId: string; productImageUrl?: string }[] } }>();
+    const row = rows.data.items.find((item) => item.listingId === listing.id);
+    expect(row?.productImageUrl).toBe(listing.media[0].url);
+    expect(rows.data.items.every((item) => typeof item.productImageUrl === 'string')).toBe(true);
   });
 });

@@ -18,6 +18,8 @@ type Provider = DevUser['provider'];
 const TELEGRAM_BOT_USERNAME = 'kuvo_dev_bot';
 const TELEGRAM_NONCE_TTL_MS = 10 * 60 * 1000;
 const DEFAULT_TELEGRAM_USER = 'u_dara';
+/** The seed users the development Telegram page offers, so both sides of a trade can sign in. */
+const TELEGRAM_DEV_USERS: readonly string[] = ['u_dara', 'u_sokha', 'u_mei'];
 /** The page the development deep link opens; outside /__test__/, so it is there under `npm start`. */
 export const TELEGRAM_DEV_LINK_PATH = '/auth/telegram/dev-link';
 
@@ -90,8 +92,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     return ok({ ok: true, access_token: login.token, user: sessionUser(user, 'telegram') });
   });
 
-  // The development stand-in for the Telegram bot: a page with one button that approves the
-  // pending sign-in as the default seed user, so `npm start` can complete a Telegram sign-in.
+  // The development stand-in for the Telegram bot: a page that approves the pending sign-in as
+  // the seed user chosen on it, so `npm start` can complete a Telegram sign-in as either side.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
@@ -100,25 +102,39 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     const login = pendingLogin(textOf(request.query.start) ?? '');
     reply.type('text/html; charset=utf-8');
     if (!login) return devPage('No pending Telegram sign-in', '<p>This sign-in request has expired or was already approved.</p>');
-    const approveAs = findUser(DEFAULT_TELEGRAM_USER)?.name ?? DEFAULT_TELEGRAM_USER;
+    const choices = TELEGRAM_DEV_USERS.map((id) => {
+      const name = findUser(id)?.name ?? id;
+      const checked = id === DEFAULT_TELEGRAM_USER ? ' checked' : '';
+      return `<label><input type="radio" name="user" value="${escapeHtml(id)}"${checked}> ${escapeHtml(name)}</label><br>`;
+    }).join('\n');
     return devPage(
       'Development Telegram sign-in',
-      `<p>Approve the pending sign-in as ${escapeHtml(approveAs)}, then go back to the app.</p>
-<form method="post" action="${TELEGRAM_DEV_LINK_PATH}"><input type="hidden" name="start" value="${escapeHtml(login.nonce)}"><button type="submit">Approve</button></form>`,
+      `<p>Choose who signs in, approve, then go back to the app.</p>
+<form method="post" action="${TELEGRAM_DEV_LINK_PATH}"><input type="hidden" name="start" value="${escapeHtml(login.nonce)}">
+<fieldset><legend>Sign in as</legend>
+${choices}
+</fieldset>
+<button type="submit">Approve</button></form>`,
     );
   });
 
   app.post(TELEGRAM_DEV_LINK_PATH, async (request, reply) => {
-    const login = pendingLogin(textOf(fieldsOf(request.body).start) ?? '');
-    const token = login ? mintToken(DEFAULT_TELEGRAM_USER) : null;
+    const fields = fieldsOf(request.body);
+    const chosen = textOf(fields.user) ?? DEFAULT_TELEGRAM_USER;
     reply.type('text/html; charset=utf-8');
+    if (!TELEGRAM_DEV_USERS.includes(chosen)) {
+      reply.status(400);
+      return devPage('Unknown user', '<p>Choose one of the listed seed users.</p>');
+    }
+    const login = pendingLogin(textOf(fields.start) ?? '');
+    const token = login ? mintToken(chosen) : null;
     if (!login || !token) {
       reply.status(404);
       return devPage('No pending Telegram sign-in', '<p>This sign-in request has expired or was already approved.</p>');
     }
     login.token = token;
-    login.userId = DEFAULT_TELEGRAM_USER;
-    return devPage('Approved', '<p>Signed in. Go back to the app.</p>');
+    login.userId = chosen;
+    return devPage('Approved', `<p>Signed in as ${escapeHtml(findUser(chosen)?.name ?? chosen)}. Go back to the app.</p>`);
   });
 
   // Completes a pending sign-in as a seed user; without a nonce, the newest pending one.

@@ -3,6 +3,7 @@ import type { DevListing, DevListingStatus } from '../seed/listings';
 import { mediaPathOf } from '../seed/media';
 import { SELLER_PROFILES, isNewSeller, trustRecordOf, type DevSellerProfile } from '../seed/sellers';
 import { zoneMerchantOf } from '../seed/zoneMerchants';
+import { sellerRatingOf } from '../sellerFigures';
 import { db } from '../state';
 
 // How the dev API turns its listings into the rows the app reads.
@@ -92,7 +93,9 @@ export function listingRow(listing: DevListing, nowMs: number): Record<string, u
     homeExposure: homeExposureOf(listing, nowMs),
   };
   if (profile.avatarMediaId) row.sellerAvatarUrl = mediaPathOf(profile.avatarMediaId);
-  if (profile.score !== null) row.sellerRating = Math.round(profile.score / 2) / 10;
+  // The rating the seller's page shows: from the reviews, not the trust score.
+  const { rating } = sellerRatingOf(listing.sellerId);
+  if (rating !== null) row.sellerRating = rating;
   if (area) {
     row.areaId = area.id;
     row.area = area;

@@ -325,7 +325,10 @@ export async function listingRoutes(app: FastifyInstance): Promise<void> {
         const statuses = statusesOf(statusText);
         rows = db().listings.filter((listing) => listing.sellerId === user.id && statuses.includes(listing.status));
       } else {
-        rows = db().listings.filter((listing) => listing.status === 'ACTIVE');
+        // A seller's own page lists what the seller has on sale, those in a deal (reserved) too, as
+        // the seller's shop counts them; every other list shows active listings only.
+        const onSale: readonly string[] = textParam(query, 'sellerId') !== undefined ? ['ACTIVE', 'RESERVED'] : ['ACTIVE'];
+        rows = db().listings.filter((listing) => onSale.includes(listing.status));
       }
       rows = rows.filter(filterOf(query, nowMs)).sort(newestFirst);
       if (textParam(query, 'surface') === 'home') {

@@ -5,6 +5,7 @@ import { findUser } from '../auth';
 import { mediaPathOf } from '../seed/media';
 import { SELLER_PROFILES, type DevSellerProfile } from '../seed/sellers';
 import { ZONE_MERCHANTS, zoneMerchantOf } from '../seed/zoneMerchants';
+import { sellerRatingOf, shopCountsOf } from '../sellerFigures';
 import { db } from '../state';
 
 // The merchant zone: the overview with its hot areas, the longer hot-area list and merchant pages.
@@ -78,17 +79,19 @@ function isInAreas(userId: string, areaIds: readonly string[]): boolean {
 function merchantOf(userId: string): Record<string, unknown> {
   const profile = MERCHANT_PROFILES.get(userId);
   const listings = db().listings.filter((listing) => listing.sellerId === userId && listing.status === 'ACTIVE');
-  const sold = db().listings.filter((listing) => listing.sellerId === userId && listing.status === 'SOLD').length;
+  const counts = shopCountsOf(userId);
+  const rated = sellerRatingOf(userId);
   const own = listings.slice(0, 3).flatMap((listing) => (listing.mediaIds[0] ? [mediaPathOf(listing.mediaIds[0])] : []));
   const gallery = own.length === 0 && profile?.verified && zoneMerchantOf(userId) ? borrowedGallery(userId) : own;
   return {
     id: userId,
     name: findUser(userId)?.name ?? userId,
     avatarUrl: profile?.avatarMediaId ? mediaPathOf(profile.avatarMediaId) : undefined,
-    rating: profile?.score !== null && profile?.score !== undefined ? Math.round(profile.score / 2) / 10 : null,
-    ratingCount: profile?.completedOrders ?? 0,
-    soldCount: (profile?.completedOrders ?? 0) + sold,
-    listingCount: listings.length,
+    // The figures of the seller's own page: rating from the reviews, counts from the listings.
+    rating: rated.rating,
+    ratingCount: rated.count,
+    soldCount: counts.sold,
+    listingCount: counts.onSale,
     tags: merchantTags(userId),
     verified: profile?.verified ?? false,
     galleryImageUrls: gallery,

@@ -4,12 +4,10 @@ import { authenticate, findUser, requireUser } from '../auth';
 import { perDataset } from '../datasetState';
 import { fail, ok } from '../envelope';
 import { mediaPathOf } from '../seed/media';
-import { SEED_SELLER_REVIEWS, type DevSellerReview } from '../seed/sellerReviews';
-import { dealReviewsOf } from '../trade/dealReviews';
+import type { DevSellerReview } from '../seed/sellerReviews';
 import { isNewSeller } from '../seed/sellers';
-import { BUSY_SELLER_REVIEWS } from '../seed/zoneMerchants';
+import { averageScore as average, reviewsOf, shopCountsOf } from '../sellerFigures';
 import type { DevUser } from '../seed/users';
-import { db } from '../state';
 import { profileOfUser } from './listingRows';
 
 /** Followed seller ids per follower; they live as long as the data set. */
@@ -31,18 +29,6 @@ const REVIEW_FILTERS: Readonly<Record<string, (review: DevSellerReview) => boole
   withComment: (review) => review.comment !== null,
 };
 
-const ALL_REVIEWS: readonly DevSellerReview[] = [...SEED_SELLER_REVIEWS, ...BUSY_SELLER_REVIEWS];
-
-function reviewsOf(sellerId: string): DevSellerReview[] {
-  return [...ALL_REVIEWS.filter((review) => review.sellerId === sellerId), ...dealReviewsOf(sellerId)].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-}
-
-function average(reviews: readonly DevSellerReview[]): number | null {
-  const scores = reviews.flatMap((review) => (review.score === null ? [] : [review.score]));
-  if (scores.length === 0) return null;
-  return scores.reduce((sum, score) => sum + score, 0) / scores.length;
-}
-
 function sellerOr404(request: FastifyRequest, reply: FastifyReply): DevUser | null {
   const { id } = request.params as { id: string };
   const seller = findUser(id);
@@ -53,7 +39,7 @@ function sellerOr404(request: FastifyRequest, reply: FastifyReply): DevUser | nu
 function profileReply(seller: DevUser, nowMs: number) {
   const profile = profileOfUser(seller.id);
   const reviews = reviewsOf(seller.id);
-  const listings = db().listings.filter((listing) => listing.sellerId === seller.id && listing.status === 'ACTIVE');
+  const counts = shopCountsOf(seller.id);
   const sellerTags = [profile.sellerTag, profile.verified ? 'verified' : null].filter((tag): tag is string => tag !== null);
   const completed = profile.completedOrders;
   return {
@@ -69,8 +55,9 @@ function profileReply(seller: DevUser, nowMs: number) {
     stats: {
       avgRating: average(reviews),
       ratingCount: reviews.length,
-      soldCount: completed,
-      listingCount: listings.length,
+      // What the seller's own shop page counts: listings sold, and on sale (active or reserved).
+      soldCount: counts.sold,
+      listingCount: counts.onSale,
     },
     sellerTag: profile.sellerTag,
     sellerNew: isNewSeller(profile, nowMs),

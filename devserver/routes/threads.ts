@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { findUser, requireUser } from '../auth';
 import { ok } from '../envelope';
+import { mediaPathOf } from '../seed/media';
 import { THREAD_LISTINGS, type DevThread } from '../seed/threads';
 import { db } from '../state';
 
@@ -26,9 +27,17 @@ function lastMessageOf(thread: DevThread) {
   return thread.messages.length > 0 ? thread.messages[thread.messages.length - 1] : undefined;
 }
 
+/** The listing's first photo: the seeded threads' own listings, else any listing of the store (a new thread). */
+function photoOf(listingId: string): string | undefined {
+  const seeded = THREAD_LISTINGS.find((entry) => entry.id === listingId);
+  if (seeded) return seeded.imageUrl;
+  const listing = db().listings.find((entry) => entry.id === listingId);
+  const first = listing?.mediaIds[0];
+  return first ? mediaPathOf(first) : undefined;
+}
+
 function toRow(thread: DevThread): ThreadRow {
   const last = lastMessageOf(thread);
-  const listing = THREAD_LISTINGS.find((entry) => entry.id === thread.listingId);
   return {
     threadId: thread.id,
     listingId: thread.listingId,
@@ -38,7 +47,7 @@ function toRow(thread: DevThread): ThreadRow {
     sellerName: findUser(thread.sellerId)?.name,
     lastMessageText: last?.content,
     lastMessageAt: last?.createdAt,
-    productImageUrl: listing?.imageUrl,
+    productImageUrl: photoOf(thread.listingId),
     status: thread.status,
     orderId: thread.orderId ?? undefined,
     orderStatus: thread.orderStatus ?? undefined,

@@ -1,3 +1,4 @@
+import { FREE_TIER_LISTINGS } from './commercialConfig';
 import { seedRewards } from './rewards';
 
 /** One credit balance of a user. */
@@ -81,7 +82,7 @@ export function createCommerce(now: number): DevCommerce {
       {
         membership: { tier: 'FREE', expires_at: null, billing_cycle: null },
         entitlements: {
-          listing_credit: balance(0, 5),
+          listing_credit: balance(0, FREE_TIER_LISTINGS),
           home_pin_credit: balance(0, 0, 'hour'),
           refresh_search_credit: balance(0, 0, 'hour'),
           exposure_boost_credit: balance(0, 0, 'hour'),
@@ -115,7 +116,7 @@ export function entitlementsOf(commerce: DevCommerce, userId: string): DevEntitl
     record = {
       membership: { tier: 'FREE', expires_at: null, billing_cycle: null },
       entitlements: {
-        listing_credit: balance(5, 5),
+        listing_credit: balance(FREE_TIER_LISTINGS, FREE_TIER_LISTINGS),
         home_pin_credit: balance(0, 0, 'hour'),
         refresh_search_credit: balance(0, 0, 'hour'),
         exposure_boost_credit: balance(0, 0, 'hour'),

@@ -35,8 +35,11 @@ interface TierRow {
   autom: number | null;
 }
 
+/** The Free tier's monthly listing credits: the tier table, the Profile tab's summary and a free seller's balance agree. */
+export const FREE_TIER_LISTINGS = 3;
+
 const TIERS: readonly TierRow[] = [
-  { tier: 'FREE', priceCents: 0, listings: 5, hours: { HOME: 0, SEARCH: 0, CATEGORY: 0 }, slots: { HOME: 1, CATEGORY: 0, SEARCH: 0 }, support: false, capabilities: ['cap_basic'], quarter: null, year: null, autom: null },
+  { tier: 'FREE', priceCents: 0, listings: FREE_TIER_LISTINGS, hours: { HOME: 0, SEARCH: 0, CATEGORY: 0 }, slots: { HOME: 1, CATEGORY: 0, SEARCH: 0 }, support: false, capabilities: ['cap_basic'], quarter: null, year: null, autom: null },
   { tier: 'SILVER', priceCents: 499, listings: 20, hours: { HOME: 4, SEARCH: 8, CATEGORY: 4 }, slots: { HOME: 1, CATEGORY: 1, SEARCH: 1 }, support: false, capabilities: ['cap_basic', 'cap_pub_boost', 'cap_exposure'], quarter: 13.49, year: 47.9, autom: 4.49 },
   { tier: 'GOLD', priceCents: 999, listings: 60, hours: { HOME: 12, SEARCH: 24, CATEGORY: 12 }, slots: { HOME: 2, CATEGORY: 2, SEARCH: 2 }, support: true, capabilities: ['cap_basic', 'cap_pub_boost', 'cap_exposure', 'cap_analytics', 'cap_bulk_edit'], quarter: 26.99, year: 95.9, autom: 8.99 },
   { tier: 'DIAMOND', priceCents: 1999, listings: 150, hours: { HOME: 30, SEARCH: 60, CATEGORY: 30 }, slots: { HOME: 3, CATEGORY: 4, SEARCH: 4 }, support: true, capabilities: ['cap_basic', 'cap_pub_boost', 'cap_exposure', 'cap_analytics', 'cap_bulk_edit', 'cap_biz_analytics', 'cap_inv_mgmt', 'cap_priority'], quarter: 53.99, year: 191.9, autom: 17.99 },

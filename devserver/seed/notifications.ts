@@ -12,7 +12,10 @@ export interface DevNotification {
 
 const MINUTE_MS = 60 * 1000;
 
-/** A few notifications per seed user, newest first, times counted back from `now`. */
+/**
+ * A few notifications per seed user, newest first, times counted back from `now`; each names the
+ * listing and order it links to, in the state the seeded threads and orders hold them.
+ */
 export function createSeedNotifications(now: number): DevNotification[] {
   const at = (minutesAgo: number) => new Date(now - minutesAgo * MINUTE_MS).toISOString();
   const item = (id: string, userId: string, minutesAgo: number, fields: Omit<DevNotification, 'id' | 'userId' | 'createdAt' | 'updatedAt'>) => ({
@@ -26,15 +29,15 @@ export function createSeedNotifications(now: number): DevNotification[] {
     item('n_1001', 'u_sokha', 12, {
       type: 'order_paid',
       title: 'Order paid',
-      body: 'Dara paid for the rice cooker. Hand it over and confirm.',
-      payload: { orderId: 'o_2001', listingId: 'l_3001' },
+      body: 'Dara paid for the Honda Dream 2019. Hand it over and confirm.',
+      payload: { orderId: 'o_2001', listingId: 'l_honda_dream' },
       read: false,
     }),
     item('n_1002', 'u_sokha', 95, {
       type: 'listing_approved',
       title: 'Your listing is live',
       body: 'Honda Dream 2019 is now visible to buyers in Phnom Penh.',
-      payload: { listingId: 'l_3002' },
+      payload: { listingId: 'l_honda_dream' },
       read: false,
     }),
     item('n_1003', 'u_sokha', 60 * 26, {
@@ -45,10 +48,10 @@ export function createSeedNotifications(now: number): DevNotification[] {
       read: true,
     }),
     item('n_1004', 'u_dara', 30, {
-      type: 'order_shipped',
-      title: 'Order handed over',
-      body: 'Sokha marked the rice cooker as handed over.',
-      payload: { orderId: 'o_2001' },
+      type: 'order_payment_confirmed',
+      title: 'Payment confirmed',
+      body: 'Sokha confirmed your payment for the Honda Dream 2019. Meet to hand it over.',
+      payload: { orderId: 'o_2001', listingId: 'l_honda_dream' },
       read: false,
     }),
     item('n_1006', 'u_dara', 50, {

@@ -5,6 +5,7 @@ import { useCopyPackRevision } from '../core/copyPack';
 import { useLocaleStore } from '../core/locale/useLocaleStore';
 import {
   areFontsLoaded,
+  fontStack,
   isFaceLoaded,
   isFontFace,
   loadsOnFirstUse,
@@ -45,22 +46,26 @@ function planText(locale: string, style: StyleProp<TextStyle>, brand: boolean, r
   let own = style;
   let lockWeight = false;
   let wanted: string | null = null;
+  let stack: string | null = null;
   if (merged.fontFamily) {
     // One of our faces that has not arrived: the system font until it does.
     if (isFontFace(merged.fontFamily) && !canDraw(merged.fontFamily)) {
       own = withoutFamily(merged);
       if (loadsOnFirstUse(merged.fontFamily, locale)) wanted = merged.fontFamily;
+    } else if (fontStack(merged.fontFamily) !== merged.fontFamily) {
+      stack = fontStack(merged.fontFamily);
     }
   } else if (ready !== false) {
     const face = resolveFontFace(locale, normalizeFontWeight(merged.fontWeight), brand);
     if (canDraw(face.fontFamily)) {
-      layers.push({ fontFamily: face.fontFamily });
+      layers.push({ fontFamily: fontStack(face.fontFamily) });
       lockWeight = face.lockWeight;
     } else {
       wanted = face.fontFamily;
     }
   }
   layers.push(own);
+  if (stack) layers.push({ fontFamily: stack });
   if (lockWeight) layers.push(WEIGHT_RESET);
   if (locale === 'km' && merged.lineHeight == null) {
     const size = typeof merged.fontSize === 'number' ? merged.fontSize : KHMER_DEFAULT_SIZE;

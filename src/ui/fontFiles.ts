@@ -1,4 +1,5 @@
 import type { FontFile } from '../platform/fonts';
+import type { FaceSlice } from './fontFilesSliced';
 
 /** Phones get the full faces: the TTFs under assets/fonts/, one per face name. */
 export const FACE_FILES: Readonly<Record<string, FontFile>> = Object.freeze({
@@ -13,3 +14,6 @@ export const FACE_FILES: Readonly<Record<string, FontFile>> = Object.freeze({
   NotoSansSC_400Regular: require('../../assets/fonts/NotoSansSC_400Regular.ttf'),
   MaShanZheng_400Regular: require('../../assets/fonts/MaShanZheng_400Regular.ttf'),
 });
+
+/** Phones register each face whole. */
+export const FACE_SLICES: Readonly<Record<string, readonly FaceSlice[]>> = {};

@@ -3,8 +3,8 @@ import { useSyncExternalStore } from 'react';
 import { failureMessage } from '../core/failureMessage';
 import { log } from '../core/log';
 import { useLocaleStore } from '../core/locale/useLocaleStore';
-import { registerFonts, type FontFile } from '../platform/fonts';
-import { FACE_FILES } from './fontFiles';
+import { declareFonts, facesLoadOnUse, registerFonts, type FaceDeclaration, type FontFile } from '../platform/fonts';
+import { FACE_FILES, FACE_SLICES } from './fontFiles';
 import { FONT_FAMILY, type FontFamilyName } from './theme/fonts';
 
 /** Twelve family names over the ten face files (full TTFs on phones, WOFF2 in the browser). */
@@ -36,6 +36,39 @@ const LANGUAGE_FACES: Readonly<Record<string, string>> = {
   [FONT_FAMILY.km[400]]: 'km',
   [FONT_FAMILY.sc[400]]: 'zh',
 };
+
+// Where faces load on use, each script face draws only its own characters, behind the face in
+// front of it, so a page fetches it only when it holds that script.
+const KHMER_RANGE = 'U+1780-17FF, U+19E0-19FF, U+200B-200D, U+25CC';
+const CHINESE_RANGE = 'U+2E80-2FDF, U+3000-303F, U+3400-4DBF, U+4E00-9FFF, U+F900-FAFF, U+FE30-FE4F, U+FF00-FFEF';
+const SCRIPT_RANGES: Readonly<Record<string, string>> = {
+  [FONT_FAMILY.km[400]]: KHMER_RANGE,
+  [FONT_FAMILY.sc[400]]: CHINESE_RANGE,
+};
+const SCRIPT_FACES = Object.keys(SCRIPT_RANGES);
+// The Latin face behind a script face, at the caller's weight.
+const LATIN_FALLBACK = 'Inter';
+
+/** Every registered name as the browser declares it: one entry per file, or per slice of a cut face. */
+export function faceDeclarations(): FaceDeclaration[] {
+  return Object.entries(FONT_FILES).flatMap(([family, file]) => {
+    const slices = FACE_SLICES[family];
+    if (slices && slices.length > 0) return slices.map((slice) => ({ family, file: slice.file, unicodeRange: slice.unicodeRange }));
+    const unicodeRange = SCRIPT_RANGES[family];
+    return [unicodeRange ? { family, file, unicodeRange } : { family, file }];
+  });
+}
+
+/**
+ * The font-family of text in a face: where faces load on use, the face followed by the script
+ * faces (a script face also by the Latin face), so text in any of the three scripts draws
+ * whatever the interface language; elsewhere the face alone, the phone's fallback drawing the rest.
+ */
+export function fontStack(face: string): string {
+  if (!facesLoadOnUse() || !isFontFace(face)) return face;
+  const behind = SCRIPT_FACES.filter((script) => script !== face);
+  return [face, ...(SCRIPT_FACES.includes(face) ? [LATIN_FALLBACK] : []), ...behind].join(', ');
+}
 
 function familyFor(locale: string, brand: boolean): FontFamilyName {
   if (brand) return 'brand';
@@ -75,6 +108,7 @@ function filesOf(names: readonly string[]): Record<string, FontFile> {
  * and the system font for the rest of the run, when that fails.
  */
 export async function loadFonts(locale: string = useLocaleStore.getState().locale): Promise<boolean> {
+  if (facesLoadOnUse()) return declareAll();
   const names = fontPlan(locale).filter((name) => !loadedFaces.has(name));
   for (const name of names) requestedFaces.add(name);
   try {
@@ -86,6 +120,26 @@ export async function loadFonts(locale: string = useLocaleStore.getState().local
     log.warn('fonts', 'Brand font load failed — degrading to system font.', {
       error: failureMessage(error),
     });
+    return false;
+  }
+}
+
+/**
+ * Where faces load on use, every name is declared at once and none is fetched: a page fetches
+ * only the faces (and slices) its text draws.
+ */
+async function declareAll(): Promise<boolean> {
+  const names = Object.keys(FONT_FILES);
+  for (const name of names) requestedFaces.add(name);
+  try {
+    await declareFonts(faceDeclarations(), (family, error) =>
+      log.warn('fonts', 'Font face load failed — keeping the system font.', { face: family, error: failureMessage(error) }),
+    );
+    fontsLoaded = true;
+    facesArrived(names);
+    return true;
+  } catch (error) {
+    log.warn('fonts', 'Brand font load failed — degrading to system font.', { error: failureMessage(error) });
     return false;
   }
 }

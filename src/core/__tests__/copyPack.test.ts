@@ -20,9 +20,15 @@ describe('sanitizeCopyPack', () => {
     ['a non-text version', { version: 3, entries: {} }],
     ['entries as a list', { version: '1', entries: [['cat.a', 'A']] }],
     ['entries missing', { version: '1' }],
-    ['a version of 101 characters', { version: 'v'.repeat(101), entries: { 'cat.a': 'A' } }],
   ])('rejects %s whole', (_name, value) => {
     expect(sanitizeCopyPack(value)).toBeNull();
+  });
+
+  it('rejects a version of 101 characters whole, saying why', () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    expect(sanitizeCopyPack({ version: 'v'.repeat(101), entries: { 'cat.a': 'A' } })).toBeNull();
+    expect(warn).toHaveBeenCalledWith('copyPack', 'copy pack rejected: its version is too long', { length: 101 });
+    warn.mockRestore();
   });
 
   it('keeps the version as received and an empty pack as valid', () => {
@@ -30,6 +36,7 @@ describe('sanitizeCopyPack', () => {
   });
 
   it('drops bad entries and keeps the rest in order, untrimmed', () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     const sanitized = sanitizeCopyPack({
       version: '1',
       entries: {
@@ -48,6 +55,8 @@ describe('sanitizeCopyPack', () => {
       ['zone.max', 'y'.repeat(500)],
       ['sub.addon_name_pin', 'Pin'],
     ]);
+    expect(warn).toHaveBeenCalledWith('copyPack', 'copy pack entries over the length caps dropped', { dropped: 1 });
+    warn.mockRestore();
   });
 
   it('drops entries over the length caps and logs how many', () => {
@@ -62,8 +71,11 @@ describe('sanitizeCopyPack', () => {
   });
 
   it('counts the length in UTF-16 code units', () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     const emoji = '😀'.repeat(250); // 500 code units
     expect(sanitizeCopyPack({ version: '1', entries: { 'zone.a': emoji, 'zone.b': `${emoji}a` } })?.entries.size).toBe(1);
+    expect(warn).toHaveBeenCalledWith('copyPack', 'copy pack entries over the length caps dropped', { dropped: 1 });
+    warn.mockRestore();
   });
 
   it('keeps the first entries up to the limit, in the order received', () => {

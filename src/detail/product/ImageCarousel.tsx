@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { t } from '../../core/i18n';
@@ -7,7 +7,7 @@ import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { OptimizedImage } from '../../ui/controls';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
-import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
+import { COLORS, FONT_SIZE, RADIUS, SPACING, useGradientId } from '../../ui/theme';
 
 export interface ImageCarouselProps {
   images: readonly string[];
@@ -32,6 +32,7 @@ export function ImageCarousel({ images, emptyLabel, imageLabel, onIndexChange }:
   const pager = useRef<FlatList<string>>(null);
   const identity = images.join('|');
   const [shownIdentity, setShownIdentity] = useState(identity);
+  const shadeId = useGradientId('gallery-shade');
 
   if (identity !== shownIdentity) {
     // A new list starts over at its first picture.
@@ -110,6 +111,9 @@ export function ImageCarousel({ images, emptyLabel, imageLabel, onIndexChange }:
           windowSize={3}
           onMomentumScrollEnd={onSettle}
           onScrollEndDrag={onSettle}
+          // The browser's scroll view sends no momentum events; its scroll events follow the swipe to rest.
+          onScroll={Platform.OS === 'web' ? onSettle : undefined}
+          scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
         />
       ) : null}
       {!empty && images.length > 1 ? (
@@ -120,12 +124,12 @@ export function ImageCarousel({ images, emptyLabel, imageLabel, onIndexChange }:
           <View style={styles.shade} pointerEvents="none">
             <Svg width="100%" height="100%" preserveAspectRatio="none">
               <Defs>
-                <LinearGradient id="gallery-shade" x1="0" y1="1" x2="0" y2="0">
+                <LinearGradient id={shadeId} x1="0" y1="1" x2="0" y2="0">
                   <Stop offset="0" stopColor={COLORS.black} stopOpacity={0.5} />
                   <Stop offset="1" stopColor={COLORS.black} stopOpacity={0} />
                 </LinearGradient>
               </Defs>
-              <Rect x="0" y="0" width="100%" height="100%" fill="url(#gallery-shade)" />
+              <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${shadeId})`} />
             </Svg>
           </View>
           <View style={styles.strip}>

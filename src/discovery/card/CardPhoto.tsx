@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
@@ -6,6 +6,7 @@ import { OptimizedImage } from '../../ui/controls';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, RGBA } from '../../ui/theme';
+import { CardCornerInset } from './cardCornerInset';
 
 export interface CardPhotoProps {
   imageUrl: string | null | undefined;
@@ -20,6 +21,7 @@ const HIDDEN = { accessibilityElementsHidden: true, importantForAccessibility: '
 
 /** The photo (or its placeholder) with the age and status badges. */
 export function CardPhoto({ imageUrl, wide, ageText, statusText }: CardPhotoProps): ReactElement {
+  const cornerInset = useContext(CardCornerInset);
   return (
     <View style={[styles.frame, wide ? styles.wideFrame : styles.compactFrame]}>
       {imageUrl ? (
@@ -31,7 +33,7 @@ export function CardPhoto({ imageUrl, wide, ageText, statusText }: CardPhotoProp
         </View>
       )}
       {statusText !== null ? (
-        <View {...HIDDEN} style={styles.status}>
+        <View {...HIDDEN} style={[styles.status, cornerInset > 0 ? { left: styles.status.left + cornerInset } : null]}>
           <Text numberOfLines={1} style={styles.badgeText}>
             {statusText}
           </Text>

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BenefitCells, Uplift } from '../../core/commercial';
 import { t } from '../../core/i18n';
@@ -7,6 +7,7 @@ import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, LINE_HEIGHT, RADIUS, SPACING } from '../../ui/theme';
+import { useWordFit } from '../../ui/wordFit';
 import { BENEFIT_CELLS, badgeText, cellGain, cellSlots, type BenefitCellSpec } from './benefitCells';
 
 export interface TierBenefitGridProps {
@@ -33,6 +34,10 @@ function BenefitCell({ spec, benefits, showUplift, uplift, labelLine }: CellProp
   const gain = cellGain(spec.key, showUplift, uplift);
   const slots = cellSlots(spec.key, benefits);
   const label = t(spec.labelKey);
+  const slotText = slots !== null ? `${t('pc.slot')} ${slots}` : '';
+  // A narrow cell shrinks its words ("Recommendation") rather than breaking one inside.
+  const labelFit = useWordFit(label, FONT_SIZE.micro);
+  const slotFit = useWordFit(slotText, FONT_SIZE.micro);
   return (
     <View testID={`benefit-${spec.key}`} style={styles.cell}>
       <View style={styles.iconTile}>
@@ -40,13 +45,13 @@ function BenefitCell({ spec, benefits, showUplift, uplift, labelLine }: CellProp
       </View>
       <Text style={styles.count}>{String(benefits[spec.key])}</Text>
       {slots !== null ? (
-        <Text style={styles.slots}>
-          {`${t('pc.slot')} ${slots}`}
+        <Text style={[styles.slots, { fontSize: slotFit.fontSize }]} onLayout={slotFit.onLayout}>
+          {slotText}
           {gain.slots !== null ? <Text style={styles.slotGain}>{` +${gain.slots}`}</Text> : null}
         </Text>
       ) : null}
-      <View style={[styles.labelBox, { minHeight: LABEL_LINES * labelLine }]}>
-        <Text style={[styles.label, { lineHeight: labelLine }]} numberOfLines={LABEL_LINES}>
+      <View style={[styles.labelBox, { minHeight: LABEL_LINES * labelLine }]} onLayout={labelFit.onLayout}>
+        <Text testID={`benefit-${spec.key}-label`} style={[styles.label, { lineHeight: labelLine, fontSize: labelFit.fontSize }]} numberOfLines={LABEL_LINES}>
           {label}
         </Text>
       </View>
@@ -75,9 +80,6 @@ export function TierBenefitGrid({ benefits, style, showUplift = false, uplift = 
   );
 }
 
-// "Recommendation" is wider than a quarter of a narrow card: break it rather than let it spill.
-const WRAP_ANYWHERE = (Platform.OS === 'web' ? { overflowWrap: 'anywhere' } : {}) as TextStyle;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: CELL_GAP },
   cell: {
@@ -92,10 +94,10 @@ const styles = StyleSheet.create({
   },
   iconTile: { width: 26, height: 26, borderRadius: RADIUS.sm, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.brandPurple050 },
   count: { fontSize: FONT_SIZE.h3, fontWeight: '800', color: COLORS.text },
-  slots: { fontSize: FONT_SIZE.micro, color: COLORS.text2, textAlign: 'center', ...WRAP_ANYWHERE },
+  slots: { alignSelf: 'stretch', fontSize: FONT_SIZE.micro, color: COLORS.text2, textAlign: 'center' },
   slotGain: { fontWeight: '800', color: COLORS.brandOrange700 },
-  labelBox: { justifyContent: 'center' },
-  label: { fontSize: FONT_SIZE.micro, color: COLORS.text2, textAlign: 'center', ...WRAP_ANYWHERE },
+  labelBox: { alignSelf: 'stretch', justifyContent: 'center' },
+  label: { fontSize: FONT_SIZE.micro, color: COLORS.text2, textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: -6,

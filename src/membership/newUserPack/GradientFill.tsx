@@ -1,8 +1,10 @@
-import { useId, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { axisFor, splitAlpha } from '../../ui/theme';
+import { axisFor, splitAlpha, useGradientId } from '../../ui/theme';
+
+export { useGradientId };
 
 export interface GradientStop {
   /** Colour, translucent tokens included. */
@@ -15,11 +17,6 @@ export interface GradientFillProps {
   stops: readonly GradientStop[];
   /** Degrees clockwise from straight up. */
   deg?: number;
-}
-
-/** Gradient identities must be unique on a screen and valid inside url(#...). */
-export function useGradientId(prefix: string): string {
-  return `${prefix}-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 }
 
 /** Fills its parent with a linear gradient, stretched without keeping proportions; the parent clips it. */

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { fetchEntitlementPrices, type EntitlementPrices } from '../../core/commercial';
+import { isAppError } from '../../core/errors';
 import { failureMessage } from '../../core/failureMessage';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
+import { currentUserId } from '../../core/session';
 import { showSuccess } from '../../core/toast';
 import { useSingleFlight } from '../../ui/states';
 import type { NewUserPackRecord } from './newUserPackRecord';
@@ -32,6 +34,10 @@ export interface NewUserPackModalState {
   claiming: boolean;
   claim: () => void;
   dismiss: () => void;
+}
+
+function isGuestRefusal(failure: unknown): boolean {
+  return currentUserId() === null && isAppError(failure) && failure.code === 'unauthorized';
 }
 
 function warn(message: string, failure: unknown): void {
@@ -91,7 +97,9 @@ export function useNewUserPackModal(callbacks: NewUserPackModalCallbacks): NewUs
       setVisible(true);
     })().catch((failure: unknown) => {
       if (!mounted.current) return;
-      warn('load failed', failure);
+      // A guest's ask is expected to be refused: no pack to show, nothing went wrong.
+      if (isGuestRefusal(failure)) log.debug(TAG, 'no pack for a guest');
+      else warn('load failed', failure);
       handOff();
     });
     return () => {

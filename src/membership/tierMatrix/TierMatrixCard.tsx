@@ -1,9 +1,10 @@
 import { memo, type ReactElement } from 'react';
-import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
+import { useWordFit } from '../../ui/wordFit';
 import { TierEmblem, TIER_EMBLEM_SIZES } from '../emblems';
 import { TIER_NAME_KEYS } from '../tierLabels';
 import { cellValue, MATRIX_CELLS, needsHours, type MatrixTier } from './tierMatrixRules';
@@ -13,6 +14,16 @@ export interface TierMatrixCardProps {
   current: boolean;
   /** Redraws the card when the language changes. */
   locale: string;
+}
+
+/** A cell text that shrinks to fit its longest word instead of breaking inside it. */
+function FittedLine({ text, style, testID }: { text: string; style: TextStyle; testID?: string }): ReactElement {
+  const fit = useWordFit(text, FONT_SIZE.micro);
+  return (
+    <Text testID={testID} style={[style, { fontSize: fit.fontSize }]} onLayout={fit.onLayout}>
+      {text}
+    </Text>
+  );
 }
 
 function Card({ entry, current }: TierMatrixCardProps): ReactElement {
@@ -33,8 +44,8 @@ function Card({ entry, current }: TierMatrixCardProps): ReactElement {
       <View style={styles.cells}>
         {MATRIX_CELLS.map((cell) => (
           <View key={cell.key} testID={`tier-matrix-${entry.tier}-${cell.key}`} style={styles.cell}>
-            <Text style={styles.cellLabel}>{t(cell.labelKey)}</Text>
-            <Text style={styles.cellValue}>{cellValue(cell.key, entry.cells, t)}</Text>
+            <FittedLine testID={`tier-matrix-${entry.tier}-${cell.key}-label`} text={t(cell.labelKey)} style={styles.cellLabel} />
+            <FittedLine text={cellValue(cell.key, entry.cells, t)} style={styles.cellValue} />
             {needsHours(cell.key, entry.cells) ? (
               <View style={styles.tag}>
                 <Text style={styles.tagText}>{t('sub.need_buy')}</Text>
@@ -49,10 +60,6 @@ function Card({ entry, current }: TierMatrixCardProps): ReactElement {
 
 /** One tier of the comparison: emblem, name, the current-plan mark and its four cells. */
 export const TierMatrixCard = memo(Card);
-
-// A long word ("Recommendation") may be wider than a quarter of a narrow phone: break it rather than
-// let it run into the next cell.
-const WRAP_ANYWHERE = (Platform.OS === 'web' ? { overflowWrap: 'anywhere' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   card: {
@@ -71,8 +78,8 @@ const styles = StyleSheet.create({
   pillText: { fontSize: FONT_SIZE.caption, fontWeight: '700', color: COLORS.brandPurple },
   cells: { flexDirection: 'row', gap: SPACING.xs },
   cell: { flex: 1, minWidth: 0, gap: 2, alignItems: 'flex-start' },
-  cellLabel: { fontSize: FONT_SIZE.micro, fontWeight: '700', color: COLORS.text3, ...WRAP_ANYWHERE },
-  cellValue: { fontSize: FONT_SIZE.micro, fontWeight: '800', color: COLORS.text, ...WRAP_ANYWHERE },
+  cellLabel: { alignSelf: 'stretch', fontSize: FONT_SIZE.micro, fontWeight: '700', color: COLORS.text3 },
+  cellValue: { alignSelf: 'stretch', fontSize: FONT_SIZE.micro, fontWeight: '800', color: COLORS.text },
   tag: {
     marginTop: 2,
     paddingHorizontal: 6,

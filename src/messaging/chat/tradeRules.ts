@@ -18,12 +18,16 @@ export interface PhaseActionSpec {
 const spec = (key: PhaseActionKey, labelKey: string, kind: PhaseActionKind): PhaseActionSpec => ({ key, labelKey, kind });
 const VIEW_DEAL = 'trade.viewDeal';
 
-/** The phase menu's entries for the listing's trade entry, in menu order. */
-export function phaseActionSpecs(phase: TradePhase, backendState: TradeState | undefined, viewerIsSeller: boolean): PhaseActionSpec[] {
+/**
+ * The phase menu's entries for the listing's trade entry, in menu order. The maker of a pending
+ * offer can only withdraw it: the server accepts or counters an offer from the other party alone.
+ */
+export function phaseActionSpecs(phase: TradePhase, backendState: TradeState | undefined, viewerIsSeller: boolean, viewerMadeOffer = false): PhaseActionSpec[] {
   switch (phase) {
     case 'idle':
       return [spec('make_offer', 'offer.makeOffer', 'orange')];
     case 'offer_pending':
+      if (viewerMadeOffer) return [spec('decline', 'trade.declineOffer', 'secondary')];
       return [spec('accept', 'trade.acceptOffer', 'primary'), spec('counter', 'trade.counterOffer', 'orange'), spec('decline', 'trade.declineOffer', 'secondary')];
     case 'reserved':
       return [spec('confirm_terms', 'trade.confirmTerms', 'primary'), spec('view_deal', VIEW_DEAL, 'secondary')];

@@ -202,6 +202,7 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
           useTradeStore.getState().setPhase(tradeKeyOf(productId), backendStateToPhase(view.state), {
             offerAmount: view.finalPrice === null ? undefined : toUsd(view.finalPrice, view.currency ?? 'USD'),
             backendState: view.state,
+            offerBy: view.pendingOfferBy ?? undefined,
           });
         }
         setSync({

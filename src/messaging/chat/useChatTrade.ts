@@ -17,7 +17,7 @@ import type { ChatThread } from './useChatThread';
 import { getPartyTrust, type PartyTrust, type Product } from '../../catalogue/listings';
 import { formatAmountInCurrency, toUsd } from '../../catalogue/prices';
 import { t } from '../../core/i18n';
-import { currentUserId } from '../../core/session';
+import { currentUserId, useAuthStore } from '../../core/session';
 import type { Order } from '../../trade/orders/order';
 import { actTrade, backendStateToPhase, tradeEntryOf, tradeKeyOf, useTradeStore, type TradeEntry, type TradeEntryChanges } from '../../trade/thread';
 import { useSingleFlight } from '../../ui/states';
@@ -64,7 +64,8 @@ export function useChatTrade(input: ChatTradeInputs): ChatTrade {
   const { productId, listing, sellerId, role, signedIn, thread } = input;
   const tradeKey = tradeKeyOf(productId);
   const entry = useTradeStore((state) => tradeEntryOf(state.entries, tradeKey));
-  const actions = phaseActionSpecs(entry.phase, entry.backendState, role === 'seller');
+  const viewer = useAuthStore((state) => state.user?.id ?? null);
+  const actions = phaseActionSpecs(entry.phase, entry.backendState, role === 'seller', viewer !== null && entry.offerBy === viewer);
   const [menuOpen, setMenuOpen] = useState(false);
   const [offerOpen, setOfferOpen] = useState(false);
   const [orderSheetOpen, setOrderSheetOpen] = useState(false);
@@ -99,6 +100,7 @@ export function useChatTrade(input: ChatTradeInputs): ChatTrade {
         const changes: TradeEntryChanges = {
           offerAmount: view.finalPrice === null ? undefined : toUsd(view.finalPrice, view.currency ?? 'USD'),
           backendState: view.state,
+          offerBy: view.pendingOfferBy ?? undefined,
         };
         store.setPhase(storeKey, backendStateToPhase(view.state), changes);
         current.adoptView(view);
@@ -125,7 +127,8 @@ export function useChatTrade(input: ChatTradeInputs): ChatTrade {
   );
 
   const pressChip = useCallback(() => {
-    if (actions.length === 1) run(actions[0].key);
+    // A single action that only opens a sheet or a screen runs at once; one that changes the trade asks through the menu.
+    if (actions.length === 1 && !isAppliedActionKey(actions[0].key)) run(actions[0].key);
     else setMenuOpen(true);
   }, [actions, run]);
 

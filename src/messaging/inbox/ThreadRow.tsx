@@ -57,7 +57,11 @@ function ThreadRowView({ thread, onPress }: ThreadRowProps): ReactElement {
                 </Text>
               </View>
             ) : null}
-            {thread.orderStatus ? <OrderStatusBadge status={thread.orderStatus} /> : null}
+            {thread.orderStatus ? (
+              <View style={styles.badge}>
+                <OrderStatusBadge status={thread.orderStatus} />
+              </View>
+            ) : null}
           </View>
         ) : null}
       </View>
@@ -96,10 +100,12 @@ const styles = StyleSheet.create({
   name: { fontSize: FONT_SIZE.body, fontWeight: '600', color: COLORS.text2 },
   nameUnread: { fontSize: FONT_SIZE.md, fontWeight: '800', color: COLORS.text },
   preview: { fontSize: FONT_SIZE.bodySm, color: COLORS.text2 },
-  chips: { flexDirection: 'row', gap: SPACING.xs, marginTop: 2, alignItems: 'center' },
-  chip: { paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: RADIUS.sm, backgroundColor: COLORS.brandPurple10 },
+  // The chips stay inside the middle column: a long phase or status name shortens, never reaching the thumbnail.
+  chips: { flexDirection: 'row', gap: SPACING.xs, marginTop: 2, alignItems: 'center', overflow: 'hidden' },
+  chip: { flexShrink: 0, maxWidth: '50%', paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: RADIUS.sm, backgroundColor: COLORS.brandPurple10 },
+  badge: { flexShrink: 1, minWidth: 0 },
   chipText: { fontSize: FONT_SIZE.micro, fontWeight: '600', color: COLORS.brandPurple700 },
-  right: { alignItems: 'flex-end', gap: SPACING.xs },
+  right: { flexShrink: 0, alignItems: 'flex-end', gap: SPACING.xs },
   thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: RADIUS.md, backgroundColor: COLORS.surface2, alignItems: 'center', justifyContent: 'center' },
   thumbImage: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: RADIUS.md },
   dot: { position: 'absolute', top: -3, right: -3, width: 12, height: 12, borderRadius: 6, backgroundColor: COLORS.danger, borderWidth: 2, borderColor: COLORS.surface },

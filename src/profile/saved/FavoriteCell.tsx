@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Favorite } from '../../catalogue/favorites';
 import { t } from '../../core/i18n';
-import { ProductCard, type CardListing } from '../../discovery/card';
+import { CardCornerInset, ProductCard, type CardListing } from '../../discovery/card';
 import { Icon } from '../../ui/icons';
 import { COLORS, RGBA, SPACING } from '../../ui/theme';
 import { cardProductOf, checkLabelOf } from './favoritesBoardRules';
@@ -12,6 +12,10 @@ import { cardProductOf, checkLabelOf } from './favoritesBoardRules';
 const OVERLAY_SIZE = 24;
 /** Its touch box, by its own size: a wider hit area does nothing in the browser. */
 const OVERLAY_TARGET = 44;
+/** Where the circle sits inside the cell's corner. */
+const OVERLAY_INSET = SPACING.sm;
+/** The card's status badge ("Sold", "In a deal") starts right of the circle. */
+const STATUS_CLEARANCE = OVERLAY_SIZE + SPACING.xs;
 
 export interface FavoriteCellProps {
   favorite: Favorite;
@@ -30,7 +34,9 @@ function FavoriteCellView({ favorite, selectMode, checked, onPressCard, onPressO
 
   return (
     <View style={styles.cell} testID={`fav-${favorite.productId}`}>
-      <ProductCard product={product} onPress={pressCard} variant="compact" />
+      <CardCornerInset.Provider value={STATUS_CLEARANCE}>
+        <ProductCard product={product} onPress={pressCard} variant="compact" />
+      </CardCornerInset.Provider>
       {selectMode ? (
         <Pressable
           accessibilityRole="checkbox"
@@ -59,10 +65,11 @@ export const FavoriteCell = memo(FavoriteCellView);
 
 const styles = StyleSheet.create({
   cell: { width: '50%', padding: SPACING.xs },
+  // The circle keeps the card's corner; its touch box reaches past it into the photo.
   target: {
     position: 'absolute',
-    top: SPACING.xs,
-    left: SPACING.xs,
+    top: SPACING.xs + OVERLAY_INSET - (OVERLAY_TARGET - OVERLAY_SIZE) / 2,
+    left: SPACING.xs + OVERLAY_INSET - (OVERLAY_TARGET - OVERLAY_SIZE) / 2,
     width: OVERLAY_TARGET,
     height: OVERLAY_TARGET,
     alignItems: 'center',

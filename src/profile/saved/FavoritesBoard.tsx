@@ -108,9 +108,9 @@ export function FavoritesBoard({ favorites, onOpenProduct, onChanged }: Favorite
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The cells pad themselves, so the list reaches that far past the page's inset.
-  list: { flex: 1, marginHorizontal: -SPACING.xs },
+  list: { flex: 1 },
+  // The cells pad themselves by SPACING.xs: with this the grid keeps the page's side margin.
   header: { paddingHorizontal: SPACING.xs },
-  grid: { paddingBottom: SPACING.xxl },
+  grid: { paddingHorizontal: SPACING.lg - SPACING.xs, paddingBottom: SPACING.xxl },
   noMatch: { paddingVertical: SPACING.xl, textAlign: 'center', fontSize: FONT_SIZE.bodySm, color: COLORS.text2 },
 });

@@ -60,10 +60,23 @@ const MISSING_UNITS_HINT =
 
 let diagnosticsDone = false;
 
+function runsInBrowser(): boolean {
+  try {
+    return platformName() === 'web';
+  } catch {
+    return false;
+  }
+}
+
 /** Reports once per process whether every native unit is present. */
 export function logNativeAdDiagnostics(): void {
   if (diagnosticsDone) return;
   diagnosticsDone = true;
+  // The browser build has no ad network at all: nothing is missing, and it is no phone platform.
+  if (runsInBrowser()) {
+    log.info(ADS_LOG_TAG, 'no ad network in the browser', { platform: 'web' });
+    return;
+  }
   const missing = NATIVE_PLACEMENTS.filter((placement) => describeNativeUnit(placement).unitId === null);
   if (missing.length === 0) {
     log.info(ADS_LOG_TAG, 'native units resolved', { platform: AD_PLATFORM, placements: NATIVE_PLACEMENTS.length });

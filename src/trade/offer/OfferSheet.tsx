@@ -98,6 +98,7 @@ export function OfferSheet({ visible, productId, listPriceUsd = 0, onClose, onSe
       useTradeStore.getState().setPhase(tradeKeyOf(listingId), view ? backendStateToPhase(view.state) : 'offer_pending', {
         offerAmount: toUsd(amount, currency),
         backendState: view ? view.state : 'OFFER_PENDING',
+        offerBy: view?.pendingOfferBy ?? user,
       });
       live.current.onSent?.(amount);
       live.current.onClose();

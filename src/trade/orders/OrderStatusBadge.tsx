@@ -34,7 +34,8 @@ function OrderStatusBadgeView({ status, size = 'sm', testID }: OrderStatusBadgeP
 export const OrderStatusBadge = memo(OrderStatusBadgeView);
 
 const styles = StyleSheet.create({
-  pill: { alignSelf: 'flex-start', flexShrink: 0, borderRadius: RADIUS.pill },
+  // Never wider than its row: a long status ends in an ellipsis.
+  pill: { alignSelf: 'flex-start', flexShrink: 0, maxWidth: '100%', borderRadius: RADIUS.pill },
   pillSm: { paddingHorizontal: SPACING.s2, paddingVertical: 2 },
   pillLg: { paddingHorizontal: SPACING.s3, paddingVertical: SPACING.s1 + 2 },
   labelSm: { fontSize: FONT_SIZE.caption, fontWeight: '700' },

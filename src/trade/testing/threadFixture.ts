@@ -20,6 +20,7 @@ export function threadFixture(state: ThreadView['state'], overrides: Partial<Thr
     orderId: null,
     orderStatus: null,
     acceptedOffer: null,
+    pendingOfferBy: null,
     ...overrides,
   };
 }

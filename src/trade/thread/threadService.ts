@@ -112,6 +112,7 @@ export function deriveThreadView(threadId: string): Promise<ThreadView> {
       orderId: thread.orderId,
       orderStatus: thread.orderStatus,
       acceptedOffer: null,
+      pendingOfferBy: state === 'OFFER_PENDING' && pending ? pending.initiatorId : null,
     };
     if (chosen) Object.assign(view, taken(chosen));
     else if (priceOnly) {

@@ -21,6 +21,8 @@ export interface ThreadView {
   orderStatus: string | null;
   /** Null while only a pending offer exists. */
   acceptedOffer: AcceptedOffer | null;
+  /** Who made the pending offer, while one waits for its answer; else null. */
+  pendingOfferBy: string | null;
 }
 
 export const TRADE_ACTIONS = [

@@ -14,12 +14,14 @@ export interface TradeEntry {
   backendState?: TradeState;
   /** The agreed meet-up place. */
   location?: string;
+  /** Who made the pending offer: its maker may only withdraw it. */
+  offerBy?: string;
 }
 
 /** Fields to replace; one named with the value undefined is cleared. */
 export type TradeEntryChanges = { [K in Exclude<keyof TradeEntry, 'phase'>]?: TradeEntry[K] | undefined };
 
-const CHANGEABLE: readonly (keyof TradeEntryChanges)[] = ['offerAmount', 'backendState', 'location'];
+const CHANGEABLE: readonly (keyof TradeEntryChanges)[] = ['offerAmount', 'backendState', 'location', 'offerBy'];
 
 export const IDLE_TRADE_ENTRY: Readonly<TradeEntry> = Object.freeze({ phase: 'idle' });
 

@@ -4,6 +4,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { setCopyPack } from '../../core/copyPack';
 import { setLocale as setCatalogueLocale } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
+import { fakeFonts } from '../../platform/testing/fonts';
 import * as fonts from '../fonts';
 import { loadFonts } from '../fonts';
 import { Text, textStyleLayers } from '../Text';
@@ -49,6 +50,17 @@ describe('face layers', () => {
     const layers = textStyleLayers('en', [{ fontSize: 15 }, { fontWeight: '700' }], false, true);
     expect(layers[0]).toEqual({ fontFamily: 'Inter_700Bold' });
     expect(layers[layers.length - 1]).toEqual({ fontWeight: 'normal' });
+  });
+
+  it.each<[string, TextStyle, string]>([
+    ['en', { fontWeight: '700' }, 'Inter_700Bold, NotoSansKhmer_400Regular, NotoSansSC_400Regular'],
+    ['km', {}, 'NotoSansKhmer_400Regular, Inter, NotoSansSC_400Regular'],
+    ['zh', {}, 'NotoSansSC_400Regular, Inter, NotoSansKhmer_400Regular'],
+    ['en', { fontFamily: 'MaShanZheng_400Regular' }, 'MaShanZheng_400Regular, NotoSansKhmer_400Regular, NotoSansSC_400Regular'],
+    ['en', { fontFamily: 'monospace' }, 'monospace'],
+  ])('in the browser, %s %p draws other scripts with their faces: %s', (locale, style, family) => {
+    fakeFonts.loadOnUse = true;
+    expect(merged(locale, style).fontFamily).toBe(family);
   });
 
   it('adds no face before the fonts are loaded', () => {

@@ -70,11 +70,13 @@ describe('font registry', () => {
     expect(names).toEqual(expect.arrayContaining([...faces, 'Inter', 'Fredoka']));
   });
 
-  it('ships a phone file and a browser file named after every face', () => {
+  it('ships a phone file and a browser file (or its first slice) named after every face', () => {
     const faces = Object.values(FONT_FAMILY).flatMap((family) => Object.values(family));
-    const missing = faces.flatMap((face) =>
-      [`${face}.ttf`, `web/${face}.woff2`].filter((file) => !fs.existsSync(path.join(__dirname, '../../../assets/fonts', file))),
-    );
+    const exists = (file: string) => fs.existsSync(path.join(__dirname, '../../../assets/fonts', file));
+    const missing = faces.flatMap((face) => [
+      ...(exists(`${face}.ttf`) ? [] : [`${face}.ttf`]),
+      ...(exists(`web/${face}.woff2`) || exists(`web/${face}.0.woff2`) ? [] : [`web/${face}.woff2`]),
+    ]);
     expect(missing).toEqual([]);
   });
 });
@@ -160,5 +162,76 @@ describe('loadFonts', () => {
     fonts.requestFace('NotoSansSC_400Regular');
     expect(loader.requests).toHaveLength(1);
     warn.mockRestore();
+  });
+});
+
+describe('where faces load on use (the browser)', () => {
+  /** The fonts module over the browser's face files, its loader fake told to load on use. */
+  function browserFonts(failure: unknown = null): ReturnType<typeof freshFonts> {
+    jest.doMock('../fontFiles', () => jest.requireActual('../fontFiles.web'));
+    const loaded = freshFonts(failure);
+    loaded.loader.loadOnUse = true;
+    jest.dontMock('../fontFiles');
+    return loaded;
+  }
+
+  it('declares every name at once and fetches none; each script face only for its own characters', async () => {
+    const { fonts, loader } = browserFonts();
+    await expect(fonts.loadFonts('en')).resolves.toBe(true);
+    expect(loader.requests).toEqual([]);
+    expect(loader.declarations).toHaveLength(1);
+    const declared = loader.declarations[0];
+    expect([...new Set(declared.map((face) => face.family))].sort()).toEqual(Object.keys(FONT_FILES).sort());
+    expect(Object.keys(FONT_FILES).every(fonts.isFaceLoaded)).toBe(true);
+
+    const rangesOf = (family: string) => declared.filter((face) => face.family === family).map((face) => face.unicodeRange);
+    expect(rangesOf('NotoSansKhmer_400Regular')).toEqual([expect.stringContaining('U+1780-17FF')]);
+    expect(rangesOf('Inter_700Bold')).toEqual([undefined]);
+    // The Chinese faces come in slices that together hold the common characters, each its own range.
+    for (const family of ['NotoSansSC_400Regular', 'MaShanZheng_400Regular']) {
+      const ranges = rangesOf(family);
+      expect(ranges.length).toBeGreaterThan(4);
+      expect(ranges.every((range) => typeof range === 'string' && range.length > 0)).toBe(true);
+      const holding = (char: string) =>
+        ranges.filter((range) =>
+          (range ?? '').split(', ').some((part) => {
+            const [from, to = from] = part.replace('U+', '').split('-').map((hex) => parseInt(hex, 16));
+            const point = char.codePointAt(0) ?? 0;
+            return point >= from && point <= to;
+          }),
+        );
+      for (const char of ['中', '文', '你', '是', '卖', '家', '猫']) expect(holding(char)).toHaveLength(1);
+    }
+  });
+
+  it('warns for a face the browser could not fetch, and for a declaration that fails', async () => {
+    const { fonts, loader, log } = browserFonts();
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    await fonts.loadFonts('en');
+    loader.onFailure?.('NotoSansKhmer_400Regular', new Error('404'));
+    expect(warn).toHaveBeenCalledWith('fonts', 'Font face load failed — keeping the system font.', { face: 'NotoSansKhmer_400Regular', error: '404' });
+
+    const failing = browserFonts(new Error('no FontFace'));
+    const warnFailing = jest.spyOn(failing.log, 'warn').mockImplementation(() => undefined);
+    await expect(failing.fonts.loadFonts('en')).resolves.toBe(false);
+    expect(failing.fonts.areFontsLoaded()).toBe(false);
+    expect(warnFailing).toHaveBeenCalledWith('fonts', 'Brand font load failed — degrading to system font.', { error: 'no FontFace' });
+    warn.mockRestore();
+    warnFailing.mockRestore();
+  });
+
+  it.each<[string, string]>([
+    ['Inter_700Bold', 'Inter_700Bold, NotoSansKhmer_400Regular, NotoSansSC_400Regular'],
+    ['Fredoka_600SemiBold', 'Fredoka_600SemiBold, NotoSansKhmer_400Regular, NotoSansSC_400Regular'],
+    ['NotoSansKhmer_400Regular', 'NotoSansKhmer_400Regular, Inter, NotoSansSC_400Regular'],
+    ['NotoSansSC_400Regular', 'NotoSansSC_400Regular, Inter, NotoSansKhmer_400Regular'],
+    ['MaShanZheng_400Regular', 'MaShanZheng_400Regular, NotoSansKhmer_400Regular, NotoSansSC_400Regular'],
+    ['monospace', 'monospace'],
+  ])('text in %s draws in the stack %s', (face, stack) => {
+    expect(browserFonts().fonts.fontStack(face)).toBe(stack);
+  });
+
+  it('a phone gets the face alone', () => {
+    expect(freshFonts().fonts.fontStack('Inter_700Bold')).toBe('Inter_700Bold');
   });
 });

@@ -64,7 +64,8 @@ export function PagedList<T>({ paged, emptyMessage, emptySub, endLabel, loadingR
     <FlatList
       {...list}
       data={items}
-      ListEmptyComponent={<>{empty}</>}
+      // The list clones this element with its own onLayout, which only a view can take.
+      ListEmptyComponent={<View>{empty}</View>}
       ListFooterComponent={<>{footer}</>}
       onEndReached={onEndReached}
       onEndReachedThreshold={list.onEndReachedThreshold ?? 0.5}

@@ -5,6 +5,7 @@ import { FONT_SIZE, LAYOUT, LINE_HEIGHT, RADIUS, SHADOW, SPACING, TYPE } from '.
 export { COLORS, COLORS_LEGACY, ILLUS, RGBA, type ColorName } from './colors';
 export { FONT_FAMILY, FONTS, type FontFamilyName } from './fonts';
 export { axisFor, splitAlpha, type ColorAlpha, type GradientAxis } from './gradients';
+export { useGradientId } from './gradientId';
 export { FONT_SIZE, LAYOUT, LINE_HEIGHT, RADIUS, SHADOW, SPACING, TYPE, type ShadowPreset } from './metrics';
 export { MIN_TOUCH, touchOutset } from './touch';
 

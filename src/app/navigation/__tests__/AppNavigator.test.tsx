@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { log } from '../../../core/log';
 import { useUnreadStore } from '../../../core/session';
 import { AppNavigator } from '../AppNavigator';
 import { navigationRef } from '../navigationRef';
@@ -60,6 +61,13 @@ const current = () => navigationRef.getCurrentRoute()?.name;
 
 beforeEach(() => {
   useUnreadStore.setState({ count: 0, notifCount: 0 });
+  // Home's background features (promoted feed, popup ad, new-user pack) find no server here and
+  // fail closed with a log line each; the routes are what these tests are about.
+  for (const level of ['info', 'warn', 'error'] as const) jest.spyOn(log, level).mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 describe('the tab group', () => {

@@ -19,7 +19,8 @@ it('loads a seller profile with ratings, reviews and listings', async () => {
     name: 'Sreymom Phone Shop',
     rating: 4.5,
     ratingCount: 4,
-    soldCount: 412,
+    // Its sold listings, as its own shop counts them.
+    soldCount: 2,
     joinedAt: '2020-03-01T00:00:00Z',
     sellerTag: 'best_seller',
     sellerNew: false,

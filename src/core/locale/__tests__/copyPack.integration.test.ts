@@ -5,6 +5,9 @@ import { fakeStorage } from '../../../platform/testing/fakes';
 import { startDevApi } from '../../../testing/devApi';
 import { initLocale, useLocaleStore } from '../useLocaleStore';
 
+// The setup leaves the copy pack request out of other tests; here it is what is tested.
+jest.unmock('../copyPackService');
+
 const devApi = startDevApi();
 
 async function until(check: () => boolean, timeoutMs = 4000): Promise<void> {

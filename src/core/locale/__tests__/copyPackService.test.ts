@@ -7,6 +7,8 @@ import { hasFailedFetches, refetchFailed, resetRecovery } from '../../network/re
 import { bootstrapCopyPack, ensureCopyPack, hydrateCopyPack } from '../copyPackService';
 
 jest.mock('../../http/ApiClient', () => ({ ApiClient: { get: jest.fn() } }));
+// The setup leaves the copy pack request out of other tests; here it is what is tested.
+jest.unmock('../copyPackService');
 
 const get = ApiClient.get as jest.Mock;
 const KEY_EN = '@yelvano/copy_pack/v1/en';

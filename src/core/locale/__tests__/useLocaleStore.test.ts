@@ -7,6 +7,8 @@ import { fakeStorage } from '../../../platform/testing/fakes';
 import { initLocale, useLocaleStore } from '../useLocaleStore';
 
 jest.mock('../../http/ApiClient', () => ({ ApiClient: { get: jest.fn() } }));
+// The setup leaves the copy pack request out of other tests; here it is what is tested.
+jest.unmock('../copyPackService');
 
 const get = ApiClient.get as jest.Mock;
 

@@ -11,6 +11,10 @@ import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../testing/locale';
 import { Seller } from '../Seller';
 
+function ReportProbe() {
+  return <Text>report probe</Text>;
+}
+
 jest.mock('../../../catalogue/sellers', () => ({
   ...jest.requireActual('../../../catalogue/sellers'),
   getSellerProfile: jest.fn(),
@@ -46,7 +50,7 @@ function open(sellerId?: string) {
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Seller" component={Seller} initialParams={sellerId === undefined ? undefined : { sellerId }} />
-        <Stack.Screen name="Report" component={() => <Text>report probe</Text>} />
+        <Stack.Screen name="Report" component={ReportProbe} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

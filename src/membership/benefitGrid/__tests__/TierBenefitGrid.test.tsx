@@ -1,4 +1,5 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { TierBenefitGrid } from '..';
 import type { BenefitCells, Uplift } from '../../../core/commercial';
@@ -14,6 +15,18 @@ function cell(key: string) {
 beforeEach(() => switchLocale('en'));
 
 describe('TierBenefitGrid', () => {
+  it('shrinks a slot line whose longest word is wider than a narrow cell, instead of breaking the word', () => {
+    render(<TierBenefitGrid benefits={benefits} />);
+    const line = cell('homepin').getByText(/^Recommendation slots 2/);
+    const size = () => (StyleSheet.flatten(line.props.style) as TextStyle).fontSize ?? 0;
+    expect(size()).toBe(11);
+    fireEvent(line, 'layout', { nativeEvent: { layout: { width: 80, height: 30, x: 0, y: 0 } } });
+    expect(size()).toBeLessThan(11);
+    expect('Recommendation'.length * 0.62 * size()).toBeLessThanOrEqual(80);
+    fireEvent(line, 'layout', { nativeEvent: { layout: { width: 160, height: 15, x: 0, y: 0 } } });
+    expect(size()).toBe(11);
+  });
+
   it('draws the four cells in order with their counts and slot lines, none on Listings', () => {
     render(<TierBenefitGrid benefits={benefits} />);
     expect(screen.getAllByTestId(/^benefit-[a-z]+$/).map((node) => node.props.testID)).toEqual([

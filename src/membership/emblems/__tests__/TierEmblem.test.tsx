@@ -53,12 +53,29 @@ describe('TierEmblem', () => {
   it('fills the outline with its gradient, then strokes and fills the accents in order', () => {
     render(<TierEmblem tier="SUPREME" />);
     const gradient = screen.UNSAFE_getByType(LinearGradient);
-    expect(gradient.props).toMatchObject({ id: 'em-supreme-grad', x1: 0, y1: 0, x2: 0.35, y2: 1 });
+    expect(gradient.props).toMatchObject({ id: expect.stringMatching(/^em-supreme-grad-[A-Za-z0-9_-]+$/), x1: 0, y1: 0, x2: 0.35, y2: 1 });
     expect(screen.UNSAFE_getAllByType(Stop).map((stop) => stop.props.stopColor)).toEqual(['#4B1E95', '#2C0F60']);
     const paths = screen.UNSAFE_getAllByType(Path).map((path) => path.props);
-    expect(paths[0]).toMatchObject({ fill: 'url(#em-supreme-grad)', stroke: 'none' });
+    expect(paths[0]).toMatchObject({ fill: `url(#${gradient.props.id})`, stroke: 'none' });
     expect(paths.slice(1, 4).every((path) => path.stroke === '#E9C25A' && path.strokeWidth === 2.5 && path.fill === 'none')).toBe(true);
     expect(paths[4]).toMatchObject({ fill: '#E9C25A', d: TIER_EMBLEM_SPECS.SUPREME.fills[0] });
+  });
+
+  it('gives each drawing on one page its own gradient, so a browser paints every one', () => {
+    render(
+      <>
+        <TierEmblem tier="SILVER" />
+        <TierEmblem tier="SILVER" />
+        <TierEmblem tier="DIAMOND" />
+        <HeroGlow />
+        <HeroGlow />
+      </>,
+    );
+    const ids = [...screen.UNSAFE_getAllByType(LinearGradient), ...screen.UNSAFE_getAllByType(RadialGradient)].map((gradient) => gradient.props.id as string);
+    expect(ids).toHaveLength(5);
+    expect(new Set(ids).size).toBe(5);
+    const filled = [...screen.UNSAFE_getAllByType(Path), ...screen.UNSAFE_getAllByType(Rect)].map((shape) => shape.props.fill as string).filter((fill) => fill?.startsWith('url('));
+    expect(filled.sort()).toEqual(ids.map((id) => `url(#${id})`).sort());
   });
 
   it('scales one picture: the same 96-unit box and strokes at 22 and at 52 points', () => {
@@ -88,7 +105,7 @@ describe('Shard and HeroGlow', () => {
 
   it('glows gold towards the edge of its tile and stays clear in the middle', () => {
     render(<HeroGlow />);
-    expect(screen.UNSAFE_getByType(RadialGradient).props).toMatchObject({ id: 'em-hero-glow', cx: 0.5, cy: 0.5, r: 0.62 });
+    expect(screen.UNSAFE_getByType(RadialGradient).props).toMatchObject({ id: expect.stringMatching(/^em-hero-glow-/), cx: 0.5, cy: 0.5, r: 0.62 });
     expect(screen.UNSAFE_getAllByType(Stop).map(({ props }) => [props.offset, props.stopColor, props.stopOpacity])).toEqual([
       [0.55, 'rgb(233,194,90)', 0],
       [0.85, 'rgb(233,194,90)', 0.18],

@@ -4,6 +4,7 @@ import { fetchEntitlementPrices, type EntitlementPrices } from '../../../core/co
 import { makeAppError } from '../../../core/errors';
 import { t } from '../../../core/i18n';
 import { log } from '../../../core/log';
+import { useAuthStore, type SessionUser } from '../../../core/session';
 import { subscribeToast, type ToastMessage } from '../../../core/toast';
 import { fakeStorage } from '../../../platform/testing/fakes';
 import { deferred, type Deferred } from '../../../testing/deferred';
@@ -134,6 +135,24 @@ describe('whether the poster shows', () => {
     await settle(() => load.reject(makeAppError('offline', 'No connection')));
     expect(warn).toHaveBeenCalledWith('newUserPack', 'load failed', { err: 'No connection' });
     expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['a guest, whose ask is expected to be refused, logs no warning', false],
+    ['a signed-in user logs the refusal', true],
+  ])('a refused load: %s and hands off', async (_name, signedIn) => {
+    if (signedIn) useAuthStore.setState({ token: 'tok', user: { id: 'u_mei', name: 'Mei' } as SessionUser });
+    const debug = jest.spyOn(log, 'debug').mockImplementation(() => undefined);
+    const { onFinished } = mount();
+    await settle(() => load.reject(makeAppError('unauthorized', 'Please sign in to continue')));
+    if (signedIn) expect(warn).toHaveBeenCalledWith('newUserPack', 'load failed', { err: 'Please sign in to continue' });
+    else {
+      expect(warn).not.toHaveBeenCalled();
+      expect(debug).toHaveBeenCalledWith('newUserPack', 'no pack for a guest');
+    }
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    debug.mockRestore();
+    useAuthStore.setState({ token: null, user: null });
   });
 
   it('ignores everything after it is gone', async () => {

@@ -59,7 +59,7 @@ const LISTING_ROW = { id: 'l_iphone13', title: 'iPhone 13 128GB, blue', price: 4
 const LISTING = withDetailExtras(toProduct(LISTING_ROW), LISTING_ROW);
 const serverMessage = (id: string, senderId: string, text: string): ServerMessage => ({ id, senderId, text, content: text, type: 'text' });
 const HISTORY = [serverMessage('m_1', 'u_sokha', 'Hi, is it still available?'), serverMessage('m_2', 'u_dara', 'Yes, battery health is 89%.')];
-const VIEW: ThreadView = { id: 't_1001', listingId: 'l_iphone13', buyerId: 'u_sokha', sellerId: 'u_dara', state: 'UNLOCKED', finalPrice: null, orderId: null, orderStatus: null, acceptedOffer: null };
+const VIEW: ThreadView = { id: 't_1001', listingId: 'l_iphone13', buyerId: 'u_sokha', sellerId: 'u_dara', state: 'UNLOCKED', finalPrice: null, orderId: null, orderStatus: null, acceptedOffer: null, pendingOfferBy: null };
 
 /** The POST /threads behind the real cache, counted. */
 let lookups: jest.Mock<Promise<string>, [string]>;

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { getPartyTrust, getProductById, type PartyTrust, type SellerTrust } from '../../../catalogue/listings';
 import { getSellerProfile } from '../../../catalogue/sellers';
 import { makeAppError } from '../../../core/errors';
+import { log } from '../../../core/log';
 import { useAuthStore } from '../../../core/session';
 import { subscribeToast } from '../../../core/toast';
 import { deferred } from '../../../testing/deferred';
@@ -88,6 +89,8 @@ beforeEach(() => {
   useTradeStore.getState().reset();
   product.mockResolvedValue(BOOKS_LISTING);
   mocked(getSellerProfile).mockRejectedValue(new Error('no profile'));
+  // The seller's profile is not what these tests are about: its refused load is logged, and only here.
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   mocked(getMessages).mockResolvedValue([]);
   mocked(getConversations).mockResolvedValue({ items: [], total: 0 });
   ensure.mockResolvedValue('t_1');
@@ -96,7 +99,10 @@ beforeEach(() => {
   trust.mockResolvedValue(null);
 });
 
-afterEach(() => unsubscribe());
+afterEach(() => {
+  unsubscribe();
+  jest.restoreAllMocks();
+});
 
 describe('the chat trade', () => {
   it('idle: the chip opens the offer sheet at once, also for a guest; the sent offer is noted', async () => {
@@ -119,6 +125,26 @@ describe('the chat trade', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send offer' })));
     expect(await screen.findByText(/^Offer sent · \$4\.50/)).toBeTruthy();
     expect(chip()).toHaveAccessibleName('Awaiting reply');
+    // Its maker is offered only the withdrawal, through the menu.
+    fireEvent.press(chip());
+    expect(menu().getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Decline']);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['the buyer who made it', 'u_mei', ['Decline']],
+    ['the seller it was made to', 'u_dara', ['Accept Offer', 'Counter', 'Decline']],
+  ])('a pending offer: %s is offered %p', async (_who, user, labels) => {
+    signIn(user);
+    read.mockResolvedValue(view('OFFER_PENDING', { finalPrice: 4.5, currency: 'USD', pendingOfferBy: 'u_mei' }));
+    act_.mockResolvedValue(view('UNLOCKED'));
+    await openChat();
+    expect(chip()).toHaveAccessibleName('Awaiting reply');
+    fireEvent.press(chip());
+    expect(menu().getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(labels);
+    await act(async () => fireEvent.press(menu().getByRole('button', { name: 'Decline' })));
+    expect(act_).toHaveBeenCalledWith('t_1', { action: 'REJECT_OFFER', actorId: user });
+    expect(screen.getByText(/^Offer declined/)).toBeTruthy();
+    expect(entry().phase).toBe('idle');
   });
 
   it('accepting stores the phase of the server’s answer, notes it, and takes the accepted offer for the bar', async () => {

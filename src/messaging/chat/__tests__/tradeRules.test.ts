@@ -20,6 +20,10 @@ describe('phase menu', () => {
 
   it('labels every entry through the tables', () => {
     expect(phaseActionSpecs('offer_pending', 'OFFER_PENDING', false).map((spec) => spec.labelKey)).toEqual(['trade.acceptOffer', 'trade.counterOffer', 'trade.declineOffer']);
+    // The maker of the pending offer, buyer or seller, can only withdraw it.
+    for (const seller of [false, true]) {
+      expect(phaseActionSpecs('offer_pending', 'OFFER_PENDING', seller, true).map((spec) => `${spec.key}:${spec.kind}`)).toEqual(['decline:secondary']);
+    }
   });
 });
 

@@ -8,6 +8,14 @@ import { Text } from '../../../ui/Text';
 import { ProfileSubPage } from '../ProfileSubPage';
 import { switchLocale } from '../../../testing/locale';
 
+function AboutPage() {
+  return <ProfileSubPage titleKey="profileMenu.about" />;
+}
+
+function TabsProbe() {
+  return <Text>tabs</Text>;
+}
+
 jest.mock('../../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
 
 type Params = { MainTabs: undefined; Opener: undefined; Page: undefined };
@@ -83,8 +91,8 @@ describe('ProfileSubPage', () => {
     render(
       <NavigationContainer>
         <Stack.Navigator initialRouteName="Page" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="MainTabs" component={() => <Text>tabs</Text>} />
-          <Stack.Screen name="Page" component={() => <ProfileSubPage titleKey="profileMenu.about" />} />
+          <Stack.Screen name="MainTabs" component={TabsProbe} />
+          <Stack.Screen name="Page" component={AboutPage} />
         </Stack.Navigator>
       </NavigationContainer>,
     );

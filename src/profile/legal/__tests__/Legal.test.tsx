@@ -9,6 +9,10 @@ import { LEGAL_CONTACT_EMAIL, LEGAL_DOCS } from '../legalDocs';
 import { Legal } from '../Legal';
 import { switchLocale } from '../../../testing/locale';
 
+function TabsProbe() {
+  return <Text>tabs</Text>;
+}
+
 jest.mock('../../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
 
 type Params = { MainTabs: undefined; Opener: undefined; Legal: object | undefined };
@@ -137,7 +141,7 @@ describe('Legal: back control', () => {
     render(
       <NavigationContainer>
         <Stack.Navigator initialRouteName="Legal" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="MainTabs" component={() => <Text>tabs</Text>} />
+          <Stack.Screen name="MainTabs" component={TabsProbe} />
           <Stack.Screen name="Legal" component={Legal} initialParams={{ doc: 'terms' }} />
         </Stack.Navigator>
       </NavigationContainer>,

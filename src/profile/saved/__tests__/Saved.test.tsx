@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getFavorites, removeFavorite, toFavorite, type Favorite } from '../../../catalogue/favorites';
 import { makeAppError } from '../../../core/errors';
@@ -97,6 +97,28 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+});
+
+describe('Saved: layout', () => {
+  it('keeps a sold listing’s status badge clear of the remove button in the same corner, and the grid off the page’s sides', async () => {
+    signIn();
+    await openSaved();
+    const cell = within(screen.getByTestId('fav-l_stool'));
+    const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+    const remove = flat(cell.getByRole('button', { name: 'Remove' }));
+    const target = { left: Number(remove.left), width: Number(remove.width) };
+    // The 24-point circle is centred in its touch box; the card sits in the cell's padding.
+    const circleRight = target.left + (target.width - 24) / 2 + 24;
+    let badge = cell.getByText('Sold', { includeHiddenElements: true }).parent;
+    while (badge && flat(badge).position !== 'absolute') badge = badge.parent;
+    if (!badge) throw new Error('no status badge');
+    const cellPadding = Number(flat(screen.getByTestId('fav-l_stool')).padding);
+    expect(cellPadding + Number(flat(badge).left)).toBeGreaterThan(circleRight);
+    // Lamp's card has no badge and keeps the card's own corner.
+    expect(within(screen.getByTestId('fav-l_lamp')).queryByText('Sold', { includeHiddenElements: true })).toBeNull();
+    const grid = StyleSheet.flatten(screen.UNSAFE_getByType(FlatList).props.contentContainerStyle as StyleProp<ViewStyle>);
+    expect(Number(grid.paddingHorizontal) + cellPadding).toBe(16);
+  });
 });
 
 describe('Saved: loading', () => {

@@ -97,6 +97,15 @@ describe('logNativeAdDiagnostics', () => {
     expect(info).not.toHaveBeenCalled();
   });
 
+  it('in the browser, which has no ad network, writes one info line naming it and warns of nothing', () => {
+    fakeDevice.platform = 'web';
+    logNativeAdDiagnostics();
+    logNativeAdDiagnostics();
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(info).toHaveBeenCalledWith('ads', 'no ad network in the browser', { platform: 'web' });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it('writes one info line when every unit is present', () => {
     for (const placement of ['home', 'search', 'all', 'zone1', 'zone2'] as const) fakeAds.units.ios.native[placement] = VALID;
     logNativeAdDiagnostics();

@@ -7,6 +7,7 @@ import { addAddress } from '../../../catalogue/addresses';
 import { fetchAreas, resolveAreaForPoint, type Area, type AreaResolution } from '../../../catalogue/areas';
 import { fetchCategoryAttributes, type AttributeField } from '../../../catalogue/attributes';
 import { useLocationStore } from '../../../catalogue/location';
+import { log } from '../../../core/log';
 import { useCurrencyStore } from '../../../core/money';
 import { subscribeToast, type ToastMessage } from '../../../core/toast';
 import type { PickedPhoto } from '../../../platform/photos';
@@ -148,9 +149,15 @@ beforeEach(async () => {
   unsubscribe = subscribeToast((toast) => {
     if (toast) toasts.push(toast);
   });
+  // The wizard reads its publish credits from a server these tests do not run; the read is
+  // allowed to fail (the form is never blocked by it) and says so in a warning, here only.
+  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(() => unsubscribe());
+afterEach(() => {
+  unsubscribe();
+  jest.restoreAllMocks();
+});
 
 describe('the guide step', () => {
   it('shows the banner, the wanted entry and the two ways to start; back leaves the screen', async () => {

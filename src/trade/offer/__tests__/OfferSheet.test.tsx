@@ -81,7 +81,7 @@ describe('OfferSheet', () => {
     await act(async () => reply.resolve(VIEW));
     expect(act_).toHaveBeenCalledTimes(1);
     expect(act_).toHaveBeenCalledWith('t_1', { action: 'MAKE_OFFER', actorId: 'u_mei', amount: 4.5, currency: 'USD' });
-    expect(tradeEntryOf(useTradeStore.getState().entries, 'l_books')).toEqual({ phase: 'offer_pending', offerAmount: 4.5, backendState: 'OFFER_PENDING' });
+    expect(tradeEntryOf(useTradeStore.getState().entries, 'l_books')).toEqual({ phase: 'offer_pending', offerAmount: 4.5, backendState: 'OFFER_PENDING', offerBy: 'u_mei' });
     expect(calls.sent).toEqual([4.5]);
     expect(calls.close).toBe(1);
   });

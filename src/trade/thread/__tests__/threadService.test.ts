@@ -1,5 +1,6 @@
 import { makeAppError } from '../../../core/errors';
 import { ApiClient } from '../../../core/http';
+import { log } from '../../../core/log';
 import { actTrade, deriveThreadView, getThread } from '../threadService';
 import type { TradeActionInput } from '../threadView';
 import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
@@ -47,8 +48,8 @@ describe('deriveThreadView', () => {
     ['a deal status outside the table', { dealId: 'd_1' }, [], { status: 'UNLOCKED_SOON' }, { state: 'UNLOCKED', finalPrice: null, acceptedOffer: null }],
     ['a deal whose offer is not listed takes the first accepted', { dealId: 'd_1' }, [offer('of_1', 'PENDING', 100), offer('of_2', 'ACCEPTED', 8000)], { status: 'CONFIRMED', acceptedOfferId: 'of_9' }, { state: 'DEAL_CONFIRMED', finalPrice: 80 }],
     ['a deal without any accepted offer', { dealId: 'd_1' }, [offer('of_1', 'PENDING', 100)], { status: 'SETUP', acceptedOfferId: 'of_9' }, { state: 'DEAL_SETUP_PENDING', finalPrice: null, acceptedOffer: null }],
-    ['an accepted and a pending offer', {}, [offer('of_1', 'PENDING', 100), offer('of_2', 'ACCEPTED', 1500)], null, { state: 'OFFER_ACCEPTED', finalPrice: 15, currency: 'USD' }],
-    ['only a pending offer in riel', {}, [offer('of_1', 'PENDING', 800, 'KHR'), offer('of_0', 'REJECTED', 5)], null, { state: 'OFFER_PENDING', finalPrice: 800, currency: 'KHR', acceptedOffer: null }],
+    ['an accepted and a pending offer', {}, [offer('of_1', 'PENDING', 100), offer('of_2', 'ACCEPTED', 1500)], null, { state: 'OFFER_ACCEPTED', finalPrice: 15, currency: 'USD', pendingOfferBy: null }],
+    ['only a pending offer in riel', {}, [offer('of_1', 'PENDING', 800, 'KHR'), offer('of_0', 'REJECTED', 5)], null, { state: 'OFFER_PENDING', finalPrice: 800, currency: 'KHR', acceptedOffer: null, pendingOfferBy: 'u_b' }],
     ['no offers reply', { orderId: 'o_1', orderStatus: 'SHIPPED' }, null, null, { state: 'UNLOCKED', finalPrice: null, orderId: 'o_1', orderStatus: 'SHIPPED' }],
   ])('%s', async (_name, extra, offers, deal, expected) => {
     serve({ [THREAD]: thread(extra), [OFFERS]: offers, '/deals/d_1': deal });
@@ -60,9 +61,17 @@ describe('deriveThreadView', () => {
   it('fails clearly on a thread reply of the wrong shape, and getThread then gives null', async () => {
     serve({ [THREAD]: { threadId: 't 1' }, [OFFERS]: [] });
     await expect(deriveThreadView('t 1')).rejects.toMatchObject({ code: 'unknown', reason: 'Thread payload incomplete: listingId is not a non-empty string' });
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     await expect(getThread('t 1')).resolves.toBeNull();
     serve({ [THREAD]: thread(), [OFFERS]: [{ offerId: 'of_1', status: 'PENDING', initiatorId: 'u_b', amount: { amountMinor: '5' } }] });
     await expect(getThread('t 1')).resolves.toBeNull();
+    expect(warn.mock.calls.map(([tag, message]) => `${tag} ${message}`)).toEqual([
+      'reply Thread payload incomplete: listingId is not a non-empty string',
+      'trade thread read failed',
+      'reply Offers payload incomplete: amount.amountMinor is not a finite number',
+      'trade thread read failed',
+    ]);
+    warn.mockRestore();
   });
 });
 
@@ -107,8 +116,11 @@ describe('actTrade', () => {
 
   it('resolves with no view when the action went through and only the read after it failed', async () => {
     serve({});
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     await expect(actTrade('t 1', { action: 'REQUEST_DEAL' })).resolves.toBeNull();
     expect(post).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('trade', 'trade action applied, thread read failed', expect.objectContaining({ threadId: 't 1', action: 'REQUEST_DEAL' }));
+    warn.mockRestore();
   });
 
   it('fails when the action request itself fails', async () => {

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Fragment, type ReactElement } from 'react';
+import { FlatList } from 'react-native';
 
 import { Text } from '../../Text';
 import type { PagedResourceState } from '../../states/usePagedResource';
@@ -38,6 +40,13 @@ function draw(state: PagedResourceState<Row>) {
 }
 
 describe('PagedList', () => {
+  it.each(['loading', 'ready', 'error'] as const)('hands the list an empty element that takes its layout callback (%s)', (status) => {
+    // The browser's list clones the element with onLayout; a fragment cannot take it.
+    draw(paged({ status, error: status === 'error' ? 'Network error' : null }));
+    const empty = screen.UNSAFE_getByType(FlatList).props.ListEmptyComponent as ReactElement;
+    expect(empty.type).not.toBe(Fragment);
+  });
+
   it.each<[string, Partial<PagedResourceState<Row>>, string]>([
     ['the empty words once loaded', { status: 'ready' }, 'No orders yet'],
     ['the failure with its message', { status: 'error', error: 'Server error, please try again later' }, 'Server error, please try again later'],
