@@ -13,6 +13,17 @@ export interface AlertRequest {
   buttonLabel: string;
 }
 
+/** An in-app dialog that can stand in for the system's. */
+export interface DialogPresenter {
+  confirm(request: ConfirmRequest): Promise<boolean>;
+  alert(request: AlertRequest): Promise<void>;
+}
+
+/** Phones keep the system alert, which names its buttons; only the browser build uses a presenter. */
+export function registerDialogPresenter(_presenter: DialogPresenter): () => void {
+  return () => undefined;
+}
+
 /** Resolves once with the first of the answers it is given. */
 function once<T>(resolve: (value: T) => void): (value: T) => void {
   let answered = false;

@@ -20,12 +20,14 @@ import { configureNotifications } from '../../core/notifications';
 import { refreshReachability } from '../../core/reachability';
 import { subscribeAppState } from '../../platform/appState';
 import { SplashAd } from '../../promotions/splash';
-import { DialogHost } from '../../ui/dialog';
+import { DialogHost, installInAppDialogs } from '../../ui/dialog';
 import { GlobalToast, NetworkBanner } from '../../ui/feedback';
 import { LaunchAnimation } from '../../ui/launch';
 import { COLORS } from '../../ui/theme';
 
 log.info('app', 'App module loaded');
+// The browser build's dialogs are the app's own, drawn by the host the root view mounts.
+installInAppDialogs();
 
 function useSplashPlan(): SplashAdPlan | null {
   const [plan, setPlan] = useState<SplashAdPlan | null>(null);

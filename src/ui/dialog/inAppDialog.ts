@@ -1,4 +1,4 @@
-import type { AlertRequest, ConfirmRequest } from '../../platform/dialog';
+import { registerDialogPresenter, type AlertRequest, type ConfirmRequest } from '../../platform/dialog';
 import { alertDialog, confirmDialog } from './dialogRules';
 import { openDialog } from './dialogStore';
 
@@ -10,4 +10,9 @@ export function confirmInApp(request: ConfirmRequest): Promise<boolean> {
 /** A message in the app's own dialog; resolves once it is closed, by its button or otherwise. */
 export function alertInApp(request: AlertRequest): Promise<void> {
   return openDialog(alertDialog(request));
+}
+
+/** Lets the platform's dialog calls open the app's own dialog where the system's cannot name buttons. */
+export function installInAppDialogs(): () => void {
+  return registerDialogPresenter({ confirm: confirmInApp, alert: alertInApp });
 }
