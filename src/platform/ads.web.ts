@@ -1,4 +1,4 @@
-import type { AdUnitIds, AdUnitTable } from './ads';
+import type { AdUnitIds, AdUnitTable } from './adTypes';
 import { unavailableAdNetwork } from './adsUnavailable';
 
 export type {
@@ -18,7 +18,7 @@ export type {
   NativeAdAssets,
   RewardedAd,
   RewardedAdOptions,
-} from './ads';
+} from './adTypes';
 
 const NO_UNITS: AdUnitTable = {
   native: { home: '', search: '', all: '', zone1: '', zone2: '' },

@@ -1,6 +1,6 @@
 import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
 
-import type { AdEvent, AdEventPayloads, AdListenerRemover, AdNetwork, AdReward, FullScreenAd, NativeAd } from './ads';
+import type { AdEvent, AdEventPayloads, AdListenerRemover, AdNetwork, AdReward, FullScreenAd, NativeAd } from './adTypes';
 
 type Sdk = typeof GoogleMobileAds;
 

@@ -1,4 +1,4 @@
-import type { AdEvent, AdEventPayloads, AdListenerRemover, AdNetwork, FullScreenAd } from './ads';
+import type { AdEvent, AdEventPayloads, AdListenerRemover, AdNetwork, FullScreenAd } from './adTypes';
 
 /** What every load and show rejects or reports with where no ad network is plugged in. */
 export function adNetworkUnavailable(reason: string): Error {

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
 
-import type { NativeAd } from './ads';
+import type { NativeAd } from './adTypes';
 
 type Sdk = typeof GoogleMobileAds;
 

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { NativeAd } from './ads';
+import type { NativeAd } from './adTypes';
 
 export interface NativeAdFrameProps {
   ad: NativeAd;

@@ -8,7 +8,7 @@ import type {
   FullScreenAd,
   NativeAd,
   RewardedAdOptions,
-} from '../ads';
+} from '../adTypes';
 
 export type FakeAdKind = 'interstitial' | 'rewarded' | 'appOpen';
 
