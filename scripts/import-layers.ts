@@ -42,7 +42,8 @@ function isFile(path: string): boolean {
 export function resolveSpecifier(fromFile: string, specifier: string): string[] {
   const base = resolve(dirname(fromFile), specifier);
   if (isFile(base)) return [base];
-  const asModule = EXTENSIONS.map((ext) => base + ext).filter(isFile);
+  // A browser variant importing its phone module's types names itself without the suffix.
+  const asModule = EXTENSIONS.map((ext) => base + ext).filter((path) => path !== fromFile && isFile(path));
   if (asModule.length > 0) return asModule;
   return EXTENSIONS.map((ext) => join(base, 'index' + ext)).filter(isFile);
 }
