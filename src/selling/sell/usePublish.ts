@@ -16,7 +16,7 @@ import { loadPublishQuotaOptions } from '../quota';
 import { clearListingDraft } from './listingDraft';
 import { uploadPendingPhotos } from './publishPhotos';
 import { mediaIdsForPhotos, parsePrice, parsePublishQuantity, type SellFormDerived } from './sellFormRules';
-import type { SellForm } from './useSellWizard';
+import type { SellForm } from './sellForm';
 import { isLiveStatus, useSuccessTimers } from './useSuccessTimers';
 
 /** What a publish run reads of the wizard, as it stands at the latest render. */
