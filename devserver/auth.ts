@@ -4,16 +4,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DevUser } from './seed/users';
 import { db } from './state';
-
-/** Why the server stopped accepting a token; sent as the 401 body's `error`. */
-export type RevokeReason = 'session_expired' | 'session_replaced';
+import type { RevokeReason } from './stateRecords';
 
 export const REVOKE_REASONS: readonly RevokeReason[] = ['session_expired', 'session_replaced'];
-
-export interface DevSession {
-  userId: string;
-  revoked: RevokeReason | null;
-}
 
 export type AuthResult = { user: DevUser } | { error: 'unauthorized' | RevokeReason };
 

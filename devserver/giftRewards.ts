@@ -1,4 +1,4 @@
-import type { DevReward } from './seed/commerce';
+import type { DevReward } from './seed/rewards';
 import { DAY_MS, iso } from './seed/rewards';
 import { db } from './state';
 

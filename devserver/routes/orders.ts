@@ -9,7 +9,7 @@ import type { DevUser } from '../seed/users';
 import { db } from '../state';
 import { applyOrderAction, createOrderRecord, isOrderParty, roleOf } from '../trade/orderMachine';
 import { idParam, refuse, signedIn } from '../trade/refusal';
-import { minorOf, snapshotOf } from '../trade/seedTrade';
+import { minorOf, snapshotOf } from '../trade/itemSnapshot';
 import { findThread, nextId, offersOf, postOrderCard, trade } from '../trade/tradeState';
 import { TERMINAL_ORDER_STATUSES, type DevOrder } from '../trade/tradeTypes';
 

@@ -1,22 +1,10 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
-import { REVOKE_REASONS, findUser, mintToken, revokeSessions, type RevokeReason } from '../auth';
+import { REVOKE_REASONS, findUser, mintToken, revokeSessions } from '../auth';
 import { fail, ok } from '../envelope';
 import { fieldsOf, textOf } from '../fields';
 import { db } from '../state';
-
-/**
- * A route made to answer `status` (with `body`) for its next `remaining` requests, once `after`
- * matching requests have gone through. A `path` ending in `*` matches every path it begins.
- */
-export interface DevFault {
-  method: string;
-  path: string;
-  status: number;
-  body: unknown;
-  remaining: number;
-  after: number;
-}
+import type { DevFault, RevokeReason } from '../stateRecords';
 
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 

@@ -1,5 +1,5 @@
 import { FREE_TIER_LISTINGS } from './commercialConfig';
-import { seedRewards } from './rewards';
+import { seedRewards, type DevReward } from './rewards';
 
 /** One credit balance of a user. */
 export interface DevBalance {
@@ -12,18 +12,6 @@ export interface DevBalance {
 export interface DevEntitlements {
   membership: { tier: string; expires_at: string | null; billing_cycle: string | null };
   entitlements: Record<'listing_credit' | 'home_pin_credit' | 'refresh_search_credit' | 'exposure_boost_credit', DevBalance>;
-}
-
-export interface DevReward {
-  id: string;
-  type: string;
-  qty: number;
-  unit: 'count' | 'hour';
-  at: string;
-  status: string;
-  source: string;
-  remaining: number;
-  expiresAt: string | null;
 }
 
 /** Per-user commercial state; publishing and purchases change it. */

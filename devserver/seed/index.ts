@@ -11,8 +11,7 @@ import { SEED_USERS, type DevUser } from './users';
 import { PACK_STATE_USERS } from './packUsers';
 import { seedVerifications, type DevVerification } from './verifications';
 import { ZONE_MERCHANT_USERS } from './zoneMerchants';
-import type { DevSession } from '../auth';
-import type { DevFault } from '../routes/testFaults';
+import type { DevFault, DevSession } from '../stateRecords';
 
 /** Everything the dev API holds; rebuilt whole by a reset. */
 export interface DevData {

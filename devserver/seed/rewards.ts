@@ -1,4 +1,14 @@
-import type { DevReward } from './commerce';
+export interface DevReward {
+  id: string;
+  type: string;
+  qty: number;
+  unit: 'count' | 'hour';
+  at: string;
+  status: string;
+  source: string;
+  remaining: number;
+  expiresAt: string | null;
+}
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;

@@ -1,5 +1,5 @@
 import { applyOrderAction, createOrderRecord, type PartyRole } from './orderMachine';
-import { minorOf, snapshotOf } from './seedTrade';
+import { minorOf, snapshotOf } from './itemSnapshot';
 import type { DevOrder } from './tradeTypes';
 import type { DevListing } from '../seed/listings';
 

@@ -1,5 +1,6 @@
 import { applyOrderAction, createOrderRecord, type PartyRole } from './orderMachine';
 import { createSeedOrders } from './seedOrders';
+import { snapshotOf } from './itemSnapshot';
 import type { DevDeal, DevOffer, DevOrder, DevTrade } from './tradeTypes';
 import type { DevListing } from '../seed/listings';
 import type { DevThread } from '../seed/threads';
@@ -7,21 +8,6 @@ import type { DevThread } from '../seed/threads';
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
-
-export function minorOf(listing: Pick<DevListing, 'price' | 'currency'>): number {
-  return Math.round(listing.price * (listing.currency === 'KHR' ? 1 : 100));
-}
-
-export function snapshotOf(listing: DevListing): DevOrder['itemSnapshot'] {
-  return {
-    title: listing.title,
-    priceMinor: minorOf(listing),
-    currency: listing.currency,
-    mediaId: listing.mediaIds[0] ?? null,
-    category: listing.category,
-    condition: listing.condition || null,
-  };
-}
 
 interface SeedOrderPlan {
   id: string;
