@@ -1,5 +1,4 @@
-import type { ProfileRoute } from '../../profile/tab/profileRules';
-import type { BrowseScope, ListingRef, MainTabParamList, RootStackParamList, RouteTarget, StackRouteName, TabName } from './routes';
+import type { BrowseScope, ListingRef, MainTabParamList, ProfileRoute, RootStackParamList, RouteTarget, StackRouteName, TabName } from './routes';
 
 /** The two moves a screen's callbacks turn into. */
 export interface Go {

@@ -147,3 +147,20 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+/** The routes the tab opens, all without parameters. */
+export type ProfileRoute =
+  | 'Settings'
+  | 'MyList'
+  | 'Orders'
+  | 'Saved'
+  | 'MyStores'
+  | 'Invite'
+  | 'Promotion'
+  | 'Address'
+  | 'Safety'
+  | 'Subscription'
+  | 'NewUserPack'
+  | 'WantedManage'
+  | 'About'
+  | 'Login';

@@ -6,7 +6,7 @@ import { t } from '../../core/i18n';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
-import { clockMs } from '../../profile/tab/profileRules';
+import { clockMs } from './membershipDays';
 import type { MembershipRecord } from '../subscriptions';
 import { SELECTABLE_TIERS, TierDetailCard, type PlanPeriod, type SelectableTier } from '../tierDetail';
 import { chosenTierDetail, monthlyPriceText, PLAN_PERIODS, trialBanner } from './subscriptionRules';

@@ -13,7 +13,7 @@ import {
   type Uplift,
 } from '../../core/commercial';
 import { formatUsdFixed, usdPriceFrom } from '../../core/money/units';
-import { remainingDays } from '../../profile/tab/profileRules';
+import { remainingDays } from './membershipDays';
 import type { MembershipRecord } from '../subscriptions';
 import { addonUnitKey, buildAddonTitle, fmtMembershipDate, type Translate } from '../tierLabels';
 import type { PlanPeriod, SelectableTier } from '../tierDetail';

@@ -1,9 +1,11 @@
 import { useCallback, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ProfileRoute } from '../../app/navigation/routes';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { resolveEntitlement } from '../../membership/entitlements';
+import { clockMs } from '../../membership/subscription/membershipDays';
 import { NavBar } from '../../ui/frame/NavBar';
 import { Screen } from '../../ui/frame/Screen';
 import { Icon } from '../../ui/icons/Icon';
@@ -13,7 +15,6 @@ import { shouldShowKkDot } from './kkSeenStore';
 import { MemberCard } from './MemberCard';
 import { MenuList, MenuRow } from './MenuRow';
 import {
-  clockMs,
   countPillText,
   isFreeMembership,
   memberActionKey,
@@ -26,7 +27,6 @@ import {
   summaryLine,
   tierOf,
   type MenuKey,
-  type ProfileRoute,
 } from './profileRules';
 import { QuickRow, type QuickShortcut } from './QuickRow';
 import { RelayCards } from './RelayCards';

@@ -1,31 +1,10 @@
+import { remainingDays, timeOf } from '../../membership/subscription/membershipDays';
+import type { ProfileRoute } from '../../app/navigation/routes';
 import type { SessionProvider } from '../../core/session';
 import { isTierKey, type TierKey } from '../../membership/tierCard/tierSkins';
 import { freeSlots, quotaByChannel, type ChannelQuota } from '../../promotions/quota';
 
-export const DAY_MS = 86_400_000;
-
-/** The clock the card reads at each drawing, so the days left follow the time while the tab lives. */
-export function clockMs(): number {
-  return Date.now();
-}
 export const COUNT_PILL_MAX = 99;
-
-/** The routes the tab opens, all without parameters. */
-export type ProfileRoute =
-  | 'Settings'
-  | 'MyList'
-  | 'Orders'
-  | 'Saved'
-  | 'MyStores'
-  | 'Invite'
-  | 'Promotion'
-  | 'Address'
-  | 'Safety'
-  | 'Subscription'
-  | 'NewUserPack'
-  | 'WantedManage'
-  | 'About'
-  | 'Login';
 
 export const MENU_ROUTES = {
   settings: 'Settings',
@@ -84,19 +63,6 @@ export function providerLabelKey(provider: unknown): string | null {
   return typeof provider === 'string' && Object.prototype.hasOwnProperty.call(PROVIDER_LABEL_KEY, provider)
     ? PROVIDER_LABEL_KEY[provider as SessionProvider]
     : null;
-}
-
-function timeOf(value: unknown): number | null {
-  if ((typeof value !== 'string' || value.trim() === '') && typeof value !== 'number') return null;
-  const ms = new Date(value).getTime();
-  return Number.isFinite(ms) ? ms : null;
-}
-
-/** Whole days until the expiry, halves rounded up, never below 0; none without a valid time. */
-export function remainingDays(expiresAt: unknown, nowMs: number): number | null {
-  const expiry = timeOf(expiresAt);
-  if (expiry === null) return null;
-  return Math.max(0, Math.round((expiry - nowMs) / DAY_MS));
 }
 
 /** The expiry's UTC date, YYYY-MM-DD, whatever the device's zone; "" without a valid time. */

@@ -19,7 +19,7 @@ import { fetchOrdersSummary } from '../../../trade/orders/ordersService';
 import { listMyWanted } from '../../../wanted';
 import { useKkSeenStore } from '../kkSeenStore';
 import { Profile } from '../Profile';
-import type { ProfileRoute } from '../profileRules';
+import type { ProfileRoute } from '../../../app/navigation/routes';
 
 jest.mock('../../../core/commercial', () => ({ ...jest.requireActual('../../../core/commercial'), fetchMyEntitlements: jest.fn() }));
 jest.mock('../../../core/auth/profile', () => ({ ...jest.requireActual('../../../core/auth/profile'), getMe: jest.fn() }));

@@ -5,13 +5,13 @@ import {
   memberChips,
   menuRoute,
   relayCards,
-  remainingDays,
   savedMarkValue,
   shopMarkValue,
   summaryLine,
   unavailableFavoritesCount,
   wantedCounts,
 } from '../profileRules';
+import { remainingDays } from '../../../membership/subscription/membershipDays';
 
 const NOW = Date.parse('2026-03-03T08:00:00Z');
 const DAY = 86_400_000;

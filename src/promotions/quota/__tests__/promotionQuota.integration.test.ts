@@ -5,7 +5,8 @@ import { startDevApi } from '../../../testing/devApi';
 import { fetchOrdersSummary } from '../../../trade/orders/ordersService';
 import { listMyWanted } from '../../../wanted';
 import { fetchPromotionQuota, freeSlots, quotaByChannel } from '..';
-import { remainingDays, unavailableFavoritesCount, wantedCounts } from '../../../profile/tab/profileRules';
+import { remainingDays } from '../../../membership/subscription/membershipDays';
+import { unavailableFavoritesCount, wantedCounts } from '../../../profile/tab/profileRules';
 
 const devApi = startDevApi();
 
