@@ -19,7 +19,7 @@ const NOT_FEATURES = new Set(['platform', 'core', 'ui', 'navigation', 'catalogue
 
 // import/export … from '…', import '…', import('…'), require('…'), jest.mock('…') and the like.
 const SPECIFIER =
-  /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\brequire\s*\(\s*|\bjest\.(?:mock|doMock|unmock|requireActual|requireMock)\s*(?:<[^>]*>)?\s*\(\s*)(['"])(\.{1,2}\/[^'"]*)\1/g;
+  /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\brequire\s*\(\s*|\bjest\.(?:mock|doMock|unmock|requireActual|requireMock)\s*(?:<[^>]*>)?\s*\(\s*)(['"])(\.{1,2}(?:\/[^'"]*)?)\1/g;
 
 type Edge = { from: string; to: string; typeOnly: boolean };
 
