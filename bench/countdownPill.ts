@@ -1,8 +1,8 @@
 // What one countdown-pill tick costs: working out its tier and text against the clock.
 import { performance } from 'perf_hooks';
 
-import { countdownPillContent } from '../src/detail/countdown/pillText';
-import { COUNTDOWN_TICK_MS } from '../src/detail/countdown/tickInterval';
+import { countdownPillContent } from '../src/ui/countdown/pillText';
+import { COUNTDOWN_TICK_MS } from '../src/ui/countdown/tickInterval';
 
 const TEXTS: Record<string, string> = {
   'pc.days_short': '%{n}d',

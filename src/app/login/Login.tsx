@@ -14,7 +14,7 @@ import { NavBar } from '../../ui/frame/NavBar';
 import { Screen } from '../../ui/frame/Screen';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
-import { goFor } from '../navigation/go';
+import { goFor } from '../../navigation/go';
 import { AppleBrandIcon, GoogleBrandIcon, TelegramBrandIcon } from './brandIcons';
 import { errorText, failureCode, loginErrorOf, MUST_AGREE, type LoginError } from './loginErrors';
 import { offeredProviders, planProviders, type LoginProvider, type ProviderButtonPlan } from './providers';

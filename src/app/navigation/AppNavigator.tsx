@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState, type ComponentType, type ReactElement } from 'react';
 
 import { COLORS } from '../../ui/theme';
-import { DOCUMENT_TITLE, linkingFor } from './linking';
+import { DOCUMENT_TITLE, linkingFor } from '../../navigation/linking';
 import { MainTabs } from './MainTabs';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { REGISTERED_ROUTES } from './registeredRoutes';
-import { type InitialRouteName, type RootStackParamList } from './routes';
+import { type InitialRouteName, type RootStackParamList } from '../../navigation/routes';
 import { STACK_SCREENS } from './screens';
-import { oneTabGroup } from './stackRouter';
+import { oneTabGroup } from '../../navigation/stackRouter';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useUnreadStore } from '../../core/session';
 import { TabBar } from '../tabs/TabBar';
 import { isRegisteredRoute } from './registeredRoutes';
-import { TabExtrasContext } from './routeScreens';
-import { TAB_NAMES, type MainTabParamList, type TabName } from './routes';
+import { TabExtrasContext } from '../../navigation/routeScreens';
+import { TAB_NAMES, type MainTabParamList, type TabName } from '../../navigation/routes';
 import { CITY_SHEET, TAB_SCREENS } from './screens';
 import { TabPlaceholder } from './TabPlaceholder';
 

@@ -8,7 +8,7 @@ import { NavBar } from '../../ui/frame/NavBar';
 import { Screen } from '../../ui/frame/Screen';
 import { EmptyBlock } from '../../ui/states';
 import { SPACING } from '../../ui/theme';
-import type { TabName } from './routes';
+import type { TabName } from '../../navigation/routes';
 
 const LABEL_KEYS: Record<TabName, string> = {
   Home: 'tab.home',

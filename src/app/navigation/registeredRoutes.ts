@@ -1,4 +1,4 @@
-import { STACK_ROUTE_NAMES, type StackRouteName } from './routes';
+import { STACK_ROUTE_NAMES, type StackRouteName } from '../../navigation/routes';
 import { STACK_SCREENS } from './screens';
 
 /** True for the tab group and every route whose screen exists. */

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { onFirstShow, type SheetInputs } from './lazySheet';
-import { onFirstUse } from './lazyScreen';
-import { withStackInputs, withTabInputs, type StackRouteProps, type TabRouteProps } from './routeScreens';
+import { onFirstShow, type SheetInputs } from '../../navigation/lazySheet';
+import { onFirstUse } from '../../navigation/lazyScreen';
+import { withStackInputs, withTabInputs, type StackRouteProps, type TabRouteProps } from '../../navigation/routeScreens';
 import { Home } from '../../discovery/home/Home';
-import type { StackRouteName, TabName } from './routes';
+import type { StackRouteName, TabName } from '../../navigation/routes';
 
 /**
  * The screens that exist, by route. A route whose screen is not built yet is left out (and is

@@ -7,7 +7,7 @@ import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { Screen } from '../../ui/frame/Screen';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SHADOW, SPACING } from '../../ui/theme';
-import { takeLaunchPath } from '../navigation/launchAddress';
+import { takeLaunchPath } from '../../navigation/launchAddress';
 import { ONBOARD_ART } from './art';
 import { isLastStep, ONBOARD_STEPS, previousStep, stepCounter } from './steps';
 

@@ -12,7 +12,7 @@ import { Welcome } from './welcomeScreen';
 import { useFirstRunStore } from '../boot/firstRunStore';
 import { useStartup } from '../boot/useStartup';
 import { AppNavigator } from '../navigation';
-import { rememberLaunchAddress } from '../navigation/launchAddress';
+import { rememberLaunchAddress } from '../../navigation/launchAddress';
 import { fetchCommercialConfig, splashAdOf, type SplashAdPlan } from '../../core/commercial';
 import { log } from '../../core/log';
 import { NetworkStatusProvider } from '../../core/network/NetworkStatus';

@@ -8,8 +8,8 @@ import { Icon } from '../../ui/icons/Icon';
 import type { LineIconName } from '../../ui/icons/lineIcons';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, LAYOUT, SHADOW, SPACING } from '../../ui/theme';
-import type { TabName } from '../navigation/routes';
-import { badgeStyles, badgeText } from './badge';
+import type { TabName } from '../../navigation/routes';
+import { badgeStyles, badgeText } from '../../ui/controls/badge';
 
 export type TabBarItem = TabName;
 

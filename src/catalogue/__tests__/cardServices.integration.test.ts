@@ -1,5 +1,5 @@
 import { log } from '../../core/log';
-import { startDevApi } from '../../testing/devApi';
+import { startDevApi } from '../../core/testing/devApi';
 import { addFavorite, clearFavoriteChecks, getFavorites, isFavorite, removeFavorite } from '../favorites';
 import { getHomeFeed } from '../listings';
 import { createTranslator } from '../translation/translateText';

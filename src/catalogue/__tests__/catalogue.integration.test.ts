@@ -1,9 +1,9 @@
-import { startDevApi } from '../../testing/devApi';
+import { startDevApi } from '../../core/testing/devApi';
 import { fetchAreas, geoLabel, groupAreasByCity, isDistrict, resolveAreaFromText } from '../areas';
 import { HOME_CATEGORIES, fetchHomeCategories, getCategoryNames, getHomeCategories, resolveCategoryName } from '../categories';
 import type * as Geocoder from '../geo/geocoder';
 import { fetchRates, formatPrice, toUsd } from '../prices';
-import { quietReplyWarnings } from '../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

@@ -12,7 +12,7 @@ import { t } from '../../core/i18n';
 import { FreeBadge } from '../../ui/controls';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
-import { CountdownPill } from '../countdown';
+import { CountdownPill } from '../../ui/countdown';
 
 export interface DetailsSectionProps {
   listing: DetailedProduct;

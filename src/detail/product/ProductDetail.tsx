@@ -13,7 +13,7 @@ import { SectionTabs } from './SectionTabs';
 import { SellerSection } from './SellerSection';
 import { StatusBanner } from './StatusBanner';
 import { useProductDetail } from './useProductDetail';
-import type { ProductDetailInputs } from '../../app/navigation/routeInputs';
+import type { ProductDetailInputs } from '../../navigation/routeInputs';
 import type { Product } from '../../catalogue/listings';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';

@@ -1,4 +1,4 @@
-import { withStackInputs } from '../../app/navigation/routeScreens';
+import { withStackInputs } from '../../navigation/routeScreens';
 import { ProductDetail } from './ProductDetail';
 
 /** The route's screen, handed its inputs; loaded on first use. */

@@ -1,7 +1,7 @@
 import type { DetailedProduct, Product } from '../../catalogue/listings';
 import { fromMinorUnits, toUsd } from '../../catalogue/prices';
 import type { ConversationSummary } from '../../messaging/conversations';
-import { channelShortLabelKey } from '../../promotions/service';
+import { channelShortLabelKey } from '../../catalogue/promotions/promoChannels';
 
 export type DetailSection = 'secPrice' | 'secAssess' | 'secInfo' | 'secSeller' | 'secSafe';
 

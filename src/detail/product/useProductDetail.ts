@@ -18,7 +18,7 @@ import { resolveOrderAmountMinor, resolveOrderCurrency, type Order } from '../..
 import { tradeEntryOf, tradeKeyOf, useTradeStore } from '../../trade/thread';
 import { useSingleFlight } from '../../ui/states';
 import { isOwnerOfListing, isTradable, resolveDetailActions, type DetailAction, type DetailActionId } from '../rules';
-import { shareListingNative } from '../share';
+import { shareListingNative } from '../../catalogue/share';
 
 export interface ProductDetailCallbacks {
   productId: string;

@@ -7,7 +7,7 @@ import { Receipt } from './Receipt';
 import { ReportForm } from './ReportForm';
 import { toReportTargetKind } from './reportCandidates';
 import { useReport } from './useReport';
-import { goFor } from '../../app/navigation/go';
+import { goFor } from '../../navigation/go';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { NavBar, Screen } from '../../ui/frame';

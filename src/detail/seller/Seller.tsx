@@ -8,7 +8,7 @@ import { ReviewSummary } from './ReviewSummary';
 import { SellerHeader } from './SellerHeader';
 import { inBucket, toReviewBucket, type ReviewBucket } from './sellerRules';
 import { useSeller } from './useSeller';
-import { goFor } from '../../app/navigation/go';
+import { goFor } from '../../navigation/go';
 import type { Product } from '../../catalogue/listings';
 import type { SellerReview } from '../../catalogue/sellers';
 import { t } from '../../core/i18n';

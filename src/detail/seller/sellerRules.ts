@@ -1,4 +1,4 @@
-import { PRODUCT_TAGS, SELLER_TAGS, type ReviewTag } from './reviewTags';
+import { PRODUCT_TAGS, SELLER_TAGS, type ReviewTag } from '../../catalogue/sellers/reviewTags';
 import type { SellerReview } from '../../catalogue/sellers';
 import { roundHalfUp } from '../../core/money';
 

@@ -4,7 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderI
 import { BROWSE_SORTS, selectedChipOf, type BrowseSort } from './browseRules';
 import { CategoryChipRow } from './CategoryChipRow';
 import { useBrowse, type BrowseState } from './useBrowse';
-import type { BrowseInputs } from '../../app/navigation/routeInputs';
+import type { BrowseInputs } from '../../navigation/routeInputs';
 import type { Product } from '../../catalogue/listings';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
@@ -15,7 +15,7 @@ import { EmptyBlock, ErrorBlock, LoadingBlock } from '../../ui/states';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 import { ProductCard } from '../card';
-import { ChoiceChip } from '../chips/ChoiceChip';
+import { ChoiceChip } from '../../ui/chips/ChoiceChip';
 import { FilterSheet } from '../search/FilterSheet';
 import { WantedList } from '../../wanted/list';
 

@@ -5,9 +5,9 @@ import { ALL_CATEGORIES, BROWSE_CATEGORIES } from './browseRules';
 import { useCategoryLabel } from '../../catalogue/categories';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
-import { GradientFill } from '../../membership/newUserPack/GradientFill';
+import { GradientFill } from '../../ui/brand/GradientFill';
 import { COLORS, SPACING } from '../../ui/theme';
-import { ChoiceChip } from '../chips/ChoiceChip';
+import { ChoiceChip } from '../../ui/chips/ChoiceChip';
 
 export interface CategoryChipRowProps {
   /** A key of the row ("all" for none); a key outside the row marks no chip. */

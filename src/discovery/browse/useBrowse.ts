@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ALL_CATEGORIES, BROWSE_PAGE_SIZE, passesSearchGuard, shouldRunInitialSearch, sortListings, type BrowseSort } from './browseRules';
 import { getBrowseFeed, type Product } from '../../catalogue/listings';
 import { useLocationStore } from '../../catalogue/location';
-import type { BrowseScope } from '../../app/navigation/routes';
+import type { BrowseScope } from '../../navigation/routes';
 import { DEFAULT_LOCATION } from '../../core/config';
 import { handleError } from '../../core/errors';
 import { useNetworkRetry, useNetworkStatus } from '../../core/network/NetworkStatus';

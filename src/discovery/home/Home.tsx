@@ -7,7 +7,7 @@ import { HomeHeader } from './HomeHeader';
 import { loadHomeOverlays } from './homeLazyParts';
 import { HomeTopBar } from './HomeTopBar';
 import { useHomeScreen } from './useHomeScreen';
-import type { HomeInputs } from '../../app/navigation/routeInputs';
+import type { HomeInputs } from '../../navigation/routeInputs';
 import { geoLabel } from '../../catalogue/areas';
 import { CategoryStrip } from '../../catalogue/categories/CategoryStrip';
 import { useLocationStore } from '../../catalogue/location';

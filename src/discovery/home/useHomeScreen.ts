@@ -6,8 +6,8 @@ import { filterHotAreasByCity, hotAreasExpandable, visibleHotAreas } from './hot
 import { measuredTopBarHeight, showsStrip } from './topBarRules';
 import { useHomeFeed, type HomeFeedState } from './useHomeFeed';
 import type { HotAreasView } from './HotAreasSection';
-import { goFor } from '../../app/navigation/go';
-import type { Go } from '../../app/navigation/routeInputs';
+import { goFor } from '../../navigation/go';
+import type { Go } from '../../navigation/routeInputs';
 import { fetchAreas, findAreaByName, type Area } from '../../catalogue/areas';
 import { useLocationStore } from '../../catalogue/location';
 import { homeZoneToggles, orderedHomeZoneKeys, type HomeZoneKey } from '../../core/commercial';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { SearchInputs } from '../../app/navigation/routeInputs';
+import type { SearchInputs } from '../../navigation/routeInputs';
 import type { Product } from '../../catalogue/listings';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';

@@ -1,4 +1,4 @@
-import { withStackInputs } from '../../app/navigation/routeScreens';
+import { withStackInputs } from '../../navigation/routeScreens';
 import { Search } from './Search';
 
 /** The Search page with its back arrow, handed its inputs; loaded on first use. */

@@ -1,4 +1,4 @@
-import { withTabInputs } from '../../app/navigation/routeScreens';
+import { withTabInputs } from '../../navigation/routeScreens';
 import { Search } from './Search';
 
 /** The Search tab's screen, handed its inputs; loaded on first use. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ZONE_COMPACT_FROM, shownZones, type ZoneId, type ZoneSpec } from './zoneRules';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
-import { GradientFill } from '../../membership/newUserPack/GradientFill';
+import { GradientFill } from '../../ui/brand/GradientFill';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { COLORS, RADIUS } from '../../ui/theme';

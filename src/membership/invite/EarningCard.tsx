@@ -7,7 +7,7 @@ import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
 import { Shard, TIER_EMBLEM_SIZES, TierEmblem } from '../emblems';
 import { isNumber, plainNumber } from '../invites/inviteDisplay';
-import { GradientFill } from '../newUserPack/GradientFill';
+import { GradientFill } from '../../ui/brand/GradientFill';
 import { RewardChip } from './RewardChip';
 
 export interface ShardRules {

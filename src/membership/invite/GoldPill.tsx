@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../core/i18n';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
-import { GradientFill } from '../newUserPack/GradientFill';
+import { GradientFill } from '../../ui/brand/GradientFill';
 
 /** The "REWARD" pill on its gold gradient, left to right. */
 export function GoldPill(): ReactElement {

@@ -7,7 +7,7 @@ import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SHADOW, SPACING } from '../../ui/theme';
 import { HeroGlow, TIER_EMBLEM_SIZES, TierEmblem } from '../emblems';
 import { isNumber, plainNumber } from '../invites/inviteDisplay';
-import { GradientFill } from '../newUserPack/GradientFill';
+import { GradientFill } from '../../ui/brand/GradientFill';
 import { GoldPill } from './GoldPill';
 import { keyedText } from './keyedText';
 import type { KeyedText } from './inviteScreenRules';

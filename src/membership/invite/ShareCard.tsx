@@ -7,7 +7,7 @@ import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, FONTS, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 import { TierEmblem } from '../emblems';
 import { isNumber, isRecord, textOf } from '../invites/inviteDisplay';
-import { GradientFill } from '../newUserPack/GradientFill';
+import { GradientFill } from '../../ui/brand/GradientFill';
 
 export interface ShareCardProps {
   code: string;

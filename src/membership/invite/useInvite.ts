@@ -4,7 +4,7 @@ import { handleError } from '../../core/errors';
 import { t } from '../../core/i18n';
 import { copyText } from '../../platform/clipboard';
 import { askToConfirm } from '../../platform/dialog';
-import { isUsableInviteUrl, shareInvite } from '../../detail/share/inviteShare';
+import { isUsableInviteUrl, shareInvite } from '../../catalogue/share/inviteShare';
 import { useSingleFlight } from '../../ui/states';
 import { isNumber, textOf } from '../invites/inviteDisplay';
 import { REDEEM_MODE, redeemShards, type InviteStatus } from '../invites/inviteService';

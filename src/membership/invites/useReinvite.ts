@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { shareInvite } from '../../detail/share/inviteShare';
+import { shareInvite } from '../../catalogue/share/inviteShare';
 import { useSingleFlight } from '../../ui/states';
 import { textOf } from './inviteDisplay';
 import { useIsMounted } from './useIsMounted';

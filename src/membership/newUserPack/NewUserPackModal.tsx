@@ -6,7 +6,7 @@ import { useLocaleStore } from '../../core/locale';
 import { formatUsdFixed } from '../../core/money';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
-import { GradientFill } from './GradientFill';
+import { GradientFill } from '../../ui/brand/GradientFill';
 import { packValueUsd, type NewUserPackRecord } from './newUserPackRecord';
 import { grantNameKey, heroGrantOf, packChipsOf, unitLabel } from './packPoster';
 import { PosterBackdrop } from './PosterBackdrop';

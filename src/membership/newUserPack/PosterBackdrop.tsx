@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { COLORS } from '../../ui/theme';
-import { useGradientId } from './GradientFill';
+import { useGradientId } from '../../ui/brand/GradientFill';
 
 // (x %, y %, radius %, colour)
 const SPARKLES: readonly [number, number, number, string][] = [

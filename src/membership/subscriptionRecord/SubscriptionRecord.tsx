@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { goFor } from '../../app/navigation/go';
+import { goFor } from '../../navigation/go';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { NavBar, NAV_SLOT_MIN, Screen } from '../../ui/frame';

@@ -1,5 +1,5 @@
 import type { MemberCapabilityKey, Uplift } from '../../core/commercial';
-import { channelShortLabelKey } from '../../promotions/service';
+import { channelShortLabelKey } from '../../catalogue/promotions/promoChannels';
 import { isTierKey } from '../tierCard';
 import { TIER_NAME_KEYS } from '../tierLabels';
 

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { badgeStyles, badgeText } from '../../app/tabs/badge';
-import { goFor } from '../../app/navigation/go';
+import { badgeStyles, badgeText } from '../../ui/controls/badge';
+import { goFor } from '../../navigation/go';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import type { ConversationRole } from '../conversations';

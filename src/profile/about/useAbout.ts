@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { goFor } from '../../app/navigation/go';
+import { goFor } from '../../navigation/go';
 import { signOut } from '../../core/auth';
 import { isAppError } from '../../core/errors/AppError';
 import { t } from '../../core/i18n';

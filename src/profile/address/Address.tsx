@@ -2,7 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { goFor } from '../../app/navigation/go';
+import { goFor } from '../../navigation/go';
 import type { AddressRecord } from '../../catalogue/addresses';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react
 import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import { goFor } from '../../app/navigation/go';
+import { goFor } from '../../navigation/go';
 import type { AddressCategory } from '../../catalogue/addresses';
 import { RegionPicker } from '../../catalogue/regionPicker';
 import { LocationSelector } from '../../discovery/citySelector';

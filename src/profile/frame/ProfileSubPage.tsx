@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { goFor } from '../../app/navigation/go';
+import { goFor } from '../../navigation/go';
 import { t } from '../../core/i18n';
 import { KeyboardAwareScrollView } from '../../ui/frame/KeyboardAwareScrollView';
 import { NavBar } from '../../ui/frame/NavBar';

@@ -2,8 +2,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { getFavorites, type Favorite } from '../../catalogue/favorites';
-import { goFor } from '../../app/navigation/go';
-import type { ListingRef } from '../../app/navigation/routes';
+import { goFor } from '../../navigation/go';
+import type { ListingRef } from '../../navigation/routes';
 import { useNetworkRetry } from '../../core/network/NetworkStatus';
 import { useAuthStore } from '../../core/session';
 import { useAsyncResource } from '../../ui/states';

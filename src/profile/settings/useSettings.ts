@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { goFor } from '../../app/navigation/go';
+import { goFor } from '../../navigation/go';
 import { signOut } from '../../core/auth';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';

@@ -1,7 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ProfileRoute } from '../../app/navigation/routes';
+import type { ProfileRoute } from '../../navigation/routes';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { resolveEntitlement } from '../../membership/entitlements';

@@ -1,5 +1,5 @@
 import { remainingDays, timeOf } from '../../membership/subscription/membershipDays';
-import type { ProfileRoute } from '../../app/navigation/routes';
+import type { ProfileRoute } from '../../navigation/routes';
 import type { SessionProvider } from '../../core/session';
 import { isTierKey, type TierKey } from '../../membership/tierCard/tierSkins';
 import { freeSlots, quotaByChannel, type ChannelQuota } from '../../promotions/quota';

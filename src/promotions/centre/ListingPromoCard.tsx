@@ -6,7 +6,7 @@ import { displayListingTitle } from '../../catalogue/listings';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { resolveMediaUrl } from '../../core/media';
-import { CountdownPill } from '../../detail/countdown/CountdownPill';
+import { CountdownPill } from '../../ui/countdown/CountdownPill';
 import { FreeBadge, OptimizedImage } from '../../ui/controls';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';

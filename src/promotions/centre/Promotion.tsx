@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { goFor } from '../../app/navigation/go';
+import { goFor } from '../../navigation/go';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { ConfirmSheet } from '../../ui/controls';
@@ -14,7 +14,8 @@ import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 import { BoostSheet } from '../boostSheet';
 import { PromoStartSheet } from '../startSheet';
 import { PromoTaskCard } from '../taskCard';
-import { appErrorHttpStatus, channelShortLabelKey, type PromoTarget, type PromoTask } from '../service';
+import { appErrorHttpStatus, type PromoTarget, type PromoTask } from '../service';
+import { channelShortLabelKey } from '../../catalogue/promotions/promoChannels';
 import {
   CONFIRM_TEXT,
   FILTER_CHIPS,

@@ -1,7 +1,8 @@
 import type { ListingRow } from '../../catalogue/listings';
 import type { MyEntitlements } from '../../core/commercial';
-import { listingImageUrl } from '../../selling/shop/listingImageUrl';
-import { PROMO_CHANNEL_SPECS, isLiveStatus, quotaByChannel, type ChannelQuota, type PromoChannelKey, type PromoTarget, type PromoTask } from '../service';
+import { listingImageUrl } from '../../catalogue/listings/listingImageUrl';
+import { isLiveStatus, quotaByChannel, type ChannelQuota, type PromoTarget, type PromoTask } from '../service';
+import { PROMO_CHANNEL_SPECS, type PromoChannelKey } from '../../catalogue/promotions/promoChannels';
 
 export type ChannelFilter = PromoChannelKey | null;
 

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { goFor, isRouteRegistered } from '../../app/navigation/go';
-import type { RouteTarget } from '../../app/navigation/routes';
+import { goFor, isRouteRegistered } from '../../navigation/go';
+import type { RouteTarget } from '../../navigation/routes';
 import { openUrl } from '../../platform/linking';
 import { webLinkOf } from '../ads/webLink';
 import type { PopupAd, PopupScreenTarget } from './popupRules';

@@ -1,4 +1,3 @@
-export { PROMO_CHANNEL_SPECS, channelLabelKey, channelShortLabelKey, type PromoChannelKey, type PromoChannelSpec } from './promoChannels';
 export {
   isBoostReply,
   isCreateReply,

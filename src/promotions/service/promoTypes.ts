@@ -1,4 +1,4 @@
-import type { PromoChannelKey } from './promoChannels';
+import type { PromoChannelKey } from '../../catalogue/promotions/promoChannels';
 
 type Fields = Readonly<Record<string, unknown>>;
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { goFor } from '../../app/navigation/go';
+import { goFor } from '../../navigation/go';
 import { displayListingTitle } from '../../catalogue/listings';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
@@ -14,7 +14,8 @@ import { Icon } from '../../ui/icons';
 import { BottomSheet } from '../../ui/sheets';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
-import { createPromotionTask, promoFailureKey, promoFailureOf, type ChannelPacks, type ChannelQuota, type PromoChannelKey, type PromoTarget } from '../service';
+import { createPromotionTask, promoFailureKey, promoFailureOf, type ChannelPacks, type ChannelQuota, type PromoTarget } from '../service';
+import { type PromoChannelKey } from '../../catalogue/promotions/promoChannels';
 import { START_CHANNELS, createdToast, hourOptions, nextChosenHours, primaryOf, quotaEntryFor, startFigures, stripOf, type Gauge, type StripTone } from './startSheetRules';
 
 export interface PromoStartSheetProps {

@@ -1,4 +1,5 @@
-import { packsForChannel, type ChannelPacks, type ChannelQuota, type PromoChannelKey } from '../service';
+import { packsForChannel, type ChannelPacks, type ChannelQuota } from '../service';
+import { type PromoChannelKey } from '../../catalogue/promotions/promoChannels';
 
 /** The channel chips of the sheet, in order. */
 export const START_CHANNELS: readonly { channel: PromoChannelKey; labelKey: string }[] = [

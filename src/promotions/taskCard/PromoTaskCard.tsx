@@ -6,12 +6,13 @@ import { useCategoryLabel } from '../../catalogue/categories';
 import { resolveMediaUrl } from '../../core/media';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
-import { CountdownPill } from '../../detail/countdown/CountdownPill';
+import { CountdownPill } from '../../ui/countdown/CountdownPill';
 import { OptimizedImage } from '../../ui/controls';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
-import { channelLabelKey, promoTaskStatusKey, taskChannel, type PromoTarget, type PromoTask } from '../service';
+import { promoTaskStatusKey, taskChannel, type PromoTarget, type PromoTask } from '../service';
+import { channelLabelKey } from '../../catalogue/promotions/promoChannels';
 import { badgeTone, cancelLabelKey, cardActions, cardRows, endsText, timeLeftOf } from './taskCardRules';
 
 export interface PromoTaskCardProps {

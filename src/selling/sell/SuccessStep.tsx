@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
-import { GradientFill } from '../../membership/newUserPack/GradientFill';
+import { GradientFill } from '../../ui/brand/GradientFill';
 import { FreeBadge } from '../../ui/controls';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';

@@ -9,7 +9,7 @@ import { ActionButton, OptimizedImage } from '../../ui/controls';
 import { Icon } from '../../ui/icons/Icon';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
-import { listingImageUrl } from './listingImageUrl';
+import { listingImageUrl } from '../../catalogue/listings/listingImageUrl';
 import { rowActions, rowPriceText, type RowActionId } from './shopRules';
 
 const THUMB = 60;

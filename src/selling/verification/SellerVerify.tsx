@@ -8,7 +8,7 @@ import { StoreForm } from './StoreForm';
 import { TypeChooser } from './TypeChooser';
 import { useSellerVerify, type VerifyToast } from './useSellerVerify';
 import { titleKeyOf } from './verifyScreenRules';
-import { goFor } from '../../app/navigation/go';
+import { goFor } from '../../navigation/go';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { ToastBar } from '../../ui/controls';

@@ -1,6 +1,6 @@
 import { isAppError } from '../../core/errors';
 import { t } from '../../core/i18n';
-import { startDevApi } from '../../testing/devApi';
+import { startDevApi } from '../../core/testing/devApi';
 import type { Order, OrderActionRequest } from '../orders/order';
 import { actOrder, getOrder, listOrders } from '../orders/ordersService';
 import type { OrderStatus } from '../orders/orderStatus';

@@ -1,10 +1,10 @@
 import { isAppError } from '../../core/errors';
-import { startDevApi } from '../../testing/devApi';
+import { startDevApi } from '../../core/testing/devApi';
 import { actOrder, createOrder, fetchOrdersSummary, getOrder, listOrders } from '../orders/ordersService';
 import type { OrderActionType } from '../orders/order';
 import { ORDER_STATUSES, isTerminalOrderStatus } from '../orders/orderStatus';
 import { actTrade, ensureThreadId, getThread } from '../thread/threadService';
-import { quietReplyWarnings } from '../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

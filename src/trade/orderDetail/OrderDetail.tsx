@@ -12,7 +12,7 @@ import { OrderTimeline } from './OrderTimeline';
 import { PaySheet } from './PaySheet';
 import { ReasonSheet } from './ReasonSheet';
 import { useOrderDetail } from './useOrderDetail';
-import { goFor } from '../../app/navigation/go';
+import { goFor } from '../../navigation/go';
 import { displayListingTitle } from '../../catalogue/listings';
 import { formatAmountInCurrency } from '../../catalogue/prices/format';
 import { t } from '../../core/i18n';

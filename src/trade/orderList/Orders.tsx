@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-nati
 import { ORDER_FILTER_GROUPS, type OrderRole } from './orderFilters';
 import { ORDER_ROW_GAP, ORDER_ROW_HEIGHT, OrderRow } from './OrderRow';
 import { useOrders } from './useOrders';
-import { goFor } from '../../app/navigation/go';
+import { goFor } from '../../navigation/go';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { showError } from '../../core/toast';

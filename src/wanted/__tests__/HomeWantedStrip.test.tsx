@@ -5,7 +5,7 @@ import { makeAppError } from '../../core/errors';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import { deferred, type Deferred } from '../../testing/deferred';
-import { switchLocale } from '../../testing/locale';
+import { switchLocale } from '../../core/testing/locale';
 import { COLORS } from '../../ui/theme';
 import { HomeWantedStrip } from '../home';
 import { toPost, type WantedPage, type WantedPost } from '../wantedPost';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLocationStore } from '../../catalogue/location';
 import { showError } from '../../core/toast';
 import { deferred } from '../../testing/deferred';
-import { switchLocale } from '../../testing/locale';
+import { switchLocale } from '../../core/testing/locale';
 import { COLORS } from '../../ui/theme';
 import { WantedCompose } from '../compose';
 import { openScreen, signInAs, signOut, wantedPost } from '../testing/wantedHarness';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getMyListings } from '../../catalogue/listings/myListings';
 import { showError } from '../../core/toast';
 import { deferred } from '../../testing/deferred';
-import { switchLocale } from '../../testing/locale';
+import { switchLocale } from '../../core/testing/locale';
 import { WantedDetail } from '../detail';
 import { openScreen, signInAs, signOut, wantedPost } from '../testing/wantedHarness';
 import type { WantedComment, WantedPost } from '../wantedPost';

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { useLocationStore } from '../../catalogue/location';
 import { t } from '../../core/i18n';
 import { deferred, type Deferred } from '../../testing/deferred';
-import { switchLocale } from '../../testing/locale';
+import { switchLocale } from '../../core/testing/locale';
 import { WantedList } from '../list';
 import { openScreen, wantedPost } from '../testing/wantedHarness';
 import type { WantedPage, WantedPost } from '../wantedPost';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showError } from '../../core/toast';
 import { askToConfirm } from '../../platform/dialog';
-import { switchLocale } from '../../testing/locale';
+import { switchLocale } from '../../core/testing/locale';
 import { WantedManage } from '../manage';
 import { openScreen, signInAs, signOut, wantedPost } from '../testing/wantedHarness';
 import { listMyWanted, revokeWanted } from '../wantedService';

@@ -1,6 +1,6 @@
 import { isAppError } from '../../core/errors';
 import { db } from '../../../devserver/state';
-import { startDevApi } from '../../testing/devApi';
+import { startDevApi } from '../../core/testing/devApi';
 import { cursorOf } from '../wantedRules';
 import { failureOf } from '../../testing/failureOf';
 import {

@@ -14,7 +14,7 @@ import {
   wantedListParams,
   type WantedQuery,
 } from '../wantedService';
-import { quietReplyWarnings } from '../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

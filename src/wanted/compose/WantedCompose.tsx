@@ -2,12 +2,12 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { goFor } from '../../app/navigation/go';
+import { goFor } from '../../navigation/go';
 import { useCategoryLabel } from '../../catalogue/categories';
 import { DEFAULT_LOCATION } from '../../core/config';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
-import { ChoiceChip } from '../../discovery/chips/ChoiceChip';
+import { ChoiceChip } from '../../ui/chips/ChoiceChip';
 import { FIELD_INPUT, PrimaryButton } from '../../ui/controls';
 import { KeyboardAwareScrollView, NavBar, Screen } from '../../ui/frame';
 import { Icon } from '../../ui/icons';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItemInfo } from 'react-native';
 
-import { goFor } from '../../app/navigation/go';
-import type { WantedDetailInputs } from '../../app/navigation/routeInputs';
+import { goFor } from '../../navigation/go';
+import type { WantedDetailInputs } from '../../navigation/routeInputs';
 import { useCategoryLabel } from '../../catalogue/categories';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';

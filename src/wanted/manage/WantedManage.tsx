@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { goFor } from '../../app/navigation/go';
+import { goFor } from '../../navigation/go';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
 import { NavBar, Screen } from '../../ui/frame';

@@ -8,7 +8,7 @@ import { t } from '../../../core/i18n';
 import { publishReachability, resetReachabilityForTests } from '../../../core/reachability/reachabilityStore';
 import { fakeDevice } from '../../../platform/testing/fakes';
 import { fakeSignIn } from '../../../platform/testing/signInFake';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { Text } from '../../../ui/Text';
 import { Login } from '../Login';
 

@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { log } from '../../../core/log';
 import { useUnreadStore } from '../../../core/session';
 import { AppNavigator } from '../AppNavigator';
-import { navigationRef } from '../navigationRef';
-import type { InitialRouteName } from '../routes';
+import { navigationRef } from '../../../navigation/navigationRef';
+import type { InitialRouteName } from '../../../navigation/routes';
 
 jest.mock('../../../core/auth', () => ({
   getLastAuthMethod: jest.fn(async () => null),
@@ -19,9 +19,9 @@ jest.mock('../../../core/auth', () => ({
 // Jest runs without dynamic import(); the browser build loads the page's own bundle (see e2e).
 jest.mock('../screens', () => {
   const actual = jest.requireActual('../screens');
-  const { onFirstUse } = jest.requireActual('../lazyScreen');
+  const { onFirstUse } = jest.requireActual('../../../navigation/lazyScreen');
   const later = (path: string) => onFirstUse(() => new Promise((resolve) => setTimeout(() => resolve(jest.requireActual(path)), 0)));
-  const { withTabInputs } = jest.requireActual('../routeScreens');
+  const { withTabInputs } = jest.requireActual('../../../navigation/routeScreens');
   const laterTab = (path: string, name: string, exported: string) =>
     onFirstUse(() => new Promise((resolve) => setTimeout(() => resolve({ default: withTabInputs(name, jest.requireActual(path)[exported]) }), 0)));
   return {

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../AppNavigator';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 
 /**
  * Stand-in screens that show the inputs they were handed and call their callbacks, registered
  * the way the real ones will be.
  */
 jest.mock('../screens', () => {
-  const { withStackInputs, withTabInputs } = jest.requireActual('../routeScreens');
+  const { withStackInputs, withTabInputs } = jest.requireActual('../../../navigation/routeScreens');
   const { probeScreen: probe } = jest.requireActual('./fixtures/probeScreen');
   const actual = jest.requireActual('../screens');
 

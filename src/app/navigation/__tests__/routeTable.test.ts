@@ -1,9 +1,9 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { REGISTERED_ROUTES } from '../AppNavigator';
-import { linkingFor, STACK_PATHS, TAB_PATHS } from '../linking';
-import { loadsOnFirstUse } from '../lazyScreen';
-import { ON_FIRST_USE_ROUTES, STACK_ROUTE_NAMES } from '../routes';
+import { linkingFor, STACK_PATHS, TAB_PATHS } from '../../../navigation/linking';
+import { loadsOnFirstUse } from '../../../navigation/lazyScreen';
+import { ON_FIRST_USE_ROUTES, STACK_ROUTE_NAMES } from '../../../navigation/routes';
 import { STACK_SCREENS } from '../screens';
 
 describe('the route table', () => {

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeLinking } from '../../../platform/testing/linkingFake';
 import { Text } from '../../../ui/Text';
-import { rememberLaunchAddress, takeLaunchPath } from '../../navigation/launchAddress';
+import { rememberLaunchAddress, takeLaunchPath } from '../../../navigation/launchAddress';
 import { ONBOARD_ART } from '../art';
 import { Onboard } from '../Onboard';
 import { ONBOARD_STEPS, previousStep, stepCounter } from '../steps';

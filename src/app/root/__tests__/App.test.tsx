@@ -12,7 +12,7 @@ import { systemConsole } from '../../../platform/console';
 import { fakeAppState } from '../../../platform/testing/appStateFake';
 import { fakeStorage } from '../../../platform/testing/fakes';
 import { fakeMotion } from '../../../platform/testing/motionFake';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { deferred } from '../../../testing/deferred';
 
 jest.mock('../../boot/runStartup', () => ({ runStartup: jest.fn() }));
@@ -22,7 +22,7 @@ jest.mock('../../../core/reachability/refreshReachability', () => ({ refreshReac
 jest.mock('../../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
 // Jest runs without dynamic import(): the welcome's code arrives on a later turn, as in the browser.
 jest.mock('../welcomeScreen', () => {
-  const { onFirstUse } = jest.requireActual('../../navigation/lazyScreen');
+  const { onFirstUse } = jest.requireActual('../../../navigation/lazyScreen');
   const { BootView } = jest.requireActual('../BootView');
   return { Welcome: onFirstUse(() => Promise.resolve(jest.requireActual('../../welcome/Splash')), BootView) };
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../../ui/theme';
-import { badgeText } from '../badge';
+import { badgeText } from '../../../ui/controls/badge';
 import { TabBar, type TabBarProps } from '../TabBar';
 
 function renderBar(props: Partial<TabBarProps> = {}, bottomInset = 0) {

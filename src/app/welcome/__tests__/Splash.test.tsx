@@ -5,7 +5,7 @@ import { nextSloganWidth } from '../sloganLayout';
 import { useLocaleStore } from '../../../core/locale';
 import { useCurrencyStore } from '../../../core/money';
 import { fakeStorage } from '../../../platform/testing/fakes';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 
 jest.mock('../../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
 

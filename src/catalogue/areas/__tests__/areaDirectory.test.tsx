@@ -15,7 +15,7 @@ import {
   matchCityGroups,
   selectableCityRows,
 } from '../areaRules';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

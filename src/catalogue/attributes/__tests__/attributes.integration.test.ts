@@ -1,4 +1,4 @@
-import { startDevApi } from '../../../testing/devApi';
+import { startDevApi } from '../../../core/testing/devApi';
 import { CAT2_TREE, categoryTreeLeafCount } from '../../categories';
 import {
   STATIC_ATTRIBUTES,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { t } from '../../../core/i18n';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { COLORS } from '../../../ui/theme';
 import { CategoryGrid, categoryGridMetrics } from '../CategoryGrid';
 import { CategoryStrip } from '../CategoryStrip';

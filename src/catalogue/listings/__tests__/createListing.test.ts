@@ -1,7 +1,7 @@
 import { isAppError, makeAppError } from '../../../core/errors';
 import { createListing, type NewListingInput } from '../createListing';
 import { failureOf, reply, spyPost } from './fixtures/api';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

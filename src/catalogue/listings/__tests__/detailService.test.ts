@@ -2,7 +2,7 @@ import { isAppError, makeAppError } from '../../../core/errors';
 import { checkHealth, getProductById, getProducts, getRelatedProducts } from '../detailService';
 import { failureOf, pathOf, queryOf, reply, spyGet } from './fixtures/api';
 import { trustRecord } from './fixtures/trust';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

@@ -8,7 +8,7 @@ import {
   search,
 } from '../listingService';
 import { failureOf, pathOf, queryOf, reply, spyGet } from './fixtures/api';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

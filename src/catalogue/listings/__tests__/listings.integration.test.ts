@@ -1,7 +1,7 @@
 import { db } from '../../../../devserver/state';
 import { ApiClient } from '../../../core/http';
 import { mediaApiBaseUrl, setMediaApiBaseUrl } from '../../../core/media/addresses';
-import { startDevApi } from '../../../testing/devApi';
+import { startDevApi } from '../../../core/testing/devApi';
 import type { Product } from '../product';
 import {
   createListing,

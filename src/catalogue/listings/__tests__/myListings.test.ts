@@ -2,7 +2,7 @@ import { isAppError, makeAppError } from '../../../core/errors';
 import { useAuthStore } from '../../../core/session';
 import { deleteListing, fetchListingModeration, getMyListings, setListingStatus } from '../myListings';
 import { failureOf, pathOf, queryOf, reply, spyDelete, spyGet, spyPost } from './fixtures/api';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

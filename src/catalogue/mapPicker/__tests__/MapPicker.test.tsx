@@ -6,7 +6,7 @@ import { FAKE_DEVICE_POSITION, fakeLocation } from '../../../platform/testing/lo
 import { fakeMap } from '../../../platform/testing/mapFake';
 import { fakeStorage } from '../../../platform/testing/fakes';
 import type { DevicePosition } from '../../../platform/locationCore';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { reverseGeocode } from '../../geo/geocoder';
 import { MapPicker, type MapPickerProps } from '../MapPicker';
 import { resolveMapRenderable } from '../mapRenderable';

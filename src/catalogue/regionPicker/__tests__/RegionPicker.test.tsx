@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import type { Area } from '../../areas';
 import { RegionPicker, type RegionPickerProps } from '../RegionPicker';
 

@@ -1,5 +1,5 @@
 import { isFollowing, toSellerProfile, toSellerReview, toSellerReviewsPage, type SellerProfile } from '../sellerRecords';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ApiClient, type ApiReply } from '../../../core/http';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { TranslatedText } from '../TranslatedText';
 
 interface Sent {

@@ -6,7 +6,7 @@ import { useAuthStore } from '../../session';
 import { LAST_AUTH_METHOD_KEY } from '../authMethods';
 import { signInWithApple } from '../appleSignIn';
 import { fakeServer, ok, type ServerRequest } from './fixtures/fakeServer';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

@@ -10,7 +10,7 @@ import { LAST_AUTH_METHOD_KEY } from '../authMethods';
 import { GOOGLE_SIGNIN_TIMEOUT_MS } from '../googleConfig';
 import { initGoogleSignin, signInWithGoogle } from '../googleSignIn';
 import { fakeServer, ok, status, type ServerReply, type ServerRequest } from './fixtures/fakeServer';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

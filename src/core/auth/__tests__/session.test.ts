@@ -10,7 +10,7 @@ import { applyAuthResult, restoreSession } from '../session';
 import { signOut } from '../signOut';
 import { fakeServer, ok, status, type ServerReply } from './fixtures/fakeServer';
 import { deferred } from '../../../testing/deferred';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

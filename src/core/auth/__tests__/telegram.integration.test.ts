@@ -3,7 +3,7 @@ import { fakeLinking } from '../../../platform/testing/linkingFake';
 import { STORAGE_KEYS } from '../../config';
 import { ApiClient } from '../../http';
 import { useAuthStore } from '../../session';
-import { startDevApi } from '../../../testing/devApi';
+import { startDevApi } from '../../testing/devApi';
 import { getLastAuthMethod } from '../authMethods';
 import { restoreSession } from '../session';
 import { signInWithTelegram } from '../telegramSignIn';

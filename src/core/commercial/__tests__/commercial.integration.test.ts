@@ -14,7 +14,7 @@ import { buildPublishQuotaCards, needsPublishQuotaGate } from '../../credits';
 import { API_BASE_URL } from '../../config';
 import { setMediaApiBaseUrl } from '../../media';
 import { useAuthStore } from '../../session';
-import { startDevApi } from '../../../testing/devApi';
+import { startDevApi } from '../../testing/devApi';
 
 const devApi = startDevApi();
 

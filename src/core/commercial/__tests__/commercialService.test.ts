@@ -13,7 +13,7 @@ import { isAppError, makeAppError } from '../../errors';
 import { ApiClient } from '../../http';
 import { useAuthStore, type SessionUser } from '../../session';
 import { deferred } from '../../../testing/deferred';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

@@ -32,7 +32,7 @@ import {
 import { buildPublishQuotaCards, noListingCreditNumbers, parsePublishQuotaOptions } from '../../credits';
 import { isAppError } from '../../errors';
 import { ApiClient } from '../../http';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

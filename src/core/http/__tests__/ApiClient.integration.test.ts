@@ -3,7 +3,7 @@ import { subscribeNetworkEvents, type NetworkEvent } from '../../network/events'
 import { useAuthStore } from '../../session';
 import { subscribeToast, type ToastMessage } from '../../toast';
 import { fakeSecureStorage, fakeStorage } from '../../../platform/testing/fakes';
-import { startDevApi } from '../../../testing/devApi';
+import { startDevApi } from '../../testing/devApi';
 import { ApiClient } from '../ApiClient';
 
 const arrivals: { url: string; status: number; idempotencyKey: unknown }[] = [];

@@ -2,7 +2,7 @@ import { getCopyPackVersion, setCopyPack } from '../../copyPack';
 import { i18n, t } from '../../i18n';
 import { log } from '../../log';
 import { fakeStorage } from '../../../platform/testing/fakes';
-import { startDevApi } from '../../../testing/devApi';
+import { startDevApi } from '../../testing/devApi';
 import { initLocale, useLocaleStore } from '../useLocaleStore';
 
 // The setup leaves the copy pack request out of other tests; here it is what is tested.

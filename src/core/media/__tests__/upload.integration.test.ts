@@ -13,7 +13,7 @@ import {
 import { resetMediaTokenProvider } from '../tokenSource';
 import { API_BASE_URL } from '../../config';
 import { fakeFiles } from '../../../platform/testing/files';
-import { startDevApi } from '../../../testing/devApi';
+import { startDevApi } from '../../testing/devApi';
 
 const PHOTO = new Uint8Array(readFileSync(join(__dirname, 'fixtures', 'photo.jpg')));
 const PHOTO_BASE64 = Buffer.from(PHOTO).toString('base64');

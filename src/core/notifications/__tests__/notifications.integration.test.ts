@@ -1,7 +1,7 @@
 import { fakeStorage } from '../../../platform/testing/fakes';
 import { updateMe } from '../../auth/profile';
 import { STORAGE_KEYS } from '../../config';
-import { startDevApi } from '../../../testing/devApi';
+import { startDevApi } from '../../testing/devApi';
 import { getNotificationsFeed, getUnreadCount, markNotificationRead } from '../notificationsService';
 import { notificationRoute } from '../notificationTarget';
 import { registerDeviceToken } from '../pushRegistration';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { makeAppError } from '../../../core/errors';
 import { fetchMZone, fetchMZoneMerchants, type MerchantEntry, type MerchantPage } from '../../../discovery/mzone';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { MZone } from '../MZone';
 
 jest.mock('../../../discovery/mzone', () => ({

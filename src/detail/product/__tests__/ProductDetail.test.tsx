@@ -13,7 +13,7 @@ import { subscribeToast, type ToastMessage } from '../../../core/toast';
 import { getConversations } from '../../../messaging/conversations';
 import { showAlert } from '../../../platform/dialog';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { ProductDetail, type ProductDetailProps } from '../ProductDetail';
 
 jest.mock('../../../catalogue/listings', () => ({

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeAppError } from '../../../core/errors';
 import { fakePhotos } from '../../../platform/testing/photosFake';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { uploadEvidence } from '../evidence';
 import { Report } from '../Report';
 import { loadCandidates } from '../reportCandidates';

@@ -8,7 +8,7 @@ import { makeAppError } from '../../../core/errors';
 import { subscribeToast, type ToastMessage } from '../../../core/toast';
 import { useCommercialStore } from '../../../membership/commercialStore';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { Seller } from '../Seller';
 
 function ReportProbe() {

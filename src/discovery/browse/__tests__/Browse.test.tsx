@@ -4,14 +4,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { BrowseInputs } from '../../../app/navigation/routeInputs';
+import type { BrowseInputs } from '../../../navigation/routeInputs';
 import { resetAreaDirectoryForTests } from '../../../catalogue/areas';
 import { clearFavoriteChecks } from '../../../catalogue/favorites';
 import { useLocationStore } from '../../../catalogue/location';
 import { makeAppError } from '../../../core/errors';
 import { log } from '../../../core/log';
 import { NetworkStatusContext, INITIAL_NETWORK_STATUS, type NetworkStatusContextValue } from '../../../core/network/NetworkStatus';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { Failure, fakeDiscoveryApi, listingRow, type FakeApi } from '../../home/__tests__/fixtures/discoveryApi';
 import { Browse } from '../Browse';
 

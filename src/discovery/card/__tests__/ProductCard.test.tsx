@@ -11,7 +11,7 @@ import { ApiClient, type ApiReply } from '../../../core/http';
 import { log } from '../../../core/log';
 import { setCurrency } from '../../../core/money';
 import { useAuthStore } from '../../../core/session';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { ProductCard } from '../ProductCard';
 
 const NOW = Date.parse('2026-05-01T12:00:00Z');

@@ -6,7 +6,7 @@ import { fetchAreas } from '../../../catalogue/areas/areaService';
 import { LOCATION_STORAGE_KEY, useLocationStore } from '../../../catalogue/location';
 import { makeAppError } from '../../../core/errors';
 import { fakeStorage } from '../../../platform/testing/fakes';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { LocationSelector } from '../LocationSelector';
 import { deferred } from '../../../testing/deferred';
 

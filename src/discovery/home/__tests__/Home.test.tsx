@@ -14,7 +14,7 @@ import { log } from '../../../core/log';
 import { NetworkStatusContext, INITIAL_NETWORK_STATUS, type NetworkStatusContextValue } from '../../../core/network/NetworkStatus';
 import { fakeStorage } from '../../../platform/testing/fakes';
 import { resetInterstitialPacingForTests } from '../../../promotions/ads/interstitialPacing';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { useFeedLayoutStore } from '../../feedLayout';
 import { Home } from '../Home';
 import { Failure, TIER, fakeDiscoveryApi, listingRow, type FakeApi } from './fixtures/discoveryApi';

@@ -13,7 +13,7 @@ import { NetworkStatusContext, INITIAL_NETWORK_STATUS, type NetworkStatusContext
 import { fakeAds } from '../../../platform/testing/adsFake';
 import { resetInterstitialPacingForTests, interstitialPacingState } from '../../../promotions/ads/interstitialPacing';
 import { deferred, type Deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { useFeedLayoutStore } from '../../feedLayout';
 import { HomeFeed, type HomeFeedProps } from '../HomeFeed';
 

@@ -1,6 +1,6 @@
 import { fetchCommercialConfig } from '../../../core/commercial';
 import { applySellerConcurrencyCap, buildPromoPlacement, fetchHomePromotedFeed, homePinConcurrencyFor } from '../../../promotions/promoted/homePromotedFeed';
-import { startDevApi } from '../../../testing/devApi';
+import { startDevApi } from '../../../core/testing/devApi';
 import { fetchMZone, fetchMZoneHot, fetchMZoneMerchants } from '../mzoneService';
 
 startDevApi();

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../../core/http';
 import { makeAppError } from '../../../core/errors';
 import { fetchMZone, fetchMZoneHot, fetchMZoneMerchants } from '../mzoneService';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../../core/http';
 import { canRedeemAdsPoints, fetchAdsPoints, parseAdsPointsSummary, parseAdsRedeemResult, redeemAdsPoints } from '..';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

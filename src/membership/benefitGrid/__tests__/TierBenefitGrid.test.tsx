@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { TierBenefitGrid } from '..';
 import type { BenefitCells, Uplift } from '../../../core/commercial';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 
 const benefits: BenefitCells = { listings: 60, homepin: 12, exposure: 0, refresh: 24, concurrency: { homepin: 2, exposure: 2, refresh: 3 } };
 const uplift: Uplift = { listings: 5, homepin: 20, exposure: 0, refresh: -4, support: true, concurrency: { homepin: 1, exposure: 0, refresh: -1 } };

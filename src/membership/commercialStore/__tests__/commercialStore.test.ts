@@ -1,5 +1,5 @@
 import { t } from '../../../core/i18n';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { INVITE_STATUSES, INVITE_STATUS_BADGE, INVITE_STATUS_LABEL, isInviteStatus, useCommercialStore } from '..';
 
 describe('useCommercialStore', () => {

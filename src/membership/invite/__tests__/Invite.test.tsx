@@ -10,7 +10,7 @@ import { useAuthStore } from '../../../core/session';
 import { askToConfirm } from '../../../platform/dialog';
 import { clipboardModule, fakeShare, shareModule } from '../../../platform/testing/shareFake';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { fetchInviteStatus, redeemShards, reinviteInvitee, type InviteStatus } from '../../invites/inviteService';
 
 jest.mock('../../invites/inviteService', () => ({

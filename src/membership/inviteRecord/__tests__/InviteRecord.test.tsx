@@ -5,8 +5,8 @@ import { makeAppError } from '../../../core/errors';
 import { useAuthStore } from '../../../core/session';
 import { fakeShare } from '../../../platform/testing/shareFake';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
-import { renderStackScreen } from '../../../testing/stackScreen';
+import { switchLocale } from '../../../core/testing/locale';
+import { renderStackScreen } from '../../../navigation/testing/stackScreen';
 import { fetchInviteStatus, reinviteInvitee, type InviteEntry } from '../../invites/inviteService';
 
 jest.mock('../../invites/inviteService', () => ({

@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { InviteRules } from '..';
-import { switchLocale } from '../../../testing/locale';
-import { renderStackScreen } from '../../../testing/stackScreen';
+import { switchLocale } from '../../../core/testing/locale';
+import { renderStackScreen } from '../../../navigation/testing/stackScreen';
 
 async function open(): Promise<void> {
   renderStackScreen('InviteRules', InviteRules);

@@ -1,5 +1,5 @@
 import { isAppError, type AppError } from '../../../core/errors';
-import { startDevApi } from '../../../testing/devApi';
+import { startDevApi } from '../../../core/testing/devApi';
 import { fetchInviteStatus, redeemShards, reinviteInvitee } from '..';
 
 const devApi = startDevApi();

@@ -1,9 +1,9 @@
 import { fetchEntitlementPrices, fetchMyEntitlements } from '../../../core/commercial';
 import { isAppError } from '../../../core/errors';
-import { startDevApi } from '../../../testing/devApi';
+import { startDevApi } from '../../../core/testing/devApi';
 import { failureOf } from '../../../testing/failureOf';
 import { claimNewUserPack, fetchNewUserPack, packValueUsd } from '..';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

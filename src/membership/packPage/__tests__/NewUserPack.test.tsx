@@ -9,9 +9,9 @@ import { log } from '../../../core/log';
 import { useAuthStore } from '../../../core/session';
 import { subscribeToast } from '../../../core/toast';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { claimNewUserPack, fetchNewUserPack } from '../../newUserPack';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

@@ -5,8 +5,8 @@ import { fetchMyRewards } from '../../../core/commercial';
 import { makeAppError } from '../../../core/errors';
 import { useAuthStore } from '../../../core/session';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
-import { renderStackScreen, retryingNetwork } from '../../../testing/stackScreen';
+import { switchLocale } from '../../../core/testing/locale';
+import { renderStackScreen, retryingNetwork } from '../../../navigation/testing/stackScreen';
 
 jest.mock('../../../core/commercial', () => ({ ...jest.requireActual('../../../core/commercial'), fetchMyRewards: jest.fn() }));
 const fetchRewards = fetchMyRewards as jest.Mock;

@@ -1,5 +1,5 @@
 import { fetchMyRewards } from '../../../core/commercial';
-import { startDevApi } from '../../../testing/devApi';
+import { startDevApi } from '../../../core/testing/devApi';
 import { claimNewUserPack } from '../../newUserPack';
 import { loadPackForPage } from '../../packPage/packPageLoad';
 import { SOURCE_LABEL } from '../rewardLabels';

@@ -8,7 +8,7 @@ import { fetchCommercialConfig, fetchEntitlementPrices, fetchMembershipStats } f
 import { makeAppError } from '../../../core/errors';
 import { useAuthStore } from '../../../core/session';
 import { Text } from '../../../ui/Text';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { fetchMySubscriptions } from '../../subscriptions/subscriptionService';
 
 jest.mock('../../subscriptions/subscriptionService', () => ({ fetchMySubscriptions: jest.fn() }));

@@ -1,6 +1,6 @@
 import { ENTITLEMENT_PURCHASE_KINDS, type CommercialConfig, type EntitlementPrice, type EntitlementPrices } from '../../../core/commercial';
 import { t } from '../../../core/i18n';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { addonRows, chosenTierDetail, monthlyPriceText, trialBanner } from '..';
 
 beforeAll(() => switchLocale('en'));

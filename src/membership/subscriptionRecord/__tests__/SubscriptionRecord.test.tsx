@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { SubscriptionRecord } from '..';
 import { makeAppError } from '../../../core/errors';
 import { useAuthStore } from '../../../core/session';
-import { switchLocale } from '../../../testing/locale';
-import { renderStackScreen, retryingNetwork } from '../../../testing/stackScreen';
+import { switchLocale } from '../../../core/testing/locale';
+import { renderStackScreen, retryingNetwork } from '../../../navigation/testing/stackScreen';
 import { COLORS } from '../../../ui/theme';
 import { fetchMySubscriptions } from '../../subscriptions/subscriptionService';
 

@@ -1,5 +1,5 @@
 import { t } from '../../../core/i18n';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { COLORS } from '../../../ui/theme';
 import { historyRow, statusText } from '..';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { BenefitCells, Uplift } from '../../../core/commercial';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { COLORS } from '../../../ui/theme';
 import { TierDetailCard, type TierDetailCardProps } from '..';
 

@@ -1,6 +1,6 @@
 import type { MemberCapabilityKey, Uplift } from '../../../core/commercial';
 import { t } from '../../../core/i18n';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { gainsLine, inRows, mergedCapabilities, nextSelectableTier, periodPill, valueText } from '..';
 
 beforeAll(() => switchLocale('en'));

@@ -9,7 +9,7 @@ import {
   TIER_NAME_KEYS,
 } from '..';
 import { t } from '../../../core/i18n';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 
 beforeEach(() => switchLocale('en'));
 

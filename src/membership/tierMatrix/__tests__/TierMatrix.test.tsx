@@ -4,8 +4,8 @@ import { TierMatrix } from '..';
 import { fetchCommercialConfig } from '../../../core/commercial';
 import { makeAppError } from '../../../core/errors';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
-import { renderStackScreen, retryingNetwork } from '../../../testing/stackScreen';
+import { switchLocale } from '../../../core/testing/locale';
+import { renderStackScreen, retryingNetwork } from '../../../navigation/testing/stackScreen';
 
 jest.mock('../../../core/commercial', () => ({
   ...jest.requireActual('../../../core/commercial'),

@@ -14,7 +14,7 @@ import { fakeAudio } from '../../../platform/testing/audioFake';
 import { fakeFiles } from '../../../platform/testing/files';
 import { fakePhotos } from '../../../platform/testing/photosFake';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { mocked } from '../../../testing/mocked';
 import { createThreadIdCache, ensureThreadId, getThread, rememberThreadId, type ThreadView } from '../../../trade/thread';
 import { Text } from '../../../ui/Text';

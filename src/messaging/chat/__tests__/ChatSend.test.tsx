@@ -13,7 +13,7 @@ import { useAuthStore } from '../../../core/session';
 import { showAlert } from '../../../platform/dialog';
 import { deferred } from '../../../testing/deferred';
 import { mocked } from '../../../testing/mocked';
-import { renderStack } from '../../../testing/stackScreen';
+import { renderStack } from '../../../navigation/testing/stackScreen';
 import { ensureThreadId, getThread } from '../../../trade/thread';
 import { Text } from '../../../ui/Text';
 import { getConversations } from '../../conversations';

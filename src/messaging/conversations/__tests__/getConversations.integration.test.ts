@@ -1,8 +1,8 @@
 import { isAppError } from '../../../core/errors';
-import { startDevApi } from '../../../testing/devApi';
+import { startDevApi } from '../../../core/testing/devApi';
 import { failureOf } from '../../../testing/failureOf';
 import { getConversations } from '../conversationsService';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

@@ -4,7 +4,7 @@ import { isAppError } from '../../../core/errors';
 import { setLocale } from '../../../core/i18n';
 import { relTime } from '../relTime';
 import { toConversationSummary } from '../toConversationSummary';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

@@ -8,7 +8,7 @@ import { getUnreadCount } from '../../../core/notifications/notificationsService
 import { useAuthStore, useUnreadStore } from '../../../core/session';
 import { fakePush } from '../../../platform/testing/pushFake';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import type { ConversationList, ConversationSummary } from '../../conversations';
 import { getConversations } from '../../conversations/conversationsService';
 import { Inbox } from '../Inbox';

@@ -1,6 +1,6 @@
 import { planUnread } from '../../../core/session';
 import type { ConversationSummary } from '../../conversations';
-import { badgeText } from '../../../app/tabs/badge';
+import { badgeText } from '../../../ui/controls/badge';
 import { markRows, phaseChipKey, previewOf, unreadByRole } from '../inboxRules';
 import { toThread } from '../inboxThread';
 

@@ -1,7 +1,7 @@
 import { t } from '../../../core/i18n';
 import { setMediaApiBaseUrl } from '../../../core/media';
 import { API_BASE_URL } from '../../../core/config';
-import { startDevApi } from '../../../testing/devApi';
+import { startDevApi } from '../../../core/testing/devApi';
 import { toChatMessage } from '../../formats';
 import { chooseCard } from '../../rows/chooseCard';
 import { getMessages, sendMessage, sendPaymentQrMessage, sendStickerMessage } from '../messagesService';

@@ -9,7 +9,7 @@ import { getNotificationsFeed, markNotificationRead } from '../../../core/notifi
 import { useUnreadStore } from '../../../core/session';
 import { fakePush } from '../../../platform/testing/pushFake';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { Notifications } from '../Notifications';
 
 jest.mock('../../../core/notifications/notificationsService', () => ({

@@ -1,4 +1,4 @@
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { lowered, targetRoute, withRead } from '../notificationRules';
 import { timeAgo } from '../timeAgo';
 

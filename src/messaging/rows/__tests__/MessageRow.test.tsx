@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { API_BASE_URL } from '../../../core/config';
 import { publishReachability, resetReachabilityForTests } from '../../../core/reachability/reachabilityStore';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import type { ChatMessage } from '../../formats/chatMessage';
 import { serializeItem, serializeLocation, serializeVoice } from '../../formats';
 import { VisibleStickersContext } from '../../stickers/visibleStickers';

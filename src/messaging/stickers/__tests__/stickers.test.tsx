@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { STICKER_KEYS, STICKER_LANGS, getSticker, isStickerKey, isStickerLang, stickerLangFor, stickersForLang } from '../../../assets/stickers';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { StickerPanel } from '../StickerPanel';
 import { collectVisibleStickerIds, nextVisibleStickers, sameIdSet } from '../visibleStickers';
 

@@ -10,7 +10,7 @@ import { askToConfirm } from '../../../platform/dialog';
 import { fakeDevice } from '../../../platform/testing/fakes';
 import { fakeLinking } from '../../../platform/testing/linkingFake';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { About } from '../About';
 import { requestAccountDeletion } from '../accountDeletion';
 

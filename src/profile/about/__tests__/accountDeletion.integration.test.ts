@@ -1,6 +1,6 @@
 import { isAppError } from '../../../core/errors/AppError';
 import { useAuthStore } from '../../../core/session';
-import { startDevApi } from '../../../testing/devApi';
+import { startDevApi } from '../../../core/testing/devApi';
 import { requestAccountDeletion } from '../accountDeletion';
 
 const requests: { method: string; url: string; key: unknown }[] = [];

@@ -6,7 +6,7 @@ import { Pressable } from 'react-native';
 import { ADDRESS_STORAGE_KEY, listAddresses } from '../../../catalogue/addresses';
 import { fakeStorage } from '../../../platform/testing/fakes';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { Text } from '../../../ui/Text';
 import { Address } from '../Address';
 import { address } from './fixtures/addressBook';

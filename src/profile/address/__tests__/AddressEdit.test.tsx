@@ -11,7 +11,7 @@ import { publishReachability, resetReachabilityForTests } from '../../../core/re
 import { fakePhotos } from '../../../platform/testing/photosFake';
 import { fakeStorage } from '../../../platform/testing/fakes';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { Text } from '../../../ui/Text';
 import { AddressEdit } from '../AddressEdit';
 import { address, AREAS } from './fixtures/addressBook';

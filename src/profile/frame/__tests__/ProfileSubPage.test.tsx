@@ -6,7 +6,7 @@ import { Pressable } from 'react-native';
 import { useLocaleStore } from '../../../core/locale/useLocaleStore';
 import { Text } from '../../../ui/Text';
 import { ProfileSubPage } from '../ProfileSubPage';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 
 function AboutPage() {
   return <ProfileSubPage titleKey="profileMenu.about" />;

@@ -7,7 +7,7 @@ import { t } from '../../../core/i18n';
 import { Text } from '../../../ui/Text';
 import { LEGAL_CONTACT_EMAIL, LEGAL_DOCS } from '../legalDocs';
 import { Legal } from '../Legal';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 
 function TabsProbe() {
   return <Text>tabs</Text>;

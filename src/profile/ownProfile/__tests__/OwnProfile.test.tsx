@@ -9,9 +9,9 @@ import { showError, showSuccess } from '../../../core/toast';
 import { copyText } from '../../../platform/clipboard';
 import { showAlert } from '../../../platform/dialog';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { pressButton } from '../../../testing/press';
-import { renderStackScreen } from '../../../testing/stackScreen';
+import { renderStackScreen } from '../../../navigation/testing/stackScreen';
 import { OwnProfile } from '../OwnProfile';
 import { checkDisplayName } from '../ownProfileRules';
 

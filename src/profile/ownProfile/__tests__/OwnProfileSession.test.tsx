@@ -6,7 +6,7 @@ import { useAuthStore, useProfileStore, type SessionUser } from '../../../core/s
 import { fakeStorage } from '../../../platform/testing/fakes';
 import { deferred } from '../../../testing/deferred';
 import { pressButton } from '../../../testing/press';
-import { renderStackScreen } from '../../../testing/stackScreen';
+import { renderStackScreen } from '../../../navigation/testing/stackScreen';
 import { OwnProfile } from '../OwnProfile';
 
 // The real profile service, with only the HTTP layer faked.

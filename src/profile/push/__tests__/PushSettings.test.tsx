@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { storage } from '../../../platform/storage';
 import { fakePush } from '../../../platform/testing/pushFake';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { PushSettings } from '../PushSettings';
 
 jest.mock('../../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));

@@ -10,7 +10,7 @@ import { log } from '../../../core/log';
 import { useAuthStore } from '../../../core/session';
 import { askToConfirm, showAlert } from '../../../platform/dialog';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { Saved } from '../Saved';
 
 jest.mock('../../../catalogue/favorites', () => ({

@@ -11,7 +11,7 @@ import { useFeedLayoutStore } from '../../../discovery/feedLayout';
 import { askToConfirm } from '../../../platform/dialog';
 import { storage } from '../../../platform/storage';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { Settings } from '../Settings';
 
 jest.mock('../../../platform/dialog', () => ({ askToConfirm: jest.fn(), showAlert: jest.fn() }));

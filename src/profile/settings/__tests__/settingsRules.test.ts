@@ -2,7 +2,7 @@ import { ACCOUNT_ACTION_CONFIRM, accountConfirmButtons, confirmAccountAction } f
 import { changedSettings, hasPendingChange } from '../settingsRules';
 import { t } from '../../../core/i18n';
 import { askToConfirm } from '../../../platform/dialog';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 
 jest.mock('../../../platform/dialog', () => ({ askToConfirm: jest.fn(), showAlert: jest.fn() }));
 jest.mock('../../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));

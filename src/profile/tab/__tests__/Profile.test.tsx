@@ -14,12 +14,12 @@ import { fakeStorage } from '../../../platform/testing/fakes';
 import { fetchPromotionQuota } from '../../../promotions/quota';
 import { fetchMySellerVerification } from '../../../selling/verification';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { fetchOrdersSummary } from '../../../trade/orders/ordersService';
 import { listMyWanted } from '../../../wanted';
 import { useKkSeenStore } from '../kkSeenStore';
 import { Profile } from '../Profile';
-import type { ProfileRoute } from '../../../app/navigation/routes';
+import type { ProfileRoute } from '../../../navigation/routes';
 
 jest.mock('../../../core/commercial', () => ({ ...jest.requireActual('../../../core/commercial'), fetchMyEntitlements: jest.fn() }));
 jest.mock('../../../core/auth/profile', () => ({ ...jest.requireActual('../../../core/auth/profile'), getMe: jest.fn() }));

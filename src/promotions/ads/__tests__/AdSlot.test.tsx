@@ -6,7 +6,7 @@ import { publishReachability, resetReachabilityForTests } from '../../../core/re
 import type { NativeAd } from '../../../platform/ads';
 import { fakeAds } from '../../../platform/testing/adsFake';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { AdSlot, nativeAdFailureReason } from '../AdSlot';
 
 const UNIT = 'ca-app-pub-3940256099942544/2247696110';

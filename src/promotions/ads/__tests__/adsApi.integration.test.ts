@@ -1,5 +1,5 @@
 import { db } from '../../../../devserver/state';
-import { startDevApi } from '../../../testing/devApi';
+import { startDevApi } from '../../../core/testing/devApi';
 import { fetchAdPlacements } from '../fetchAdPlacements';
 import { AD_CONFIG } from '../nativeAdRule';
 import { NATIVE_PLACEMENT_KEYS } from '../placements';

@@ -7,11 +7,11 @@ import { makeAppError } from '../../../core/errors';
 import { ApiClient } from '../../../core/http/ApiClient';
 import { useAuthStore } from '../../../core/session';
 import { showError, showSuccess } from '../../../core/toast';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import type { PromoTask } from '../../service';
 import { BoostSheet } from '../BoostSheet';
 import { forgetBoostAttempts } from '../boostRules';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

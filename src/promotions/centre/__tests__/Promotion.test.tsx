@@ -10,7 +10,7 @@ import { TransportFailure } from '../../../core/http';
 import { useAuthStore } from '../../../core/session';
 import { showError, showSuccess } from '../../../core/toast';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { cancelPromotionTask, fetchPromotionPacks, fetchPromotionQuota, fetchSellerPromoTasks, resumePromotionTask, type PromoTask } from '../../service';
 import { Promotion } from '../Promotion';
 

@@ -10,7 +10,7 @@ import { log } from '../../../core/log';
 import { fakeStorage } from '../../../platform/testing/fakes';
 import { fakeLinking } from '../../../platform/testing/linkingFake';
 import { deferred, type Deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { HomePopupAd } from '../HomePopupAd';
 import { POPUP_SEEN_STORAGE_KEY } from '../popupSeenStore';
 import { PopupNavigator, currentRoute } from './fixtures/popupNavigator';

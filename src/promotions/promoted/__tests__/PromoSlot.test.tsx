@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { formatPrice } from '../../../catalogue/prices';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import type { PromotedItem } from '../homePromotedFeed';
 import { PromoSlot } from '../PromoSlot';
 

@@ -8,7 +8,7 @@ import {
   homePinConcurrencyFor,
   type PromotedItem,
 } from '../homePromotedFeed';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

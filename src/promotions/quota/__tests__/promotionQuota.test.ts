@@ -1,6 +1,6 @@
 import { ApiClient } from '../../../core/http/ApiClient';
 import { QUOTA_NOT_A_LIST, fetchPromotionQuota, quotaByChannel } from '..';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

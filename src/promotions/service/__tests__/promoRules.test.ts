@@ -1,4 +1,5 @@
-import { BOOST_CREDIT_LABEL_KEY, canBoostTask, canCancelTask, canResumeTask, channelLabelKey, channelShortLabelKey, creditTypeForMode, packsForChannel, promoTaskStatusKey, taskChannel } from '..';
+import { BOOST_CREDIT_LABEL_KEY, canBoostTask, canCancelTask, canResumeTask, creditTypeForMode, packsForChannel, promoTaskStatusKey, taskChannel } from '..';
+import { channelLabelKey, channelShortLabelKey } from '../../../catalogue/promotions/promoChannels';
 
 describe('task rules', () => {
   it.each([

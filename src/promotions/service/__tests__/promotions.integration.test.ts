@@ -1,4 +1,4 @@
-import { startDevApi } from '../../../testing/devApi';
+import { startDevApi } from '../../../core/testing/devApi';
 import { fetchMyEntitlements } from '../../../core/commercial';
 import { t } from '../../../core/i18n';
 import { boostPromotionTask, cancelPromotionTask, createPromotionTask, fetchPromotionPacks, fetchPromotionQuota, fetchSellerPromoTasks, promoFailureKey, promoFailureOf, quotaByChannel, resumePromotionTask } from '..';

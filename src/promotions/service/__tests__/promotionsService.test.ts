@@ -13,7 +13,7 @@ import {
   fetchSellerPromoTasks,
   resumePromotionTask,
 } from '..';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

@@ -8,7 +8,7 @@ import { TransportFailure } from '../../../core/http';
 import { useAuthStore } from '../../../core/session';
 import { showError, showSuccess, showToast } from '../../../core/toast';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { pressButton } from '../../../testing/press';
 import { createPromotionTask, type ChannelQuota, type PromoCreateReply } from '../../service';
 import { PromoStartSheet } from '../PromoStartSheet';

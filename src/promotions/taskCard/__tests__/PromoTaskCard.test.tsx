@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import type { PromoTarget, PromoTask } from '../../service';
 import { PromoTaskCard } from '../PromoTaskCard';
 import { endsText } from '../taskCardRules';

@@ -1,8 +1,8 @@
 import { fetchPublishQuotaOptions } from '../../../core/commercial';
 import { fetchAdsPoints, redeemAdsPoints } from '../../../membership/adsPoints';
-import { startDevApi } from '../../../testing/devApi';
+import { startDevApi } from '../../../core/testing/devApi';
 import { generateListingCopy, type CopyFacts } from '..';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../../core/http';
 import { AI_COPY_EMPTY, AiCopyNoFactsError, COPY_TITLE_MAX, copyRequestBody, generateListingCopy, sanitizeCopyFields, type CopyFacts } from '..';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

@@ -9,7 +9,7 @@ import { subscribeToast, type ToastMessage } from '../../../core/toast';
 import { fetchAdsPoints, redeemAdsPoints } from '../../../membership/adsPoints';
 import { showRewarded } from '../../../promotions/ads';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { PublishQuotaSheet, publishQuotaCardView, usePublishQuota } from '..';
 import { loadPublishQuotaOptions } from '../usePublishQuota';
 

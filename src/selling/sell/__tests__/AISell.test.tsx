@@ -14,7 +14,7 @@ import type { PickedPhoto } from '../../../platform/photos';
 import { fakeImageEdit } from '../../../platform/testing/imageEdit';
 import { fakePhotos } from '../../../platform/testing/photosFake';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { AISell } from '../AISell';
 
 jest.mock('../../../catalogue/areas', () => ({

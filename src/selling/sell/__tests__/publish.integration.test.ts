@@ -7,7 +7,7 @@ import { installStoredMediaTokenSource, setMediaApiBaseUrl } from '../../../core
 import { mediaApiBaseUrl } from '../../../core/media/addresses';
 import { resetMediaTokenProvider } from '../../../core/media/tokenSource';
 import { fakeFiles } from '../../../platform/testing/files';
-import { startDevApi } from '../../../testing/devApi';
+import { startDevApi } from '../../../core/testing/devApi';
 import { uploadPendingPhotos } from '../publishPhotos';
 import type { SellPhoto } from '../sellPhotos';
 

@@ -12,7 +12,7 @@ import { useAuthStore, useProfileStore } from '../../../core/session';
 import { showToast } from '../../../core/toast';
 import { askToConfirm, showAlert } from '../../../platform/dialog';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { fetchMySellerVerification } from '../../verification';
 import { pickVerificationPhoto } from '../../verification/verificationPhoto';
 import { MyList } from '../MyList';

@@ -1,6 +1,6 @@
 import { setMediaApiBaseUrl } from '../../../core/media';
 import { COLORS } from '../../../ui/theme';
-import { listingImageUrl, nonEmpty } from '../listingImageUrl';
+import { listingImageUrl, nonEmpty } from '../../../catalogue/listings/listingImageUrl';
 import { MYLIST_STATUS_ORDER, avatarInitial, bioCounter, bioToSend, ratingText, rowActions, rowPriceText, shopFigures, verifyBadge } from '../shopRules';
 
 describe('listingImageUrl and nonEmpty', () => {

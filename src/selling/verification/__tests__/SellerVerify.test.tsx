@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '../../../core/session';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { SellerVerify } from '../SellerVerify';
 import { SellerVerificationError, fetchMySellerVerification, submitSellerVerification, updateSellerBusinessProfile } from '../sellerVerificationService';
 import type { SellerVerification } from '../sellerVerificationTypes';

@@ -2,7 +2,7 @@ import { uploadMediaFile } from '../../../core/media';
 import { uploadMetaFromBase64 } from '../../../core/media/assets';
 import { setMediaApiBaseUrl } from '../../../core/media';
 import { installStoredMediaTokenSource } from '../../../core/media';
-import { startDevApi } from '../../../testing/devApi';
+import { startDevApi } from '../../../core/testing/devApi';
 import {
   SellerVerificationError,
   fetchMySellerVerification,

@@ -6,7 +6,7 @@ import {
   submitSellerVerification,
   updateSellerBusinessProfile,
 } from '../sellerVerificationService';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Product } from '../../../catalogue/listings';
 import { handleError, makeAppError } from '../../../core/errors';
 import { t } from '../../../core/i18n';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import type { Order } from '../../orders/order';
 import { createOrder } from '../../orders/ordersService';
 import { orderInvalid } from '../../orders/parseOrder';
 import { ConfirmOrderSheet, type ConfirmOrderSheetProps } from '../ConfirmOrderSheet';
 import { deferred } from '../../../testing/deferred';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useAuthStore } from '../../../core/session';
 import { subscribeToast, type ToastMessage } from '../../../core/toast';
 import { fakePhotos } from '../../../platform/testing/photosFake';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import type { Order } from '../../orders';
 import { actOrder, getOrder } from '../../orders/ordersService';
 import { orderFixture } from '../../testing/orderFixture';

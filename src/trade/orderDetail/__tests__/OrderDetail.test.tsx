@@ -8,7 +8,7 @@ import { fakeImageEdit } from '../../../platform/testing/imageEdit';
 import { fakeLocation } from '../../../platform/testing/locationFake';
 import { fakePhotos } from '../../../platform/testing/photosFake';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import type { Order, OrderEvent } from '../../orders';
 import { actOrder, getOrder } from '../../orders/ordersService';
 import { orderFixture } from '../../testing/orderFixture';

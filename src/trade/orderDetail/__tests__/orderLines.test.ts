@@ -1,4 +1,4 @@
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { confirmCountdownLine, deadlineLine } from '../orderDeadlines';
 import { fmtAmount, parseAmountMinor } from '../orderMoney';
 import { fmtDate, fmtTime, formatCountdown } from '../orderTime';

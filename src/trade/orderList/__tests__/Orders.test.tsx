@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '../../../core/session';
 import { deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
-import { renderStackScreen } from '../../../testing/stackScreen';
+import { switchLocale } from '../../../core/testing/locale';
+import { renderStackScreen } from '../../../navigation/testing/stackScreen';
 import type { Order, OrderStatus } from '../../orders';
 import { listOrders } from '../../orders/ordersService';
 import { orderFixture } from '../../testing/orderFixture';

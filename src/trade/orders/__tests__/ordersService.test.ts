@@ -2,7 +2,7 @@ import { isAppError, makeAppError } from '../../../core/errors';
 import { ApiClient } from '../../../core/http';
 import { actOrder, createOrder, fetchOrdersSummary, listOrders } from '../ordersService';
 import { orderRow } from './fixtures/orderRow';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

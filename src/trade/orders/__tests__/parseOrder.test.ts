@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { isAppError, malformedReason } from '../../../core/errors';
 import { parseOrder } from '../parseOrder';
 import { eventRow, orderRow } from './fixtures/orderRow';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

@@ -2,11 +2,11 @@ import { API_BASE_URL } from '../../../core/config';
 import { installStoredMediaTokenSource, setMediaApiBaseUrl } from '../../../core/media';
 import { fakeImageEdit } from '../../../platform/testing/imageEdit';
 import { fakePhotos } from '../../../platform/testing/photosFake';
-import { startDevApi } from '../../../testing/devApi';
+import { startDevApi } from '../../../core/testing/devApi';
 import { groupPaymentQrsByMedia } from '../paymentQrRules';
 import { deletePaymentQrByMedia, listPaymentQrs, registerPaymentQr } from '../paymentQrService';
 import { pickAndUploadPaymentQr } from '../uploadPaymentQrPhoto';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

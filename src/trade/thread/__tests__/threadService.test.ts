@@ -3,7 +3,7 @@ import { ApiClient } from '../../../core/http';
 import { log } from '../../../core/log';
 import { actTrade, deriveThreadView, getThread } from '../threadService';
 import type { TradeActionInput } from '../threadView';
-import { quietReplyWarnings } from '../../../testing/quietReplyWarnings';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 

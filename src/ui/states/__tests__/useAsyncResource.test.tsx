@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { switchLocale } from '../../../testing/locale';
+import { switchLocale } from '../../../core/testing/locale';
 import { useAsyncResource } from '../useAsyncResource';
 import { deferred } from '../../../testing/deferred';
 

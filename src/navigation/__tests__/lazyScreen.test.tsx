@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Text } from '../../../ui/Text';
+import { Text } from '../../ui/Text';
 import { onFirstUse } from '../lazyScreen';
 
 function Page({ label }: { label: string }): ReactElement {

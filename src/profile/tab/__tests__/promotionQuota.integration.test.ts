@@ -1,12 +1,12 @@
 import { fetchMyEntitlements } from '../../../core/commercial';
 import { getFavorites } from '../../../catalogue/favorites';
 import { fetchMySellerVerification } from '../../../selling/verification';
-import { startDevApi } from '../../../testing/devApi';
+import { startDevApi } from '../../../core/testing/devApi';
 import { fetchOrdersSummary } from '../../../trade/orders/ordersService';
 import { listMyWanted } from '../../../wanted';
-import { fetchPromotionQuota, freeSlots, quotaByChannel } from '..';
+import { fetchPromotionQuota, freeSlots, quotaByChannel } from '../../../promotions/quota';
 import { remainingDays } from '../../../membership/subscription/membershipDays';
-import { unavailableFavoritesCount, wantedCounts } from '../../../profile/tab/profileRules';
+import { unavailableFavoritesCount, wantedCounts } from '../profileRules';
 
 const devApi = startDevApi();
 

@@ -8,8 +8,8 @@ import { isAppError } from '../../core/errors';
 import { fetchInviteStatus } from '../../membership/invites';
 import { listOrders } from '../../trade/orders/ordersService';
 import { listWantedComments } from '../../wanted/wantedService';
-import { startDevApi } from '../devApi';
-import { quietReplyWarnings } from '../quietReplyWarnings';
+import { startDevApi } from '../../core/testing/devApi';
+import { quietReplyWarnings } from '../../platform/testing/quietReplyWarnings';
 
 // The next reply of one path, served before any route; the dev API's own fault route caps its
 // body size below the 10,000-row replies these cases need.

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, FONT_SIZE } from '../../ui/theme';
+import { COLORS, FONT_SIZE } from '../theme';
 
 export const BADGE_MAX = 99;
 

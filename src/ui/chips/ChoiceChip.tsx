@@ -1,8 +1,8 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui/Text';
-import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS } from '../../ui/theme';
+import { Text } from '../Text';
+import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS } from '../theme';
 
 export interface ChoiceChipProps<T> {
   value: T;

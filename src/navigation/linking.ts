@@ -1,6 +1,6 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
-import { t } from '../../core/i18n';
+import { t } from '../core/i18n';
 import type { MainTabParamList, RootStackParamList, StackRouteName } from './routes';
 
 /** The app's own address scheme (`scheme` of the app configuration). */

@@ -3,11 +3,11 @@ import type { AddressInfo } from 'net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildDevServer } from '../../devserver/app';
-import { API_BASE_URL, STORAGE_KEYS } from '../core/config';
-import { setApiBaseUrl } from '../core/http';
-import { useAuthStore, type SessionUser } from '../core/session';
-import { fakeSecureStorage } from '../platform/testing/fakes';
+import { buildDevServer } from '../../../devserver/app';
+import { API_BASE_URL, STORAGE_KEYS } from '../config';
+import { setApiBaseUrl } from '../http';
+import { useAuthStore, type SessionUser } from '../session';
+import { fakeSecureStorage } from '../../platform/testing/fakes';
 
 export interface DevSession {
   token: string;

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 
-import { INITIAL_NETWORK_STATUS, NetworkStatusContext, type NetworkStatusContextValue, type RetryCallback } from '../core/network/NetworkStatus';
+import { INITIAL_NETWORK_STATUS, NetworkStatusContext, type NetworkStatusContextValue, type RetryCallback } from '../../core/network/NetworkStatus';
 
 const Stack = createNativeStackNavigator();
 

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '../../../app/navigation/AppNavigator';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { AppNavigator } from '../AppNavigator';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { useLocationStore } from '../../../catalogue/location';
 import { handleError, makeAppError } from '../../../core/errors';
 import { ApiClient, type ApiReply } from '../../../core/http';
@@ -12,16 +12,16 @@ import { log } from '../../../core/log';
 import { useAuthStore } from '../../../core/session';
 import { fakeStorage } from '../../../platform/testing/fakes';
 import { deferred, type Deferred } from '../../../testing/deferred';
-import { switchLocale } from '../../../testing/locale';
-import { SEARCH_SUGGESTIONS } from '../suggestions';
+import { switchLocale } from '../../../core/testing/locale';
+import { SEARCH_SUGGESTIONS } from '../../../discovery/search/suggestions';
 
 // Home and the listing page are stand-ins; the Search tab and page are the real screen, loaded at once.
-jest.mock('../../../app/navigation/screens', () => {
-  const { withStackInputs, withTabInputs } = jest.requireActual('../../../app/navigation/routeScreens');
-  const { probeScreen: probe } = jest.requireActual('../../../app/navigation/__tests__/fixtures/probeScreen');
+jest.mock('../screens', () => {
+  const { withStackInputs, withTabInputs } = jest.requireActual('../../../navigation/routeScreens');
+  const { probeScreen: probe } = jest.requireActual('./fixtures/probeScreen');
   const { Pressable, Text } = jest.requireActual('react-native');
-  const actual = jest.requireActual('../../../app/navigation/screens');
-  const { Search } = jest.requireActual('../Search');
+  const actual = jest.requireActual('../screens');
+  const { Search } = jest.requireActual('../../../discovery/search/Search');
   function HomeProbe({ onOpenSearch }: { onOpenSearch: (text: string) => void }) {
     return ['sofa', 'lamp'].map((word) => (
       <Pressable key={word} testID={`home-search-${word}`} onPress={() => onOpenSearch(word)}>

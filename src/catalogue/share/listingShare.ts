@@ -1,4 +1,4 @@
-import type { Product } from '../../catalogue/listings';
+import type { Product } from '../listings';
 import { LISTING_WEB_BASE } from '../../core/config';
 import { t } from '../../core/i18n';
 import { files } from '../../platform/files';

@@ -1,4 +1,4 @@
-import { channelLabelKey, channelShortLabelKey } from '..';
+import { channelLabelKey, channelShortLabelKey } from '../promoChannels';
 
 describe('channel label keys', () => {
   it.each<[unknown, string | null, string | null]>([

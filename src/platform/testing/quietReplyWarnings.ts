@@ -1,4 +1,4 @@
-import { systemConsole } from '../platform/console';
+import { systemConsole } from '../console';
 
 // The log lines of refused replies and truncated server texts.
 const EXPECTED_LINE = /\] \[(reply|bounds)\] warn /;

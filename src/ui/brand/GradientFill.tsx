@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { axisFor, splitAlpha, useGradientId } from '../../ui/theme';
+import { axisFor, splitAlpha, useGradientId } from '../theme';
 
 export { useGradientId };
 

@@ -1,4 +1,4 @@
-import { COLORS } from '../../ui/theme';
+import { COLORS } from '../theme';
 
 export type UrgencyTier = 'critical' | 'high' | 'medium' | 'low' | 'calm';
 

@@ -6,8 +6,8 @@ import { submitReport } from '../../detail/report/reportService';
 import { reinviteInvitee } from '../../membership/invites';
 import { requestAccountDeletion } from '../../profile/about/accountDeletion';
 import { actTrade } from '../../trade/thread/threadService';
-import { startDevApi } from '../devApi';
-import { failureOf } from '../failureOf';
+import { startDevApi } from '../../core/testing/devApi';
+import { failureOf } from '../../testing/failureOf';
 
 const devApi = startDevApi();
 

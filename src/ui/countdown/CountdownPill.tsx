@@ -6,10 +6,10 @@ import { COUNTDOWN_TICK_MS } from './tickInterval';
 import { URGENCY_TONE } from './urgency';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
-import { GradientFill } from '../../membership/newUserPack/GradientFill';
-import { Icon } from '../../ui/icons';
-import { Text } from '../../ui/Text';
-import { COLORS, FONT_SIZE, RADIUS, SHADOW, SPACING } from '../../ui/theme';
+import { GradientFill } from '../brand/GradientFill';
+import { Icon } from '../icons';
+import { Text } from '../Text';
+import { COLORS, FONT_SIZE, RADIUS, SHADOW, SPACING } from '../theme';
 
 export { COUNTDOWN_TICK_MS };
 

@@ -1,5 +1,5 @@
 import { APP_URL_PREFIX } from './linking';
-import { getLaunchUrl } from '../../platform/linking';
+import { getLaunchUrl } from '../platform/linking';
 
 // Addresses that name no page of their own beyond where the intro ends anyway.
 const NOT_A_DESTINATION = new Set(['/', '/onboard']);

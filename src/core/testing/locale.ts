@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { useLocaleStore } from '../core/locale';
+import { useLocaleStore } from '../locale';
 
 /** Switches the app's language inside `act`, waiting for the store to settle. */
 export async function switchLocale(locale: string): Promise<void> {

@@ -1,11 +1,11 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../core/i18n';
-import { log } from '../../core/log';
-import { Screen } from '../../ui/frame/Screen';
-import { ErrorBlock, LoadingBlock } from '../../ui/states';
-import { COLORS, SPACING } from '../../ui/theme';
+import { t } from '../core/i18n';
+import { log } from '../core/log';
+import { Screen } from '../ui/frame/Screen';
+import { ErrorBlock, LoadingBlock } from '../ui/states';
+import { COLORS, SPACING } from '../ui/theme';
 
 /** What a route shows while its screen's code is still loading. */
 export function RoutePlaceholder(): ReactElement {
