@@ -1,24 +1,7 @@
 import type { AdNetwork, AdUnitIds } from './adTypes';
 import { googleAdNetwork } from './adsGoogle';
 
-export type {
-  AdEvent,
-  AdEventPayloads,
-  AdListenerRemover,
-  AdNativeSlot,
-  AdNetwork,
-  AdPlatform,
-  AdReward,
-  AdUnitIds,
-  AdUnitTable,
-  AppOpenAd,
-  FullScreenAd,
-  InterstitialAd,
-  NativeAd,
-  NativeAdAssets,
-  RewardedAd,
-  RewardedAdOptions,
-} from './adTypes';
+export type * from './adTypes';
 
 function setting(value: string | undefined): string {
   return (value ?? '').trim();

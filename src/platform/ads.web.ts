@@ -1,24 +1,7 @@
 import type { AdUnitIds, AdUnitTable } from './adTypes';
 import { unavailableAdNetwork } from './adsUnavailable';
 
-export type {
-  AdEvent,
-  AdEventPayloads,
-  AdListenerRemover,
-  AdNativeSlot,
-  AdNetwork,
-  AdPlatform,
-  AdReward,
-  AdUnitIds,
-  AdUnitTable,
-  AppOpenAd,
-  FullScreenAd,
-  InterstitialAd,
-  NativeAd,
-  NativeAdAssets,
-  RewardedAd,
-  RewardedAdOptions,
-} from './adTypes';
+export type * from './adTypes';
 
 const NO_UNITS: AdUnitTable = {
   native: { home: '', search: '', all: '', zone1: '', zone2: '' },
