@@ -1,9 +1,10 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { COMMENT_MAX_CHARS, PRODUCT_TAGS, SELLER_TAGS, STAR_COUNT, toggleTag } from './reviewTags';
+import { COMMENT_MAX_CHARS, STAR_COUNT, toggleTag } from './reviewTags';
 import { TagGroup } from './TagGroup';
 import { getProductById } from '../../catalogue/listings';
+import { PRODUCT_TAGS, SELLER_TAGS } from '../../catalogue/sellers/reviewTags';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { useAuthStore } from '../../core/session';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ReviewTag } from './reviewTags';
+import type { ReviewTag } from '../../catalogue/sellers/reviewTags';
 import { t } from '../../core/i18n';
 import { Chip } from '../../ui/controls';
 import { Text } from '../../ui/Text';

@@ -1,6 +1,3 @@
-// The tag tables are shared with the seller page, which labels received reviews through them.
-export { PRODUCT_TAGS, SELLER_TAGS, type ReviewTag } from '../../catalogue/sellers/reviewTags';
-
 /** The list without the id when it holds it, else with the id at the end. */
 export function toggleTag(list: readonly string[], id: string): string[] {
   return list.includes(id) ? list.filter((entry) => entry !== id) : [...list, id];
