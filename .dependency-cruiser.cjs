@@ -13,14 +13,14 @@ const LAYERS = [
 
 const under = (folders) => `^src/(${folders.join('|')})/`;
 
-// Each layer may not import any layer above it.
+// Each layer above the platform may not import any layer above it (the platform has rules of its own).
 const layerRules = LAYERS.slice(0, -1).map((layer, index) => ({
   name: `${layer.name}-imports-no-higher-layer`,
   comment: `src/${layer.folders.join(', src/')} sits below ${LAYERS.slice(index + 1).map((higher) => higher.name).join(', ')}.`,
   severity: 'error',
   from: { path: under(layer.folders) },
   to: { path: under(LAYERS.slice(index + 1).flatMap((higher) => higher.folders)) },
-}));
+})).slice(1);
 
 module.exports = {
   forbidden: [
@@ -37,6 +37,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/platform/' },
       to: { path: '^src/(?!platform/)', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'platform-imports-no-ui',
+      comment: 'src/platform imports nothing of src/ui, not even types: the UI kit builds on the platform.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/(ui|assets)/' },
     },
     {
       name: 'only-app-imports-app',
