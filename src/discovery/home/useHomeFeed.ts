@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { HOME_FEED_PAGE_SIZE, homeFeedCity, takePrefetchedHomeFeed } from './feedPrefetch';
 import { getHomeFeed, type Product } from '../../catalogue/listings';
 import { useLocationStore } from '../../catalogue/location';
 import { fetchCommercialConfig, type CommercialConfig } from '../../core/commercial';
-import { DEFAULT_LOCATION } from '../../core/config';
+import { releaseFirstContentAfterPaint } from '../../core/firstContent';
 import { handleError } from '../../core/errors';
 import { log } from '../../core/log';
 import { useNetworkRetry, useNetworkStatus } from '../../core/network/NetworkStatus';
@@ -18,8 +19,7 @@ import {
 } from '../../promotions/promoted';
 import { useAsyncResource, usePagedResource, type Page, type PagedResourceState } from '../../ui/states';
 
-/** Listings asked for per page. */
-export const HOME_FEED_PAGE_SIZE = 20;
+export { HOME_FEED_PAGE_SIZE };
 /** Promoted listings shown in the empty-city block. */
 export const EMPTY_CITY_RECOMMENDATIONS = 8;
 
@@ -71,17 +71,24 @@ export function cappedPromoted(items: readonly PromotedItem[], config: Commercia
  */
 export function useHomeFeed(): HomeFeedState {
   const storedCity = useLocationStore((state) => state.city);
-  const city = storedCity.trim() !== '' ? storedCity : DEFAULT_LOCATION;
+  const city = homeFeedCity(storedCity);
 
   const loadPage = useCallback(
     async (cursor: string | undefined): Promise<Page<Product, string>> => {
-      const page = await getHomeFeed({ cursor, limit: HOME_FEED_PAGE_SIZE, city });
+      // The first page asked for at start-up, when it is this city's, this language's and this session's.
+      const prefetched = cursor === undefined ? await takePrefetchedHomeFeed(city) : null;
+      const page = prefetched ?? (await getHomeFeed({ cursor, limit: HOME_FEED_PAGE_SIZE, city }));
       return { items: page.items, next: page.hasMore ? page.nextCursor : null };
     },
     [city],
   );
   const countViewed = useCallback((page: Page<Product, string>) => noteProductsViewed(page.items.length), []);
   const feed = usePagedResource(loadPage, productId, [city], true, { onPage: countViewed });
+  // The first page drawn (or its failure shown) lets the work held back for it run.
+  const firstSettled = feed.status !== 'loading';
+  useEffect(() => {
+    if (firstSettled) releaseFirstContentAfterPaint();
+  }, [firstSettled]);
 
   const promotedResource = useAsyncResource(loadPromotedFeed, []);
   const configResource = useAsyncResource(loadCommercialConfigForPromo, []);
