@@ -12,12 +12,20 @@ const COMMON_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/;
 /**
  * Installed first in the entry: the loader that Expo's runtime puts on the global (before or
  * after this runs) is wrapped so that every chunk load also waits for the shared chunk, fetched
- * once (again after a failure).
+ * once (again after a failure). A lazy import of a module that lives in the shared chunk itself
+ * has no chunk of its own to load: when such a module is still unknown, the import fetches the
+ * shared chunk and asks again.
  */
 function loaderPrelude(commonUrl) {
-  return `(function(g){var n="__loadBundleAsync",u=${JSON.stringify(commonUrl)},o=g[n],c=null;` +
-    'function w(p){if(!c){c=o(u);c.catch(function(){c=null;});}return Promise.all([c,o(p)]).then(function(){});}' +
-    'Object.defineProperty(g,n,{configurable:true,get:function(){return o?w:o;},set:function(f){o=f;}});})(globalThis);\n';
+  return (
+    `(function(g){var n="__loadBundleAsync",u=${JSON.stringify(commonUrl)},o=g[n],c=null,q=g.__r;` +
+    'function s(){if(!c){c=o(u);c.catch(function(){c=null;});}return c;}' +
+    'function w(p){return Promise.all([s(),o(p)]).then(function(){});}' +
+    'Object.defineProperty(g,n,{configurable:true,get:function(){return o?w:o;},set:function(f){o=f;}});' +
+    'if(q&&typeof q.importAll==="function"){var m=q.importAll;q.importAll=function(){var a=arguments;' +
+    'try{return m.apply(q,a);}catch(e){if(!o||!/unknown module/i.test(String(e&&e.message)))throw e;' +
+    'return s().then(function(){return m.apply(q,a);});}};}})(globalThis);\n'
+  );
 }
 
 function renameWithHash(filename, source) {

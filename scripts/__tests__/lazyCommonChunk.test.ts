@@ -26,15 +26,30 @@ function exportOutput() {
 
 type Loader = (path: string) => Promise<void>;
 
-/** Runs the prelude in a fresh global; `loaderFirst` puts the runtime's loader there before it. */
-function withPrelude(loader: Loader, loaderFirst: boolean): { load: Loader } {
+interface Runtime {
+  load: Loader;
+  importAll: (id: number) => unknown;
+}
+
+/**
+ * Runs the prelude in a fresh global with a module registry like the bundle runtime's;
+ * `loaderFirst` puts the runtime's loader there before it.
+ */
+function withPrelude(loader: Loader, loaderFirst: boolean, defined: Map<number, unknown> = new Map()): Runtime {
   const sandbox: Record<string, unknown> = {};
   sandbox.globalThis = sandbox;
   sandbox.Promise = Promise;
+  const require = Object.assign(() => undefined, {
+    importAll(id: number): unknown {
+      if (!defined.has(id)) throw new Error(`Requiring unknown module "${id}".`);
+      return defined.get(id);
+    },
+  });
+  sandbox.__r = require;
   if (loaderFirst) sandbox.__loadBundleAsync = loader;
   vm.runInNewContext(loaderPrelude(`/${COMMON}`), sandbox);
   if (!loaderFirst) sandbox.__loadBundleAsync = loader;
-  return { load: (path) => (sandbox.__loadBundleAsync as Loader)(path) };
+  return { load: (path) => (sandbox.__loadBundleAsync as Loader)(path), importAll: (id) => require.importAll(id) };
 }
 
 describe('the shared chunk of the web export', () => {
@@ -100,5 +115,21 @@ describe('the shared chunk of the web export', () => {
     commonFails = false;
     await expect(load('/chat.js')).resolves.toBeUndefined();
     expect(requested.filter((path) => path.includes('__common'))).toHaveLength(2);
+  });
+
+  it('lets a lazy import of a module that lives in the shared chunk fetch that chunk first', async () => {
+    const defined = new Map<number, unknown>([[1, { name: 'first screen' }]]);
+    const requested: string[] = [];
+    const { importAll } = withPrelude(async (path) => {
+      requested.push(path);
+      defined.set(7, { name: 'city sheet' });
+    }, true, defined);
+    // A module already there answers at once, as before.
+    expect(importAll(1)).toEqual({ name: 'first screen' });
+    expect(requested).toEqual([]);
+    await expect(importAll(7)).resolves.toEqual({ name: 'city sheet' });
+    expect(requested).toEqual([`/${COMMON}`]);
+    // A module that is nowhere still fails.
+    await expect(importAll(9)).rejects.toThrow('unknown module "9"');
   });
 });
