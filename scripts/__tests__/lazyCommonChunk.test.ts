@@ -26,30 +26,15 @@ function exportOutput() {
 
 type Loader = (path: string) => Promise<void>;
 
-interface Runtime {
-  load: Loader;
-  importAll: (id: number) => unknown;
-}
-
-/**
- * Runs the prelude in a fresh global with a module registry like the bundle runtime's;
- * `loaderFirst` puts the runtime's loader there before it.
- */
-function withPrelude(loader: Loader, loaderFirst: boolean, defined: Map<number, unknown> = new Map()): Runtime {
+/** Runs the prelude in a fresh global; `loaderFirst` puts the runtime's loader there before it. */
+function withPrelude(loader: Loader, loaderFirst: boolean): { load: Loader } {
   const sandbox: Record<string, unknown> = {};
   sandbox.globalThis = sandbox;
   sandbox.Promise = Promise;
-  const require = Object.assign(() => undefined, {
-    importAll(id: number): unknown {
-      if (!defined.has(id)) throw new Error(`Requiring unknown module "${id}".`);
-      return defined.get(id);
-    },
-  });
-  sandbox.__r = require;
   if (loaderFirst) sandbox.__loadBundleAsync = loader;
   vm.runInNewContext(loaderPrelude(`/${COMMON}`), sandbox);
   if (!loaderFirst) sandbox.__loadBundleAsync = loader;
-  return { load: (path) => (sandbox.__loadBundleAsync as Loader)(path), importAll: (id) => require.importAll(id) };
+  return { load: (path) => (sandbox.__loadBundleAsync as Loader)(path) };
 }
 
 describe('the shared chunk of the web export', () => {
@@ -117,19 +102,28 @@ describe('the shared chunk of the web export', () => {
     expect(requested.filter((path) => path.includes('__common'))).toHaveLength(2);
   });
 
-  it('lets a lazy import of a module that lives in the shared chunk fetch that chunk first', async () => {
-    const defined = new Map<number, unknown>([[1, { name: 'first screen' }]]);
-    const requested: string[] = [];
-    const { importAll } = withPrelude(async (path) => {
-      requested.push(path);
-      defined.set(7, { name: 'city sheet' });
-    }, true, defined);
-    // A module already there answers at once, as before.
-    expect(importAll(1)).toEqual({ name: 'first screen' });
-    expect(requested).toEqual([]);
-    await expect(importAll(7)).resolves.toEqual({ name: 'city sheet' });
-    expect(requested).toEqual([`/${COMMON}`]);
-    // A module that is nowhere still fails.
-    await expect(importAll(9)).rejects.toThrow('unknown module "9"');
+  it("gives the entry's lazy imports of modules held by the shared chunk that chunk's path", () => {
+    const output = exportOutput();
+    const entry = output.artifacts[2];
+    entry.source = [
+      '__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},5,[7,9]);',
+      '__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},6,{"0":8,"1":9,"paths":{"8":"/chat.js"}});',
+      '__r(5);',
+    ].join('\n');
+    const imports = new Map([
+      [5, new Set([7])],
+      [6, new Set([3])],
+      // A module of a lazily loaded chunk: not in the entry, left as it is.
+      [40, new Set([41])],
+    ]);
+    const seen: Set<string>[] = [];
+    lazyCommonChunk(output, '/', (paths: Set<string>) => {
+      seen.push(paths);
+      return imports;
+    });
+    const lines = entry.source.split('\n').slice(1);
+    expect(lines[0]).toBe(`__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},5,{"0":7,"1":9,"paths":{"7":"/${COMMON}"}});`);
+    expect(lines[1]).toBe(`__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},6,{"0":8,"1":9,"paths":{"3":"/${COMMON}","8":"/chat.js"}});`);
+    expect(lines[2]).toBe('__r(5);');
   });
 });

@@ -71,7 +71,7 @@ export async function takePrefetchedHomeFeed(city: string): Promise<FeedPage | n
   return page;
 }
 
-/** Drops a held first page (tests, and a sign-out). */
+/** Drops a held first page. */
 export function clearHomeFeedPrefetch(): void {
   held = null;
 }
