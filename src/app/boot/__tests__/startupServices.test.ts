@@ -1,5 +1,6 @@
 import { startupServices } from '../startupServices';
 import { ApiClient } from '../../../core/http';
+import { log } from '../../../core/log';
 import { clearHomeFeedPrefetch, takePrefetchedHomeFeed } from '../../../discovery/home/feedPrefetch';
 import { fakeLocation } from '../../../platform/testing/locationFake';
 import { deferred } from '../../../testing/deferred';
@@ -51,6 +52,8 @@ describe('start-up services', () => {
 
   it("asks for Home's first page of the stored city as soon as it is read, while the city detection still runs", async () => {
     clearHomeFeedPrefetch();
+    // The denied permission is logged; that line is expected here.
+    jest.spyOn(log, 'info').mockImplementation(() => undefined);
     fakeStorage.data.set('yelvano.location', JSON.stringify({ city: 'Siem Reap', cityCode: 'SR', areaId: '' }));
     const permission = deferred<'denied'>();
     fakeLocation.requestPermission = () => permission.promise;
@@ -64,6 +67,6 @@ describe('start-up services', () => {
     // The city stayed: the request in flight is kept, and Home takes its page.
     expect(get).toHaveBeenCalledTimes(1);
     expect((await takePrefetchedHomeFeed('Siem Reap'))?.items.map((item) => item.id)).toEqual(['l1']);
-    get.mockRestore();
+    jest.restoreAllMocks();
   });
 });
