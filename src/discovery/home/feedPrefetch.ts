@@ -22,6 +22,8 @@ interface Prefetch {
   token: string | null;
   startedAt: number;
   page: Promise<FeedPage | null>;
+  /** The page once it has arrived (null after a failure); undefined while on its way. */
+  settled?: FeedPage | null;
 }
 
 let held: Prefetch | null = null;
@@ -43,6 +45,9 @@ export async function prefetchHomeFeed(storedCity: string): Promise<void> {
     // A failure is Home's own load to retry, not an error of start-up.
     page: getHomeFeed({ limit: HOME_FEED_PAGE_SIZE, city }).catch(() => null),
   };
+  void entry.page.then((page) => {
+    entry.settled = page;
+  });
   held = entry;
 }
 
@@ -69,6 +74,19 @@ export async function takePrefetchedHomeFeed(city: string): Promise<FeedPage | n
   // The session or the language may have changed while the page was on its way.
   if (page === null || entry.locale !== useLocaleStore.getState().locale || (await readStoredToken()) !== entry.token) return null;
   return page;
+}
+
+/**
+ * The prefetched first page for `city` when it has already arrived, taken once, for Home's first
+ * draw: only a page asked for with the session signed in now (the restored one), in the current
+ * language, not too old. Null otherwise, and the page, if any, stays for `takePrefetchedHomeFeed`.
+ */
+export function takeArrivedHomeFeed(city: string, sessionToken: string | null): FeedPage | null {
+  const entry = held;
+  if (!entry?.settled || entry.city !== city || entry.locale !== useLocaleStore.getState().locale) return null;
+  if (entry.token !== sessionToken || Date.now() - entry.startedAt > PREFETCH_MAX_AGE_MS) return null;
+  held = null;
+  return entry.settled;
 }
 
 /** Drops a held first page. */

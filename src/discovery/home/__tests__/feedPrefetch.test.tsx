@@ -10,6 +10,7 @@ import { STORAGE_KEYS } from '../../../core/config';
 import { makeAppError } from '../../../core/errors';
 import { log } from '../../../core/log';
 import { NetworkStatusContext, INITIAL_NETWORK_STATUS } from '../../../core/network/NetworkStatus';
+import { useAuthStore } from '../../../core/session';
 import { fakeSecureStorage, fakeStorage } from '../../../platform/testing/fakes';
 import { resetInterstitialPacingForTests } from '../../../promotions/ads/interstitialPacing';
 import { deferred } from '../../../testing/deferred';
@@ -37,6 +38,24 @@ function showHome(): void {
   );
 }
 
+/** A sign-in as the app makes it: the stored token and the session store together. */
+async function signIn(token: string): Promise<void> {
+  await fakeSecureStorage.setItem(STORAGE_KEYS.AUTH_TOKEN, token);
+  useAuthStore.setState({ token, user: { id: `u-${token}`, name: 'Dara', provider: 'google' }, isAuthenticated: true });
+}
+
+async function signOut(): Promise<void> {
+  await fakeSecureStorage.removeItem(STORAGE_KEYS.AUTH_TOKEN);
+  useAuthStore.setState({ token: null, user: null, isAuthenticated: false });
+}
+
+/** Lets a reply already given arrive. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 const page = (...ids: string[]) => ({ items: ids.map((id) => listingRow(id, { title: `Listing ${id}` })), nextCursor: null, hasMore: false });
 let api: FakeApi;
 
@@ -54,6 +73,7 @@ beforeEach(async () => {
   clearHomeFeedPrefetch();
   await fakeStorage.setItem(STORAGE_KEYS.SELL_TIP_SHOWN, '3');
   fakeSecureStorage.clear();
+  useAuthStore.setState({ token: null, user: null, isAuthenticated: false });
   await switchLocale('en');
   useLocationStore.setState({ city: 'Phnom Penh', cityCode: '', areaId: '', manual: false });
   api = fakeDiscoveryApi();
@@ -65,8 +85,20 @@ afterEach(() => {
 });
 
 describe("Home's first page asked for at start-up", () => {
+  it("that arrived before Home mounts is drawn in Home's first frame", async () => {
+    await signIn('token-a');
+    listingsByCity({ 'Phnom Penh': page('p1', 'p2') });
+    await prefetchHomeFeed('Phnom Penh');
+    await settle();
+    showHome();
+    // No reply awaited: the cards are there with the screen.
+    expect(screen.getByText('Listing p1')).toBeTruthy();
+    expect(screen.getByText('Listing p2')).toBeTruthy();
+    expect(api.callsTo('/listings')).toHaveLength(1);
+  });
+
   it('is what Home shows for the same city, language and session, without a request of its own', async () => {
-    await fakeSecureStorage.setItem(STORAGE_KEYS.AUTH_TOKEN, 'token-a');
+    await signIn('token-a');
     const reply = deferred<unknown>();
     api.answers['/listings'] = () => reply.promise;
     await prefetchHomeFeed('Phnom Penh');
@@ -92,6 +124,9 @@ describe("Home's first page asked for at start-up", () => {
   });
 
   it.each([
+    ['arrived before Home mounts', true],
+    ['still on its way when Home mounts', false],
+  ].flatMap(([when, arrived]) => [
     [
       'another city',
       async () => {
@@ -110,27 +145,39 @@ describe("Home's first page asked for at start-up", () => {
       'another session (signed in since)',
       async () => {
         await prefetchHomeFeed('Phnom Penh');
-        await fakeSecureStorage.setItem(STORAGE_KEYS.AUTH_TOKEN, 'token-b');
+        await signIn('token-b');
       },
     ],
     [
       'another session (signed out since)',
       async () => {
-        await fakeSecureStorage.setItem(STORAGE_KEYS.AUTH_TOKEN, 'token-a');
+        await signIn('token-a');
         await prefetchHomeFeed('Phnom Penh');
-        await fakeSecureStorage.removeItem(STORAGE_KEYS.AUTH_TOKEN);
+        await signOut();
       },
     ],
-  ])('made for %s is not shown: Home loads its own page', async (_case, prefetch) => {
+    [
+      'another session (switched account)',
+      async () => {
+        await signIn('token-a');
+        await prefetchHomeFeed('Phnom Penh');
+        await signIn('token-b');
+      },
+    ],
+  ].map(([what, prefetch]) => [what, when, arrived, prefetch] as [string, string, boolean, () => Promise<void>])))(
+    'made for %s (%s) is not shown: Home loads its own page',
+    async (_case, _when, arrived, prefetch) => {
     let sent = 0;
     // The first request (the prefetch) answers with other listings than Home's own.
     api.answers['/listings'] = () => (sent++ === 0 ? page('stale') : page('own'));
     await prefetch();
+    if (arrived) await settle();
     showHome();
     expect(await screen.findByText('Listing own')).toBeTruthy();
     expect(screen.queryByText('Listing stale')).toBeNull();
     expect(api.callsTo('/listings').at(-1)).toEqual(expect.objectContaining({ city: 'Phnom Penh' }));
-  });
+    },
+  );
 
   it('that failed leaves Home to load the page itself', async () => {
     let sent = 0;
