@@ -1,42 +1,45 @@
 // Start-up benchmark of the web build, side by side with the bare Expo app of ../shared/perf.
 // Each load is a fresh headless Chromium context (empty cache, 390x844, reduced motion, CPU 4x
 // slower) of a returning user with the splash ad off; loads alternate app, bare app, app, ...
-// Prints both medians, the median of the per-pair ratios, the stage durations, the initial
-// JavaScript and, per interface language, the bytes fetched at start (fonts included).
+// Both builds are served compressed, as a production host serves them. Prints as its headline the
+// first-card ratio, (app's first feed card − the 600 ms splash hold) / bare app's first screen, as
+// the median of the per-pair ratios, with the tab bar's ratio beside it; then the medians, the stage
+// durations, the initial JavaScript and, per interface language, the bytes on the wire at start.
 //   npm run bench:startup            (BENCH_RUNS=9 pairs by default)
 // The bare app is copied to a temp folder, installed and exported once (BENCH_BARE_DIR overrides).
 import { spawnSync } from 'child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync } from 'fs';
-import { createServer, type Server } from 'http';
+import type { Server } from 'http';
 import { tmpdir } from 'os';
 import path from 'path';
-import { gzipSync } from 'zlib';
+import { brotliCompressSync } from 'zlib';
 
 import type { ConfigContext } from 'expo/config';
 import { chromium, type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
-import handler from 'serve-handler';
 
 import appConfig from '../app.config';
 import { buildDevServer } from '../devserver/app';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/chromium';
 import { devServiceSettings } from '../scripts/devServiceSettings.mjs';
+import { serveExport } from '../scripts/staticExport';
 import { LOCALE_STORAGE_KEY } from '../src/core/locale/storageKeys';
 import { STARTUP_END_MARK } from '../src/app/boot/startupMark';
 
 const ROOT = path.join(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 9));
 const API_PORT = Number(process.env.BENCH_API_PORT || 4310);
+// BENCH_EXPORT_DIR with BENCH_SKIP_EXPORT=1 measures an export made beforehand (against API_PORT).
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 8390);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT || 8391);
 const API_URL = `http://127.0.0.1:${API_PORT}`;
 const WEB_URL = `http://127.0.0.1:${WEB_PORT}/`;
 const BARE_URL = `http://127.0.0.1:${BARE_PORT}/`;
-const EXPORT_DIR = path.join(tmpdir(), 'kuvo-bench-web');
+const EXPORT_DIR = process.env.BENCH_EXPORT_DIR || path.join(tmpdir(), 'kuvo-bench-web');
 const BARE_SOURCE = process.env.BENCH_BARE_SOURCE || path.join(ROOT, '..', 'shared', 'perf');
 const BARE_WORK = process.env.BENCH_BARE_DIR || path.join(tmpdir(), 'kuvo-bench-bare');
 const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 30_000;
-const SETTLE_MS = 800;
+const SETTLE_MS = 2000;
 const LOCALES = ['en', 'km', 'zh'] as const;
 const manifest = appConfig({ config: {} } as ConfigContext);
 // The first-run flag of this build, as the app stores it once the welcome is done.
@@ -58,6 +61,7 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
 
 /** The app's web export with the service settings of `npm start`. */
 function buildExport(): void {
+  if (process.env.BENCH_SKIP_EXPORT === '1' && existsSync(path.join(EXPORT_DIR, 'index.html'))) return;
   print(`building the web export into ${EXPORT_DIR} …`);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR, '--clear'], ROOT, {
     EXPO_OFFLINE: '1',
@@ -80,24 +84,21 @@ function bareExport(): string {
 }
 
 function serve(dir: string, port: number): Promise<Server> {
-  const server = createServer((request, response) => {
-    void handler(request, response, { public: dir, rewrites: [{ source: '**', destination: '/index.html' }] });
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+  return serveExport(dir, port);
 }
 
 /** The scripts the page loads before anything runs: those named in index.html. */
-function initialScripts(dir: string): { raw: number; gzip: number; files: number } {
+function initialScripts(dir: string): { raw: number; brotli: number; files: number } {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const files = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
   let raw = 0;
-  let gzip = 0;
+  let brotli = 0;
   for (const file of files) {
     const bytes = readFileSync(path.join(dir, decodeURIComponent(file.replace(/^\//, ''))));
     raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    brotli += brotliCompressSync(bytes).length;
   }
-  return { raw, gzip, files: files.length };
+  return { raw, brotli, files: files.length };
 }
 
 // Records, on the page's own clock, the first paint in which the ready condition holds: the DOM is
@@ -250,12 +251,19 @@ async function main(): Promise<void> {
       app.push(await loadOnce(browser, appBuild('en')));
       baseline.push(await loadOnce(browser, bareBuild));
     }
-    const ratios = app.map((load, index) => load.readyMs / baseline[index].readyMs);
+    const SPLASH_MIN_MS = 600;
+    const cardRatios = app.map((load, index) => (load.feedMs - SPLASH_MIN_MS) / baseline[index].readyMs);
+    const tabRatios = app.map((load, index) => (load.readyMs - SPLASH_MIN_MS) / baseline[index].readyMs);
     const appReady = app.map((load) => load.readyMs);
     const bareReady = baseline.map((load) => load.readyMs);
 
     print();
-    print(`start-up, returning user (en), fresh context, reduced motion, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} pairs`);
+    print(`start-up, returning user (en), fresh context, reduced motion, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} pairs, served compressed`);
+    const range = (values: number[]) => `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}`;
+    print(
+      `first-card ratio (app card − ${SPLASH_MIN_MS} ms) / bare  median ${median(cardRatios).toFixed(2)} (${range(cardRatios)}, goal ≤ 1.5)` +
+        `   tab-bar ratio ${median(tabRatios).toFixed(2)} (${range(tabRatios)})`,
+    );
     print(spread('app: tab bar painted', appReady));
     print(spread('app: first feed card painted', app.map((load) => load.feedMs)));
     print(spread('bare app: first screen', bareReady));
@@ -263,18 +271,13 @@ async function main(): Promise<void> {
     const begins = app.map((load) => load.startupEndMs - load.stages.reduce((sum, stage) => sum + stage.durationMs, 0));
     print(spread('app: start-up began (≈)', begins));
     print(spread('app: start-up report', ends));
-    const ratio = median(ratios);
-    print(`side-by-side ratio app/bare  median ${ratio.toFixed(2)} (min ${Math.min(...ratios).toFixed(2)}, max ${Math.max(...ratios).toFixed(2)})`);
-    const SPLASH_MIN_MS = 600;
-    const goal = (median(appReady) - SPLASH_MIN_MS) / median(bareReady);
-    print(`(app − ${SPLASH_MIN_MS} ms splash_min) / bare   ${goal.toFixed(2)}   (goal ≤ 1.5)`);
     const ids = app[0].stages.map((stage) => stage.id);
     const perStage = ids.map((id) => `${id} ${Math.round(median(app.map((load) => load.stages.find((s) => s.id === id)?.durationMs ?? 0)))}`);
     print(`median stage durations, ms: ${perStage.join(', ')}`);
     const js = initialScripts(EXPORT_DIR);
     const bareJs = initialScripts(bareDist);
-    print(`initial JavaScript: app ${kib(js.raw)} raw, ${kib(js.gzip)} gzip (${js.files} file${js.files === 1 ? '' : 's'}); bare ${kib(bareJs.raw)} raw, ${kib(bareJs.gzip)} gzip`);
-    print('bytes fetched at start (to the painted tab bar, then a short settle):');
+    print(`initial JavaScript: app ${kib(js.raw)} raw, ${kib(js.brotli)} brotli (${js.files} file${js.files === 1 ? '' : 's'}); bare ${kib(bareJs.raw)} raw, ${kib(bareJs.brotli)} brotli`);
+    print('bytes on the wire at start (to the painted first card, then a short settle; goal for en ≤ 1.5 MB):');
     for (const locale of LOCALES) {
       const load = await loadOnce(browser, appBuild(locale), true);
       print(

@@ -2,14 +2,14 @@
 // served on a loopback port, and the first-run key that makes a launch a returning user's.
 import { spawnSync } from 'child_process';
 import { existsSync } from 'fs';
-import { createServer, type Server } from 'http';
+import type { Server } from 'http';
 import path from 'path';
 
 import type { ConfigContext } from 'expo/config';
-import handler from 'serve-handler';
 
 import appConfig from '../../app.config';
 import { devServiceSettings } from '../../scripts/devServiceSettings.mjs';
+import { serveExport } from '../../scripts/staticExport';
 
 const ROOT = path.join(__dirname, '..', '..');
 const manifest = appConfig({ config: {} } as ConfigContext);
@@ -33,12 +33,9 @@ export function buildWebExport(exportDir: string, apiUrl: string): void {
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
 }
 
-/** Serves a web export on 127.0.0.1, every unknown path answered by its index page. */
+/** Serves a web export on 127.0.0.1, compressed as a production host does, every unknown path answered by its index page. */
 export function serveWebExport(dir: string, port: number): Promise<Server> {
-  const server = createServer((request, response) => {
-    void handler(request, response, { public: dir, rewrites: [{ source: '**', destination: '/index.html' }] });
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+  return serveExport(dir, port);
 }
 
 /**

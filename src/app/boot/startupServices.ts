@@ -1,4 +1,5 @@
 import { fetchHomeCategories, HOME_CATEGORIES } from '../../catalogue/categories';
+import { useLocationStore } from '../../catalogue/location';
 import { initCityFromDevice } from '../../catalogue/location/deviceCity';
 import { fetchRates } from '../../catalogue/prices';
 import { DEFAULT_CURRENCY, DEFAULT_LOCALE } from '../../core/config';
@@ -8,6 +9,7 @@ import { installStoredMediaTokenSource } from '../../core/media/tokenSource';
 import { isCurrencyCode, useCurrencyStore } from '../../core/money';
 import { restoreSession } from '../../core/auth';
 import { initFeedLayout } from '../../discovery/feedLayout';
+import { prefetchHomeFeed } from '../../discovery/home/feedPrefetch';
 import { fetchAdPlacements } from '../../promotions/ads';
 import { loadFonts } from '../../ui/fonts';
 
@@ -41,6 +43,18 @@ async function restoreCurrency(): Promise<void> {
   if (!isCurrencyCode(currency)) await setCurrency(DEFAULT_CURRENCY);
 }
 
+function prefetchFeedOf(city: string): void {
+  void prefetchHomeFeed(city).catch(() => undefined);
+}
+
+// As soon as the city is known, Home's first page is asked for beside the remaining stages; a
+// detected city other than the stored one asks again for its own.
+async function initCityAndPrefetch(): Promise<unknown> {
+  const result = await initCityFromDevice(prefetchFeedOf);
+  prefetchFeedOf(useLocationStore.getState().city);
+  return result;
+}
+
 export const startupServices: StartupServices = {
   resolveDeviceLocale,
   restoreLocale,
@@ -49,7 +63,7 @@ export const startupServices: StartupServices = {
   fetchAdPlacements,
   fetchHomeCategories: () => fetchHomeCategories(HOME_CATEGORIES),
   initFeedLayout,
-  initCityFromDevice,
+  initCityFromDevice: initCityAndPrefetch,
   loadFonts,
   installMediaTokenSource: installStoredMediaTokenSource,
   restoreSession,

@@ -14,6 +14,7 @@ import { useStartup } from '../boot/useStartup';
 import { AppNavigator } from '../navigation';
 import { rememberLaunchAddress } from '../../navigation/launchAddress';
 import { fetchCommercialConfig, splashAdOf, type SplashAdPlan } from '../../core/commercial';
+import { afterFirstContent, holdForFirstContent, releaseFirstContent } from '../../core/firstContent';
 import { log } from '../../core/log';
 import { NetworkStatusProvider } from '../../core/network/NetworkStatus';
 import { configureNotifications } from '../../core/notifications';
@@ -28,6 +29,11 @@ import { COLORS } from '../../ui/theme';
 log.info('app', 'App module loaded');
 // The browser build's dialogs are the app's own, drawn by the host the root view mounts.
 installInAppDialogs();
+// What is not on the first screen waits for its first content (Home's first cards).
+holdForFirstContent();
+
+/** How long after the navigator first shows held work may still wait for the first content, in ms. */
+export const FIRST_CONTENT_WAIT_MAX_MS = 4000;
 
 function useSplashPlan(): SplashAdPlan | null {
   const [plan, setPlan] = useState<SplashAdPlan | null>(null);
@@ -78,10 +84,21 @@ export function App(): ReactElement {
 
   const choice = resolveBootScreen({ firstRunDone, ready, startupRunning: running });
 
+  // The welcome has no feed to wait for; a navigator opened elsewhere than Home stops the wait in time.
+  useEffect(() => {
+    if (choice === 'firstRun') releaseFirstContent();
+    if (choice !== 'app') return undefined;
+    const timer = setTimeout(releaseFirstContent, FIRST_CONTENT_WAIT_MAX_MS);
+    return () => clearTimeout(timer);
+  }, [choice]);
+
   useEffect(() => {
     if (choice !== 'app' || reachabilityStarted.current) return;
     reachabilityStarted.current = true;
-    refreshReachability().catch(() => undefined);
+    // The probes run once the first screen's content is drawn.
+    afterFirstContent(() => {
+      refreshReachability().catch(() => undefined);
+    });
   }, [choice]);
 
   useEffect(

@@ -82,11 +82,13 @@ export async function detectCity(): Promise<DeviceCityResult> {
 
 /**
  * Start-up: restores the stored location, detects the device city, records it and switches to it
- * unless the user chose a city by hand or it is the current one. Never fails.
+ * unless the user chose a city by hand or it is the current one. Never fails. `onRestored` hears
+ * the stored city as soon as it is read, before the detection.
  */
-export async function initCityFromDevice(): Promise<DeviceCityResult> {
+export async function initCityFromDevice(onRestored?: (city: string) => void): Promise<DeviceCityResult> {
   try {
     await useLocationStore.getState().initLocation();
+    onRestored?.(useLocationStore.getState().city);
     const result = await detectCity();
     useLocationStore.getState().setDeviceCity(result.status === 'located' ? (result.city ?? '') : '');
     const { city, manual, applyLocatedCity } = useLocationStore.getState();

@@ -1,4 +1,5 @@
 import { getCopyPackVersion, sanitizeCopyPack, setCopyPack, type CopyPack } from '../copyPack';
+import { firstContentShown } from '../firstContent';
 import { ApiClient } from '../http/ApiClient';
 import { encodePathSegment } from '../http/encodePath';
 import { log } from '../log';
@@ -114,6 +115,9 @@ export async function bootstrapCopyPack(locale: string): Promise<void> {
   const stillCurrent: StillCurrent = () => mine === latestBootstrap;
   try {
     await hydrateCopyPack(locale, stillCurrent);
+    if (!stillCurrent()) return;
+    // The server's pack redraws every text: it waits until the first screen's content is drawn.
+    await firstContentShown();
     if (!stillCurrent()) return;
     await fetchOrRemember(locale, stillCurrent);
   } catch {

@@ -12,6 +12,7 @@ import { geoLabel } from '../../catalogue/areas';
 import { CategoryStrip } from '../../catalogue/categories/CategoryStrip';
 import { useLocationStore } from '../../catalogue/location';
 import { DEFAULT_LOCATION } from '../../core/config';
+import { useFirstContentShown } from '../../core/firstContent';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
 import { Screen, SearchBar } from '../../ui/frame';
@@ -28,6 +29,8 @@ export function Home({ onOpenProduct, onOpenSearch, onOpenLocation, onOpenSell }
   const home = useHomeScreen();
   // The pack poster and the popup belong to Home: a screen opened above it never gets them.
   const focused = useIsFocused();
+  // Their code and requests wait until the feed's first cards are drawn.
+  const afterFirstCards = useFirstContentShown();
   const cityLabel = geoLabel(city !== '' ? city : DEFAULT_LOCATION, 'city', locale, home.areas);
 
   const header = (
@@ -79,7 +82,7 @@ export function Home({ onOpenProduct, onOpenSearch, onOpenLocation, onOpenSell }
         />
       </View>
       <SellTipBubble />
-      {focused ? (
+      {focused && afterFirstCards ? (
         <Suspense fallback={null}>
           <HomeOverlays />
         </Suspense>

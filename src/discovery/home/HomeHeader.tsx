@@ -6,6 +6,7 @@ import { HOME_SIDE_INSET } from './HomeFeed';
 import type { Area } from '../../catalogue/areas';
 import { CategoryGrid } from '../../catalogue/categories/CategoryGrid';
 import type { HomeZoneKey } from '../../core/commercial';
+import { useFirstContentShown } from '../../core/firstContent';
 import { t } from '../../core/i18n';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
@@ -50,13 +51,15 @@ function NearbyHeading({ onSeeAll }: { onSeeAll: () => void }): ReactElement {
 
 /** The sections above Home's feed: categories, zones, wanted posts, hot areas and the "Nearby New" heading. */
 function HomeHeaderView(props: HomeHeaderProps): ReactElement {
+  // The wanted strip's request and cards wait until the feed's first cards are drawn.
+  const afterFirstCards = useFirstContentShown();
   return (
     <View testID="home-header" style={styles.header}>
       <View style={styles.card}>
         <CategoryGrid onSelect={props.onCategory} />
       </View>
       {props.zoneOrder.length > 0 ? <ZoneBanner order={props.zoneOrder} enabled={props.zoneToggles} onPress={props.onZone} /> : null}
-      <HomeWantedStrip onOpen={props.onWanted} onSeeAll={props.onWantedList} onCompose={props.onComposeWanted} />
+      {afterFirstCards ? <HomeWantedStrip onOpen={props.onWanted} onSeeAll={props.onWantedList} onCompose={props.onComposeWanted} /> : null}
       <HotAreasSection
         {...props.hotAreas}
         locale={props.locale}

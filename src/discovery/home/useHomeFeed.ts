@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { getHomeFeed, type Product } from '../../catalogue/listings';
+import { HOME_FEED_PAGE_SIZE, homeFeedCity, takeArrivedHomeFeed, takePrefetchedHomeFeed } from './feedPrefetch';
+import { getHomeFeed, type FeedPage, type Product } from '../../catalogue/listings';
 import { useLocationStore } from '../../catalogue/location';
 import { fetchCommercialConfig, type CommercialConfig } from '../../core/commercial';
-import { DEFAULT_LOCATION } from '../../core/config';
+import { releaseFirstContentAfterPaint } from '../../core/firstContent';
 import { handleError } from '../../core/errors';
 import { log } from '../../core/log';
 import { useNetworkRetry, useNetworkStatus } from '../../core/network/NetworkStatus';
+import { useAuthStore } from '../../core/session';
 import { noteProductsViewed, shouldPlaceNativeAd, useNativeAdConfigRevision } from '../../promotions/ads';
 import {
   PROMO_LOG_TAG,
@@ -18,8 +20,7 @@ import {
 } from '../../promotions/promoted';
 import { useAsyncResource, usePagedResource, type Page, type PagedResourceState } from '../../ui/states';
 
-/** Listings asked for per page. */
-export const HOME_FEED_PAGE_SIZE = 20;
+export { HOME_FEED_PAGE_SIZE };
 /** Promoted listings shown in the empty-city block. */
 export const EMPTY_CITY_RECOMMENDATIONS = 8;
 
@@ -37,6 +38,7 @@ export interface HomeFeedState {
 }
 
 const NO_PROMOTED: readonly PromotedItem[] = [];
+const toPage = (page: FeedPage): Page<Product, string> => ({ items: page.items, next: page.hasMore ? page.nextCursor : null });
 const productId = (product: Product): string => product.id;
 
 async function loadPromotedFeed(): Promise<PromotedItem[]> {
@@ -71,17 +73,28 @@ export function cappedPromoted(items: readonly PromotedItem[], config: Commercia
  */
 export function useHomeFeed(): HomeFeedState {
   const storedCity = useLocationStore((state) => state.city);
-  const city = storedCity.trim() !== '' ? storedCity : DEFAULT_LOCATION;
+  const city = homeFeedCity(storedCity);
 
   const loadPage = useCallback(
     async (cursor: string | undefined): Promise<Page<Product, string>> => {
-      const page = await getHomeFeed({ cursor, limit: HOME_FEED_PAGE_SIZE, city });
-      return { items: page.items, next: page.hasMore ? page.nextCursor : null };
+      // The first page asked for at start-up, when it is this city's, this language's and this session's.
+      const prefetched = cursor === undefined ? await takePrefetchedHomeFeed(city) : null;
+      return toPage(prefetched ?? (await getHomeFeed({ cursor, limit: HOME_FEED_PAGE_SIZE, city })));
     },
     [city],
   );
   const countViewed = useCallback((page: Page<Product, string>) => noteProductsViewed(page.items.length), []);
-  const feed = usePagedResource(loadPage, productId, [city], true, { onPage: countViewed });
+  // A first page that arrived before Home mounted is drawn with Home's first frame.
+  const [initialPage] = useState(() => {
+    const page = takeArrivedHomeFeed(city, useAuthStore.getState().token);
+    return page ? toPage(page) : null;
+  });
+  const feed = usePagedResource(loadPage, productId, [city], true, { onPage: countViewed, initialPage });
+  // The first page drawn (or its failure shown) lets the work held back for it run.
+  const firstSettled = feed.status !== 'loading';
+  useEffect(() => {
+    if (firstSettled) releaseFirstContentAfterPaint();
+  }, [firstSettled]);
 
   const promotedResource = useAsyncResource(loadPromotedFeed, []);
   const configResource = useAsyncResource(loadCommercialConfigForPromo, []);

@@ -41,6 +41,8 @@ export interface PagedResourceOptions<T, C> {
    * page is still loading leaves that load to answer.
    */
   quietRefresh?: boolean;
+  /** A first page already at hand for the first query: drawn at once, and not asked for again. */
+  initialPage?: Page<T, C> | null;
 }
 
 interface Held<T, C> {
@@ -50,6 +52,12 @@ interface Held<T, C> {
 }
 
 const EMPTY: readonly never[] = [];
+const EMPTY_HELD: Held<never, never> = { items: EMPTY, next: undefined, ended: false };
+
+function heldOf<T, C>(base: Held<T, C>, page: Page<T, C>, idOf: (item: T) => string): Held<T, C> {
+  const next = page.next ?? undefined;
+  return { items: appendById(base.items, page.items, idOf), next, ended: next === undefined };
+}
 
 // Calls at once (the request leaves now) and turns a loader that throws into a failed page.
 function callLoader<P>(load: () => Promise<P>): Promise<P> {
@@ -83,20 +91,20 @@ export function usePagedResource<T, C>(
   });
 
   const generation = useRef(0);
-  const held = useRef<Held<T, C>>({ items: EMPTY, next: undefined, ended: false });
+  // The page at hand is taken once, by the first query.
+  const [initial] = useState(() => (options.initialPage && enabled ? { page: options.initialPage, held: heldOf(EMPTY_HELD, options.initialPage, idOf) } : null));
+  const initialPending = useRef(initial !== null);
+  const held = useRef<Held<T, C>>(initial?.held ?? EMPTY_HELD);
   const moreInFlight = useRef(false);
-  const [items, setItems] = useState<readonly T[]>(EMPTY);
-  const [status, setStatus] = useState<PagedStatus>('loading');
+  const [items, setItems] = useState<readonly T[]>(initial?.held.items ?? EMPTY);
+  const [status, setStatus] = useState<PagedStatus>(initial ? 'ready' : 'loading');
   const [error, setError] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [moreFailed, setMoreFailed] = useState(false);
-  const [ended, setEnded] = useState(false);
+  const [ended, setEnded] = useState(initial?.held.ended ?? false);
 
-  const append = useCallback((base: Held<T, C>, page: Page<T, C>): Held<T, C> => {
-    const next = page.next ?? undefined;
-    return { items: appendById(base.items, page.items, idRef.current), next, ended: next === undefined };
-  }, []);
+  const append = useCallback((base: Held<T, C>, page: Page<T, C>): Held<T, C> => heldOf(base, page, idRef.current), []);
 
   // Sends the first page; every state change happens when it answers, so an effect may call it.
   const requestFirst = useCallback(
@@ -107,7 +115,7 @@ export function usePagedResource<T, C>(
         .then(
           (page) => {
             if (run !== generation.current) return;
-            held.current = append({ items: EMPTY, next: undefined, ended: false }, page);
+            held.current = append(EMPTY_HELD, page);
             setItems(held.current.items);
             onPageRef.current?.(page, true);
             setEnded(held.current.ended);
@@ -145,7 +153,13 @@ export function usePagedResource<T, C>(
 
   useEffect(
     () => {
-      held.current = { items: EMPTY, next: undefined, ended: false };
+      if (initialPending.current && initial) {
+        // The first query's page is the one at hand.
+        initialPending.current = false;
+        onPageRef.current?.(initial.page, true);
+        return;
+      }
+      held.current = EMPTY_HELD;
       if (!enabled) {
         generation.current += 1;
         return;

@@ -1,4 +1,9 @@
 import { startupServices } from '../startupServices';
+import { ApiClient } from '../../../core/http';
+import { log } from '../../../core/log';
+import { clearHomeFeedPrefetch, takePrefetchedHomeFeed } from '../../../discovery/home/feedPrefetch';
+import { fakeLocation } from '../../../platform/testing/locationFake';
+import { deferred } from '../../../testing/deferred';
 import { i18n } from '../../../core/i18n';
 import { useLocaleStore } from '../../../core/locale';
 import { mediaToken, resetMediaTokenProvider } from '../../../core/media/tokenSource';
@@ -43,5 +48,25 @@ describe('start-up services', () => {
     expect(await mediaToken()).toBe('tok-1');
     fakeSecureStorage.data.set('yelvano.auth.token', 'tok-2');
     expect(await mediaToken()).toBe('tok-2');
+  });
+
+  it("asks for Home's first page of the stored city as soon as it is read, while the city detection still runs", async () => {
+    clearHomeFeedPrefetch();
+    // The denied permission is logged; that line is expected here.
+    jest.spyOn(log, 'info').mockImplementation(() => undefined);
+    fakeStorage.data.set('yelvano.location', JSON.stringify({ city: 'Siem Reap', cityCode: 'SR', areaId: '' }));
+    const permission = deferred<'denied'>();
+    fakeLocation.requestPermission = () => permission.promise;
+    const row = { id: 'l1', title: 'Bike', price: 10, currency: 'USD', sellerName: 'Dara', city: 'Siem Reap' };
+    const get = jest.spyOn(ApiClient, 'get').mockResolvedValue({ data: { items: [row], nextCursor: null, hasMore: false }, status: 200 });
+    const stage = startupServices.initCityFromDevice();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(get.mock.calls.map(([path, options]) => [path, options?.params?.city])).toEqual([['/listings', 'Siem Reap']]);
+    permission.resolve('denied');
+    await stage;
+    // The city stayed: the request in flight is kept, and Home takes its page.
+    expect(get).toHaveBeenCalledTimes(1);
+    expect((await takePrefetchedHomeFeed('Siem Reap'))?.items.map((item) => item.id)).toEqual(['l1']);
+    jest.restoreAllMocks();
   });
 });

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { App } from '../App';
+import { App, FIRST_CONTENT_WAIT_MAX_MS } from '../App';
 import { runStartup } from '../../boot/runStartup';
 import type { StartupReport } from '../../boot/startupTypes';
 import { useFirstRunStore } from '../../boot/firstRunStore';
 import { fetchCommercialConfig } from '../../../core/commercial/commercialService';
+import { holdForFirstContent, isFirstContentPending, releaseFirstContent } from '../../../core/firstContent';
 import { configureNotifications } from '../../../core/notifications/presentation';
 import { refreshReachability } from '../../../core/reachability/refreshReachability';
 import { systemConsole } from '../../../platform/console';
@@ -116,6 +117,8 @@ beforeEach(async () => {
   commercial.mockReset().mockReturnValue(commercialRun.promise as ReturnType<typeof fetchCommercialConfig>);
   refresh.mockClear();
   (configureNotifications as jest.Mock).mockClear();
+  // Every test is a fresh launch: the root module holds back what waits for the first content.
+  holdForFirstContent();
 });
 
 afterEach(() => {
@@ -144,6 +147,9 @@ describe('App as a returning user', () => {
     expect(screen.getByTestId('navigator')).toHaveTextContent('MainTabs');
     expect(screen.queryByTestId('boot-view')).toBeNull();
     expect(configureNotifications).toHaveBeenCalledTimes(1);
+    // The probes wait for the first screen's content (Home's first cards).
+    expect(refresh).not.toHaveBeenCalled();
+    act(() => releaseFirstContent());
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(refresh).toHaveBeenLastCalledWith();
 
@@ -156,6 +162,19 @@ describe('App as a returning user', () => {
     await flush(1000);
     expect(screen.queryByTestId('launch-overlay')).toBeNull();
     expect(configureNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops waiting for the first content a while after the navigator shows, so the probes still run', async () => {
+    render(<App />);
+    await flush();
+    await endStartup();
+    expect(screen.getByTestId('navigator')).toBeTruthy();
+    await flush(FIRST_CONTENT_WAIT_MAX_MS - 200);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(isFirstContentPending()).toBe(true);
+    await flush(400);
+    expect(isFirstContentPending()).toBe(false);
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('logs a failed start-up report once and opens the app all the same', async () => {
@@ -248,6 +267,8 @@ describe('App on the first launch of a build', () => {
     render(<App />);
     await flush();
     expect(screen.queryByTestId('boot-view')).toBeNull();
+    // The welcome is the first screen: nothing waits for a feed behind it.
+    expect(isFirstContentPending()).toBe(false);
     fireEvent.press(screen.getByRole('radio', { name: 'Buy deals' }));
     expect(screen.getByRole('button', { name: 'Get started' })).toBeDisabled();
 

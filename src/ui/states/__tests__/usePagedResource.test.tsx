@@ -109,6 +109,32 @@ describe('usePagedResource', () => {
     await act(async () => calls[1].reply.resolve({ items: rows('a'), next: null }));
     expect(result.current.status).toBe('ready');
   });
+
+  it('draws a first page at hand at once, pages on from its cursor, and loads a new query afresh', async () => {
+    const loader = scriptedLoader();
+    const onPage = jest.fn();
+    const initialPage = { items: rows('a', 'b', 'a'), next: 'c2' };
+    const { result, rerender } = renderHook(
+      (props: { query: string }) =>
+        usePagedResource(loader.load(props.query), (row: Row) => row.id, [props.query], true, { onPage, initialPage }),
+      { initialProps: { query: 'q1' } },
+    );
+    expect(result.current.status).toBe('ready');
+    expect(result.current.items.map((r) => r.id)).toEqual(['a', 'b']);
+    expect(loader.calls).toHaveLength(0);
+    // Counted as the first page, with its items as sent.
+    expect(onPage).toHaveBeenCalledTimes(1);
+    expect(onPage).toHaveBeenCalledWith(initialPage, true);
+
+    act(() => result.current.loadMore());
+    expect(loader.calls.map((c) => c.cursor)).toEqual(['c2']);
+    await act(async () => loader.calls[0].reply.resolve({ items: rows('c'), next: null }));
+    expect(result.current.items.map((r) => r.id)).toEqual(['a', 'b', 'c']);
+
+    rerender({ query: 'q2' });
+    expect(result.current.status).toBe('loading');
+    expect(loader.calls.map((c) => [c.query, c.cursor])).toEqual([['q1', 'c2'], ['q2', undefined]]);
+  });
 });
 
 describe('usePagedResource with quiet refreshes', () => {
