@@ -3,7 +3,9 @@ import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { layoutMasonry, slotOffsets, type AdRule, type MasonryColumns, type MasonrySlot, type PromoRule } from './masonryLayout';
 import { MasonrySlotRow } from './MasonrySlotRow';
+import { NO_SCROLL_ANCHORING } from '../../ui/lists/scrollAnchoring';
 import { noteListScroll } from '../../ui/lists/scrollIdle';
+import { useEndReached } from '../../ui/lists/useEndReached';
 
 type PassedListProps = Pick<
   ComponentProps<typeof FlatList>,
@@ -42,6 +44,8 @@ export interface MasonryListProps<T, P = unknown> extends PassedListProps {
 }
 
 const slotKey = (slot: MasonrySlot<unknown>): string => slot.key;
+/** Distance from the end, in visible lengths, that counts as near. */
+const END_THRESHOLD = 0.4;
 
 /**
  * The masonry grid on a virtualised list: every row slot's offset and length come from the
@@ -59,7 +63,7 @@ export function MasonryListInner<T, P = unknown>({
   promoAt,
   renderPromo,
   onEndReached,
-  onEndReachedThreshold = 0.4,
+  onEndReachedThreshold = END_THRESHOLD,
   scrollEventThrottle = 16,
   windowSize = 5,
   initialNumToRender = 8,
@@ -68,15 +72,21 @@ export function MasonryListInner<T, P = unknown>({
   removeClippedSubviews = true,
   showsVerticalScrollIndicator = false,
   onScroll,
+  style,
   ...list
 }: MasonryListProps<T, P>): ReactElement {
+  // The end is told by the scroll position, not by the rows the list has drawn so far.
+  const end = useEndReached(onEndReached, onEndReachedThreshold ?? END_THRESHOLD);
+  const endScroll = end.onScroll;
   const scrolled = useCallback<NonNullable<MasonryListProps<T, P>['onScroll']>>(
     (event) => {
       noteListScroll();
+      endScroll(event);
       onScroll?.(event);
     },
-    [onScroll],
+    [onScroll, endScroll],
   );
+  const listStyle = useMemo(() => [NO_SCROLL_ANCHORING, style], [style]);
   const layout = useMemo(
     () => layoutMasonry<T, P>(items, (item) => estimateHeight(item, columnWidth), shouldInsertAd, columns, promoAt),
     [items, columnWidth, estimateHeight, shouldInsertAd, columns, promoAt],
@@ -110,13 +120,14 @@ export function MasonryListInner<T, P = unknown>({
   return (
     <FlatList
       {...list}
+      style={listStyle}
       onScroll={scrolled}
+      onContentSizeChange={end.onContentSizeChange}
+      onLayout={end.onLayout}
       data={layout.slots}
       keyExtractor={slotKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={onEndReachedThreshold}
       scrollEventThrottle={scrollEventThrottle}
       windowSize={windowSize}
       initialNumToRender={initialNumToRender}

@@ -135,9 +135,17 @@ function slotKeys(): string[] {
   return (list.props.data as { key: string }[]).map((slot) => slot.key);
 }
 
+const FRAME = { width: 390, height: 800 };
+let contentHeight = 4000;
+
+/** A scroll that lands on the end of the grid, over content longer than the last one. */
 function reachEnd(): void {
-  const list = screen.UNSAFE_getByType(FlatList);
-  act(() => list.props.onEndReached?.({ distanceFromEnd: 0 }));
+  const list = screen.getByTestId('home-feed');
+  contentHeight += 1000;
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...FRAME } } });
+  fireEvent.scroll(list, {
+    nativeEvent: { contentOffset: { x: 0, y: contentHeight - FRAME.height }, contentSize: { width: FRAME.width, height: contentHeight }, layoutMeasurement: FRAME },
+  });
 }
 
 describe('paging', () => {

@@ -84,3 +84,41 @@ it('shows the empty component when there are no items, and nothing for an ad dra
   expect(screen.UNSAFE_getByType(FlatList).props.data.map((slot: { key: string }) => slot.key)).toEqual(['cols-0', 'ad-1', 'cols-1']);
   expect(mountedCards()).toBe(2);
 });
+
+describe('the end of the list', () => {
+  const FRAME = VIEWPORT.height;
+  const at = (y: number, content: number) => ({
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: VIEWPORT.width, height: content }, layoutMeasurement: VIEWPORT },
+  });
+
+  it('is reported from the scroll position, before the rows there are drawn, once for each time it comes near', () => {
+    const onEndReached = jest.fn();
+    render(<MasonryListInner testID="grid" items={ITEMS.slice(0, 200)} columnWidth={170} keyExtractor={keyOf} renderCard={card} estimateHeight={estimate} onEndReached={onEndReached} />);
+    const list = screen.getByTestId('grid');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
+    const content = 60_000;
+    // A wheel or a drag that lands on the end at once: the window has not followed yet.
+    fireEvent.scroll(list, at(content - FRAME, content));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    fireEvent.scroll(list, at(content - FRAME - 100, content));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    // Within 0.4 of a frame from the end counts as near; further up the end is left.
+    fireEvent.scroll(list, at(content - FRAME - 0.5 * FRAME, content));
+    fireEvent.scroll(list, at(content - FRAME - 0.35 * FRAME, content));
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('is reported again when the content grows while the end stays in view (a page that did not fill the frame)', () => {
+    const onEndReached = jest.fn();
+    render(<MasonryListInner testID="grid" items={ITEMS.slice(0, 2)} columnWidth={170} keyExtractor={keyOf} renderCard={card} estimateHeight={estimate} onEndReached={onEndReached} />);
+    const list = screen.getByTestId('grid');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
+    fireEvent(list, 'contentSizeChange', VIEWPORT.width, 500);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    fireEvent(list, 'contentSizeChange', VIEWPORT.width, 700);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+    // A page that fills the frame many times over puts the end out of reach.
+    fireEvent(list, 'contentSizeChange', VIEWPORT.width, 9_000);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+});
