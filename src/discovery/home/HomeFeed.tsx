@@ -18,6 +18,8 @@ import { MASONRY_ROW_GAP_STYLE, MasonryListInner, columnWidthFor, estimateCardHe
 
 /** Side inset of the Home grid; the header cancels it to span the width. */
 export const HOME_SIDE_INSET = 14;
+/** Wide cards per slot of the single column: two are about a screen high. */
+const WIDE_BLOCK_ITEMS = 2;
 
 export interface HomeFeedProps {
   /** The Home screen's sections above the grid. */
@@ -93,6 +95,7 @@ export function HomeFeedView({ header, onScroll, onOpenProduct, onOpenPromoted, 
       items={items}
       columnWidth={columnWidth}
       columns={columns}
+      blockItems={single ? WIDE_BLOCK_ITEMS : undefined}
       keyExtractor={keyOfProduct}
       renderCard={renderCard}
       estimateHeight={estimateHeight}

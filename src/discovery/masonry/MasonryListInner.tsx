@@ -41,11 +41,27 @@ export interface MasonryListProps<T, P = unknown> extends PassedListProps {
   promoAt?: PromoRule<P>;
   renderPromo?: (item: P, afterIndex: number) => ReactNode;
   onEndReached?: () => void;
+  /** Most cards in one row slot: the list draws, and detaches, a slot as one. */
+  blockItems?: number;
 }
 
 const slotKey = (slot: MasonrySlot<unknown>): string => slot.key;
 /** Distance from the end, in visible lengths, that counts as near. */
 const END_THRESHOLD = 0.4;
+
+// The list draws a slot in one piece: slots of about a screen of cards and one slot per batch keep
+// each batch under a long task of a slow phone (a card costs some 6 ms to render at a quarter of a
+// desktop's speed), and a first window of two slots fills the first screen.
+/** Most cards in one slot: two rows of compact cards. */
+export const MASONRY_LIST_BLOCK_ITEMS = 4;
+/** Rendered window, in visible lengths. */
+export const MASONRY_WINDOW_SIZE = 7;
+/** Slots drawn first. */
+export const MASONRY_INITIAL_SLOTS = 2;
+/** Slots drawn per batch. */
+export const MASONRY_SLOTS_PER_BATCH = 1;
+/** Least milliseconds between batches. */
+export const MASONRY_BATCH_PERIOD_MS = 50;
 
 /**
  * The masonry grid on a virtualised list: every row slot's offset and length come from the
@@ -63,12 +79,13 @@ export function MasonryListInner<T, P = unknown>({
   promoAt,
   renderPromo,
   onEndReached,
+  blockItems = MASONRY_LIST_BLOCK_ITEMS,
   onEndReachedThreshold = END_THRESHOLD,
   scrollEventThrottle = 16,
-  windowSize = 5,
-  initialNumToRender = 8,
-  maxToRenderPerBatch = 6,
-  updateCellsBatchingPeriod = 100,
+  windowSize = MASONRY_WINDOW_SIZE,
+  initialNumToRender = MASONRY_INITIAL_SLOTS,
+  maxToRenderPerBatch = MASONRY_SLOTS_PER_BATCH,
+  updateCellsBatchingPeriod = MASONRY_BATCH_PERIOD_MS,
   removeClippedSubviews = true,
   showsVerticalScrollIndicator = false,
   onScroll,
@@ -88,8 +105,8 @@ export function MasonryListInner<T, P = unknown>({
   );
   const listStyle = useMemo(() => [NO_SCROLL_ANCHORING, style], [style]);
   const layout = useMemo(
-    () => layoutMasonry<T, P>(items, (item) => estimateHeight(item, columnWidth), shouldInsertAd, columns, promoAt),
-    [items, columnWidth, estimateHeight, shouldInsertAd, columns, promoAt],
+    () => layoutMasonry<T, P>(items, (item) => estimateHeight(item, columnWidth), shouldInsertAd, columns, promoAt, blockItems),
+    [items, columnWidth, estimateHeight, shouldInsertAd, columns, promoAt, blockItems],
   );
   const offsets = useMemo(() => slotOffsets(layout.slotHeights), [layout.slotHeights]);
 
