@@ -13,7 +13,7 @@ const CPU_SLOWDOWN = 4;
  * and layout, with room for a busy machine, while a render starved by the loading state's
  * animation takes seconds of frames.
  */
-const FRAMES_TO_SHOW = 45;
+const FRAMES_TO_SHOW = 30;
 
 test.beforeEach(async ({ request }) => {
   await resetDevApi(request);
@@ -104,10 +104,11 @@ test('a chat opened from the Inbox shows within a few frames of its code arrivin
     const atArrival = await frames(page);
     await expect.poll(() => chatFrame(page), { timeout: 30_000 }).toBeDefined();
     const shownAfter = ((await chatFrame(page)) ?? Number.POSITIVE_INFINITY) - atArrival;
+    if (process.env.E2E_PRINT_FRAMES) console.log(`chat shown ${shownAfter} frames after its code arrived`);
     expect(shownAfter).toBeLessThanOrEqual(FRAMES_TO_SHOW);
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
-  await expect(page.getByText('Yes, battery health is 89%.')).toBeVisible();
+  await expect(page.getByTestId('chat-messages').getByText('Yes, battery health is 89%.')).toBeVisible();
   await screenshot(page, 'chat-opened-from-inbox-en');
 });
