@@ -42,35 +42,54 @@ async function countFrames(page: Page): Promise<void> {
 const frames = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as FrameCount).__frames);
 const chatFrame = (page: Page): Promise<number | undefined> => page.evaluate(() => (window as unknown as FrameCount).__chatAt);
 
-test('the Home feed asks for its next page by itself when a wheel brings its end into view', async ({ page }) => {
-  await asReturningGuest(page);
-  const nextPage = page.waitForRequest((request) => {
-    const url = new URL(request.url());
-    return url.pathname === '/listings' && url.searchParams.has('cursor');
+/** The next request of a feed page after the cursor of `after` (any cursor when not given). */
+function nextFeedPage(page: Page, after?: string) {
+  return page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    const cursor = url.searchParams.get('cursor');
+    return url.pathname === '/listings' && cursor !== null && cursor !== after;
   });
+}
+
+test('the Home feed asks for its next pages by itself, also when quick wheel steps land on the end before its rows are drawn', async ({ page }) => {
+  await asReturningGuest(page);
   await page.goto('/');
   await expect(page.locator(CARD).first()).toBeVisible();
   await afterLaunch(page);
-  const firstPage = await page.locator(CARD).count();
 
-  let asked = false;
-  void nextPage.then(() => {
-    asked = true;
+  let second: string | null = null;
+  const secondPage = nextFeedPage(page).then((response) => {
+    second = new URL(response.url()).searchParams.get('cursor');
+    return response;
   });
   await page.mouse.move(195, 600);
   // Wheel steps as a user gives them, never a tap on the footer's load-more text.
-  for (let turn = 0; turn < 120 && !asked; turn += 1) {
+  for (let turn = 0; turn < 120 && second === null; turn += 1) {
     await page.mouse.wheel(0, 600);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   }
-  const request = await nextPage;
-  expect(new URL(request.url()).searchParams.get('limit')).toBe('20');
-  // The new listings are drawn where the scroll is, below those of the first page.
-  await expect.poll(async () => page.locator(`${FEED} [data-testid^="card-"][role="button"]`).evaluateAll((cards) => cards.filter((card) => card.getBoundingClientRect().top < window.innerHeight).length)).toBeGreaterThan(0);
-  await expect(page.getByRole('button', { name: 'Pull up to load more' })).toBeAttached();
-  expect(firstPage).toBeGreaterThan(0);
+  const reply = await secondPage;
+  expect(new URL(reply.url()).searchParams.get('limit')).toBe('20');
+  await expect.poll(() => page.locator(CARD).evaluateAll((cards) => cards.filter((card) => card.getBoundingClientRect().top < window.innerHeight).length)).toBeGreaterThan(0);
   await expectAccessible(page, 'home feed after paging');
   await screenshot(page, 'home-feed-paged-en');
+
+  // Quick wheel steps to the end of two pages, on a phone's CPU, then no input.
+  let third = false;
+  const thirdPage = nextFeedPage(page, second ?? undefined).then(() => {
+    third = true;
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    for (let turn = 0; turn < 60 && !third; turn += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(16);
+    }
+    await thirdPage;
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
 });
 
 test('a chat opened from the Inbox shows within a few frames of its code arriving, however long the placeholder pulsed', async ({ page, request }) => {
