@@ -20,6 +20,8 @@ import { MASONRY_ROW_GAP_STYLE, MasonryListInner, columnWidthFor, estimateCardHe
 export const HOME_SIDE_INSET = 14;
 /** Wide cards per slot of the single column: two are about a screen high. */
 const WIDE_BLOCK_ITEMS = 2;
+/** Rendered window of the single column, in visible lengths: it holds few, large slots. */
+const WIDE_WINDOW_SIZE = 7;
 
 export interface HomeFeedProps {
   /** The Home screen's sections above the grid. */
@@ -96,6 +98,7 @@ export function HomeFeedView({ header, onScroll, onOpenProduct, onOpenPromoted, 
       columnWidth={columnWidth}
       columns={columns}
       blockItems={single ? WIDE_BLOCK_ITEMS : undefined}
+      windowSize={single ? WIDE_WINDOW_SIZE : undefined}
       keyExtractor={keyOfProduct}
       renderCard={renderCard}
       estimateHeight={estimateHeight}

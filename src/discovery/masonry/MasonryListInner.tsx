@@ -51,11 +51,12 @@ const END_THRESHOLD = 0.4;
 
 // The list draws a slot in one piece: slots of about a screen of cards and one slot per batch keep
 // each batch under a long task of a slow phone (a card costs some 6 ms to render at a quarter of a
-// desktop's speed), and a first window of two slots fills the first screen.
+// desktop's speed), and a first window of two slots fills the first screen. A window of three
+// screens of compact cards keeps what a fast scroll must fill small.
 /** Most cards in one slot: two rows of compact cards. */
 export const MASONRY_LIST_BLOCK_ITEMS = 4;
 /** Rendered window, in visible lengths. */
-export const MASONRY_WINDOW_SIZE = 7;
+export const MASONRY_WINDOW_SIZE = 3;
 /** Slots drawn first. */
 export const MASONRY_INITIAL_SLOTS = 2;
 /** Slots drawn per batch. */

@@ -58,9 +58,9 @@ it('keeps the mounted cards to a few screens while a thousand items scroll by', 
     await new Promise((resolve) => setTimeout(resolve, 1000));
   });
   largest = Math.max(largest, mountedCards());
-  // The first two slots stay mounted (for a jump back to the top) beside a window of 7 screens of
-  // 800, about 10 slots of ~560; the cards far from the window are gone.
-  expect(largest).toBeLessThanOrEqual(16 * MASONRY_LIST_BLOCK_ITEMS);
+  // The first two slots stay mounted (for a jump back to the top) beside a window of 3 screens of
+  // 800, about 5 slots of ~560; the cards far from the window are gone.
+  expect(largest).toBeLessThanOrEqual(9 * MASONRY_LIST_BLOCK_ITEMS);
   // The window followed the scroll: listings about 60,000 down (about the 430th) are drawn, those between are not.
   const drawn = screen.queryAllByTestId('card').map((node) => Number(String(node.props.children).slice(1)));
   expect(Math.max(...drawn)).toBeGreaterThan(380);
