@@ -81,7 +81,8 @@ for (const language of ['en', 'km', 'zh'] as const) {
 
     // The promoted card after the third listing, then the listing after the eighth (the first ad position).
     await wheelIntoView(page, page.locator(FEED).getByText(texts.promoted, { exact: true }) as unknown as Target, 300);
-    await wheelIntoView(page, page.getByRole('button', { name: feedTitles[9], exact: true }), 300);
+    // Steps shorter than the room a wide card leaves in the window, so one of them lands it in view.
+    await wheelIntoView(page, page.getByRole('button', { name: feedTitles[9], exact: true }), 200);
     await expect(page.getByTestId('home-category-strip')).toBeVisible();
     await screenshot(page, `home-scrolled-${language}`);
 

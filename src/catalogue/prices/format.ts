@@ -1,4 +1,5 @@
 import { convertFromUsd } from './convert';
+import { currencyFormat } from '../../core/money';
 
 /** Signs used only when the platform's currency formatter fails. */
 export const CURRENCY_SYMBOLS: Readonly<Record<string, string>> = { USD: '$', CNY: '\u00a5', KHR: '\u17db' };
@@ -21,17 +22,15 @@ export function formatAmountInCurrency(
 ): string | null {
   if (amount === null || amount === undefined) return null;
   const digits = fractionDigitsOf(currency);
-  try {
-    // Hermes rejects a maximum below the currency's default minimum, so both are set.
-    return new Intl.NumberFormat(locale, {
-      style: 'currency',
-      currency,
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
-    }).format(amount);
-  } catch {
-    return `${symbolOf(currency)}${amount.toFixed(digits)}`;
+  const format = currencyFormat({ locale, currency, fractionDigits: digits });
+  if (format) {
+    try {
+      return format.format(amount);
+    } catch {
+      // Falls through to the plain form.
+    }
   }
+  return `${symbolOf(currency)}${amount.toFixed(digits)}`;
 }
 
 /** A US-dollar amount in the display currency as text; null for a missing amount. */

@@ -11,5 +11,6 @@ export {
   usdPriceFrom,
   type CurrencyCode,
 } from './units';
+export { currencyFormat, type CurrencyFormatOptions } from './numberFormat';
 export { CURRENCY_STORAGE_KEY, initCurrency, setCurrency, useCurrencyStore, type CurrencyState } from './currencyStore';
 export { DEFAULT_CURRENCY } from '../config';

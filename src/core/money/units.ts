@@ -1,4 +1,5 @@
 // How money is counted: integer minor units on the wire, plain unit numbers inside the app.
+import { currencyFormat } from './numberFormat';
 
 export type CurrencyCode = 'USD' | 'KHR' | 'CNY';
 
@@ -71,29 +72,10 @@ export function usdPriceFrom(minor: unknown, usd: unknown): number | null {
   return null;
 }
 
-let usdFormatter: Intl.NumberFormat | null | undefined;
-
-function usdFormat(): Intl.NumberFormat | null {
-  if (usdFormatter === undefined) {
-    try {
-      // Hermes throws when only the maximum is set, so both fraction limits are given.
-      usdFormatter = new Intl.NumberFormat('en-US', {
-        style: 'currency',
-        currency: 'USD',
-        minimumFractionDigits: 2,
-        maximumFractionDigits: 2,
-      });
-    } catch {
-      usdFormatter = null;
-    }
-  }
-  return usdFormatter;
-}
-
 /** A dollar amount with exactly two decimals ("$1,234.50"); null for anything but a finite number. */
 export function formatUsdFixed(value: unknown): string | null {
   if (!isFiniteNumber(value)) return null;
-  const formatter = usdFormat();
+  const formatter = currencyFormat({ locale: 'en-US', currency: 'USD', fractionDigits: 2 });
   if (formatter) {
     try {
       return formatter.format(value);

@@ -19,6 +19,10 @@ import { MASONRY_ROW_GAP_STYLE, MasonryListInner, columnWidthFor, estimateCardHe
 
 /** Side inset of the Home grid; the header cancels it to span the width. */
 export const HOME_SIDE_INSET = 14;
+/** Wide cards per slot of the single column: two are about a screen high. */
+const WIDE_BLOCK_ITEMS = 2;
+/** Rendered window of the single column, in visible lengths: it holds few, large slots. */
+const WIDE_WINDOW_SIZE = 7;
 
 export interface HomeFeedProps {
   /** The Home screen's sections above the grid. */
@@ -98,6 +102,8 @@ export function HomeFeedView({ header, onScroll, onOpenProduct, onOpenPromoted, 
       items={items}
       columnWidth={columnWidth}
       columns={columns}
+      blockItems={single ? WIDE_BLOCK_ITEMS : undefined}
+      windowSize={single ? WIDE_WINDOW_SIZE : undefined}
       keyExtractor={keyOfProduct}
       renderCard={renderCard}
       estimateHeight={estimateHeight}

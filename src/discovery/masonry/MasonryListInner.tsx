@@ -3,7 +3,9 @@ import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { layoutMasonry, slotOffsets, type AdRule, type MasonryColumns, type MasonrySlot, type PromoRule } from './masonryLayout';
 import { MasonrySlotRow } from './MasonrySlotRow';
+import { NO_SCROLL_ANCHORING } from '../../ui/lists/scrollAnchoring';
 import { noteListScroll } from '../../ui/lists/scrollIdle';
+import { useEndReached } from '../../ui/lists/useEndReached';
 
 type PassedListProps = Pick<
   ComponentProps<typeof FlatList>,
@@ -39,9 +41,28 @@ export interface MasonryListProps<T, P = unknown> extends PassedListProps {
   promoAt?: PromoRule<P>;
   renderPromo?: (item: P, afterIndex: number) => ReactNode;
   onEndReached?: () => void;
+  /** Most cards in one row slot: the list draws, and detaches, a slot as one. */
+  blockItems?: number;
 }
 
 const slotKey = (slot: MasonrySlot<unknown>): string => slot.key;
+/** Distance from the end, in visible lengths, that counts as near. */
+const END_THRESHOLD = 0.4;
+
+// The list draws a slot in one piece: slots of about a screen of cards and one slot per batch keep
+// each batch under a long task of a slow phone (a card costs some 6 ms to render at a quarter of a
+// desktop's speed), and a first window of two slots fills the first screen. A window of three
+// screens of compact cards keeps what a fast scroll must fill small.
+/** Most cards in one slot: two rows of compact cards. */
+export const MASONRY_LIST_BLOCK_ITEMS = 4;
+/** Rendered window, in visible lengths. */
+export const MASONRY_WINDOW_SIZE = 3;
+/** Slots drawn first. */
+export const MASONRY_INITIAL_SLOTS = 2;
+/** Slots drawn per batch. */
+export const MASONRY_SLOTS_PER_BATCH = 1;
+/** Least milliseconds between batches. */
+export const MASONRY_BATCH_PERIOD_MS = 50;
 
 /**
  * The masonry grid on a virtualised list: every row slot's offset and length come from the
@@ -59,27 +80,34 @@ export function MasonryListInner<T, P = unknown>({
   promoAt,
   renderPromo,
   onEndReached,
-  onEndReachedThreshold = 0.4,
+  blockItems = MASONRY_LIST_BLOCK_ITEMS,
+  onEndReachedThreshold = END_THRESHOLD,
   scrollEventThrottle = 16,
-  windowSize = 5,
-  initialNumToRender = 8,
-  maxToRenderPerBatch = 6,
-  updateCellsBatchingPeriod = 100,
+  windowSize = MASONRY_WINDOW_SIZE,
+  initialNumToRender = MASONRY_INITIAL_SLOTS,
+  maxToRenderPerBatch = MASONRY_SLOTS_PER_BATCH,
+  updateCellsBatchingPeriod = MASONRY_BATCH_PERIOD_MS,
   removeClippedSubviews = true,
   showsVerticalScrollIndicator = false,
   onScroll,
+  style,
   ...list
 }: MasonryListProps<T, P>): ReactElement {
+  // The end is told by the scroll position, not by the rows the list has drawn so far.
+  const end = useEndReached(onEndReached, onEndReachedThreshold ?? END_THRESHOLD);
+  const endScroll = end.onScroll;
   const scrolled = useCallback<NonNullable<MasonryListProps<T, P>['onScroll']>>(
     (event) => {
       noteListScroll();
+      endScroll(event);
       onScroll?.(event);
     },
-    [onScroll],
+    [onScroll, endScroll],
   );
+  const listStyle = useMemo(() => [NO_SCROLL_ANCHORING, style], [style]);
   const layout = useMemo(
-    () => layoutMasonry<T, P>(items, (item) => estimateHeight(item, columnWidth), shouldInsertAd, columns, promoAt),
-    [items, columnWidth, estimateHeight, shouldInsertAd, columns, promoAt],
+    () => layoutMasonry<T, P>(items, (item) => estimateHeight(item, columnWidth), shouldInsertAd, columns, promoAt, blockItems),
+    [items, columnWidth, estimateHeight, shouldInsertAd, columns, promoAt, blockItems],
   );
   const offsets = useMemo(() => slotOffsets(layout.slotHeights), [layout.slotHeights]);
 
@@ -110,13 +138,14 @@ export function MasonryListInner<T, P = unknown>({
   return (
     <FlatList
       {...list}
+      style={listStyle}
       onScroll={scrolled}
+      onContentSizeChange={end.onContentSizeChange}
+      onLayout={end.onLayout}
       data={layout.slots}
       keyExtractor={slotKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={onEndReachedThreshold}
       scrollEventThrottle={scrollEventThrottle}
       windowSize={windowSize}
       initialNumToRender={initialNumToRender}

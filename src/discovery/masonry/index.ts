@@ -17,5 +17,5 @@ export {
   type MasonrySlot,
   type PromoRule,
 } from './masonryLayout';
-export { MasonryListInner, type MasonryListProps } from './MasonryListInner';
+export { MASONRY_LIST_BLOCK_ITEMS, MasonryListInner, type MasonryListProps } from './MasonryListInner';
 export { MASONRY_ROW_GAP_STYLE, MasonrySlotRow, type SlotRenderers } from './MasonrySlotRow';

@@ -64,7 +64,7 @@ export function singleColumnWidthFor(screenWidth: number, sideInset: number): nu
 }
 
 /**
- * Groups the items into row slots of at most eight cards, balanced between two columns within
+ * Groups the items into row slots of at most `blockItems` cards, balanced between two columns within
  * each slot, with full-width promo and ad rows where the rules place them.
  */
 export function layoutMasonry<T, P = unknown>(
@@ -73,6 +73,7 @@ export function layoutMasonry<T, P = unknown>(
   shouldInsertAd?: AdRule,
   columns: MasonryColumns = 2,
   promoAt?: PromoRule<P>,
+  blockItems: number = MASONRY_BLOCK_ITEMS,
 ): MasonryLayout<T, P> {
   const slots: MasonrySlot<T, P>[] = [];
   const slotHeights: number[] = [];
@@ -107,7 +108,7 @@ export function layoutMasonry<T, P = unknown>(
     const afterIndex = index + 1;
     const ad = shouldInsertAd?.(afterIndex, total) === true;
     const promo = promoAt?.(afterIndex, total) ?? null;
-    if (ad || promo !== null || left.length + right.length >= MASONRY_BLOCK_ITEMS) close();
+    if (ad || promo !== null || left.length + right.length >= blockItems) close();
     if (promo !== null) {
       slots.push({ kind: 'promo', key: `promo-${afterIndex}`, afterIndex, item: promo });
       slotHeights.push(MASONRY_PROMO_ESTIMATE);

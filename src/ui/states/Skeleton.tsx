@@ -1,11 +1,9 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement } from 'react';
+import { Animated, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NATIVE_ANIMATION_DRIVER } from '../../platform/motion';
+import { useSkeletonPulse } from './skeletonPulse';
 import { COLORS, RADIUS, SPACING } from '../theme';
 
-const PULSE_LOW = 0.45;
-const PULSE_HALF_MS = 750;
 const SKELETON_ROW_HEIGHT = 14;
 const LAST_ROW_WIDTH = '55%';
 
@@ -16,29 +14,10 @@ export interface SkeletonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A placeholder bar whose opacity pulses while it is shown. */
+/** A placeholder bar whose opacity pulses while it is shown, at no cost to React per frame. */
 export function Skeleton({ width = '100%', height = 16, radius = RADIUS.md, style }: SkeletonProps): ReactElement {
-  const [opacity] = useState(() => new Animated.Value(PULSE_LOW));
-
-  useEffect(() => {
-    const half = (toValue: number) =>
-      Animated.timing(opacity, {
-        toValue,
-        duration: PULSE_HALF_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: NATIVE_ANIMATION_DRIVER,
-      });
-    const pulse = Animated.loop(Animated.sequence([half(1), half(PULSE_LOW)]));
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
-
-  return (
-    <Animated.View
-      testID="skeleton"
-      style={[styles.bar, { width, height, borderRadius: radius, opacity }, style]}
-    />
-  );
+  const pulse = useSkeletonPulse();
+  return <Animated.View testID="skeleton" style={[styles.bar, { width, height, borderRadius: radius }, pulse, style]} />;
 }
 
 export interface SkeletonListProps {

@@ -143,9 +143,27 @@ describe('formatting', () => {
       throw new RangeError('unsupported');
     });
     try {
-      expect(prices.formatAmountInCurrency(amount, currency)).toBe(text);
+      // A platform that cannot format does so from the start: a fresh module has made no format yet.
+      expect(freshPrices().prices.formatAmountInCurrency(amount, currency)).toBe(text);
     } finally {
       spy.mockRestore();
+    }
+  });
+
+  it('makes one number format per currency and language, however many prices it writes', () => {
+    const fresh = freshPrices().prices;
+    const made = jest.spyOn(Intl, 'NumberFormat');
+    try {
+      const written = Array.from({ length: 50 }, (_, i) => [fresh.formatPrice(i, 'USD'), fresh.formatPrice(i, 'KHR'), fresh.formatAmountInCurrency(i, 'USD', 'km-KH')]);
+      expect(written[3]).toEqual(['$3.00', 'KHR\u00a012,300', expect.stringContaining('3.00')]);
+      expect(made).toHaveBeenCalledTimes(3);
+      expect(made.mock.calls.map(([locale, options]) => [locale, options?.currency, options?.minimumFractionDigits, options?.maximumFractionDigits])).toEqual([
+        ['en-US', 'USD', 2, 2],
+        ['en-US', 'KHR', 0, 0],
+        ['km-KH', 'USD', 2, 2],
+      ]);
+    } finally {
+      made.mockRestore();
     }
   });
 });

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
@@ -129,15 +129,37 @@ async function settled(): Promise<void> {
   await act(async () => undefined);
 }
 
+/** Scrolls the grid down its first page, a slot drawn per batch. */
+async function drawWindow(): Promise<void> {
+  const list = screen.getByTestId('home-feed');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+  fireEvent(list, 'contentSizeChange', 390, 6000);
+  for (const y of [0, 800, 1600]) {
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 6000 }, layoutMeasurement: { width: 390, height: 800 } } });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+  }
+  await settled();
+}
+
 /** The row slots the grid was given, by key. */
 function slotKeys(): string[] {
   const list = screen.UNSAFE_getByType(FlatList);
   return (list.props.data as { key: string }[]).map((slot) => slot.key);
 }
 
+const FRAME = { width: 390, height: 800 };
+let contentHeight = 4000;
+
+/** A scroll that lands on the end of the grid, over content longer than the last one. */
 function reachEnd(): void {
-  const list = screen.UNSAFE_getByType(FlatList);
-  act(() => list.props.onEndReached?.({ distanceFromEnd: 0 }));
+  const list = screen.getByTestId('home-feed');
+  contentHeight += 1000;
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...FRAME } } });
+  fireEvent.scroll(list, {
+    nativeEvent: { contentOffset: { x: 0, y: contentHeight - FRAME.height }, contentSize: { width: FRAME.width, height: contentHeight }, layoutMeasurement: FRAME },
+  });
 }
 
 describe('paging', () => {
@@ -243,15 +265,18 @@ describe('slots', () => {
     fakeAds.requestNativeAd = async () => ({ headline: 'Fresh mangoes', hasMedia: false, release });
     show();
     await settled();
-    expect(slotKeys()).toEqual(['cols-0', 'ad-8', 'cols-1', 'cols-2', 'ad-18', 'cols-3']);
-    expect(screen.getAllByText('Fresh mangoes')).toHaveLength(2);
+    // Slots of four compact cards, closed before every ad row.
+    expect(slotKeys()).toEqual(['cols-0', 'cols-1', 'ad-8', 'cols-2', 'cols-3', 'cols-4', 'ad-18', 'cols-5']);
+    await drawWindow();
+    // The ad rows in the drawn window show the ad that arrived.
+    await waitFor(() => expect(screen.getAllByText('Fresh mangoes').length).toBeGreaterThan(0));
   });
 
   it('leaves ad rows empty when the ad network has no unit, with fewer than 8 listings none at all', async () => {
     feedAnswers.push(page(rows('a', 1, 7), null));
     show();
     await settled();
-    expect(slotKeys()).toEqual(['cols-0']);
+    expect(slotKeys()).toEqual(['cols-0', 'cols-1']);
   });
 
   it('puts capped promoted listings at their positions, ahead of an ad at the same place', async () => {
@@ -269,8 +294,9 @@ describe('slots', () => {
     const onOpenPromoted = jest.fn();
     show({ onOpenPromoted });
     await settled();
-    expect(slotKeys()).toEqual(['cols-0', 'promo-3', 'cols-1', 'promo-8', 'ad-8', 'cols-2']);
-    expect(screen.getByText('Gold Store · BKK1')).toBeTruthy();
+    expect(slotKeys()).toEqual(['cols-0', 'promo-3', 'cols-1', 'cols-2', 'promo-8', 'ad-8', 'cols-3']);
+    await drawWindow();
+    expect(await screen.findByText('Gold Store · BKK1')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Promo p1' }));
     expect(onOpenPromoted).toHaveBeenCalledWith(expect.objectContaining({ listingId: 'p1' }));
   });
@@ -281,7 +307,7 @@ describe('slots', () => {
     feedAnswers.push(page(rows('a', 1, 5), null));
     show();
     await settled();
-    expect(slotKeys()).toEqual(['cols-0']);
+    expect(slotKeys()).not.toContain('promo-3');
     expect(info).toHaveBeenCalledWith('promo', 'commercial config unavailable; promo slots fail closed', { reason: 'Request timed out' });
   });
 
@@ -290,8 +316,12 @@ describe('slots', () => {
     feedAnswers.push(page(rows('a', 1, 3), null));
     show();
     await settled();
-    const first = screen.UNSAFE_getByType(FlatList).props.data[0] as { left: unknown[]; right: unknown[] };
-    expect([first.left.length, first.right.length]).toEqual([3, 0]);
+    // Two wide cards, about a screen, to a slot.
+    const slots = screen.UNSAFE_getByType(FlatList).props.data as { left: unknown[]; right: unknown[] }[];
+    expect(slots.map((slot) => [slot.left.length, slot.right.length])).toEqual([
+      [2, 0],
+      [1, 0],
+    ]);
   });
 });
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text, View } from 'react-native';
 
-import { MasonryListInner } from '../MasonryListInner';
-import { MASONRY_BLOCK_ITEMS, layoutMasonry, slotOffsets } from '../masonryLayout';
+import { MASONRY_LIST_BLOCK_ITEMS, MasonryListInner } from '../MasonryListInner';
+import { layoutMasonry, slotOffsets } from '../masonryLayout';
 
 interface Item {
   id: string;
@@ -31,7 +31,7 @@ function scrollTo(y: number): void {
 it('gives the list each slot\'s offset and length from the estimates', () => {
   render(<MasonryListInner testID="grid" items={ITEMS.slice(0, 30)} columnWidth={170} keyExtractor={keyOf} renderCard={card} estimateHeight={estimate} shouldInsertAd={adEvery20} />);
   const list = screen.UNSAFE_getByType(FlatList);
-  const { slotHeights } = layoutMasonry(ITEMS.slice(0, 30), estimate, adEvery20);
+  const { slotHeights } = layoutMasonry(ITEMS.slice(0, 30), estimate, adEvery20, 2, undefined, MASONRY_LIST_BLOCK_ITEMS);
   const offsets = slotOffsets(slotHeights);
   slotHeights.forEach((length, index) => {
     expect(list.props.getItemLayout(null, index)).toEqual({ index, offset: offsets[index], length });
@@ -43,8 +43,8 @@ it('keeps the mounted cards to a few screens while a thousand items scroll by', 
   const list = screen.getByTestId('grid');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
   fireEvent(list, 'contentSizeChange', VIEWPORT.width, 200_000);
-  // First draw: at most the initial 8 slots of 8 cards.
-  expect(mountedCards()).toBeLessThanOrEqual(8 * MASONRY_BLOCK_ITEMS);
+  // First draw: the first two slots of four cards, about a screen.
+  expect(mountedCards()).toBeLessThanOrEqual(2 * MASONRY_LIST_BLOCK_ITEMS);
   let largest = 0;
   for (let y = 0; y <= 60_000; y += 4_000) {
     scrollTo(y);
@@ -53,12 +53,17 @@ it('keeps the mounted cards to a few screens while a thousand items scroll by', 
     });
     largest = Math.max(largest, mountedCards());
   }
-  // The first 8 slots stay mounted (for a jump back to the top) beside a window of 5 screens
-  // of 800, about 8 slots of ~500; the cards far from the window are gone.
-  expect(largest).toBeLessThanOrEqual(24 * MASONRY_BLOCK_ITEMS);
-  // The window followed the scroll: listings about 60,000 down are drawn, those between are not.
+  // The last place is given time for the window to fill, one slot per batch.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  });
+  largest = Math.max(largest, mountedCards());
+  // The first two slots stay mounted (for a jump back to the top) beside a window of 3 screens of
+  // 800, about 5 slots of ~560; the cards far from the window are gone.
+  expect(largest).toBeLessThanOrEqual(9 * MASONRY_LIST_BLOCK_ITEMS);
+  // The window followed the scroll: listings about 60,000 down (about the 430th) are drawn, those between are not.
   const drawn = screen.queryAllByTestId('card').map((node) => Number(String(node.props.children).slice(1)));
-  expect(Math.max(...drawn)).toBeGreaterThan(400);
+  expect(Math.max(...drawn)).toBeGreaterThan(380);
   expect(screen.queryByText('i100')).toBeNull();
   expect(screen.queryByText('i1000')).toBeNull();
 });
@@ -79,8 +84,47 @@ it('shows the empty component when there are no items, and nothing for an ad dra
       shouldInsertAd={(i) => i === 1}
       renderAd={() => null}
       ListEmptyComponent={() => <View />}
+      initialNumToRender={3}
     />,
   );
   expect(screen.UNSAFE_getByType(FlatList).props.data.map((slot: { key: string }) => slot.key)).toEqual(['cols-0', 'ad-1', 'cols-1']);
   expect(mountedCards()).toBe(2);
+});
+
+describe('the end of the list', () => {
+  const FRAME = VIEWPORT.height;
+  const at = (y: number, content: number) => ({
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: VIEWPORT.width, height: content }, layoutMeasurement: VIEWPORT },
+  });
+
+  it('is reported from the scroll position, before the rows there are drawn, once for each time it comes near', () => {
+    const onEndReached = jest.fn();
+    render(<MasonryListInner testID="grid" items={ITEMS.slice(0, 200)} columnWidth={170} keyExtractor={keyOf} renderCard={card} estimateHeight={estimate} onEndReached={onEndReached} />);
+    const list = screen.getByTestId('grid');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
+    const content = 60_000;
+    // A wheel or a drag that lands on the end at once: the window has not followed yet.
+    fireEvent.scroll(list, at(content - FRAME, content));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    fireEvent.scroll(list, at(content - FRAME - 100, content));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    // Within 0.4 of a frame from the end counts as near; further up the end is left.
+    fireEvent.scroll(list, at(content - FRAME - 0.5 * FRAME, content));
+    fireEvent.scroll(list, at(content - FRAME - 0.35 * FRAME, content));
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('is reported again when the content grows while the end stays in view (a page that did not fill the frame)', () => {
+    const onEndReached = jest.fn();
+    render(<MasonryListInner testID="grid" items={ITEMS.slice(0, 2)} columnWidth={170} keyExtractor={keyOf} renderCard={card} estimateHeight={estimate} onEndReached={onEndReached} />);
+    const list = screen.getByTestId('grid');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
+    fireEvent(list, 'contentSizeChange', VIEWPORT.width, 500);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    fireEvent(list, 'contentSizeChange', VIEWPORT.width, 700);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+    // A page that fills the frame many times over puts the end out of reach.
+    fireEvent(list, 'contentSizeChange', VIEWPORT.width, 9_000);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
 });

@@ -122,6 +122,12 @@ describe('layoutMasonry', () => {
     for (const slot of slots) if (slot.kind === 'columns') expect(slot.left.length + slot.right.length).toBeLessThanOrEqual(MASONRY_BLOCK_ITEMS);
     expect(slots).toHaveLength(125);
   });
+
+  it('closes blocks at a smaller size when asked, still before every ad and promo row', () => {
+    const ad = (i: number) => i === 3;
+    expect(shape(layoutMasonry<Item, string>(items(5), byHeight, ad, 2, undefined, 2).slots)).toEqual(['cols-0:L i1|R i2', 'cols-1:L i3|R', 'ad-3', 'cols-2:L i4|R i5']);
+    expect(shape(layoutMasonry<Item, string>(items(3), byHeight, undefined, 1, undefined, 2).slots)).toEqual(['cols-0:L i1 i2|R', 'cols-1:L i3|R']);
+  });
 });
 
 describe('slotOffsets', () => {
