@@ -9,12 +9,15 @@ import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../core/testing/locale';
 import { MZone } from '../MZone';
 import { captureLogLines } from '../../../platform/testing/quietReplyWarnings';
+import { runOnFakeTimers } from '../../../testing/animations';
 
 jest.mock('../../../discovery/mzone', () => ({
   ...jest.requireActual('../../../discovery/mzone'),
   fetchMZone: jest.fn(),
   fetchMZoneMerchants: jest.fn(),
 }));
+
+runOnFakeTimers();
 
 const fetchMerchants = fetchMZoneMerchants as jest.Mock;
 const merchant = (id: string, fields: Partial<MerchantEntry> = {}): MerchantEntry => ({

@@ -11,6 +11,7 @@ import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../core/testing/locale';
 import { Seller } from '../Seller';
 import { captureLogLines } from '../../../platform/testing/quietReplyWarnings';
+import { runOnFakeTimers } from '../../../testing/animations';
 
 function ReportProbe() {
   return <Text>report probe</Text>;
@@ -25,6 +26,8 @@ jest.mock('../../../catalogue/sellers', () => ({
   followSeller: jest.fn(),
   unfollowSeller: jest.fn(),
 }));
+
+runOnFakeTimers();
 
 const profile = (id: string) => ({
   id,

@@ -12,6 +12,7 @@ import { askToConfirm, showAlert } from '../../../platform/dialog';
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../core/testing/locale';
 import { Saved } from '../Saved';
+import { runOnFakeTimers } from '../../../testing/animations';
 
 jest.mock('../../../catalogue/favorites', () => ({
   ...jest.requireActual('../../../catalogue/favorites'),
@@ -21,6 +22,8 @@ jest.mock('../../../catalogue/favorites', () => ({
 }));
 jest.mock('../../../platform/dialog', () => ({ askToConfirm: jest.fn(), showAlert: jest.fn(async () => undefined) }));
 jest.mock('../../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
+
+runOnFakeTimers();
 
 const load = getFavorites as jest.Mock;
 const remove = removeFavorite as jest.Mock;
