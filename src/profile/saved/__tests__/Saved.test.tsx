@@ -191,7 +191,7 @@ describe('Saved: the board', () => {
     await screen.findByText(' · 3');
     const chips = board().getAllByRole('radio').map((chip) => chip.props.accessibilityLabel);
     expect(chips).toEqual(['All Categories', 'Home & Living', 'Sports & Outdoor']);
-    fireEvent.press(board().getByRole('radio', { name: 'Sports & Outdoor' }));
+    await act(async () => fireEvent.press(board().getByRole('radio', { name: 'Sports & Outdoor' })));
     expect(board().getByRole('radio', { name: 'Sports & Outdoor' })).toBeChecked();
     expect(board().queryByRole('button', { name: 'Desk lamp' })).toBeNull();
     expect(board().getByRole('button', { name: 'City bike' })).toBeTruthy();
