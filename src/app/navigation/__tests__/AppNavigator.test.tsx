@@ -7,6 +7,7 @@ import { useUnreadStore } from '../../../core/session';
 import { AppNavigator } from '../AppNavigator';
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { InitialRouteName } from '../../../navigation/routes';
+import { runOnFakeTimers } from '../../../testing/animations';
 
 jest.mock('../../../core/auth', () => ({
   getLastAuthMethod: jest.fn(async () => null),
@@ -40,6 +41,8 @@ jest.mock('../screens', () => {
   };
 });
 
+runOnFakeTimers();
+
 async function renderNavigator(initialRouteName?: InitialRouteName, startAtFirstRoute?: boolean) {
   render(
     <SafeAreaProvider>
@@ -51,9 +54,7 @@ async function renderNavigator(initialRouteName?: InitialRouteName, startAtFirst
 
 /** Lets the tab view finish its switch (it clears the previous tab on a short timer). */
 async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await act(() => jest.advanceTimersByTimeAsync(50));
 }
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -120,6 +121,7 @@ describe('the tab group', () => {
     await renderNavigator();
     act(() => useUnreadStore.setState({ count, notifCount }));
     expect(screen.getByTestId('tab-badge')).toHaveTextContent(text);
+    await settle();
   });
 });
 
@@ -173,9 +175,7 @@ describe('on-first-use routes', () => {
     await renderNavigator();
     act(() => navigationRef.navigate('Legal', { doc: 'other' as never }));
     expect(screen.getByTestId('route-loading')).toBeTruthy();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    await act(() => jest.advanceTimersByTimeAsync(10));
     // Any doc but "privacy" is the user agreement.
     expect(screen.getByTestId('legal-terms')).toBeTruthy();
     expect(screen.queryByTestId('route-loading')).toBeNull();

@@ -28,6 +28,8 @@ jest.mock('../screens', () => {
       Home: withTabInputs('Home', probe('home', { onOpenSearch: ['bike'], onOpenProduct: [{ id: 'p_1' }], onOpenSell: [] })),
       Search: withTabInputs('Search', probe('search', {})),
       Inbox: withTabInputs('Inbox', probe('inbox', { onOpenChat: ['p_9', 'Dara', 't_3'] })),
+      // The real tab comes by import(), which jest cannot run.
+      Sell: withTabInputs('Sell', probe('sell', {})),
     },
   };
 });

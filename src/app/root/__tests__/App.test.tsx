@@ -16,6 +16,12 @@ import { fakeMotion } from '../../../platform/testing/motionFake';
 import { switchLocale } from '../../../core/testing/locale';
 import { deferred } from '../../../testing/deferred';
 
+// The root module writes a line when it loads, before a test can watch the console: that line
+// alone is left out.
+jest.mock('../../../platform/console', () => {
+  const { systemConsole: real } = jest.requireActual<typeof import('../../../platform/console')>('../../../platform/console');
+  return { systemConsole: { ...real, info: (line: string) => (/\] \[app\] info App module loaded$/.test(line) ? undefined : real.info(line)) } };
+});
 jest.mock('../../boot/runStartup', () => ({ runStartup: jest.fn() }));
 jest.mock('../../../core/commercial/commercialService', () => ({ fetchCommercialConfig: jest.fn() }));
 jest.mock('../../../core/notifications/presentation', () => ({ configureNotifications: jest.fn() }));

@@ -6,7 +6,7 @@ import { useAuthStore } from '../../session';
 import { LAST_AUTH_METHOD_KEY } from '../authMethods';
 import { signInWithApple } from '../appleSignIn';
 import { fakeServer, ok, type ServerRequest } from './fixtures/fakeServer';
-import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
+import { captureLogLines, quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 
@@ -83,7 +83,9 @@ it.each([
 it('fails on a reply without a token and stores nothing', async () => {
   jest.restoreAllMocks();
   fakeServer(() => ok({ userId: 'u_mei' }));
+  const warnings = captureLogLines('warn');
   await expect(signInWithApple()).rejects.toMatchObject({ reason: 'Login failed: backend returned no token' });
+  expect(warnings).toEqual([expect.stringContaining('[reply] warn Login failed: backend returned no token')]);
   expect(useAuthStore.getState().isAuthenticated).toBe(false);
 });
 

@@ -10,7 +10,7 @@ import { applyAuthResult, restoreSession } from '../session';
 import { signOut } from '../signOut';
 import { fakeServer, ok, status, type ServerReply } from './fixtures/fakeServer';
 import { deferred } from '../../../testing/deferred';
-import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
+import { captureLogLines, quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
 quietReplyWarnings();
 
@@ -219,7 +219,9 @@ describe('own profile', () => {
     await expect(getMe()).resolves.toEqual(PROFILE);
     jest.restoreAllMocks();
     fakeServer(() => ok('nope'));
+    const warnings = captureLogLines('warn');
     await expect(getMe()).rejects.toMatchObject({ code: 'unknown', reason: 'Profile payload incomplete' });
+    expect(warnings).toEqual([expect.stringContaining('[reply] warn Profile payload incomplete')]);
   });
 
   it('keeps the name when only the shop bio changes', async () => {

@@ -8,12 +8,16 @@ import { fetchMZone, fetchMZoneMerchants, type MerchantEntry, type MerchantPage 
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../core/testing/locale';
 import { MZone } from '../MZone';
+import { captureLogLines } from '../../../platform/testing/quietReplyWarnings';
+import { runOnFakeTimers } from '../../../testing/animations';
 
 jest.mock('../../../discovery/mzone', () => ({
   ...jest.requireActual('../../../discovery/mzone'),
   fetchMZone: jest.fn(),
   fetchMZoneMerchants: jest.fn(),
 }));
+
+runOnFakeTimers();
 
 const fetchMerchants = fetchMZoneMerchants as jest.Mock;
 const merchant = (id: string, fields: Partial<MerchantEntry> = {}): MerchantEntry => ({
@@ -101,6 +105,7 @@ describe('MZone', () => {
   });
 
   it('offers no area filter when the hot areas fail or none names an area', async () => {
+    const warnings = captureLogLines('warn');
     (fetchMZone as jest.Mock).mockRejectedValue(makeAppError('network_error', 'down'));
     await open();
     expect(screen.getByRole('button', { name: 'All sellers · All types' })).toBeTruthy();
@@ -108,6 +113,7 @@ describe('MZone', () => {
     expect(screen.getByLabelText('Tags')).toBeTruthy();
     expect(screen.queryByLabelText('Hot areas')).toBeNull();
     expect(screen.queryByText('down')).toBeNull();
+    expect(warnings).toEqual([expect.stringContaining('[mzone] warn fetchMZone failed (no area filter) {"code":"network_error"}')]);
   });
 
   it('shows only the reply to the latest filter choice', async () => {
@@ -162,6 +168,7 @@ describe('MZone', () => {
 
   it('keeps the list and the button after a failed page, and asks nothing without a cursor', async () => {
     await open();
+    const warnings = captureLogLines('warn');
     fetchMerchants.mockRejectedValueOnce(makeAppError('network_error', 'Page down'));
     await press(screen.getByRole('button', { name: 'Pull up to load more' }));
     expect(screen.queryByText('Page down')).toBeNull();
@@ -173,6 +180,7 @@ describe('MZone', () => {
     // More pages, but no cursor to ask for them with: the button shows and does nothing.
     await press(screen.getByRole('button', { name: 'Pull up to load more' }));
     expect(fetchMerchants).toHaveBeenCalledTimes(3);
+    expect(warnings).toEqual([expect.stringContaining('[mzone] warn load more failed {"code":"network_error"}')]);
   });
 
   it('drops a further page that answers after the filters changed', async () => {

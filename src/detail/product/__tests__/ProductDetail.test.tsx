@@ -22,6 +22,8 @@ jest.mock('../../../catalogue/listings', () => ({
   getRelatedProducts: jest.fn(),
   setListingStatus: jest.fn(),
 }));
+// Texts are shown as sent: these tests are not about translation, and no server answers one here.
+jest.mock('../../../catalogue/translation/translateText', () => ({ translateText: jest.fn(async (text: string) => text) }));
 jest.mock('../../../catalogue/favorites', () => ({
   ...jest.requireActual('../../../catalogue/favorites'),
   isFavorite: jest.fn(),

@@ -10,6 +10,8 @@ import { useCommercialStore } from '../../../membership/commercialStore';
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../core/testing/locale';
 import { Seller } from '../Seller';
+import { captureLogLines } from '../../../platform/testing/quietReplyWarnings';
+import { runOnFakeTimers } from '../../../testing/animations';
 
 function ReportProbe() {
   return <Text>report probe</Text>;
@@ -24,6 +26,8 @@ jest.mock('../../../catalogue/sellers', () => ({
   followSeller: jest.fn(),
   unfollowSeller: jest.fn(),
 }));
+
+runOnFakeTimers();
 
 const profile = (id: string) => ({
   id,
@@ -121,6 +125,7 @@ describe('Seller', () => {
 
   it('follows once per press in flight and restores the state with a toast on failure', async () => {
     await open('s1');
+    const warnings = captureLogLines('warn');
     const held = deferred<void>();
     (followSeller as jest.Mock).mockReturnValueOnce(held.promise);
     fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
@@ -140,6 +145,10 @@ describe('Seller', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Follow' })));
     expect(screen.getByRole('button', { name: 'Follow' })).toBeTruthy();
     expect(toasts.at(-1)?.message).toBe('Action failed. Please try again.');
+    expect(warnings).toEqual([
+      expect.stringContaining('[seller] warn toggleFollow failed {"code":"not_found","wanted":false}'),
+      expect.stringContaining('[seller] warn toggleFollow failed {"code":"network_error","wanted":true}'),
+    ]);
   });
 
   it('opens Report for the seller, and redraws in another language', async () => {

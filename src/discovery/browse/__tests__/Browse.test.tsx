@@ -14,6 +14,9 @@ import { NetworkStatusContext, INITIAL_NETWORK_STATUS, type NetworkStatusContext
 import { switchLocale } from '../../../core/testing/locale';
 import { Failure, fakeDiscoveryApi, listingRow, type FakeApi } from '../../home/__tests__/fixtures/discoveryApi';
 import { Browse } from '../Browse';
+import { runOnFakeTimers } from '../../../testing/animations';
+
+runOnFakeTimers();
 
 const Stack = createNativeStackNavigator();
 const actions = { onOpenProduct: jest.fn(), onBack: jest.fn(), onOpenWanted: jest.fn(), onComposeWanted: jest.fn() };

@@ -18,6 +18,9 @@ import { switchLocale } from '../../../core/testing/locale';
 import { useFeedLayoutStore } from '../../feedLayout';
 import { Home } from '../Home';
 import { Failure, TIER, fakeDiscoveryApi, listingRow, type FakeApi } from './fixtures/discoveryApi';
+import { runOnFakeTimers } from '../../../testing/animations';
+
+runOnFakeTimers();
 
 const Stack = createNativeStackNavigator();
 const navRef = createNavigationContainerRef<Record<string, object | undefined>>();

@@ -16,6 +16,9 @@ import { deferred, type Deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../core/testing/locale';
 import { useFeedLayoutStore } from '../../feedLayout';
 import { HomeFeed, type HomeFeedProps } from '../HomeFeed';
+import { runOnFakeTimers } from '../../../testing/animations';
+
+runOnFakeTimers();
 
 type Reply = ApiReply<never>;
 
@@ -136,9 +139,7 @@ async function drawWindow(): Promise<void> {
   fireEvent(list, 'contentSizeChange', 390, 6000);
   for (const y of [0, 800, 1600]) {
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 6000 }, layoutMeasurement: { width: 390, height: 800 } } });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    });
+    await act(() => jest.advanceTimersByTimeAsync(200));
   }
   await settled();
 }

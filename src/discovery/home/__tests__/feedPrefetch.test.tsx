@@ -95,6 +95,9 @@ describe("Home's first page asked for at start-up", () => {
     expect(screen.getByText('Listing p1')).toBeTruthy();
     expect(screen.getByText('Listing p2')).toBeTruthy();
     expect(api.callsTo('/listings')).toHaveLength(1);
+    // The rest of Home's start (its other strips) lands inside the test.
+    await settle();
+    expect(api.callsTo('/listings')).toHaveLength(1);
   });
 
   it('is what Home shows for the same city, language and session, without a request of its own', async () => {

@@ -9,6 +9,7 @@ import { makeAppError } from '../../../core/errors';
 import { useAuthStore } from '../../../core/session';
 import { askToConfirm } from '../../../platform/dialog';
 import { clipboardModule, fakeShare, shareModule } from '../../../platform/testing/shareFake';
+import { runOnFakeTimers } from '../../../testing/animations';
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../core/testing/locale';
 import { fetchInviteStatus, redeemShards, reinviteInvitee, type InviteStatus } from '../../invites/inviteService';
@@ -73,6 +74,8 @@ async function open(): Promise<void> {
   );
   await act(async () => undefined);
 }
+
+runOnFakeTimers();
 
 const settle = () => act(async () => undefined);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -261,7 +264,8 @@ describe('Invite', () => {
     fireEvent.press(button('Invite now'));
     expect(spy).toHaveBeenCalledTimes(1);
     await act(async () => sheet.resolve({ shared: true }));
-    fireEvent.press(button('Invite now'));
+    // The second share settles at once: its reply lands inside act.
+    await act(async () => fireEvent.press(button('Invite now')));
     expect(spy).toHaveBeenCalledTimes(2);
     spy.mockRestore();
   });

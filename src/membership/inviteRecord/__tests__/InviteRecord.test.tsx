@@ -8,12 +8,15 @@ import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../core/testing/locale';
 import { renderStackScreen } from '../../../navigation/testing/stackScreen';
 import { fetchInviteStatus, reinviteInvitee, type InviteEntry } from '../../invites/inviteService';
+import { runOnFakeTimers } from '../../../testing/animations';
 
 jest.mock('../../invites/inviteService', () => ({
   ...jest.requireActual('../../invites/inviteService'),
   fetchInviteStatus: jest.fn(),
   reinviteInvitee: jest.fn(),
 }));
+
+runOnFakeTimers();
 const fetchStatus = fetchInviteStatus as jest.Mock;
 const reinvite = reinviteInvitee as jest.Mock;
 

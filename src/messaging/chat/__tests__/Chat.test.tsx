@@ -21,6 +21,7 @@ import { Text } from '../../../ui/Text';
 import { getConversations } from '../../conversations';
 import { getMessages, sendMessage, sendStickerMessage, type ServerMessage } from '../../messages';
 import { Chat, type ChatProps } from '../Chat';
+import { captureLogLines } from '../../../platform/testing/quietReplyWarnings';
 
 jest.mock('../../../catalogue/listings', () => ({ ...jest.requireActual('../../../catalogue/listings'), getProductById: jest.fn() }));
 jest.mock('../../../catalogue/sellers', () => ({ ...jest.requireActual('../../../catalogue/sellers'), getSellerProfile: jest.fn(), getSellerListings: jest.fn() }));
@@ -177,8 +178,10 @@ describe('opening the chat', () => {
   it('shows the failure with Retry, and Retry loads the history', async () => {
     signIn();
     messages.mockRejectedValue(new Error('offline'));
+    const errors = captureLogLines('error');
     await openChat({ counterpartName: 'Dara' });
     expect(await screen.findByText(t('chat.historyFailed'))).toBeTruthy();
+    expect(errors).toEqual([expect.stringContaining('[error] error [Chat.loadHistory] offline')]);
     expect(screen.getByText('Dara')).toBeTruthy();
     messages.mockResolvedValue(HISTORY);
     fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));

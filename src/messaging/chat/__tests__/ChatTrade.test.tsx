@@ -111,7 +111,8 @@ describe('the chat trade', () => {
     fireEvent.press(chip());
     expect(screen.getByTestId('offer-sheet')).toBeTruthy();
     expect(screen.queryByTestId('phase-menu')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Send offer' }));
+    // The listing the sheet reads when it opens lands inside act.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send offer' })));
     expect(opened.login).toBe(1);
   });
 

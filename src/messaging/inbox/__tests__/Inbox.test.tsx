@@ -13,12 +13,15 @@ import type { ConversationList, ConversationSummary } from '../../conversations'
 import { getConversations } from '../../conversations/conversationsService';
 import { Inbox } from '../Inbox';
 import { INBOX_POLL_MS } from '../inboxRules';
+import { runOnFakeTimers } from '../../../testing/animations';
 
 jest.mock('../../conversations/conversationsService', () => ({ getConversations: jest.fn() }));
 jest.mock('../../../core/notifications/notificationsService', () => ({
   ...jest.requireActual('../../../core/notifications/notificationsService'),
   getUnreadCount: jest.fn(),
 }));
+
+runOnFakeTimers();
 
 const conversations = getConversations as jest.MockedFunction<typeof getConversations>;
 const unreadCount = getUnreadCount as jest.MockedFunction<typeof getUnreadCount>;

@@ -4,7 +4,10 @@ import { API_BASE_URL } from '../../../core/config';
 import { startDevApi } from '../../../core/testing/devApi';
 import { toChatMessage } from '../../formats';
 import { chooseCard } from '../../rows/chooseCard';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 import { getMessages, sendMessage, sendPaymentQrMessage, sendStickerMessage } from '../messagesService';
+
+quietReplyWarnings(/\] \[messages\] warn Dropped a message without an identity /);
 
 const devApi = startDevApi({
   beforeListen: (server) => {

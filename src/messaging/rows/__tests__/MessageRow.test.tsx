@@ -12,6 +12,9 @@ import { VisibleStickersContext } from '../../stickers/visibleStickers';
 import { MessageRow, type MessageRowProps } from '../MessageRow';
 import { useMessageTranslations } from '../useMessageTranslations';
 import { VoicePlaybackContext, type VoicePlayback } from '../voicePlayback';
+import { runOnFakeTimers } from '../../../testing/animations';
+
+runOnFakeTimers();
 
 const API_IMAGE = `${API_BASE_URL}/media/m_photo`;
 const QR = { mediaId: 'm_qr', holderName: 'Dara Pich', accounts: [{ accountNo: '001 234', bankName: 'ABA Bank', currency: 'USD' }] };

@@ -10,8 +10,11 @@ import { switchLocale } from '../../../core/testing/locale';
 import { Text } from '../../../ui/Text';
 import { Address } from '../Address';
 import { address } from './fixtures/addressBook';
+import { runOnFakeTimers } from '../../../testing/animations';
 
 jest.mock('../../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
+
+runOnFakeTimers();
 
 const Stack = createNativeStackNavigator();
 

@@ -14,6 +14,7 @@ import { pressButton } from '../../../testing/press';
 import { renderStackScreen } from '../../../navigation/testing/stackScreen';
 import { OwnProfile } from '../OwnProfile';
 import { checkDisplayName } from '../ownProfileRules';
+import { captureLogLines } from '../../../platform/testing/quietReplyWarnings';
 
 jest.mock('../../../core/auth/profile', () => ({ getMe: jest.fn(), updateMe: jest.fn() }));
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn() }));
@@ -77,8 +78,10 @@ describe('OwnProfile', () => {
     expect(copy).toHaveBeenCalledWith('u_sokha');
     expect(showSuccess).toHaveBeenCalledWith('User ID copied');
     copy.mockRejectedValueOnce(new Error('denied'));
+    const warnings = captureLogLines('warn');
     await pressButton('User ID: u_sokha');
     expect(showError).toHaveBeenCalledWith("Couldn't copy — please try again");
+    expect(warnings).toEqual([expect.stringContaining('[ownprofile] warn copyUserId failed {"error":"denied"}')]);
   });
 
   it('shows no id row for a profile without a user id', async () => {

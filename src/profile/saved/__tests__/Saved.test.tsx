@@ -12,6 +12,7 @@ import { askToConfirm, showAlert } from '../../../platform/dialog';
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../core/testing/locale';
 import { Saved } from '../Saved';
+import { runOnFakeTimers } from '../../../testing/animations';
 
 jest.mock('../../../catalogue/favorites', () => ({
   ...jest.requireActual('../../../catalogue/favorites'),
@@ -21,6 +22,8 @@ jest.mock('../../../catalogue/favorites', () => ({
 }));
 jest.mock('../../../platform/dialog', () => ({ askToConfirm: jest.fn(), showAlert: jest.fn(async () => undefined) }));
 jest.mock('../../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
+
+runOnFakeTimers();
 
 const load = getFavorites as jest.Mock;
 const remove = removeFavorite as jest.Mock;
@@ -188,7 +191,7 @@ describe('Saved: the board', () => {
     await screen.findByText(' · 3');
     const chips = board().getAllByRole('radio').map((chip) => chip.props.accessibilityLabel);
     expect(chips).toEqual(['All Categories', 'Home & Living', 'Sports & Outdoor']);
-    fireEvent.press(board().getByRole('radio', { name: 'Sports & Outdoor' }));
+    await act(async () => fireEvent.press(board().getByRole('radio', { name: 'Sports & Outdoor' })));
     expect(board().getByRole('radio', { name: 'Sports & Outdoor' })).toBeChecked();
     expect(board().queryByRole('button', { name: 'Desk lamp' })).toBeNull();
     expect(board().getByRole('button', { name: 'City bike' })).toBeTruthy();

@@ -20,6 +20,7 @@ import { listMyWanted } from '../../../wanted';
 import { useKkSeenStore } from '../kkSeenStore';
 import { Profile } from '../Profile';
 import type { ProfileRoute } from '../../../navigation/routes';
+import { captureLogLines } from '../../../platform/testing/quietReplyWarnings';
 
 jest.mock('../../../core/commercial', () => ({ ...jest.requireActual('../../../core/commercial'), fetchMyEntitlements: jest.fn() }));
 jest.mock('../../../core/auth/profile', () => ({ ...jest.requireActual('../../../core/auth/profile'), getMe: jest.fn() }));
@@ -316,9 +317,11 @@ describe('relay cards and the claim', () => {
     claimPack.mockRejectedValue(makeAppError('conflict', 'no'));
     signIn();
     await open();
+    const warnings = captureLogLines('warn');
     await act(async () => fireEvent.press(screen.getByTestId('relay-pack')));
     expect(fetchPack).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Expired · see what you received')).toBeTruthy();
     expect(screen.queryByText('Claiming…')).toBeNull();
+    expect(warnings).toEqual([expect.stringContaining('[profileTab] warn pack claim failed {"error":"no"}')]);
   });
 });

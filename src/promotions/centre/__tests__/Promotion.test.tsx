@@ -13,6 +13,7 @@ import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../core/testing/locale';
 import { cancelPromotionTask, fetchPromotionPacks, fetchPromotionQuota, fetchSellerPromoTasks, resumePromotionTask, type PromoTask } from '../../service';
 import { Promotion } from '../Promotion';
+import { runOnFakeTimers } from '../../../testing/animations';
 
 jest.mock('../../../catalogue/listings', () => ({ ...jest.requireActual('../../../catalogue/listings'), getMyListings: jest.fn() }));
 jest.mock('../../../core/commercial', () => ({ ...jest.requireActual('../../../core/commercial'), fetchMyEntitlements: jest.fn() }));
@@ -25,6 +26,8 @@ jest.mock('../../service', () => ({
   cancelPromotionTask: jest.fn(),
   resumePromotionTask: jest.fn(),
 }));
+
+runOnFakeTimers();
 
 const tasks = fetchSellerPromoTasks as jest.Mock;
 const listings = getMyListings as jest.Mock;

@@ -12,6 +12,7 @@ import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../core/testing/locale';
 import { PublishQuotaSheet, publishQuotaCardView, usePublishQuota } from '..';
 import { loadPublishQuotaOptions } from '../usePublishQuota';
+import { captureLogLines } from '../../../platform/testing/quietReplyWarnings';
 
 jest.mock('../../../promotions/ads', () => ({ showRewarded: jest.fn() }));
 jest.mock('../../../membership/adsPoints', () => ({
@@ -146,8 +147,10 @@ describe('startVideoQuota', () => {
 
   it('an ad closed early shows its error and touches neither points nor options', async () => {
     rewarded.mockRejectedValue(new Error('Rewarded ad was closed before reward'));
+    const errors = captureLogLines('error');
     const { hook } = mountQuota();
     await act(() => hook.result.current.startVideoQuota());
+    expect(errors).toEqual([expect.stringContaining('[error] error [AISell.videoQuota] Rewarded ad was closed before reward')]);
     expect(toasts.map((toast) => [toast.kind, toast.message])).toEqual([['error', 'Rewarded ad was closed before reward']]);
     expect(points).not.toHaveBeenCalled();
     expect(loadOptions).not.toHaveBeenCalled();
@@ -178,8 +181,10 @@ describe('startVideoQuota', () => {
     rewarded.mockResolvedValue(reward);
     points.mockResolvedValue({ spendable: 60, redeemCostPoints: 50, redeemCount: 0 });
     redeem.mockRejectedValue({ code: 'business_rejected', message: 'Not enough points to complete this redemption' });
+    const errors = captureLogLines('error');
     const { hook } = mountQuota();
     await act(() => hook.result.current.startVideoQuota());
+    expect(errors).toEqual([expect.stringContaining('[error] error [AISell.videoQuota.redeem] Not enough points to complete this redemption')]);
     expect(toasts.map((toast) => toast.message)).toEqual(['Not enough points to complete this redemption']);
     expect(loadOptions).not.toHaveBeenCalled();
   });

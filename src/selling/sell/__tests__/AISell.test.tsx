@@ -16,6 +16,7 @@ import { fakePhotos } from '../../../platform/testing/photosFake';
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../core/testing/locale';
 import { AISell } from '../AISell';
+import { captureLogLines } from '../../../platform/testing/quietReplyWarnings';
 
 jest.mock('../../../catalogue/areas', () => ({
   ...jest.requireActual('../../../catalogue/areas'),
@@ -323,10 +324,12 @@ describe('the edit step', () => {
 
   it('reports a failed attribute load and shows no attribute section', async () => {
     loadFields.mockRejectedValue(new Error('attributes down'));
+    const errors = captureLogLines('error');
     await open();
     await toEdit();
     expect(screen.queryByTestId('sell-attributes')).toBeNull();
     expect(toasts.map((toast) => toast.kind)).toContain('error');
+    expect(errors).toEqual([expect.stringContaining('[error] error [AISell.loadAttributes] attributes down')]);
   });
 
   it('puts the caret in the price field on every entry into the step', async () => {

@@ -71,8 +71,12 @@ function signIn(id = 'u_sokha') {
 }
 
 /** The Sell tab as a fresh run of the app creates it: nothing in memory, whatever is on the device. */
+function SellTab() {
+  return <AISell onLeave={jest.fn()} onOpenWantedCompose={jest.fn()} onOpenAddressEditor={() => true} />;
+}
+
 async function open() {
-  const view = renderStack([{ name: 'Sell', component: () => <AISell onLeave={jest.fn()} onOpenWantedCompose={jest.fn()} onOpenAddressEditor={() => true} /> }]);
+  const view = renderStack([{ name: 'Sell', component: SellTab }]);
   await act(async () => undefined);
   await act(async () => undefined);
   return view;

@@ -16,6 +16,7 @@ import { switchLocale } from '../../../core/testing/locale';
 import { fetchMySellerVerification } from '../../verification';
 import { pickVerificationPhoto } from '../../verification/verificationPhoto';
 import { MyList } from '../MyList';
+import { runOnFakeTimers } from '../../../testing/animations';
 
 jest.mock('../../../catalogue/listings', () => ({
   ...jest.requireActual('../../../catalogue/listings'),
@@ -30,6 +31,8 @@ jest.mock('../../verification', () => ({ ...jest.requireActual('../../verificati
 jest.mock('../../verification/verificationPhoto', () => ({ pickVerificationPhoto: jest.fn() }));
 jest.mock('../../../platform/dialog', () => ({ askToConfirm: jest.fn(), showAlert: jest.fn(async () => undefined) }));
 jest.mock('../../../core/toast', () => ({ ...jest.requireActual('../../../core/toast'), showToast: jest.fn() }));
+
+runOnFakeTimers();
 
 const listings = getMyListings as jest.Mock;
 const setStatus = setListingStatus as jest.Mock;

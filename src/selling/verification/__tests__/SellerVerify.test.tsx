@@ -9,6 +9,7 @@ import { SellerVerify } from '../SellerVerify';
 import { SellerVerificationError, fetchMySellerVerification, submitSellerVerification, updateSellerBusinessProfile } from '../sellerVerificationService';
 import type { SellerVerification } from '../sellerVerificationTypes';
 import { pickVerificationPhoto } from '../verificationPhoto';
+import { runOnFakeTimers } from '../../../testing/animations';
 
 jest.mock('../sellerVerificationService', () => ({
   ...jest.requireActual('../sellerVerificationService'),
@@ -17,6 +18,8 @@ jest.mock('../sellerVerificationService', () => ({
   updateSellerBusinessProfile: jest.fn(),
 }));
 jest.mock('../verificationPhoto', () => ({ pickVerificationPhoto: jest.fn() }));
+
+runOnFakeTimers();
 
 const fetchRecord = fetchMySellerVerification as jest.Mock;
 const submit = submitSellerVerification as jest.Mock;

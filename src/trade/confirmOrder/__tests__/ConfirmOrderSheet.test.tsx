@@ -11,7 +11,7 @@ import { ConfirmOrderSheet, type ConfirmOrderSheetProps } from '../ConfirmOrderS
 import { deferred } from '../../../testing/deferred';
 import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
-quietReplyWarnings();
+quietReplyWarnings(/\] \[order\] warn order reply failed its check /);
 
 jest.mock('../../orders/ordersService', () => ({ createOrder: jest.fn() }));
 

@@ -137,8 +137,10 @@ describe('OfferSheet', () => {
   it.each([
     [60, 0],
     [81, 1],
-  ])('a drag of %i points on the handle closes it %i times', (distance, closes) => {
+  ])('a drag of %i points on the handle closes it %i times', async (distance, closes) => {
     open();
+    // The listing the sheet reads when it opens lands first.
+    await act(async () => undefined);
     const handle = screen.getByTestId('offer-sheet-handle');
     fireEvent(handle, 'responderGrant', { nativeEvent: { pageY: 100 } });
     fireEvent(handle, 'responderMove', { nativeEvent: { pageY: 100 + distance } });

@@ -9,11 +9,14 @@ import { listOrders } from '../../orders/ordersService';
 import { orderFixture } from '../../testing/orderFixture';
 import { ORDER_FILTER_GROUPS, filterOrders } from '../orderFilters';
 import { Orders } from '../Orders';
+import { runOnFakeTimers } from '../../../testing/animations';
 
 jest.mock('../../orders/ordersService', () => ({
   ...jest.requireActual('../../orders/ordersService'),
   listOrders: jest.fn(),
 }));
+
+runOnFakeTimers();
 
 const list = listOrders as jest.Mock;
 const order = (id: string, status: OrderStatus, title = `Item ${id}`) =>

@@ -8,7 +8,7 @@ import { deletePaymentQrByMedia, listPaymentQrs, registerPaymentQr } from '../pa
 import { pickAndUploadPaymentQr } from '../uploadPaymentQrPhoto';
 import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 
-quietReplyWarnings();
+quietReplyWarnings(/\] \[payment-qr\] warn Skipped a payment QR row without a media identity /);
 
 const devApi = startDevApi();
 const defaultEdit = fakeImageEdit.edit;
