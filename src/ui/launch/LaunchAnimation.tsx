@@ -3,17 +3,14 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useLaunchMotion } from './launchMotion';
 import {
   FEATURE_COUNT,
-  FEATURE_FADE_MS,
   FEATURE_START_MS,
   FEATURE_STEP_MS,
   LAUNCH_FADE_OUT_MS,
   LAUNCH_MAX_WAIT_MS,
-  LOGO_MS,
-  MISSION_BAR_MS,
   MISSION_START_MS,
-  MISSION_TEXT_MS,
   launchBaseHoldMs,
   launchCanFinish,
   launchIsWaiting,
@@ -21,7 +18,7 @@ import {
 } from './launchTiming';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
-import { isReduceMotionEnabled, NATIVE_ANIMATION_DRIVER } from '../../platform/motion';
+import { isReduceMotionEnabled } from '../../platform/motion';
 import { BrandWordmark } from '../brand/BrandWordmark';
 import { Icon } from '../icons/Icon';
 import { Text } from '../Text';
@@ -46,14 +43,6 @@ const MISSION_AREA_HEIGHT = 84;
 const BAR_WIDTH = 160;
 const BAR_HEIGHT = 4;
 
-function useAnimated(initial: number): Animated.Value {
-  return useState(() => new Animated.Value(initial))[0];
-}
-
-function animateTo(value: Animated.Value, duration: number, nativeDriver = NATIVE_ANIMATION_DRIVER): Animated.CompositeAnimation {
-  return Animated.timing(value, { toValue: 1, duration, useNativeDriver: nativeDriver });
-}
-
 /**
  * The overlay over the whole window during the first seconds: the brand, the feature lines and the
  * mission, a minimum hold, a bounded wait for start-up, then a short fade.
@@ -64,12 +53,13 @@ export function LaunchAnimation({ startupReady, onDone }: LaunchAnimationProps):
   const [featureIndex, setFeatureIndex] = useState(0);
   const [baseElapsed, setBaseElapsed] = useState(false);
   const [capElapsed, setCapElapsed] = useState(false);
+  const [fadingOut, setFadingOut] = useState(false);
 
-  const logo = useAnimated(0);
-  const feature = useAnimated(0);
-  const mission = useAnimated(0);
-  const bar = useAnimated(0);
-  const opacity = useAnimated(1);
+  const conditions = { baseElapsed, capElapsed, startupReady };
+  const canFinish = launchCanFinish(conditions);
+  const featureShown = reduced === false && phase !== 'logo';
+  const motion = useLaunchMotion({ reduced, feature: featureShown ? featureIndex : null, fadingOut });
+  const { play } = motion;
 
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const done = useRef(false);
@@ -109,46 +99,37 @@ export function LaunchAnimation({ startupReady, onDone }: LaunchAnimationProps):
       timers.current.push(setTimeout(step, ms));
     };
     if (reduced) {
-      logo.setValue(1);
-      mission.setValue(1);
-      bar.setValue(1);
+      play.still();
     } else {
-      animateTo(logo, LOGO_MS).start();
+      play.logo();
       for (let index = 0; index < FEATURE_COUNT; index += 1) {
         at(FEATURE_START_MS + index * FEATURE_STEP_MS, () => {
           setPhase((current) => (current === 'logo' ? 'features' : current));
           setFeatureIndex(index);
-          feature.setValue(0);
-          animateTo(feature, FEATURE_FADE_MS).start();
+          play.feature();
         });
       }
       at(MISSION_START_MS, () => {
         setPhase('mission');
-        bar.setValue(0);
-        // The bar's width cannot go through the native driver.
-        Animated.parallel([animateTo(mission, MISSION_TEXT_MS), animateTo(bar, MISSION_BAR_MS, false)]).start();
+        play.mission();
       });
     }
     at(launchBaseHoldMs(reduced), () => setBaseElapsed(true));
     at(LAUNCH_MAX_WAIT_MS, () => setCapElapsed(true));
-  }, [reduced, logo, feature, mission, bar]);
-
-  const conditions = { baseElapsed, capElapsed, startupReady };
-  const canFinish = launchCanFinish(conditions);
+  }, [reduced, play]);
 
   useEffect(() => {
     if (!canFinish || done.current) return;
     done.current = true;
-    Animated.timing(opacity, { toValue: 0, duration: LAUNCH_FADE_OUT_MS, useNativeDriver: NATIVE_ANIMATION_DRIVER }).start();
+    setFadingOut(true);
+    play.fadeOut();
     timers.current.push(setTimeout(() => doneHandler.current(), LAUNCH_FADE_OUT_MS));
-  }, [canFinish, opacity]);
+  }, [canFinish, play]);
 
-  const logoScale = logo.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
-  const barWidth = bar.interpolate({ inputRange: [0, 1], outputRange: [0, BAR_WIDTH] });
   const shownFeature = FEATURES[featureIndex];
 
   return (
-    <Animated.View testID="launch-overlay" style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}>
+    <Animated.View testID="launch-overlay" style={[StyleSheet.absoluteFill, styles.overlay, motion.styles.overlay]}>
       <StatusBar style="light" />
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
@@ -164,14 +145,14 @@ export function LaunchAnimation({ startupReady, onDone }: LaunchAnimationProps):
           accessible
           accessibilityRole="image"
           accessibilityLabel="Kuvo"
-          style={{ opacity: logo, transform: [{ scale: logoScale }] }}
+          style={motion.styles.logo}
         >
           <BrandWordmark variant="reversed" width={154} height={75} />
         </Animated.View>
         <Text style={styles.tagline}>{t('tagline')}</Text>
         <View style={styles.featureArea}>
-          {reduced === false && phase !== 'logo' ? (
-            <Animated.View testID="launch-feature" style={[styles.feature, { opacity: feature }]}>
+          {featureShown ? (
+            <Animated.View key={motion.featureKey} testID="launch-feature" style={[styles.feature, motion.styles.feature]}>
               <Icon name={shownFeature.icon} size={24} color={COLORS.brandYellow} />
               <Text style={styles.featureText}>{t(shownFeature.key)}</Text>
             </Animated.View>
@@ -179,10 +160,10 @@ export function LaunchAnimation({ startupReady, onDone }: LaunchAnimationProps):
         </View>
         <View style={styles.missionArea}>
           {phase === 'mission' ? (
-            <Animated.View testID="launch-mission" style={[styles.mission, { opacity: mission }]}>
+            <Animated.View testID="launch-mission" style={[styles.mission, motion.styles.mission]}>
               <Text style={styles.missionText}>{t('launch.mission')}</Text>
               <View style={styles.track}>
-                <Animated.View style={[styles.fill, { width: barWidth }]} />
+                <Animated.View testID="launch-bar" style={[styles.fill, motion.styles.barFill]} />
               </View>
             </Animated.View>
           ) : null}
@@ -210,6 +191,7 @@ const styles = StyleSheet.create({
   mission: { alignItems: 'center', gap: SPACING.sm },
   missionText: { color: COLORS.white, fontSize: FONT_SIZE.body, fontWeight: '600', textAlign: 'center' },
   track: { width: BAR_WIDTH, height: BAR_HEIGHT, borderRadius: RADIUS.full, backgroundColor: RGBA.white22, overflow: 'hidden' },
-  fill: { height: BAR_HEIGHT, borderRadius: RADIUS.full, backgroundColor: COLORS.brandYellow },
+  // The fill grows from the track's left end, by its scale.
+  fill: { width: BAR_WIDTH, height: BAR_HEIGHT, transformOrigin: 'left', borderRadius: RADIUS.full, backgroundColor: COLORS.brandYellow },
   waiting: { position: 'absolute', bottom: SPACING.s12, left: 0, right: 0, textAlign: 'center', color: COLORS.white, fontSize: FONT_SIZE.caption },
 });
