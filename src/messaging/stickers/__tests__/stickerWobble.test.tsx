@@ -3,15 +3,13 @@ import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getSticker, type StickerPicture } from '../../../assets/stickers';
+import { platformBuild } from '../../../platform/testing/platformBuild';
 import { StickerImage } from '../StickerImage';
 
-// Each case picks the phone's wobble or the browser's.
-let mockBrowser = false;
-jest.mock('../stickerWobble', () => {
-  const phone = jest.requireActual('../stickerWobble');
-  const browser = jest.requireActual('../stickerWobble.web');
-  return { useStickerWobble: (animate: boolean) => (mockBrowser ? browser : phone).useStickerWobble(animate) };
-});
+// Each case picks the phone's build or the browser's.
+jest.mock('../stickerWobble', () =>
+  jest.requireActual('../../../platform/testing/platformBuild').eitherBuild(jest.requireActual('../stickerWobble'), jest.requireActual('../stickerWobble.web')),
+);
 
 const FRAME_MS = 16;
 const WOBBLES_MS = 3 * 1400;
@@ -20,13 +18,13 @@ const HELLO = getSticker('hello', 'en') as StickerPicture;
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  mockBrowser = false;
+  platformBuild.browser = false;
 });
 
 describe('the sticker wobble', () => {
   // A moving sticker in the chat must not keep React rendering behind the messages.
   it.each(['phone', 'browser'])('%s: wobbles through three cycles without one React render after its mount', (platform) => {
-    mockBrowser = platform === 'browser';
+    platformBuild.browser = platform === 'browser';
     const commits = jest.fn();
     render(
       <Profiler id="sticker" onRender={commits}>
@@ -39,7 +37,7 @@ describe('the sticker wobble', () => {
   });
 
   it('runs in the browser as a repeated CSS animation of 1400 ms that grows and tilts left, then right', () => {
-    mockBrowser = true;
+    platformBuild.browser = true;
     const view = render(<StickerImage source={HELLO} animate recyclingKey="m1" />);
     const moving = StyleSheet.flatten(screen.getByTestId('sticker-moving-hello_en').props.style) as Record<string, unknown>;
     expect(moving).toMatchObject({ animationDuration: '1400ms', animationIterationCount: 'infinite' });

@@ -3,16 +3,13 @@ import { Profiler } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { LaunchAnimation } from '../LaunchAnimation';
-import type { LaunchMotionState } from '../launchMotionTypes';
 import { fakeMotion } from '../../../platform/testing/motionFake';
+import { platformBuild } from '../../../platform/testing/platformBuild';
 
-// Each case picks the phone's motion or the browser's.
-let mockBrowser = false;
-jest.mock('../launchMotion', () => {
-  const phone = jest.requireActual('../launchMotion');
-  const browser = jest.requireActual('../launchMotion.web');
-  return { useLaunchMotion: (state: LaunchMotionState) => (mockBrowser ? browser : phone).useLaunchMotion(state) };
-});
+// Each case picks the phone's build or the browser's.
+jest.mock('../launchMotion', () =>
+  jest.requireActual('../../../platform/testing/platformBuild').eitherBuild(jest.requireActual('../launchMotion'), jest.requireActual('../launchMotion.web')),
+);
 
 const FRAME_MS = 16;
 const PLAYED_MS = 4000;
@@ -23,7 +20,7 @@ const STEPS_MS = { motion: [400, 730, 1060, 1400, 2000, 3500], reduced: [600, 35
 type Platform = 'phone' | 'browser';
 
 async function mount(platform: Platform, reduced: boolean) {
-  mockBrowser = platform === 'browser';
+  platformBuild.browser = platform === 'browser';
   fakeMotion.reduced = reduced;
   const onDone = jest.fn();
   const commitsAt: number[] = [];
@@ -47,7 +44,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  mockBrowser = false;
+  platformBuild.browser = false;
 });
 
 describe('the launch overlay costs React no render per frame', () => {
