@@ -10,7 +10,7 @@ export const LINE_TEXT_MAX_CHARS = 300;
 export const NOTE_TEXT_MAX_CHARS = 1000;
 /** Listing descriptions: what the API accepts. */
 export const DESCRIPTION_MAX_CHARS = 5000;
-/** Attributes of one category (the specification grid); no category has near this many. */
+/** Attributes of one category (the details grid of a listing); no category has near this many. */
 export const ATTRIBUTES_MAX_ITEMS = 100;
 /** Rows kept of a list where no page size was asked for. */
 export const LIST_MAX_ITEMS = 200;

@@ -29,7 +29,7 @@ describe('TIER_EMBLEM_SPECS', () => {
 
 describe('resolveTierSpec', () => {
   it.each([['GOLD', 'GOLD'], ['SUPREME', 'SUPREME'], ['gold', null], ['TRIAL', null], ['', null], [7, null], [null, null], [undefined, null]] as const)(
-    '%p gives the spec of %p',
+    '%p gives the emblem drawing of %p',
     (value, tier) => {
       expect(resolveTierSpec(value)).toBe(tier === null ? null : TIER_EMBLEM_SPECS[tier]);
     },
