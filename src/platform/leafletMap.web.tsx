@@ -5,6 +5,7 @@ import { AttributionControl, CircleMarker, MapContainer, TileLayer, useMap, useM
 import { MAX_TILE_ZOOM, MIN_TILE_ZOOM, TILE_SIZE_PX, zoomForSpan, type MapRegion } from './mapGeometry';
 import { TILE_ATTRIBUTION_HTML } from './mapAttribution';
 import type { MapViewHandle, MapViewProps } from './mapTypes';
+import { prefersReducedMotion } from './motion.web';
 import { linkStyleSheet } from './styleSheet.web';
 
 /** The library's own style sheet, linked with the first map; the view waits for it before drawing. */
@@ -15,15 +16,9 @@ export const styleReady = linkStyleSheet(require('leaflet/dist/leaflet.css') as 
 const ASSUMED_WIDTH_PX = 390;
 const USER_DOT_RADIUS_PX = 7;
 const USER_DOT_COLOUR = '#2F80ED';
-const LAND_COLOUR = '#EEF0E8';
-const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
 
 export interface LeafletMapProps extends Omit<MapViewProps, 'style' | 'testID'> {
   handle: Ref<MapViewHandle> | undefined;
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia(REDUCED_MOTION_QUERY).matches;
 }
 
 function boundsOf({ latitude, longitude, latitudeDelta, longitudeDelta }: MapRegion): LatLngBoundsExpression {
@@ -106,7 +101,7 @@ export default function LeafletMap(props: LeafletMapProps) {
       maxZoom={MAX_TILE_ZOOM}
       zoomControl={false}
       attributionControl={false}
-      style={{ width: '100%', height: '100%', backgroundColor: LAND_COLOUR }}
+      style={{ width: '100%', height: '100%', backgroundColor: 'transparent' }}
     >
       {tileUrlTemplate ? (
         <TileLayer
