@@ -34,11 +34,6 @@ export async function saveListingDraft(payload: SellDraftPayload, savedAt: numbe
   return record;
 }
 
-/** A draft shows only to the account that wrote it; one written signed out goes to whoever signs in. */
-export function isDraftFor(draft: ListingDraft, userId: string | null | undefined): boolean {
-  return draft.ownerId === undefined || draft.ownerId === userId;
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -64,13 +59,28 @@ export function clearListingDraft(): Promise<void> {
   return storage.removeItem(LISTING_DRAFT_KEY);
 }
 
-function photoOf(photo: SellPhoto, withImage: boolean): SellPhoto {
+const DATA_ADDRESS = /^data:([^;,]*);base64,(.+)$/is;
+
+/** A photo held by a `data:` address carries its image in the address itself (no file behind it). */
+function isDataPhoto(photo: SellPhoto): boolean {
+  return DATA_ADDRESS.test(photo.uri);
+}
+
+/** The stored photo, or null when it cannot be stored in the reduced form (its address is its image). */
+function photoOf(photo: SellPhoto, withImage: boolean): SellPhoto | null {
   // Key order as stored: id, uri, base64 (when held), mimeType.
+  if (isDataPhoto(photo)) {
+    // The address is the image: stored once, without repeating it as base64.
+    return withImage ? { id: photo.id, uri: photo.uri, mimeType: photo.mimeType } : null;
+  }
   if (withImage && photo.base64 !== undefined) return { id: photo.id, uri: photo.uri, base64: photo.base64, mimeType: photo.mimeType };
   return { id: photo.id, uri: photo.uri, mimeType: photo.mimeType };
 }
 
-/** The stored form, keys in their fixed order; without image data in the reduced form. */
+/**
+ * The stored form, keys in their fixed order; without image data in the reduced form, which leaves
+ * out a photo whose address is its image.
+ */
 export function draftPayloadOf(source: DraftSource, withImages = true): SellDraftPayload {
   return {
     step: source.step,
@@ -84,7 +94,7 @@ export function draftPayloadOf(source: DraftSource, withImages = true): SellDraf
     draftAreaId: source.draftAreaId,
     address: source.address,
     addressId: source.addressId,
-    photos: source.photos.map((photo) => photoOf(photo, withImages)),
+    photos: source.photos.map((photo) => photoOf(photo, withImages)).filter((photo): photo is SellPhoto => photo !== null),
   };
 }
 
@@ -127,6 +137,11 @@ function photoFrom(value: unknown): SellPhoto | null {
   if (!isRecord(value) || typeof value.id !== 'string' || typeof value.uri !== 'string') return null;
   const photo: SellPhoto = { id: value.id, uri: value.uri, mimeType: typeof value.mimeType === 'string' && value.mimeType ? value.mimeType : 'image/jpeg' };
   if (typeof value.base64 === 'string' && value.base64 !== '') photo.base64 = value.base64;
+  else {
+    // Stored by its data address alone: the image data to upload is that address's.
+    const data = DATA_ADDRESS.exec(value.uri);
+    if (data) photo.base64 = data[2];
+  }
   return photo;
 }
 
@@ -155,20 +170,6 @@ export function restoredFormOf(payload: unknown): RestoredForm | null {
     address: textOr(payload.address, ''),
     addressId: textOr(payload.addressId, ''),
   };
-}
-
-/** Nothing typed or chosen for the listing yet (an address applied by default does not count). */
-export function isBlankSellForm(form: Pick<SellForm, 'photos' | 'cat1' | 'cat2' | 'title' | 'desc' | 'price' | 'attrValues'>): boolean {
-  const blank = (text: string) => text.trim() === '';
-  return (
-    form.photos.length === 0 &&
-    blank(form.cat1) &&
-    blank(form.cat2) &&
-    blank(form.title) &&
-    blank(form.desc) &&
-    blank(form.price) &&
-    Object.values(form.attrValues).every((value) => blank(value))
-  );
 }
 
 /**

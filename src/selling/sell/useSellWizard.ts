@@ -11,9 +11,7 @@ import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
 import { downscaleForUpload } from '../../core/media';
 import { useCurrencyStore } from '../../core/money';
-import { currentUserId } from '../../core/session';
 import { reportError } from '../../core/toast';
-import { subscribeAppState } from '../../platform/appState';
 import { showAlert } from '../../platform/dialog';
 import { pickPhotos } from '../../platform/photos';
 import { useKeyboardHeight } from '../../ui/sheets';
@@ -25,26 +23,17 @@ import { ALBUM_JPEG_QUALITY, albumSelectionLimit, appendSellPhoto, isLocalImageA
 import { backStepOf, focusActionOf, toggleMethod } from './sellSteps';
 import { useCopyDraft, type CopyDraft } from './useCopyDraft';
 import { usePublishQuota, type PublishQuota } from '../quota';
-import {
-  clearListingDraft,
-  isBlankSellForm,
-  isDraftFor,
-  loadListingDraft,
-  persistListingDraft,
-  restorablePhotos,
-  restoredFormOf,
-  type RestoredForm,
-} from './listingDraft';
+import { clearListingDraft, restoredFormOf, type RestoredForm } from './listingDraft';
 import { clearedListingFields, freshSellForm, type SellForm } from './sellForm';
 import { usePublish, type PublishState } from './usePublish';
+import { useSellDraft } from './useSellDraft';
 
 const NO_FIELDS: readonly AttributeField[] = [];
 
 /** How many animation frames the edit step waits for its price field before giving up. */
 export const PRICE_FOCUS_TRIES = 11;
 
-/** While the seller edits, the form is kept as the device draft at most this often. */
-export const DRAFT_AUTOSAVE_MS = 3000;
+export { DRAFT_AUTOSAVE_MS } from './useSellDraft';
 
 export interface SellWizardInputs {
   initialImage?: string;
@@ -372,8 +361,6 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     setAddressReloadCount((count) => count + 1);
   }, []);
 
-  const persistDraft = useCallback(() => persistListingDraft(formRef.current, currentUserId()), []);
-
   const applyRestoredForm = useCallback((restored: RestoredForm) => {
     formEpoch.current += 1;
     districtEpoch.current += 1;
@@ -391,54 +378,19 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     [applyRestoredForm],
   );
 
-  /**
-   * Puts the stored draft back when it belongs to whoever is signed in and is still wanted once
-   * read; photos whose files are gone come back from their image data or drop out.
-   */
-  const restoreStoredDraft = useCallback(
-    async (stillWanted: () => boolean) => {
-      const draft = await loadListingDraft();
-      if (!draft || !isDraftFor(draft, currentUserId()) || !stillWanted()) return;
-      const restored = restoredFormOf(draft.payload);
-      if (!restored) return;
-      const photos = await restorablePhotos(restored.photos);
-      if (stillWanted()) applyRestoredForm({ ...restored, photos });
-    },
-    [applyRestoredForm],
-  );
-
-  // The draft is kept while the seller edits, so a reload or a killed app loses nothing; it starts
-  // once the first focus has decided whether a stored draft comes back.
-  const autosaveArmed = useRef(false);
-  const autosaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const publishingNow = useRef(false);
-  const saveDraftNow = useCallback(() => {
-    if (autosaveTimer.current !== null) clearTimeout(autosaveTimer.current);
-    autosaveTimer.current = null;
-    const current = formRef.current;
-    // Never after the listing went out: publishing clears the draft.
-    if (!autosaveArmed.current || publishingNow.current || current.step === 'success' || isBlankSellForm(current)) return;
-    void persistListingDraft(current, currentUserId());
-  }, []);
-  const scheduleAutosave = useCallback(() => {
-    const current = formRef.current;
-    if (!autosaveArmed.current || autosaveTimer.current !== null) return;
-    if (current.step === 'success' || isBlankSellForm(current)) return;
-    autosaveTimer.current = setTimeout(saveDraftNow, DRAFT_AUTOSAVE_MS);
-  }, [saveDraftNow]);
-  useEffect(() => {
-    scheduleAutosave();
-  }, [form, scheduleAutosave]);
-  useEffect(() => {
-    const unsubscribe = subscribeAppState((state) => {
-      if (state !== 'active' && autosaveTimer.current !== null) saveDraftNow();
-    });
-    return () => {
-      unsubscribe();
-      if (autosaveTimer.current !== null) clearTimeout(autosaveTimer.current);
-      autosaveTimer.current = null;
-    };
-  }, [saveDraftNow]);
+  // Set from the publish state below: a run going on, and a listing made from the form as it stands.
+  const publishingRef = useRef(false);
+  const publishedRef = useRef(false);
+  const isPublishing = useCallback(() => publishingRef.current, []);
+  const isPublished = useCallback(() => publishedRef.current, []);
+  const { persistDraft, openWithStoredDraft, restoreStoredDraft } = useSellDraft({
+    form,
+    formRef,
+    createdWithInput: isLocalImageAddress(initial.image),
+    isPublishing,
+    isPublished,
+    applyRestoredForm,
+  });
 
   useFocusEffect(
     useCallback(() => {
@@ -453,19 +405,9 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
       returningForCredit.current = false;
       let focused = true;
       if (firstFocus) {
-        // Opened with an empty form while a draft is on the device (after a reload, a restart, or
-        // the app killed during sign-in): the draft comes back.
-        if (isBlankSellForm(formRef.current)) {
-          restoreStoredDraft(() => focused && mounted.current && isBlankSellForm(formRef.current))
-            .catch(() => undefined)
-            .finally(() => {
-              autosaveArmed.current = true;
-              scheduleAutosave();
-            });
-        } else {
-          autosaveArmed.current = true;
-          scheduleAutosave();
-        }
+        // Opened blank while a draft is on the device (after a reload, a restart, or the app killed
+        // during sign-in): the draft comes back. A form made from a photo keeps its photo.
+        openWithStoredDraft(() => focused && mounted.current);
       } else if (action === 'reloadAddresses') {
         returningFromAddressEditor.current = false;
         setAddressReloadCount((count) => count + 1);
@@ -480,7 +422,7 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
         focused = false;
         dropCredit();
       };
-    }, [fullReset, loadOnFocus, restoreStoredDraft, scheduleAutosave]),
+    }, [fullReset, loadOnFocus, openWithStoredDraft, restoreStoredDraft]),
   );
 
   // Every entry into the edit step puts the caret in the price field once it exists.
@@ -636,8 +578,9 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     clearPublishRef.current = clearPublishState;
   }, [clearPublishState]);
   useEffect(() => {
-    publishingNow.current = publishing.publishing;
-  }, [publishing.publishing]);
+    publishingRef.current = publishing.publishing;
+    publishedRef.current = publishing.productId !== null;
+  }, [publishing.publishing, publishing.productId]);
   const { publish } = publishing;
 
   const chooseDistrict = useCallback(

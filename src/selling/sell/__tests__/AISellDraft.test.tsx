@@ -14,10 +14,12 @@ import { useAuthStore } from '../../../core/session';
 import type { PickedPhoto } from '../../../platform/photos';
 import { fakeStorage } from '../../../platform/testing/fakes';
 import { fakeFiles } from '../../../platform/testing/files';
+import { fakeImageEdit } from '../../../platform/testing/imageEdit';
 import { fakePhotos } from '../../../platform/testing/photosFake';
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../core/testing/locale';
 import { renderStack } from '../../../navigation/testing/stackScreen';
+import { withTabInputs } from '../../../navigation/routeScreens';
 import { creditOf } from '../../testing/quotaFixture';
 import { AISell } from '../AISell';
 import { LISTING_DRAFT_KEY } from '../listingDraft';
@@ -75,8 +77,9 @@ function SellTab() {
   return <AISell onLeave={jest.fn()} onOpenWantedCompose={jest.fn()} onOpenAddressEditor={() => true} />;
 }
 
-async function open() {
-  const view = renderStack([{ name: 'Sell', component: SellTab }]);
+async function open(initialParams?: object) {
+  // With route parameters, the tab as the Search camera opens it.
+  const view = renderStack([initialParams ? { name: 'Sell', component: withTabInputs('Sell', AISell), initialParams } : { name: 'Sell', component: SellTab }]);
   await act(async () => undefined);
   await act(async () => undefined);
   return view;
@@ -231,5 +234,89 @@ describe('keeping the draft while the seller edits', () => {
     await open();
     expect(screen.getByTestId('sell-step-promote')).toBeTruthy();
     expect(screen.getByTestId('sell-summary-title')).toHaveTextContent('TitleTwo-bed flat');
+  });
+});
+
+describe('a form created with a photo from the Search camera', () => {
+  it('keeps its photo while it is still being scaled, and leaves the stored draft on the device', async () => {
+    storeDraft(PAYLOAD, 'u_sokha');
+    const realEdit = fakeImageEdit.edit;
+    const scaling = deferred<void>();
+    fakeImageEdit.edit = async (uri, steps, options) => {
+      await scaling.promise;
+      return realEdit(uri, steps, options);
+    };
+    try {
+      await open({ initialImage: 'file:///search/shot.jpg', initialImageWidth: 4000, initialImageHeight: 3000 });
+      await act(async () => undefined);
+      expect(screen.getByTestId('sell-step-edit')).toBeTruthy();
+      expect(screen.queryByTestId('sell-summary-title')).toBeNull();
+
+      await act(async () => scaling.resolve());
+      expect(screen.getByTestId('sell-step-edit')).toBeTruthy();
+      expect(photoUris()).toEqual([expect.stringMatching(/^file:\/\/\/fake\/edited-/)]);
+      expect(fakeImageEdit.calls.map((call) => call.uri)).toEqual(['file:///search/shot.jpg']);
+      expect(storedDraft()).toMatchObject({ ownerId: 'u_sokha', payload: { title: 'Two-bed flat', step: 'promote' } });
+    } finally {
+      fakeImageEdit.edit = realEdit;
+    }
+  });
+});
+
+describe('a published form', () => {
+  it('is never kept as a draft after going back from the success step, so a restart cannot publish it again', async () => {
+    jest.useFakeTimers();
+    const view = await open();
+    await toSummary();
+    await pressAsync('Publish listing');
+    expect(screen.getByTestId('sell-success-live')).toBeTruthy();
+
+    await pressAsync('Back');
+    expect(screen.getByTestId('sell-step-promote')).toBeTruthy();
+    await pressAsync('Back');
+    fireEvent.changeText(screen.getByLabelText(/^Price \(/), '13');
+    await pressAsync('Save & Preview');
+    await advance(DRAFT_AUTOSAVE_MS * 2);
+    expect(storedDraft()).toBeNull();
+    // Pressing again goes back to the listing made, not to a second one.
+    await pressAsync('Publish listing');
+    expect(create).toHaveBeenCalledTimes(1);
+
+    view.unmount();
+    await open();
+    expect(screen.getByTestId('sell-step-guide')).toBeTruthy();
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a restored photo whose file is gone', () => {
+  it('is stored once, by its data address, and still publishes after the next restart', async () => {
+    jest.useFakeTimers();
+    storeDraft({ ...PAYLOAD, photos: [{ id: 'ph_1_0', uri: 'file:///lib/gone.jpg', base64: 'QUJDREVG', mimeType: 'image/jpeg' }] });
+    let view = await open();
+    expect(photoUris()).toEqual(['data:image/jpeg;base64,QUJDREVG']);
+    await pressAsync('Back');
+    fireEvent.changeText(screen.getByLabelText(/^Price \(/), '41');
+    await advance(DRAFT_AUTOSAVE_MS);
+
+    const text = fakeStorage.data.get(LISTING_DRAFT_KEY) ?? '';
+    expect(text.split('QUJDREVG')).toHaveLength(2);
+    expect(storedDraft()?.payload.photos).toEqual([{ id: 'ph_1_0', uri: 'data:image/jpeg;base64,QUJDREVG', mimeType: 'image/jpeg' }]);
+
+    // A second round stores it once again, not twice.
+    view.unmount();
+    view = await open();
+    expect(photoUris()).toEqual(['data:image/jpeg;base64,QUJDREVG']);
+    // Stored while on the edit step, it opens there.
+    expect(screen.getByTestId('sell-step-edit')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(/^Price \(/), '42');
+    await advance(DRAFT_AUTOSAVE_MS);
+    expect((fakeStorage.data.get(LISTING_DRAFT_KEY) ?? '').split('QUJDREVG')).toHaveLength(2);
+
+    await pressAsync('Save & Preview');
+    await pressAsync('Publish listing');
+    expect(upload.mock.calls[0][0]).toEqual([expect.objectContaining({ fallbackBase64: 'QUJDREVG' })]);
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ mediaIds: ['m1'] }));
+    view.unmount();
   });
 });

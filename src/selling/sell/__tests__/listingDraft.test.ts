@@ -125,3 +125,14 @@ describe('restoring a stored payload', () => {
     ]);
   });
 });
+
+describe('a photo held by its data address', () => {
+  const dataPhoto = { id: 'ph_3', uri: 'data:image/jpeg;base64,WFla', base64: 'WFla', mimeType: 'image/jpeg' };
+
+  it('is stored by that address alone, left out of the reduced form, and read back with its image data', () => {
+    const source = { ...SOURCE, photos: [...SOURCE.photos, dataPhoto] };
+    expect(draftPayloadOf(source).photos[2]).toEqual({ id: 'ph_3', uri: 'data:image/jpeg;base64,WFla', mimeType: 'image/jpeg' });
+    expect(draftPayloadOf(source, false).photos.map((photo) => photo.id)).toEqual(['ph_1', 'ph_2']);
+    expect(restoredFormOf(draftPayloadOf(source))?.photos[2]).toEqual(dataPhoto);
+  });
+});
