@@ -2,7 +2,9 @@ import { log } from './log';
 
 // Bounds on what the server sends for display. A text of many thousand characters without a
 // break point costs the browser's line breaking seconds per page, and a list of thousands where a
-// page was asked for blocks the screen; no screen needs more than these.
+// page was asked for blocks the screen; no screen needs more than these. The user's own records
+// and what the user shares are never cut: their lists have a bound no real account comes near,
+// and a shared link or code over its bound is refused rather than handed on broken.
 
 /** Titles, names, statuses, attribute values and other one-line texts, in UTF-16 code units. */
 export const LINE_TEXT_MAX_CHARS = 300;
@@ -14,6 +16,10 @@ export const DESCRIPTION_MAX_CHARS = 5000;
 export const ATTRIBUTES_MAX_ITEMS = 100;
 /** Rows kept of a list where no page size was asked for. */
 export const LIST_MAX_ITEMS = 200;
+/** Rows of a list of the user's own records (own listings, wanted posts, invitees), read whole. */
+export const OWN_LIST_MAX_ITEMS = 10_000;
+/** A link or code the user shares; a longer one is a malformed reply, never cut. */
+export const SHARED_TEXT_MAX_CHARS = 2048;
 
 const TAG = 'bounds';
 

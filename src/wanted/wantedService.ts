@@ -1,6 +1,6 @@
 import { field, isRecord } from '../catalogue/listings/readers';
 import { identityPath, malformedReply, normalised } from '../catalogue/listings/serviceSupport';
-import { LIST_MAX_ITEMS, boundedList } from '../core/bounds';
+import { LIST_MAX_ITEMS, OWN_LIST_MAX_ITEMS, boundedList } from '../core/bounds';
 import { i18n } from '../core/i18n';
 import { ApiClient, type QueryParams } from '../core/http';
 import {
@@ -36,9 +36,9 @@ export function wantedListParams(query: WantedQuery): Record<string, string | nu
 }
 
 /** A list reply: a bare list, or an object with `items`; no data gives no rows. */
-function rowsOf(data: unknown): readonly unknown[] {
+function rowsOf(data: unknown, maxItems: number = LIST_MAX_ITEMS): readonly unknown[] {
   const items: unknown = Array.isArray(data) ? data : field(data, 'items');
-  return Array.isArray(items) ? boundedList(items, LIST_MAX_ITEMS, 'wanted rows') : [];
+  return Array.isArray(items) ? boundedList(items, maxItems, 'wanted rows') : [];
 }
 
 function keep<T>(rows: readonly unknown[], to: (row: unknown) => T | null): T[] {
@@ -66,7 +66,8 @@ export function listWanted(query: WantedQuery = {}): Promise<WantedPage> {
 }
 
 export function listMyWanted(status?: WantedStatus): Promise<WantedPost[]> {
-  return normalised(async () => keep(rowsOf(await get('/me/wanted', status ? { status } : undefined)), toPost));
+  // The user's own posts come back whole: their counts are read from this list.
+  return normalised(async () => keep(rowsOf(await get('/me/wanted', status ? { status } : undefined), OWN_LIST_MAX_ITEMS), toPost));
 }
 
 /** The post, or null when the reply is not a valid post. */

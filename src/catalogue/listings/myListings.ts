@@ -2,6 +2,7 @@ import type { ListingRow } from './product';
 import { field, isFilledText, isRecord } from './readers';
 import { identityPath, malformedReply, normalised, pageItems } from './serviceSupport';
 import { ApiClient } from '../../core/http';
+import { OWN_LIST_MAX_ITEMS } from '../../core/bounds';
 import { currentUserId } from '../../core/session';
 
 /** Where a listing stands in review; each field is non-blank text as sent, or null. */
@@ -23,7 +24,8 @@ const NO_MODERATION: ListingModeration = { status: null, reviewState: null, mode
 export function getMyListings(): Promise<ListingRow[]> {
   return normalised(async () => {
     const { data } = await ApiClient.get<unknown>('/listings', { params: { status: 'ALL' } });
-    const rows = pageItems(data, 'My listings').filter(isRecord);
+    // The seller's own rows come back whole: only the bound no real shop comes near applies.
+    const rows = pageItems(data, 'My listings', OWN_LIST_MAX_ITEMS).filter(isRecord);
     // Read when the reply arrives: the user may have changed while it was on its way.
     const userId = currentUserId();
     if (userId === null) return [];

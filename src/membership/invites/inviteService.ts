@@ -1,4 +1,4 @@
-import { LINE_TEXT_MAX_CHARS, LIST_MAX_ITEMS, boundedField, boundedList } from '../../core/bounds';
+import { LINE_TEXT_MAX_CHARS, LIST_MAX_ITEMS, OWN_LIST_MAX_ITEMS, SHARED_TEXT_MAX_CHARS, boundedField, boundedList } from '../../core/bounds';
 import { handleError, malformedReply } from '../../core/errors';
 import { ApiClient, encodePathSegment } from '../../core/http';
 
@@ -56,7 +56,15 @@ async function passOn<T>(run: () => Promise<T>): Promise<T> {
 }
 
 const INVITE_TEXT_FIELDS = ['name', 'provider', 'masked', 'status', 'at'] as const;
-const STATUS_TEXT_FIELDS = ['inviteCode', 'inviteLink'] as const;
+/** What the user shares: refused when over its bound, since a cut link or code is a broken one. */
+const SHARED_FIELDS = ['inviteCode', 'inviteLink'] as const;
+
+function checkShared(record: Record<string, unknown>, names: readonly string[], what: string): void {
+  for (const name of names) {
+    const value = record[name];
+    if (typeof value === 'string' && value.length > SHARED_TEXT_MAX_CHARS) throw malformedReply(`${what} ${name} too long`);
+  }
+}
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -70,13 +78,15 @@ function withBoundedTexts<T extends Record<string, unknown>>(record: T, names: r
 
 /**
  * The status as sent, its shapes unchecked (the screens read it through their own defaults), but
- * its texts and its invitee list bounded so that no reply can stall the screen.
+ * its display texts bounded so that no reply can stall the screen. The invitees are the user's own
+ * and come back whole; an invite code or link over its bound is refused.
  */
 function toBoundedStatus(data: unknown): InviteStatus | null {
   if (!isPlainRecord(data)) return data as InviteStatus | null;
-  const status = withBoundedTexts(data, STATUS_TEXT_FIELDS, 'invites');
+  checkShared(data, SHARED_FIELDS, 'Invite');
+  const status: Record<string, unknown> = { ...data };
   if (Array.isArray(status.invites)) {
-    status.invites = boundedList(status.invites, LIST_MAX_ITEMS, 'invites').map((entry: unknown) =>
+    status.invites = boundedList(status.invites, OWN_LIST_MAX_ITEMS, 'invites').map((entry: unknown) =>
       isPlainRecord(entry) ? withBoundedTexts(entry, INVITE_TEXT_FIELDS, 'invite') : entry,
     );
   }
@@ -104,5 +114,6 @@ function toReinviteReply(data: unknown): ReinviteReply {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) throw malformedReply('Re-invite payload incomplete');
   const link = (data as { inviteLink?: unknown }).inviteLink;
   if (link !== undefined && link !== null && typeof link !== 'string') throw malformedReply('Re-invite link is not text');
+  checkShared({ inviteLink: link }, ['inviteLink'], 'Re-invite');
   return typeof link === 'string' ? { inviteLink: link } : {};
 }
