@@ -91,3 +91,20 @@ for (const language of ['en', 'km', 'zh'] as Language[]) {
     await screenshot(page, `own-profile-${language}`);
   });
 }
+
+// The badge of the own shop and the mark of the public page read the same verification.
+for (const { user, badge, verified } of [
+  { user: 'u_sokha', badge: 'Get verified', verified: false },
+  { user: 'u_vannak', badge: 'Verified', verified: true },
+]) {
+  test(`${user}'s own shop and public page agree on the verification`, async ({ page, request }) => {
+    await asSignedInUser(page, request, user);
+    await page.goto('/my-listings');
+    await expect(page.getByRole('button', { name: badge, exact: true })).toBeVisible();
+    await page.goto(`/seller/${user}`);
+    await expect(page.getByTestId('seller-counts')).toBeVisible();
+    const mark = page.getByText('Verified', { exact: true });
+    if (verified) await expect(mark.first()).toBeVisible();
+    else await expect(mark).toHaveCount(0);
+  });
+}

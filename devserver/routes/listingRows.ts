@@ -4,6 +4,7 @@ import { mediaPathOf } from '../seed/media';
 import { SELLER_PROFILES, isNewSeller, trustRecordOf, type DevSellerProfile } from '../seed/sellers';
 import { zoneMerchantOf } from '../seed/zoneMerchants';
 import { sellerRatingOf } from '../sellerFigures';
+import { isVerifiedSeller } from '../sellerVerified';
 import { db } from '../state';
 
 // How the dev API turns its listings into the rows the app reads.
@@ -29,8 +30,10 @@ const FALLBACK_PROFILE: Omit<DevSellerProfile, 'userId'> = {
   avatarMediaId: null,
 };
 
+/** The seller's trust profile, verified exactly when the seller's verification is approved. */
 export function profileOfUser(userId: string): DevSellerProfile {
-  return SELLER_PROFILES.get(userId) ?? zoneMerchantOf(userId)?.profile ?? { ...FALLBACK_PROFILE, userId };
+  const profile = SELLER_PROFILES.get(userId) ?? zoneMerchantOf(userId)?.profile ?? { ...FALLBACK_PROFILE, userId };
+  return { ...profile, verified: isVerifiedSeller(userId) };
 }
 
 export function minorUnitsOf(currency: string): number {

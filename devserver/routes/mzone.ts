@@ -6,6 +6,7 @@ import { mediaPathOf } from '../seed/media';
 import { SELLER_PROFILES, type DevSellerProfile } from '../seed/sellers';
 import { ZONE_MERCHANTS, zoneMerchantOf } from '../seed/zoneMerchants';
 import { sellerRatingOf, shopCountsOf } from '../sellerFigures';
+import { isVerifiedSeller } from '../sellerVerified';
 import { db } from '../state';
 
 // The merchant zone: the overview with its hot areas, the longer hot-area list and merchant pages.
@@ -55,7 +56,7 @@ function merchantTags(userId: string): string[] {
   const profile = MERCHANT_PROFILES.get(userId);
   if (!profile) return [];
   const tags: string[] = [];
-  if (profile.verified) tags.push('verified');
+  if (isVerifiedSeller(userId)) tags.push('verified');
   if (profile.completedOrders >= 100) tags.push('sells_well');
   if (profile.score !== null && profile.score >= 85) tags.push('top_rated');
   if (profile.type === 'store') tags.push('member');
@@ -82,7 +83,8 @@ function merchantOf(userId: string): Record<string, unknown> {
   const counts = shopCountsOf(userId);
   const rated = sellerRatingOf(userId);
   const own = listings.slice(0, 3).flatMap((listing) => (listing.mediaIds[0] ? [mediaPathOf(listing.mediaIds[0])] : []));
-  const gallery = own.length === 0 && profile?.verified && zoneMerchantOf(userId) ? borrowedGallery(userId) : own;
+  const verified = isVerifiedSeller(userId);
+  const gallery = own.length === 0 && verified && zoneMerchantOf(userId) ? borrowedGallery(userId) : own;
   return {
     id: userId,
     name: findUser(userId)?.name ?? userId,
@@ -93,7 +95,7 @@ function merchantOf(userId: string): Record<string, unknown> {
     soldCount: counts.sold,
     listingCount: counts.onSale,
     tags: merchantTags(userId),
-    verified: profile?.verified ?? false,
+    verified,
     galleryImageUrls: gallery,
     fulfillmentRate: profile && profile.completedOrders > 0 ? Math.round((1 - profile.disputes / profile.completedOrders) * 100) / 100 : null,
     fulfillmentSample: profile?.completedOrders ?? 0,

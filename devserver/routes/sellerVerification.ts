@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import { fieldsOf, isFields, textOf, type Fields } from '../fields';
 import { mediaPathOf } from '../seed/media';
 import type { DevVerification } from '../seed/verifications';
+import { verificationStateOf } from '../sellerVerified';
 import { db } from '../state';
 
 const MAX_SHOP_NAME_LENGTH = 80;
@@ -31,8 +32,8 @@ function photoUrl(request: FastifyRequest, mediaId: string | undefined): string 
   return mediaId ? `${request.protocol}://${request.host}${mediaPathOf(mediaId)}` : null;
 }
 
-function recordOf(request: FastifyRequest, record: DevVerification | undefined): Record<string, unknown> {
-  if (!record) return { state: 'UNVERIFIED', sellerType: null };
+function recordOf(request: FastifyRequest, userId: string, record: DevVerification | undefined): Record<string, unknown> {
+  if (!record) return { state: verificationStateOf(userId), sellerType: null };
   return {
     state: record.state,
     sellerType: record.sellerType,
@@ -89,7 +90,7 @@ export async function sellerVerificationRoutes(app: FastifyInstance): Promise<vo
   app.get('/me/seller-verification', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    return ok(recordOf(request, verifications().get(user.id)));
+    return ok(recordOf(request, user.id, verifications().get(user.id)));
   });
 
   app.post('/me/seller-verification', async (request, reply) => {

@@ -50,7 +50,8 @@ type ProfileRow = [
 ];
 
 const PROFILE_ROWS: readonly ProfileRow[] = [
-  ['u_sokha', 'personal', 'SILVER', 78, 23, 0, '2022-11-03T00:00:00Z', true, null],
+  // Sokha has not verified yet: the verification journey starts from her.
+  ['u_sokha', 'personal', 'SILVER', 78, 23, 0, '2022-11-03T00:00:00Z', false, null],
   ['u_dara', 'personal', 'BRONZE', 61, 9, 1, '2023-06-15T00:00:00Z', false, 'fast_reply'],
   ['u_mei', 'personal', 'NEW', null, 1, 0, '2025-01-20T00:00:00Z', false, null],
   ['u_sreymom', 'store', 'GOLD', 94, 412, 2, '2020-03-01T00:00:00Z', true, 'best_seller'],

@@ -1,5 +1,6 @@
 import { addMedia, type DevMediaStore } from './media';
 import { categoryPicture } from './pictures';
+import { SELLER_PROFILES } from './sellers';
 
 export type DevVerificationState = 'UNVERIFIED' | 'REVIEWING' | 'VERIFIED' | 'REJECTED';
 
@@ -30,12 +31,21 @@ function seedPhoto(media: DevMediaStore, id: string, category: string, variant: 
 
 /**
  * One verified store with its photos, one rejected personal seller, a personal seller and a store
- * under review;
- * every other user has no record and reads as unverified.
+ * under review, and an approved record for every other seller seeded as verified; every other
+ * user has no record and reads as unverified.
  */
 export function seedVerifications(media: DevMediaStore, now: number): Map<string, DevVerification> {
   const day = 24 * 3600 * 1000;
   const iso = (ago: number) => new Date(now - ago).toISOString();
+  const records = explicitVerifications(media, iso, day);
+  for (const profile of SELLER_PROFILES.values()) {
+    if (!profile.verified || records.has(profile.userId)) continue;
+    records.set(profile.userId, { state: 'VERIFIED', sellerType: profile.type, submittedAt: iso(60 * day), reviewedAt: iso(59 * day) });
+  }
+  return records;
+}
+
+function explicitVerifications(media: DevMediaStore, iso: (ago: number) => string, day: number): Map<string, DevVerification> {
   return new Map<string, DevVerification>([
     [
       'u_sreymom',

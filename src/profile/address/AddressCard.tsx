@@ -1,7 +1,8 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addressLine, type AddressRecord } from '../../catalogue/addresses';
+import type { AddressRecord } from '../../catalogue/addresses';
+import { placeLine, useAreaDirectory } from '../../catalogue/areas';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { ActionButton, OptimizedImage } from '../../ui/controls';
@@ -21,9 +22,10 @@ const THUMB_PT = 44;
 
 function Card({ record, onSetDefault, onEdit, onRemove }: AddressCardProps): ReactElement {
   // Memoised, so it follows the language itself.
-  useLocaleStore((state) => state.locale);
+  const locale = useLocaleStore((state) => state.locale);
+  const areas = useAreaDirectory();
   const typeKey = typeBadgeKeyOf(record, t);
-  const line = addressLine(record);
+  const line = placeLine(record, areas, locale);
   const point = pointPairOf(record);
   return (
     <View testID={`address-${record.id}`} style={[profileStyles.card, styles.card, record.isDefault && profileStyles.hrItemActive]}>

@@ -4,7 +4,7 @@ import {
   type AddressFields,
   type AddressRecord,
 } from '../../catalogue/addresses';
-import { areaDisplayName, cityAreaPatchOf, isDistrict, type Area } from '../../catalogue/areas';
+import { cityAreaPatchOf, cityDisplayName, districtDisplayName, type Area } from '../../catalogue/areas';
 
 type Translate = (key: string) => string;
 
@@ -124,30 +124,15 @@ export function savedFieldsOf(form: AddressForm, { areas, currentCity, currentCi
   };
 }
 
-/**
- * The city row of the directory that names the form's city: by code when both have one, else by
- * city text (the app's default city comes without a code).
- */
-function cityRowOf(areas: readonly Area[], city: string, cityCode: string): Area | undefined {
-  return areas.find((area) => {
-    if (isDistrict(area)) return false;
-    if (area.cityCode && cityCode) return area.cityCode === cityCode;
-    return (area.city ?? area.name) === city;
-  });
-}
-
-/** The city as the chooser row shows it: the directory's name in the language, else the stored text. */
+/** The city as the chooser row shows it: the directory's name in the language, else the city held. */
 export function cityLabelOf(areas: readonly Area[], city: string, cityCode: string, locale: string): string {
-  if (city === '') return '';
-  const row = cityRowOf(areas, city, cityCode);
-  return row ? areaDisplayName(row, locale) : city;
+  return cityDisplayName(areas, city, cityCode, locale);
 }
 
 /** The area's name in the language, else the name stored with the address. */
 export function areaLabelOf(areas: readonly Area[], areaId: string, areaName: string, locale: string): string {
   if (areaId === '') return '';
-  const row = areas.find((area) => area.id === areaId);
-  return row ? areaDisplayName(row, locale) : areaName;
+  return districtDisplayName(areas, areaId, areaName, locale);
 }
 
 /** "11.556400, 104.928200": the editor shows the point with six decimals. */

@@ -2,6 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { cityDisplayName } from '../../catalogue/areas';
 import { RegionPicker } from '../../catalogue/regionPicker';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
@@ -51,7 +52,9 @@ export function AISell(props: AISellProps): ReactElement {
     void openAlbum();
   }, [openAlbum, setSourceSheetOpen]);
 
-  const reserve = step === 'success' ? insets.bottom : publishBarReserve(wizard.bottomBarHeight) + SPACING.xl + insets.bottom;
+  // The measured bar holds the bottom inset; before it is measured the inset is added to the floor.
+  const barReserve = publishBarReserve(wizard.bottomBarHeight) + (wizard.bottomBarHeight > 0 ? 0 : insets.bottom);
+  const reserve = step === 'success' ? insets.bottom : barReserve + SPACING.xl;
 
   return (
     <Screen testID="sell-screen" bottom={false}>
@@ -93,6 +96,7 @@ export function AISell(props: AISellProps): ReactElement {
               publishFields={wizard.publishFields}
               attrValues={form.attrValues}
               savedAddresses={wizard.savedAddresses}
+              areas={wizard.areas}
               addressId={form.addressId}
               cityAreas={wizard.cityAreas}
               selectedArea={wizard.selectedArea}
@@ -127,7 +131,7 @@ export function AISell(props: AISellProps): ReactElement {
               roundedPrice={wizard.roundedPrice}
               cat1={form.cat1}
               cat2={form.cat2}
-              city={wizard.city}
+              cityName={cityDisplayName(wizard.areas, wizard.city, wizard.cityCode, locale)}
               selectedArea={wizard.selectedArea}
               photos={form.photos}
               filledPublishFields={wizard.filledPublishFields}

@@ -37,6 +37,8 @@ export interface EditStepProps {
   publishFields: readonly AttributeField[];
   attrValues: Readonly<Record<string, string>>;
   savedAddresses: readonly AddressRecord[];
+  /** The area directory, for the place names of the saved addresses. */
+  areas: readonly Area[];
   addressId: string;
   cityAreas: readonly Area[];
   selectedArea: Area | undefined;
@@ -158,7 +160,7 @@ export function EditStep({ priceInput, ...props }: EditStepProps): ReactElement 
               key={address.id}
               kind="radio"
               value={address.id}
-              label={addressChipText(address)}
+              label={addressChipText(address, props.areas, props.locale)}
               active={props.addressId === address.id}
               onPress={() => props.onAddress(address)}
             />

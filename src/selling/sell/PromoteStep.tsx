@@ -23,7 +23,8 @@ export interface PromoteStepProps {
   roundedPrice: number | undefined;
   cat1: string;
   cat2: string;
-  city: string;
+  /** The current city as the interface writes it. */
+  cityName: string;
   selectedArea: Area | undefined;
   photos: readonly SellPhoto[];
   filledPublishFields: readonly AttributeField[];
@@ -39,7 +40,7 @@ export function PromoteStep(props: PromoteStepProps): ReactElement {
     ['price', t('publish.priceL', { cur: t(`currency.${props.currency}`) }), price ?? NONE],
     ['cat1', t('publish.cat1L'), props.cat1 ? categoryLabel(props.cat1) : NONE],
     ['cat2', t('publish.cat2L'), props.cat2 ? categoryLabel(props.cat2) : NONE],
-    ['city', t('publish.cityL'), props.city.trim() || t('publish.cityFallback')],
+    ['city', t('publish.cityL'), props.cityName.trim() || t('publish.cityFallback')],
     ['area', t('publish.areaL'), props.selectedArea ? areaDisplayName(props.selectedArea, props.locale) : NONE],
   ];
 

@@ -23,11 +23,12 @@ export function SellBottomBar(props: SellBottomBarProps): ReactElement | null {
   const insets = useSafeAreaInsets();
   const content = bottomBarContentOf(props);
   if (!content) return null;
-  const bottom = props.keyboardShown ? 0 : Math.max(insets.bottom, SPACING.sm);
+  // The bar's own surface reaches the screen's edge, so nothing scrolls into view beneath it.
+  const gap = props.keyboardShown ? 0 : Math.max(insets.bottom, SPACING.sm);
   const onLayout = (event: LayoutChangeEvent) => props.onHeight(event.nativeEvent.layout.height);
 
   return (
-    <View testID="sell-bottom-bar" onLayout={onLayout} style={[styles.bar, { bottom }]}>
+    <View testID="sell-bottom-bar" onLayout={onLayout} style={[styles.bar, { paddingBottom: SPACING.sm + gap }]}>
       {content.errorText ? (
         <Text testID="sell-bar-error" role="alert" style={sellStyles.error}>
           {content.errorText}
@@ -59,12 +60,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
+    bottom: 0,
     backgroundColor: COLORS.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.border,
     paddingHorizontal: SPACING.lg,
     paddingTop: SPACING.sm,
-    paddingBottom: SPACING.sm,
     gap: SPACING.xs,
   },
   textButton: { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,9 @@
-import { addressLine, type AddressRecord } from '../../catalogue/addresses';
+import type { AddressRecord } from '../../catalogue/addresses';
+import { placeLine, type Area } from '../../catalogue/areas';
 
-/** A saved-address chip: "label · line", the label alone, the line, else the street. */
-export function addressChipText(address: AddressRecord): string {
-  const line = addressLine(address);
+/** A saved-address chip: "label · line", the label alone, the line, else the street; places in the language. */
+export function addressChipText(address: AddressRecord, areas: readonly Area[], locale: string): string {
+  const line = placeLine(address, areas, locale);
   if (address.label) return line ? `${address.label} · ${line}` : address.label;
   return line || address.street;
 }

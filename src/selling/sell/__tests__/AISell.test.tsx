@@ -387,8 +387,10 @@ describe('the summary', () => {
     await switchLocale('zh');
     expect(screen.getByRole('header', { name: '发布' })).toBeTruthy();
     expect(screen.getByTestId('sell-summary-area')).toHaveTextContent(/隆边区$/);
+    expect(screen.getByTestId('sell-summary-city')).toHaveTextContent(/金边$/);
     await switchLocale('km');
     expect(screen.getByTestId('sell-summary-area')).toHaveTextContent(/ដូនពេញ$/);
+    expect(screen.getByTestId('sell-summary-city')).toHaveTextContent(/ភ្នំពេញ$/);
   });
 });
 

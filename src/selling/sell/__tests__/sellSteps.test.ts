@@ -3,6 +3,7 @@ import { albumSelectionLimit, appendSellPhoto, isLocalImageAddress, MAX_SELL_PHO
 import { bottomBarContentOf, type BottomBarFacts } from '../sellBarRules';
 import { backStepOf, focusActionOf, STEP_TITLE_KEY, toggleMethod, type SellStep } from '../sellSteps';
 import type { AddressRecord } from '../../../catalogue/addresses';
+import type { Area } from '../../../catalogue/areas';
 
 describe('steps', () => {
   it.each<[SellStep, SellStep | null, string]>([
@@ -124,12 +125,20 @@ const address = (changes: Partial<AddressRecord>): AddressRecord => ({
 });
 
 describe('saved addresses', () => {
-  it.each<[string, Partial<AddressRecord>, string]>([
-    ['label and line', { label: 'Home', areaName: 'Daun Penh' }, 'Home · St 51 · Daun Penh · Phnom Penh'],
-    ['label alone', { label: 'Home', street: '', city: '' }, 'Home'],
-    ['line alone', {}, 'St 51 · Phnom Penh'],
-  ])('chip text with %s', (_label, changes, expected) => {
-    expect(addressChipText(address(changes))).toBe(expected);
+  const AREAS: Area[] = [
+    { id: 'city-pnh', name: 'Phnom Penh', city: 'Phnom Penh', cityCode: 'PNH', level: 'city', nameZh: '金边', nameKm: 'ភ្នំពេញ' },
+    { id: 'pnh-dp', name: 'Daun Penh', city: 'Phnom Penh', cityCode: 'PNH', level: 'district', nameZh: '隆边区' },
+  ];
+
+  it.each<[string, Partial<AddressRecord>, string, string]>([
+    ['label and line', { label: 'Home', areaId: 'pnh-dp', areaName: 'Daun Penh' }, 'en', 'Home · St 51 · Daun Penh · Phnom Penh'],
+    ['label alone', { label: 'Home', street: '', city: '' }, 'en', 'Home'],
+    ['line alone', {}, 'en', 'St 51 · Phnom Penh'],
+    ['district and city in Chinese', { label: 'Home', areaId: 'pnh-dp', areaName: 'Daun Penh' }, 'zh', 'Home · St 51 · 隆边区 · 金边'],
+    ['the city in Khmer', {}, 'km', 'St 51 · ភ្នំពេញ'],
+    ['a district the directory lacks, as stored', { areaId: 'gone', areaName: 'Old Market' }, 'zh', 'St 51 · Old Market · 金边'],
+  ])('chip text with %s', (_label, changes, locale, expected) => {
+    expect(addressChipText(address(changes), AREAS, locale)).toBe(expected);
   });
 
   it.each<[string, Partial<AddressRecord>, [string, string], [string, string]]>([

@@ -3,6 +3,7 @@ import { uploadMetaFromBase64 } from '../../../core/media/assets';
 import { setMediaApiBaseUrl } from '../../../core/media';
 import { installStoredMediaTokenSource } from '../../../core/media';
 import { startDevApi } from '../../../core/testing/devApi';
+import { getSellerProfile } from '../../../catalogue/sellers';
 import {
   SellerVerificationError,
   fetchMySellerVerification,
@@ -30,6 +31,18 @@ beforeEach(() => {
 });
 
 describe('seller verification against the dev API', () => {
+  it.each([
+    ['u_sokha', 'UNVERIFIED', false],
+    ['u_sreymom', 'VERIFIED', true],
+    ['u_vannak', 'VERIFIED', true],
+    ['u_angkor_home', 'REVIEWING', false],
+    ['u_rithy', 'REJECTED', false],
+  ])('%s reads %s on the own page, and the public page marks it verified only once approved', async (userId, state, verified) => {
+    await devApi.signIn(userId);
+    await expect(fetchMySellerVerification()).resolves.toMatchObject({ state });
+    expect((await getSellerProfile(userId)).sellerTags.includes('verified')).toBe(verified);
+  });
+
   it('reads the seeded records: unverified by default, a verified store with photo addresses', async () => {
     await devApi.signIn('u_sokha');
     await expect(fetchMySellerVerification()).resolves.toMatchObject({ state: 'UNVERIFIED' });
@@ -69,8 +82,11 @@ describe('seller verification against the dev API', () => {
     ).resolves.toMatchObject({ ok: true, state: 'REVIEWING' });
     await expect(fetchMySellerVerification()).resolves.toMatchObject({ state: 'REVIEWING', shopName: 'Dara Shop' });
 
+    expect((await getSellerProfile('u_sokha')).sellerTags).not.toContain('verified');
     await devApi.post('/__test__/seller-verification/review', { userId: 'u_sokha', decision: 'approve' });
     await expect(fetchMySellerVerification()).resolves.toMatchObject({ state: 'VERIFIED' });
+    // The public page follows the same record.
+    expect((await getSellerProfile('u_sokha')).sellerTags).toContain('verified');
 
     // A change to the shop goes back to the review.
     await expect(updateSellerBusinessProfile({ shopName: 'Dara Shop 2', contactName: 'Dara', contactPhone: '012' })).resolves.toMatchObject({
