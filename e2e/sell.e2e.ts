@@ -127,6 +127,8 @@ for (const language of ['en', 'km', 'zh'] as const) {
 
     await page.getByTestId('sell-bar-button').click();
     await expect(page.getByTestId('sell-summary-price')).toContainText('$25.00');
+    // The city the app holds, written in the interface language.
+    await expect(page.getByTestId('sell-summary-city')).toContainText({ en: 'Phnom Penh', km: 'ភ្នំពេញ', zh: '金边' }[language]);
     await expectAccessible(page, `sell summary in ${language}`);
     await screenshot(page, `sell-summary-${language}`);
   });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 
 import { goFor } from '../../navigation/go';
 import { useCategoryLabel } from '../../catalogue/categories';
-import { DEFAULT_LOCATION } from '../../core/config';
+import { cityDisplayName, useAreaDirectory } from '../../catalogue/areas';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
 import { ChoiceChip } from '../../ui/chips/ChoiceChip';
@@ -92,7 +92,8 @@ function Swatch({ bg, selected, onChoose }: { bg: WantedBg; selected: boolean; o
 
 /** Writing a wanted post: text with optional rewording, category, background, place and budget. */
 export function WantedCompose(): ReactElement {
-  useLocaleStore((state) => state.locale);
+  const locale = useLocaleStore((state) => state.locale);
+  const areas = useAreaDirectory();
   const navigation = useNavigation();
   const route = useRoute();
   const go = goFor(navigation);
@@ -106,7 +107,7 @@ export function WantedCompose(): ReactElement {
   const over = isOverLimit(model.text);
   const cancel = t('wanted.cancel');
   const publish = t('wanted.publish');
-  const cityName = model.city === DEFAULT_LOCATION ? t('home.defaultCity') : model.city;
+  const cityName = cityDisplayName(areas, model.city, '', locale) || t('home.defaultCity');
 
   return (
     <Screen testID="wanted-compose-screen">

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { DEFAULT_LOCATION } from '../../core/config';
+import { cityDisplayName, useAreaDirectory } from '../../catalogue/areas';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
 import { AdSlot } from '../../promotions/ads';
@@ -10,7 +10,6 @@ import { ErrorBlock, LoadingBlock } from '../../ui/states';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 import type { WantedPost } from '../wantedPost';
-import { shownCity } from '../wantedRules';
 import { useWantedList } from './useWantedList';
 import { WantedGridCard } from './WantedGridCard';
 
@@ -27,7 +26,9 @@ const keyOf = (post: WantedPost) => post.id;
 const nothing = () => undefined;
 
 function EmptyState({ city, onCompose }: { city: string; onCompose: () => void }): ReactElement {
-  const name = shownCity(city, DEFAULT_LOCATION) ?? t('home.defaultCity');
+  const locale = useLocaleStore((state) => state.locale);
+  const areas = useAreaDirectory();
+  const name = cityDisplayName(areas, city, '', locale) || t('home.defaultCity');
   const cta = t('wanted.emptyCta');
   return (
     <View testID="wanted-list-empty" style={styles.empty}>
