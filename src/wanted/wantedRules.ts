@@ -7,11 +7,6 @@ export function avatarInitial(name: string): string {
   return first === undefined ? '?' : first.toUpperCase();
 }
 
-/** The city as shown: null when it is the default one (its name then comes in the interface language). */
-export function shownCity(city: string, defaultCity: string): string | null {
-  return city.trim() === '' || city === defaultCity ? null : city;
-}
-
 /** A page cursor worth asking with; an absent or empty one, or one that cannot be sent back, ends paging. */
 export function cursorOf(next: unknown): WantedCursor | null {
   return isWantedCursor(next) ? next : null;

@@ -3,7 +3,7 @@ import { areaText, budgetText, pickGroups, pickPriceText, toPickable, type Picka
 import { splitByTab } from '../manage/manageRules';
 import { wantedCategoryText, wantedStatusText } from '../wantedLabels';
 import { toPost, type WantedPost } from '../wantedPost';
-import { avatarInitial, cursorOf, mayAnswer, mayLoadNextPage, scriptFaceFits, shownCity, statusChip } from '../wantedRules';
+import { avatarInitial, cursorOf, mayAnswer, mayLoadNextPage, scriptFaceFits, statusChip } from '../wantedRules';
 
 function post(fields: Partial<WantedPost> & { id: string }): WantedPost {
   return { ...(toPost({ id: fields.id }) as WantedPost), ...fields };
@@ -62,14 +62,6 @@ describe('card rules', () => {
     ['😀 smile', '😀'],
   ])('avatar of %j is %j', (name, initial) => {
     expect(avatarInitial(name)).toBe(initial);
-  });
-
-  it.each([
-    ['Phnom Penh', null],
-    ['', null],
-    ['Siem Reap', 'Siem Reap'],
-  ])('city %j shows as %j', (city, shown) => {
-    expect(shownCity(city, 'Phnom Penh')).toBe(shown);
   });
 
   it.each([
