@@ -65,6 +65,16 @@ interface ThreadSync {
   acceptedOffer: AcceptedOffer | null;
 }
 
+/** The thread's order: the view's when it names one, else the conversation row's, else none. */
+function orderReferenceOf(
+  view: ThreadView | null,
+  conversation: { orderId: string | null; orderStatus: string | null } | null,
+): { orderId: string | null; orderStatus: string | null } {
+  if (view?.orderId) return { orderId: view.orderId, orderStatus: view.orderStatus };
+  if (conversation?.orderId) return { orderId: conversation.orderId, orderStatus: conversation.orderStatus };
+  return { orderId: null, orderStatus: conversation?.orderStatus ?? null };
+}
+
 interface RouteThreadAdoption {
   key: string;
   done: Promise<unknown>;
@@ -208,8 +218,8 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
         setSync({
           key: syncKey,
           threadId: id,
-          orderId: view?.orderId ?? null,
-          orderStatus: view?.orderId ? view.orderStatus : (conversation?.orderStatus ?? null),
+          // The view's order, else the conversation row's: a failed thread read keeps "View order".
+          ...orderReferenceOf(view, conversation),
           acceptedOffer: view?.acceptedOffer ?? null,
         });
       } catch (error) {
