@@ -295,8 +295,9 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
       if (mounted.current) setUploadBusy(true);
       try {
         const [media] = await uploadMediaAssets([bytesAsset('listing', { uri: image.uri, base64, bytes, contentType })]);
-        // A relative address would read as plain text on both sides.
-        const url = resolveMediaUrl(media?.mediaUrl, media?.mediaId);
+        // Only the address the upload gave counts: one made up from the id may point at nothing.
+        // A relative one is completed, as it would read as plain text on both sides.
+        const url = typeof media?.mediaUrl === 'string' ? resolveMediaUrl(media.mediaUrl) : '';
         if (!url) {
           alertFailure(t('chat.imageFailed'));
           return;

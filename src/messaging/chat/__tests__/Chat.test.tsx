@@ -7,6 +7,7 @@ import { getProductById, toProduct, withDetailExtras, type Product } from '../..
 import { getSellerListings, getSellerProfile } from '../../../catalogue/sellers';
 import { t } from '../../../core/i18n';
 import { API_BASE_URL } from '../../../core/config';
+import { makeAppError } from '../../../core/errors';
 import { MediaUploadFailure, downscaleForUpload, fnv1a, uploadMediaAssets } from '../../../core/media';
 import { useAuthStore } from '../../../core/session';
 import { showAlert } from '../../../platform/dialog';
@@ -177,7 +178,7 @@ describe('opening the chat', () => {
 
   it('shows the failure with Retry, and Retry loads the history', async () => {
     signIn();
-    messages.mockRejectedValue(new Error('offline'));
+    messages.mockRejectedValue(makeAppError('offline', 'offline'));
     const errors = captureLogLines('error');
     await openChat({ counterpartName: 'Dara' });
     expect(await screen.findByText(t('chat.historyFailed'))).toBeTruthy();
@@ -296,7 +297,7 @@ describe('sending', () => {
   });
 
   it.each<[string, () => void, string | null, boolean]>([
-    ['a failed post keeps the row marked failed and alerts', () => post.mockRejectedValueOnce(new Error('Server said no')), 'Server said no', true],
+    ['a failed post keeps the row marked failed and alerts', () => post.mockRejectedValueOnce(makeAppError('bad_request', 'Server said no')), 'Server said no', true],
     ['a post whose reload fails keeps the row without an alert', () => messages.mockRejectedValueOnce(new Error('offline')), null, false],
   ])('%s', async (_case, arrange, message, failed) => {
     signIn();
@@ -345,11 +346,16 @@ describe('sending', () => {
     expect(screen.queryByTestId('chat-tools')).toBeNull();
   });
 
-  it('an upload failure alerts "Image failed to send" and sends nothing', async () => {
+  it.each<[string, () => void]>([
+    ['the upload fails', () => upload.mockRejectedValueOnce(new MediaUploadFailure(0, 'put failed', null))],
+    ['the upload gives an id but no address', () => upload.mockResolvedValueOnce([{ mediaId: 'm_9' }])],
+    ['the upload gives a blank address', () => upload.mockResolvedValueOnce([{ mediaId: 'm_9', mediaUrl: '  ' }])],
+    ['the upload gives nothing', () => upload.mockResolvedValueOnce([])],
+  ])('%s: the alert "Image failed to send", and nothing is sent', async (_case, answer) => {
     signIn();
     await openChat();
     fakePhotos.queue.push({ uri: 'file:///p.jpg', width: 800, height: 600, base64: 'AAEC', mimeType: 'image/jpeg' });
-    upload.mockRejectedValueOnce(new MediaUploadFailure(0, 'put failed', null));
+    answer();
     fireEvent.press(screen.getByRole('button', { name: t('chat.tools') }));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: t('chat.toolAlbum') }));
@@ -423,7 +429,7 @@ describe('voice notes', () => {
     await openChat();
     await screen.findByText('Hi, is it still available?');
     upload.mockResolvedValue([{ mediaId: 'm_v', mediaUrl: `${API_BASE_URL}/media/m_v` }]);
-    post.mockRejectedValueOnce(new Error('Server busy'));
+    post.mockRejectedValueOnce(makeAppError('server_error', 'Server busy'));
     await record(2500);
     expect(lastAlert()?.message).toBe('Server busy');
     expect(screen.getByText(t('chat.voiceFailed'))).toBeTruthy();
