@@ -17,6 +17,15 @@ export const TRADE_EN = {
     guestBrowse: 'Browse the home feed first',
   },
 
+  msgPreview: {
+    location: 'Location',
+    photo: 'Photo',
+    listing: 'Listing',
+    voice: 'Voice message',
+    sticker: 'Sticker',
+    paymentQr: 'Payment QR code',
+  },
+
   chat: {
     locationUnavailable: 'Map could not be opened',
     historyFailed: 'Could not load the messages',

@@ -18,6 +18,15 @@ export const TRADE_KM: TranslationOf<typeof TRADE_EN> = {
     guestBrowse: 'មើលទំព័រដើមសិន',
   },
 
+  msgPreview: {
+    location: 'ទីតាំង',
+    photo: 'រូបថត',
+    listing: 'ទំនិញ',
+    voice: 'សារជាសំឡេង',
+    sticker: 'ស្ទីកឃ័រ',
+    paymentQr: 'QR ទូទាត់',
+  },
+
   chat: {
     locationUnavailable: 'មិនអាចបើកផែនទីបានទេ',
     historyFailed: 'មិនអាចផ្ទុកសារបានទេ',

@@ -18,6 +18,15 @@ export const TRADE_ZH: TranslationOf<typeof TRADE_EN> = {
     guestBrowse: '先逛逛首页',
   },
 
+  msgPreview: {
+    location: '位置',
+    photo: '图片',
+    listing: '商品',
+    voice: '语音消息',
+    sticker: '表情',
+    paymentQr: '收款码',
+  },
+
   chat: {
     locationUnavailable: '无法打开地图',
     historyFailed: '消息加载失败',
