@@ -103,8 +103,10 @@ function fromReply(failure: unknown): AppError {
   const serverMessage = shownMessageOf(reply.message);
   if (serverMessage !== undefined) return make('unknown', serverMessage);
 
-  // The failure's own text (an exception's, the HTTP layer's, a shape check's) is written for
-  // developers: it stays on `raw` for the log and never reaches a screen.
+  const ownMessage = fieldOf(failure, 'message');
+  if (isShowableText(ownMessage) && ownMessage !== NETWORK_ERROR_MESSAGE && !isFrameworkStatusPhrase(ownMessage)) {
+    return make('network_error', ownMessage);
+  }
   return make('network_error', t('common.networkError'));
 }
 
