@@ -234,7 +234,8 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
   const reloadMessages = useCallback(async (id: string) => {
     const user = currentUserId();
     const messages = await getMessages(id);
-    if (!mounted.current) return;
+    // A reply for the account that was signed in when it was asked is not this account's list.
+    if (!mounted.current || currentUserId() !== user) return;
     stale.current = false;
     setRows((previous) => replaceRows(previous, messages.map((message) => toChatMessage(message, user)), user));
     if (user) void markThreadRead(id, messages, user);
