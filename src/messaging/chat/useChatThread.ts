@@ -51,6 +51,8 @@ export interface ChatThread {
   appendRow: (row: ChatMessage) => void;
   removeRow: (id: string) => void;
   updateRow: (id: string, change: Partial<ChatMessage>) => void;
+  /** Changes the listed row of that identity, or lists the row with the change when it is gone. */
+  updateOrAppendRow: (row: ChatMessage, change: Partial<ChatMessage>) => void;
   /** Looks a row up in the list as it is now. */
   rowById: (id: string) => ChatMessage | undefined;
   pushSystemNote: (text: string, options?: { tone?: 'error' | 'info'; icon?: LineIconName }) => void;
@@ -293,7 +295,8 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
     stale.current = true;
   }, []);
   const appendRow = useCallback((row: ChatMessage) => {
-    if (mounted.current) setRows((previous) => [...previous, row]);
+    // A row's identity is its key in the list: one already listed is not added twice.
+    if (mounted.current) setRows((previous) => (previous.some((listed) => listed.id === row.id) ? previous : [...previous, row]));
   }, []);
   const removeRow = useCallback((id: string) => {
     if (mounted.current) setRows((previous) => previous.filter((row) => row.id !== id));
@@ -301,6 +304,14 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
   const updateRow = useCallback((id: string, change: Partial<ChatMessage>) => {
     if (!mounted.current) return;
     setRows((previous) => previous.map((row) => (row.id === id ? { ...row, ...change } : row)));
+  }, []);
+  const updateOrAppendRow = useCallback((row: ChatMessage, change: Partial<ChatMessage>) => {
+    if (!mounted.current) return;
+    setRows((previous) =>
+      previous.some((listed) => listed.id === row.id)
+        ? previous.map((listed) => (listed.id === row.id ? { ...listed, ...change } : listed))
+        : [...previous, { ...row, ...change }],
+    );
   }, []);
   const rowById = useCallback((id: string) => rowsRef.current.find((row) => row.id === id), []);
 
@@ -368,6 +379,7 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
     appendRow,
     removeRow,
     updateRow,
+    updateOrAppendRow,
     rowById,
     pushSystemNote,
     openMap,

@@ -411,7 +411,7 @@ describe('voice notes', () => {
     await record(duration, finish);
     expect(alert.mock.calls.map((call) => call[0].message)).toEqual(alertKey ? [t(alertKey)] : []);
     if (sentMs === null) expect(post).not.toHaveBeenCalled();
-    else expect(post).toHaveBeenCalledWith('t_1001', `[[voice]]{"url":"${API_BASE_URL}/media/m_v","durationMs":${sentMs}}`);
+    else expect(post).toHaveBeenCalledWith('t_1001', `[[voice]]{"url":"${API_BASE_URL}/media/m_v","durationMs":${sentMs}}`, { idempotencyKey: expect.any(String) });
     if (sentMs !== null) expect(upload.mock.calls[0][0][0].meta).toMatchObject({ purpose: 'voice', contentType: 'audio/m4a', sizeBytes: 4 });
   });
 
@@ -439,6 +439,45 @@ describe('voice notes', () => {
     expect(upload).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledTimes(2);
     expect(post.mock.calls[1]).toEqual(post.mock.calls[0]);
+  });
+
+  it('a failed note comes back after a restart; Retry posts its address once more under its first key, without an upload', async () => {
+    signIn();
+    await openChat();
+    upload.mockResolvedValue([{ mediaId: 'm_v', mediaUrl: `${API_BASE_URL}/media/m_v` }]);
+    post.mockRejectedValueOnce(makeAppError('server_error', 'Server busy'));
+    await record(2500);
+    expect(screen.getByText(t('chat.voiceFailed'))).toBeTruthy();
+
+    // The app closed and started again.
+    screen.unmount();
+    await openChat();
+    expect(await screen.findByText(t('chat.voiceFailed'))).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
+    });
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(post.mock.calls[1]).toEqual(post.mock.calls[0]);
+    expect(post.mock.calls[0][2]).toEqual({ idempotencyKey: expect.stringMatching(/^[0-9a-f-]{36}$/) });
+  });
+
+  it('Retry of a note recorded by the account signed in before sends nothing and takes it away', async () => {
+    signIn();
+    await openChat();
+    upload.mockResolvedValue([{ mediaId: 'm_v', mediaUrl: `${API_BASE_URL}/media/m_v` }]);
+    post.mockRejectedValueOnce(makeAppError('server_error', 'Server busy'));
+    await record(2500);
+    // Another account signs in; the note is still listed while its history loads.
+    const held = deferred<ServerMessage[]>();
+    messages.mockReturnValue(held.promise);
+    signIn('u_mei');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
+    });
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(t('chat.voiceFailed'))).toBeNull();
+    await act(async () => held.resolve(HISTORY));
   });
 
   it('a refused microphone alerts and records nothing', async () => {
