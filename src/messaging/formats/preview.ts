@@ -23,13 +23,13 @@ export function messagePreview(text: string): string {
   const card = parseOrderCardMessage(text);
   if (card) return orderCardLine(card);
   const location = parseLocation(text);
-  if (location) return withDetail(t('msgPreview.location'), location.address);
-  if (parseImage(text) !== null) return t('msgPreview.photo');
+  if (location) return withDetail(t('inbox.kindLocation'), location.address);
+  if (parseImage(text) !== null) return t('inbox.kindPhoto');
   const item = parseItem(text);
-  if (item) return withDetail(t('msgPreview.listing'), item.title);
-  if (parseVoice(text)) return t('msgPreview.voice');
-  if (parsePaymentQrCard(text)) return t('msgPreview.paymentQr');
-  if (text.trim() === STICKER_MESSAGE_TEXT) return t('msgPreview.sticker');
+  if (item) return withDetail(t('inbox.kindListing'), item.title);
+  if (parseVoice(text)) return t('inbox.kindVoice');
+  if (parsePaymentQrCard(text)) return t('inbox.kindPaymentQr');
+  if (text.trim() === STICKER_MESSAGE_TEXT) return t('inbox.kindSticker');
   return text;
 }
 
