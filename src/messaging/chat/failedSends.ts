@@ -1,5 +1,5 @@
 import type { ChatMessage } from '../formats/chatMessage';
-import { parseVoice } from '../formats/voice';
+import { isValidVoiceDuration, parseVoice } from '../formats/voice';
 import { log } from '../../core/log';
 import { storage } from '../../platform/storage';
 
@@ -11,8 +11,12 @@ const KEY_PREFIX = 'yelvano.chat.failedSends.v1:';
 /** Far above what anyone leaves unsent; the oldest go first past it. */
 export const FAILED_SENDS_MAX = 200;
 
-/** What the post sends again. */
-export type FailedPost = { kind: 'text'; text: string } | { kind: 'sticker'; stickerKey: string; lang: string } | { kind: 'voice'; text: string };
+/** What the post sends again; a voice note that was never uploaded keeps the address of its recording. */
+export type FailedPost =
+  | { kind: 'text'; text: string }
+  | { kind: 'sticker'; stickerKey: string; lang: string }
+  | { kind: 'voice'; text: string }
+  | { kind: 'voiceClip'; uri: string; durationMs: number; contentType: string };
 
 export interface FailedSend {
   rowId: string;
@@ -41,6 +45,9 @@ function postOf(value: unknown): FailedPost | null {
   if (value.kind === 'text' && nonEmpty(value.text) && value.text.trim() !== '') return { kind: 'text', text: value.text };
   if (value.kind === 'voice' && nonEmpty(value.text) && parseVoice(value.text)) return { kind: 'voice', text: value.text };
   if (value.kind === 'sticker' && nonEmpty(value.stickerKey) && nonEmpty(value.lang)) return { kind: 'sticker', stickerKey: value.stickerKey, lang: value.lang };
+  if (value.kind === 'voiceClip' && nonEmpty(value.uri) && nonEmpty(value.contentType) && typeof value.durationMs === 'number' && isValidVoiceDuration(value.durationMs)) {
+    return { kind: 'voiceClip', uri: value.uri, durationMs: value.durationMs, contentType: value.contentType };
+  }
   return null;
 }
 
@@ -121,6 +128,7 @@ export function failedRowOf(entry: FailedSend, ownerId: string): ChatMessage {
     const voice = parseVoice(post.text);
     return { ...base, text: post.text, voice: voice ?? undefined, voiceState: 'failed' };
   }
+  if (post.kind === 'voiceClip') return { ...base, text: '', voice: { url: '', durationMs: post.durationMs }, voiceState: 'failed' };
   // Its card is read from the text, as every row's is.
   return { ...base, text: post.text, sendState: 'failed' };
 }

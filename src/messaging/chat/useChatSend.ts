@@ -26,6 +26,7 @@ import {
 } from '../../core/media';
 import { currentUserId, useAuthStore } from '../../core/session';
 import { showAlert } from '../../platform/dialog';
+import { files } from '../../platform/files';
 import type { PickedPhoto } from '../../platform/photos';
 
 /** "Something went wrong" with the given message and one dismissing button. */
@@ -98,7 +99,32 @@ interface PendingPost {
 
 function postMessageOf(post: FailedPost, threadId: string, idempotencyKey: string): Promise<unknown> {
   if (post.kind === 'sticker') return sendStickerMessage(threadId, post.stickerKey, post.lang, { idempotencyKey });
+  if (post.kind === 'voiceClip') return Promise.reject(new Error('voice message is not uploaded'));
   return sendMessage(threadId, post.text, { idempotencyKey });
+}
+
+/** Writes a failed message to the device for its owner. */
+function keep(rowId: string, entry: PendingPost): void {
+  entry.kept = true;
+  void keepFailedSend(entry.userId, {
+    rowId,
+    listingId: entry.listingId,
+    threadId: entry.threadId,
+    idempotencyKey: entry.idempotencyKey,
+    post: entry.post,
+    savedAt: Date.now(),
+  });
+}
+
+/** A kept recording read again from its file; null when the file is gone or empty. */
+async function clipFromFile(post: Extract<FailedPost, { kind: 'voiceClip' }>): Promise<LocalVoiceClip | null> {
+  try {
+    const base64 = await files.readBase64(post.uri);
+    const bytes = base64 === '' ? new Uint8Array(0) : base64ToUint8Array(base64);
+    return bytes.length === 0 ? null : { uri: post.uri, durationMs: post.durationMs, bytes, base64, contentType: post.contentType };
+  } catch {
+    return null;
+  }
 }
 
 function textPost(text: string): FailedPost {
@@ -200,15 +226,7 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
       } catch (error) {
         // A reload while it was under way may have taken the row away: it comes back, failed.
         live.current.thread.updateOrAppendRow(entry.row, voice ? { voiceState: 'failed' } : { sendState: 'failed' });
-        entry.kept = true;
-        void keepFailedSend(entry.userId, {
-          rowId,
-          listingId: entry.listingId,
-          threadId: entry.threadId,
-          idempotencyKey: entry.idempotencyKey,
-          post: entry.post,
-          savedAt: Date.now(),
-        });
+        keep(rowId, entry);
         alertFailure(handleError(error).message);
         return false;
       } finally {
@@ -398,25 +416,47 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
         return;
       }
       let entry = pending.current.get(rowId);
+      const kept = entry?.post.kind === 'voiceClip' ? entry.post : null;
+      const row = rowById(rowId);
+      const keptRow = (change: Partial<ChatMessage>): ChatMessage => ({ ...(row ?? { id: rowId, text: '', mine: true }), ...change, senderId: check.userId, voiceLocal: undefined });
+      let source = clip;
       try {
-        const earlier = rowById(rowId)?.voice;
+        const earlier = row?.voice;
         let note: VoicePayload;
         if (earlier && earlier.url !== '') note = earlier;
-        else if (clip) note = { url: await uploadVoice(clip), durationMs: clip.durationMs };
         else {
-          updateRow(rowId, { voiceState: 'failed' });
-          live.current.thread.pushSystemNote(t('chat.voiceUnavailable'), { tone: 'error' });
-          return;
+          // After a restart only the recording's file is left: it is read again.
+          source = source ?? (kept ? await clipFromFile(kept) : null);
+          if (!source) {
+            // The recording is gone with the app's last run: nothing is left to send.
+            if (kept && entry) {
+              pending.current.delete(rowId);
+              void forgetFailedSend(entry.userId, rowId);
+              live.current.thread.removeRow(rowId);
+            } else updateRow(rowId, { voiceState: 'failed' });
+            live.current.thread.pushSystemNote(t('chat.voiceUnavailable'), { tone: 'error' });
+            return;
+          }
+          note = { url: await uploadVoice(source), durationMs: source.durationMs };
         }
         const text = serializeVoiceChecked(note);
         updateRow(rowId, { text, voice: note });
-        const row = rowById(rowId);
-        if (!entry) {
-          entry = newEntry(check, { ...(row ?? { id: rowId, mine: true }), text, voice: note, senderId: check.userId, voiceLocal: undefined }, { kind: 'voice', text });
+        const post: FailedPost = { kind: 'voice', text };
+        if (entry) {
+          entry.post = post;
+          entry.row = keptRow({ text, voice: note });
+        } else {
+          entry = newEntry(check, keptRow({ text, voice: note }), post);
           pending.current.set(rowId, entry);
         }
       } catch (error) {
         updateRow(rowId, { voiceState: 'failed' });
+        // Not uploaded: where the recording lies is kept, so Retry can upload it after a restart.
+        if (source && !entry) {
+          entry = newEntry(check, keptRow({ voice: { url: '', durationMs: source.durationMs } }), { kind: 'voiceClip', uri: source.uri, durationMs: source.durationMs, contentType: source.contentType });
+          pending.current.set(rowId, entry);
+        }
+        if (entry) keep(rowId, entry);
         alertFailure(error instanceof MediaUploadFailure ? t('chat.voiceFailed') : handleError(error).message);
         return;
       }
@@ -441,7 +481,7 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
         return;
       }
       const uploaded = row.voice !== undefined && row.voice.url !== '';
-      if (!row.voiceLocal && !uploaded) {
+      if (!row.voiceLocal && !uploaded && entry?.post.kind !== 'voiceClip') {
         pushSystemNote(t('chat.voiceUnavailable'), { tone: 'error' });
         return;
       }

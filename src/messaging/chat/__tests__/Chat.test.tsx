@@ -10,6 +10,7 @@ import { API_BASE_URL } from '../../../core/config';
 import { makeAppError } from '../../../core/errors';
 import { MediaUploadFailure, downscaleForUpload, fnv1a, uploadMediaAssets } from '../../../core/media';
 import { useAuthStore } from '../../../core/session';
+import { subscribeToast } from '../../../core/toast';
 import { showAlert } from '../../../platform/dialog';
 import { fakeAudio } from '../../../platform/testing/audioFake';
 import { fakeFiles } from '../../../platform/testing/files';
@@ -460,6 +461,46 @@ describe('voice notes', () => {
     expect(post).toHaveBeenCalledTimes(2);
     expect(post.mock.calls[1]).toEqual(post.mock.calls[0]);
     expect(post.mock.calls[0][2]).toEqual({ idempotencyKey: expect.stringMatching(/^[0-9a-f-]{36}$/) });
+  });
+
+  it.each<[string, boolean]>([
+    ['its recording is read again, uploaded and posted', true],
+    ['without its recording it goes, with "Recording is not available on this device"', false],
+  ])('a note whose upload failed comes back after a restart; on Retry %s', async (_case, fileKept) => {
+    signIn();
+    await openChat();
+    upload.mockRejectedValueOnce(new MediaUploadFailure(0, 'put failed', null));
+    await record(2500);
+    expect(lastAlert()?.message).toBe(t('chat.voiceFailed'));
+
+    screen.unmount();
+    if (!fileKept) fakeFiles.files.delete(CLIP);
+    const toasts: string[] = [];
+    const unsubscribe = subscribeToast((toast) => {
+      if (toast) toasts.push(toast.message);
+    });
+    await openChat();
+    expect(await screen.findByText(t('chat.voiceFailed'))).toBeTruthy();
+    upload.mockResolvedValue([{ mediaId: 'm_v', mediaUrl: `${API_BASE_URL}/media/m_v` }]);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
+    });
+    unsubscribe();
+    if (fileKept) {
+      expect(upload).toHaveBeenCalledTimes(2);
+      expect(upload.mock.calls[1][0][0].meta).toMatchObject({ purpose: 'voice', sizeBytes: 4 });
+      expect(post).toHaveBeenCalledTimes(1);
+      expect(post.mock.calls[0][1]).toBe(`[[voice]]{"url":"${API_BASE_URL}/media/m_v","durationMs":2500}`);
+    } else {
+      expect(upload).toHaveBeenCalledTimes(1);
+      expect(post).not.toHaveBeenCalled();
+      expect(toasts).toContain(t('chat.voiceUnavailable'));
+      expect(screen.queryByText(t('chat.voiceFailed'))).toBeNull();
+      // Gone for good: the next start shows nothing of it.
+      screen.unmount();
+      await openChat();
+      expect(screen.queryByText(t('chat.voiceFailed'))).toBeNull();
+    }
   });
 
   it('Retry of a note recorded by the account signed in before sends nothing and takes it away', async () => {
