@@ -22,13 +22,18 @@ interface ListedMessage {
   stickerLang?: string;
 }
 
-/** The thread's last message as the server lists it, read with a fresh session of a party. */
-async function lastMessage(request: APIRequestContext, userId: string): Promise<ListedMessage> {
+/** The thread's messages as the server lists them, read with a fresh session of a party. */
+async function messagesOf(request: APIRequestContext, userId: string): Promise<ListedMessage[]> {
   const session = await request.post(`${E2E_API_URL}/__test__/session`, { data: { userId } });
   const { data } = (await session.json()) as { data: { token: string } };
   const response = await request.get(`${E2E_API_URL}/threads/${THREAD}/messages`, { headers: { authorization: `Bearer ${data.token}` } });
   const body = (await response.json()) as { data: { items: ListedMessage[] } };
-  const last = body.data.items.at(-1);
+  return body.data.items;
+}
+
+/** The thread's last message as the server lists it. */
+async function lastMessage(request: APIRequestContext, userId: string): Promise<ListedMessage> {
+  const last = (await messagesOf(request, userId)).at(-1);
   if (!last) throw new Error('the thread is empty');
   return last;
 }
@@ -98,6 +103,12 @@ for (const language of ['km', 'zh'] as Language[]) {
     await expect(page.getByTestId(/^send-failed-/)).toContainText(text(language, 'chat.sendFailed'));
     await expectAccessible(page, `chat with a failed send in ${language}`);
     await screenshot(page, `chat-send-failed-${language}`);
+
+    // The page loaded again: the failed message is still there, with its Retry.
+    await page.reload();
+    await expect(page.getByTestId(/^send-failed-/)).toContainText(text(language, 'chat.sendFailed'));
+    await afterLaunch(page);
+    await screenshot(page, `chat-send-failed-reloaded-${language}`);
   });
 }
 
@@ -130,4 +141,36 @@ test('a send that fails stays in the list with Retry and goes out once without r
   await expect.poll(async () => (await lastMessage(request, 'u_sokha')).content).toBe('Is the screen original?\nAny scratches?');
   await expect(page.getByText('Any scratches?')).toHaveCount(1);
   await screenshot(page, 'chat-send-retried-en');
+});
+
+test('a failed send survives a reload of the page, and Retry sends it once', async ({ page, request }) => {
+  await asSignedInUser(page, request, 'u_sokha');
+  await openChat(page);
+  const refused = await request.post(`${E2E_API_URL}/__test__/fail`, {
+    data: { method: 'POST', path: `/threads/${THREAD}/messages`, status: 409, body: { code: 409, data: null, message: '' } },
+  });
+  expect(refused.ok()).toBe(true);
+  const input = page.getByLabel('Type a message…');
+  await input.fill('Does it come with the box?');
+  await input.press('Enter');
+  const alert = page.getByRole('dialog');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId(/^send-failed-/)).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText('Yes, battery health is 89%.')).toBeVisible();
+  await afterLaunch(page);
+  await expect(page.getByTestId(/^send-failed-/)).toBeVisible();
+  await expect(page.getByText('Does it come with the box?')).toHaveCount(1);
+  await expectAccessible(page, 'chat with a failed send after a reload');
+  await screenshot(page, 'chat-send-failed-reloaded-en');
+
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId(/^send-failed-/)).toBeHidden();
+  await expect.poll(async () => (await lastMessage(request, 'u_sokha')).content).toBe('Does it come with the box?');
+  // Once on the server, and nothing left to send after the next reload.
+  expect((await messagesOf(request, 'u_sokha')).filter((message) => message.content === 'Does it come with the box?')).toHaveLength(1);
+  await page.reload();
+  await expect(page.getByText('Does it come with the box?')).toHaveCount(1);
+  await expect(page.getByTestId(/^send-failed-/)).toHaveCount(0);
 });

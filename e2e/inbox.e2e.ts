@@ -89,3 +89,17 @@ for (const language of LANGUAGES) {
     await expect(page.getByTestId('notif-dot-n_1004')).toHaveCount(0);
   });
 }
+
+for (const language of LANGUAGES) {
+  test(`the Inbox previews a shared location as its kind (${language})`, async ({ page, request }) => {
+    await asSignedInUser(page, request, 'u_dara', language);
+    await postAs(request, 'u_mei', 't_1005', '\u{1F4CD}[[loc]]Street 278, BKK1|11.5564|104.9282');
+    await openInbox(page);
+    const row = page.getByTestId('thread-t_1005');
+    await expect(row).toContainText(`${text(language, 'inbox.kindLocation')} · Street 278, BKK1`);
+    await expect(row).not.toContainText('[[loc]]');
+    await afterLaunch(page);
+    await expectAccessible(page, `Inbox with a location preview (${language})`);
+    await screenshot(page, `inbox-location-preview-${language}`);
+  });
+}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { checkSend, localRowId, type SendCheck } from './chatRules';
+import { failedRowOf, failedSendsOf, forgetFailedSend, keepFailedSend, type FailedPost } from './failedSends';
 import type { ChatThread } from './useChatThread';
 import type { ChatMessage, LocalVoiceClip } from '../formats/chatMessage';
 import { serializeImage } from '../formats/image';
@@ -23,8 +24,9 @@ import {
   type UploadAsset,
   type UploadPurpose,
 } from '../../core/media';
-import { currentUserId } from '../../core/session';
+import { currentUserId, useAuthStore } from '../../core/session';
 import { showAlert } from '../../platform/dialog';
+import { files } from '../../platform/files';
 import type { PickedPhoto } from '../../platform/photos';
 
 /** "Something went wrong" with the given message and one dismissing button. */
@@ -73,22 +75,60 @@ export interface ChatSend {
   sendSticker: (key: string) => void;
   sendPaymentQr: (mediaId: string) => void;
   sendImageAsset: (photo: PickedPhoto) => Promise<void>;
-  deliverVoice: (clip: LocalVoiceClip, rowId: string) => Promise<void>;
+  /** Sends a voice row; the clip is needed only while the note is not uploaded yet. */
+  deliverVoice: (clip: LocalVoiceClip | null, rowId: string) => Promise<void>;
   retryVoice: (rowId: string) => void;
 }
 
-/** A local row's post, kept until it went through so that Retry sends the same message again. */
+/**
+ * A local row's post, kept until it went through so that Retry sends the same message again; a
+ * failed one is also kept on the device (see failedSends).
+ */
 interface PendingPost {
   row: ChatMessage;
-  post: (threadId: string, idempotencyKey: string) => Promise<unknown>;
+  post: FailedPost;
   idempotencyKey: string;
   userId: string;
+  listingId: string;
+  /** The thread it goes to, once looked up: a Retry goes where the message was written. */
+  threadId: string | null;
   busy: boolean;
+  /** Written to the device, so it is forgotten there once it went through. */
+  kept: boolean;
 }
 
-/** A text message's post under the key its row keeps. */
-function textPost(text: string): PendingPost['post'] {
-  return (threadId, idempotencyKey) => sendMessage(threadId, text, { idempotencyKey });
+function postMessageOf(post: FailedPost, threadId: string, idempotencyKey: string): Promise<unknown> {
+  if (post.kind === 'sticker') return sendStickerMessage(threadId, post.stickerKey, post.lang, { idempotencyKey });
+  if (post.kind === 'voiceClip') return Promise.reject(new Error('voice message is not uploaded'));
+  return sendMessage(threadId, post.text, { idempotencyKey });
+}
+
+/** Writes a failed message to the device for its owner. */
+function keep(rowId: string, entry: PendingPost): void {
+  entry.kept = true;
+  void keepFailedSend(entry.userId, {
+    rowId,
+    listingId: entry.listingId,
+    threadId: entry.threadId,
+    idempotencyKey: entry.idempotencyKey,
+    post: entry.post,
+    savedAt: Date.now(),
+  });
+}
+
+/** A kept recording read again from its file; null when the file is gone or empty. */
+async function clipFromFile(post: Extract<FailedPost, { kind: 'voiceClip' }>): Promise<LocalVoiceClip | null> {
+  try {
+    const base64 = await files.readBase64(post.uri);
+    const bytes = base64 === '' ? new Uint8Array(0) : base64ToUint8Array(base64);
+    return bytes.length === 0 ? null : { uri: post.uri, durationMs: post.durationMs, bytes, base64, contentType: post.contentType };
+  } catch {
+    return null;
+  }
+}
+
+function textPost(text: string): FailedPost {
+  return { kind: 'text', text };
 }
 
 /**
@@ -123,12 +163,39 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
     live.current = { productId, sellerId, thread, openLogin, closeTools };
   });
 
+  // What could not be sent before (also before a restart) comes back with its Retry, for its
+  // owner only, once the chat's thread is known.
+  const userId = useAuthStore((state) => state.user?.id ?? null);
+  const syncedThreadId = thread.threadId;
+  useEffect(() => {
+    if (!userId || !productId || !sellerId) return undefined;
+    let current = true;
+    (async () => {
+      const threadId = syncedThreadId ?? (await live.current.thread.lookupThread(userId, sellerId).catch(() => null));
+      const entries = await failedSendsOf(userId, productId, threadId);
+      if (!current || !mounted.current || currentUserId() !== userId) return;
+      const { rowById, appendRow } = live.current.thread;
+      for (const entry of entries) {
+        const known = pending.current.get(entry.rowId);
+        if (known?.busy || rowById(entry.rowId)) continue;
+        const row = failedRowOf(entry, userId);
+        if (!known) {
+          pending.current.set(entry.rowId, { row, post: entry.post, idempotencyKey: entry.idempotencyKey, userId, listingId: entry.listingId, threadId: entry.threadId, busy: false, kept: true });
+        }
+        appendRow(row);
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [userId, productId, sellerId, syncedThreadId]);
+
   const currentCheck = useCallback((): SendCheck => checkSend(currentUserId(), live.current.productId, live.current.sellerId), []);
 
-  /** Looks the thread up, posts, reloads; true when the reload also went through. */
-  const postAndReload = useCallback(async (check: Extract<SendCheck, { ok: true }>, post: (threadId: string) => Promise<unknown>) => {
+  /** Looks the thread up (unless known), posts, reloads; true when the reload also went through. */
+  const postAndReload = useCallback(async (check: Extract<SendCheck, { ok: true }>, post: (threadId: string) => Promise<unknown>, knownThreadId: string | null = null) => {
     const { lookupThread, reloadMessages, markStale } = live.current.thread;
-    const threadId = await lookupThread(check.userId, check.sellerId);
+    const threadId = knownThreadId ?? (await lookupThread(check.userId, check.sellerId));
     await post(threadId);
     try {
       await reloadMessages(threadId);
@@ -139,19 +206,27 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
     }
   }, []);
 
-  /** Posts a row's message; true once it went through, else the row is marked failed. */
+  /**
+   * Posts a row's message; true once it went through, else the row is marked failed, kept on the
+   * device for its owner, and the failure alerted.
+   */
   const deliverRow = useCallback(
     async (check: Extract<SendCheck, { ok: true }>, rowId: string, entry: PendingPost) => {
       entry.busy = true;
+      const voice = entry.post.kind === 'voice';
       try {
-        await postAndReload(check, (threadId) => entry.post(threadId, entry.idempotencyKey));
+        const reloaded = await postAndReload(check, (threadId) => {
+          entry.threadId = threadId;
+          return postMessageOf(entry.post, threadId, entry.idempotencyKey);
+        }, entry.threadId);
         pending.current.delete(rowId);
+        if (entry.kept) void forgetFailedSend(entry.userId, rowId);
+        if (!reloaded && voice) live.current.thread.updateRow(rowId, { voiceState: undefined, voiceLocal: undefined });
         return true;
       } catch (error) {
-        const { rowById, updateRow, appendRow } = live.current.thread;
         // A reload while it was under way may have taken the row away: it comes back, failed.
-        if (rowById(rowId)) updateRow(rowId, { sendState: 'failed' });
-        else appendRow({ ...entry.row, sendState: 'failed' });
+        live.current.thread.updateOrAppendRow(entry.row, voice ? { voiceState: 'failed' } : { sendState: 'failed' });
+        keep(rowId, entry);
         alertFailure(handleError(error).message);
         return false;
       } finally {
@@ -161,15 +236,29 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
     [postAndReload],
   );
 
+  const newEntry = useCallback(
+    (check: Extract<SendCheck, { ok: true }>, row: ChatMessage, post: FailedPost): PendingPost => ({
+      row,
+      post,
+      idempotencyKey: newIdempotencyKey(),
+      userId: check.userId,
+      listingId: check.productId,
+      threadId: null,
+      busy: false,
+      kept: false,
+    }),
+    [],
+  );
+
   const sendWithRow = useCallback(
-    (check: Extract<SendCheck, { ok: true }>, row: ChatMessage, post: PendingPost['post']) => {
+    (check: Extract<SendCheck, { ok: true }>, row: ChatMessage, post: FailedPost) => {
       const local: ChatMessage = { ...row, senderId: check.userId, sendState: 'sending' };
-      const entry: PendingPost = { row: local, post, idempotencyKey: newIdempotencyKey(), userId: check.userId, busy: false };
+      const entry = newEntry(check, local, post);
       pending.current.set(row.id, entry);
       live.current.thread.appendRow(local);
       return deliverRow(check, row.id, entry);
     },
-    [deliverRow],
+    [deliverRow, newEntry],
   );
 
   /** The check, with what each path does without a user; null when the send cannot go on. */
@@ -246,7 +335,7 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
       const check = guard('login');
       if (!check) return;
       const row: ChatMessage = { id: localRowId('sticker_', Date.now()), text: '', mine: true, stickerKey: key, stickerLang: lang };
-      void sendWithRow(check, row, (threadId, idempotencyKey) => sendStickerMessage(threadId, key, lang, { idempotencyKey }));
+      void sendWithRow(check, row, { kind: 'sticker', stickerKey: key, lang });
     },
     [guard, sendWithRow],
   );
@@ -295,8 +384,9 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
       if (mounted.current) setUploadBusy(true);
       try {
         const [media] = await uploadMediaAssets([bytesAsset('listing', { uri: image.uri, base64, bytes, contentType })]);
-        // A relative address would read as plain text on both sides.
-        const url = resolveMediaUrl(media?.mediaUrl, media?.mediaId);
+        // Only the address the upload gave counts: one made up from the id may point at nothing.
+        // A relative one is completed, as it would read as plain text on both sides.
+        const url = typeof media?.mediaUrl === 'string' ? resolveMediaUrl(media.mediaUrl) : '';
         if (!url) {
           alertFailure(t('chat.imageFailed'));
           return;
@@ -313,7 +403,7 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
   );
 
   const deliverVoice = useCallback(
-    async (clip: LocalVoiceClip, rowId: string) => {
+    async (clip: LocalVoiceClip | null, rowId: string) => {
       const check = currentCheck();
       const { updateRow, rowById } = live.current.thread;
       if (!check.ok) {
@@ -325,32 +415,78 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
         alertFailure(t('chat.sendFailed'));
         return;
       }
+      let entry = pending.current.get(rowId);
+      const kept = entry?.post.kind === 'voiceClip' ? entry.post : null;
+      const row = rowById(rowId);
+      const keptRow = (change: Partial<ChatMessage>): ChatMessage => ({ ...(row ?? { id: rowId, text: '', mine: true }), ...change, senderId: check.userId, voiceLocal: undefined });
+      let source = clip;
       try {
-        const earlier = rowById(rowId)?.voice;
-        const note: VoicePayload = earlier && earlier.url !== '' ? earlier : { url: await uploadVoice(clip), durationMs: clip.durationMs };
+        const earlier = row?.voice;
+        let note: VoicePayload;
+        if (earlier && earlier.url !== '') note = earlier;
+        else {
+          // After a restart only the recording's file is left: it is read again.
+          source = source ?? (kept ? await clipFromFile(kept) : null);
+          if (!source) {
+            // The recording is gone with the app's last run: nothing is left to send.
+            if (kept && entry) {
+              pending.current.delete(rowId);
+              void forgetFailedSend(entry.userId, rowId);
+              live.current.thread.removeRow(rowId);
+            } else updateRow(rowId, { voiceState: 'failed' });
+            live.current.thread.pushSystemNote(t('chat.voiceUnavailable'), { tone: 'error' });
+            return;
+          }
+          note = { url: await uploadVoice(source), durationMs: source.durationMs };
+        }
         const text = serializeVoiceChecked(note);
         updateRow(rowId, { text, voice: note });
-        const reloaded = await postAndReload(check, (threadId) => sendMessage(threadId, text));
-        if (!reloaded) updateRow(rowId, { voiceState: undefined, voiceLocal: undefined });
+        const post: FailedPost = { kind: 'voice', text };
+        if (entry) {
+          entry.post = post;
+          entry.row = keptRow({ text, voice: note });
+        } else {
+          entry = newEntry(check, keptRow({ text, voice: note }), post);
+          pending.current.set(rowId, entry);
+        }
       } catch (error) {
         updateRow(rowId, { voiceState: 'failed' });
+        // Not uploaded: where the recording lies is kept, so Retry can upload it after a restart.
+        if (source && !entry) {
+          entry = newEntry(check, keptRow({ voice: { url: '', durationMs: source.durationMs } }), { kind: 'voiceClip', uri: source.uri, durationMs: source.durationMs, contentType: source.contentType });
+          pending.current.set(rowId, entry);
+        }
+        if (entry) keep(rowId, entry);
         alertFailure(error instanceof MediaUploadFailure ? t('chat.voiceFailed') : handleError(error).message);
+        return;
       }
+      // From here on it is a post like any other, under one key for all its attempts.
+      await deliverRow(check, rowId, entry);
     },
-    [currentCheck, postAndReload],
+    [currentCheck, deliverRow, newEntry],
   );
 
   const retryVoice = useCallback(
     (rowId: string) => {
-      const { rowById, updateRow, pushSystemNote } = live.current.thread;
+      const { rowById, updateRow, removeRow, pushSystemNote } = live.current.thread;
       const row = rowById(rowId);
       if (!row || row.voiceState !== 'failed') return;
-      if (!row.voiceLocal) {
+      const entry = pending.current.get(rowId);
+      if (entry?.busy) return;
+      // Recorded by another account on this screen: never sent in this one's name.
+      const user = currentUserId();
+      if (user && row.senderId !== user) {
+        pending.current.delete(rowId);
+        removeRow(rowId);
+        return;
+      }
+      const uploaded = row.voice !== undefined && row.voice.url !== '';
+      if (!row.voiceLocal && !uploaded && entry?.post.kind !== 'voiceClip') {
         pushSystemNote(t('chat.voiceUnavailable'), { tone: 'error' });
         return;
       }
       updateRow(rowId, { voiceState: 'sending' });
-      void deliverVoice(row.voiceLocal, rowId);
+      void deliverVoice(row.voiceLocal ?? null, rowId);
     },
     [deliverVoice],
   );

@@ -51,6 +51,8 @@ export interface ChatThread {
   appendRow: (row: ChatMessage) => void;
   removeRow: (id: string) => void;
   updateRow: (id: string, change: Partial<ChatMessage>) => void;
+  /** Changes the listed row of that identity, or lists the row with the change when it is gone. */
+  updateOrAppendRow: (row: ChatMessage, change: Partial<ChatMessage>) => void;
   /** Looks a row up in the list as it is now. */
   rowById: (id: string) => ChatMessage | undefined;
   pushSystemNote: (text: string, options?: { tone?: 'error' | 'info'; icon?: LineIconName }) => void;
@@ -63,6 +65,16 @@ interface ThreadSync {
   orderId: string | null;
   orderStatus: string | null;
   acceptedOffer: AcceptedOffer | null;
+}
+
+/** The thread's order: the view's when it names one, else the conversation row's, else none. */
+function orderReferenceOf(
+  view: ThreadView | null,
+  conversation: { orderId: string | null; orderStatus: string | null } | null,
+): { orderId: string | null; orderStatus: string | null } {
+  if (view?.orderId) return { orderId: view.orderId, orderStatus: view.orderStatus };
+  if (conversation?.orderId) return { orderId: conversation.orderId, orderStatus: conversation.orderStatus };
+  return { orderId: null, orderStatus: conversation?.orderStatus ?? null };
 }
 
 interface RouteThreadAdoption {
@@ -208,8 +220,8 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
         setSync({
           key: syncKey,
           threadId: id,
-          orderId: view?.orderId ?? null,
-          orderStatus: view?.orderId ? view.orderStatus : (conversation?.orderStatus ?? null),
+          // The view's order, else the conversation row's: a failed thread read keeps "View order".
+          ...orderReferenceOf(view, conversation),
           acceptedOffer: view?.acceptedOffer ?? null,
         });
       } catch (error) {
@@ -224,7 +236,8 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
   const reloadMessages = useCallback(async (id: string) => {
     const user = currentUserId();
     const messages = await getMessages(id);
-    if (!mounted.current) return;
+    // A reply for the account that was signed in when it was asked is not this account's list.
+    if (!mounted.current || currentUserId() !== user) return;
     stale.current = false;
     setRows((previous) => replaceRows(previous, messages.map((message) => toChatMessage(message, user)), user));
     if (user) void markThreadRead(id, messages, user);
@@ -282,7 +295,8 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
     stale.current = true;
   }, []);
   const appendRow = useCallback((row: ChatMessage) => {
-    if (mounted.current) setRows((previous) => [...previous, row]);
+    // A row's identity is its key in the list: one already listed is not added twice.
+    if (mounted.current) setRows((previous) => (previous.some((listed) => listed.id === row.id) ? previous : [...previous, row]));
   }, []);
   const removeRow = useCallback((id: string) => {
     if (mounted.current) setRows((previous) => previous.filter((row) => row.id !== id));
@@ -290,6 +304,14 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
   const updateRow = useCallback((id: string, change: Partial<ChatMessage>) => {
     if (!mounted.current) return;
     setRows((previous) => previous.map((row) => (row.id === id ? { ...row, ...change } : row)));
+  }, []);
+  const updateOrAppendRow = useCallback((row: ChatMessage, change: Partial<ChatMessage>) => {
+    if (!mounted.current) return;
+    setRows((previous) =>
+      previous.some((listed) => listed.id === row.id)
+        ? previous.map((listed) => (listed.id === row.id ? { ...listed, ...change } : listed))
+        : [...previous, { ...row, ...change }],
+    );
   }, []);
   const rowById = useCallback((id: string) => rowsRef.current.find((row) => row.id === id), []);
 
@@ -357,6 +379,7 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
     appendRow,
     removeRow,
     updateRow,
+    updateOrAppendRow,
     rowById,
     pushSystemNote,
     openMap,

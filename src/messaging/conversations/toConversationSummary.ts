@@ -1,8 +1,8 @@
 import { LINE_TEXT_MAX_CHARS, boundedField, boundedText } from '../../core/bounds';
 import type { ConversationSummary } from './conversationSummary';
 import { relTime } from './relTime';
+import { messagePreview } from '../formats/preview';
 import { malformedReply } from '../../core/errors';
-import { orderCardLine, parseOrderCardMessage } from '../../trade/orders/orderCard';
 
 // The fallback names are fixed words, the same in every interface language.
 export const FALLBACK_SELLER_NAME = 'Seller';
@@ -29,9 +29,7 @@ function orderText(value: unknown): string | null {
 }
 
 function humanizeThreadPreview(text: string | null): string | null {
-  if (text === null) return null;
-  const card = parseOrderCardMessage(text);
-  return card ? orderCardLine(card) : text;
+  return text === null ? null : messagePreview(text);
 }
 
 /**

@@ -5,6 +5,7 @@ import { t } from '../../core/i18n';
 import type { NotificationItem } from '../../core/notifications';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, SPACING } from '../../ui/theme';
+import { shownBody } from './notificationRules';
 import { timeAgo } from './timeAgo';
 
 export interface NotificationRowProps {
@@ -15,6 +16,7 @@ export interface NotificationRowProps {
 function NotificationRowView({ item, onPress }: NotificationRowProps): ReactElement {
   const unread = item.readAt === null;
   const title = item.title || t('notif.title');
+  const body = shownBody(item);
   return (
     <Pressable
       testID={`notif-${item.notificationId}`}
@@ -27,9 +29,9 @@ function NotificationRowView({ item, onPress }: NotificationRowProps): ReactElem
         <Text numberOfLines={1} style={styles.title}>
           {title}
         </Text>
-        {item.body ? (
+        {body ? (
           <Text numberOfLines={2} style={styles.body}>
-            {item.body}
+            {body}
           </Text>
         ) : null}
         <Text style={styles.time}>{timeAgo(item.createdAt)}</Text>

@@ -1,4 +1,5 @@
 import type { NotificationItem } from '../../core/notifications';
+import { quotedMessagePreview } from '../formats/preview';
 
 export type NotificationOpen = { name: 'OrderDetail'; params: { orderId: string } } | { name: 'ProductDetail'; params: { productId: string } };
 
@@ -18,4 +19,10 @@ export function lowered(count: number): number {
 /** The feed with one item marked read at `readAt`. */
 export function withRead(items: readonly NotificationItem[], notificationId: string, readAt: string): NotificationItem[] {
   return items.map((item) => (item.notificationId === notificationId && item.readAt === null ? { ...item, readAt } : item));
+}
+
+/** The body as shown: a message notification's quoted message previews as the Inbox previews it. */
+export function shownBody(item: Pick<NotificationItem, 'targetType' | 'body'>): string | null {
+  if (!item.body) return null;
+  return item.targetType === 'thread' ? quotedMessagePreview(item.body) : item.body;
 }

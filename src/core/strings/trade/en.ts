@@ -15,6 +15,12 @@ export const TRADE_EN = {
     guestF2: 'Follow every trade from offer to completion',
     guestF3: 'Reports and the safety centre stay on the record',
     guestBrowse: 'Browse the home feed first',
+    kindLocation: 'Location',
+    kindPhoto: 'Photo',
+    kindListing: 'Listing',
+    kindVoice: 'Voice message',
+    kindSticker: 'Sticker',
+    kindPaymentQr: 'Payment QR code',
   },
 
   chat: {

@@ -16,6 +16,12 @@ export const TRADE_KM: TranslationOf<typeof TRADE_EN> = {
     guestF2: 'តាមដានរាល់ការទិញលក់ ចាប់ពីការផ្តល់តម្លៃរហូតដល់បញ្ចប់',
     guestF3: 'ការរាយការណ៍ និងមជ្ឈមណ្ឌលសុវត្ថិភាពត្រូវបានកត់ត្រាទុក',
     guestBrowse: 'មើលទំព័រដើមសិន',
+    kindLocation: 'ទីតាំង',
+    kindPhoto: 'រូបថត',
+    kindListing: 'ទំនិញ',
+    kindVoice: 'សារជាសំឡេង',
+    kindSticker: 'ស្ទីកឃ័រ',
+    kindPaymentQr: 'QR ទូទាត់',
   },
 
   chat: {

@@ -16,6 +16,12 @@ export const TRADE_ZH: TranslationOf<typeof TRADE_EN> = {
     guestF2: '从出价到成交，全程跟进每笔交易',
     guestF3: '举报和安全中心记录随时可查',
     guestBrowse: '先逛逛首页',
+    kindLocation: '位置',
+    kindPhoto: '图片',
+    kindListing: '商品',
+    kindVoice: '语音消息',
+    kindSticker: '表情',
+    kindPaymentQr: '收款码',
   },
 
   chat: {

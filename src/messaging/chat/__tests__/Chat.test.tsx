@@ -7,8 +7,10 @@ import { getProductById, toProduct, withDetailExtras, type Product } from '../..
 import { getSellerListings, getSellerProfile } from '../../../catalogue/sellers';
 import { t } from '../../../core/i18n';
 import { API_BASE_URL } from '../../../core/config';
+import { makeAppError } from '../../../core/errors';
 import { MediaUploadFailure, downscaleForUpload, fnv1a, uploadMediaAssets } from '../../../core/media';
 import { useAuthStore } from '../../../core/session';
+import { subscribeToast } from '../../../core/toast';
 import { showAlert } from '../../../platform/dialog';
 import { fakeAudio } from '../../../platform/testing/audioFake';
 import { fakeFiles } from '../../../platform/testing/files';
@@ -177,7 +179,7 @@ describe('opening the chat', () => {
 
   it('shows the failure with Retry, and Retry loads the history', async () => {
     signIn();
-    messages.mockRejectedValue(new Error('offline'));
+    messages.mockRejectedValue(makeAppError('offline', 'offline'));
     const errors = captureLogLines('error');
     await openChat({ counterpartName: 'Dara' });
     expect(await screen.findByText(t('chat.historyFailed'))).toBeTruthy();
@@ -296,7 +298,7 @@ describe('sending', () => {
   });
 
   it.each<[string, () => void, string | null, boolean]>([
-    ['a failed post keeps the row marked failed and alerts', () => post.mockRejectedValueOnce(new Error('Server said no')), 'Server said no', true],
+    ['a failed post keeps the row marked failed and alerts', () => post.mockRejectedValueOnce(makeAppError('bad_request', 'Server said no')), 'Server said no', true],
     ['a post whose reload fails keeps the row without an alert', () => messages.mockRejectedValueOnce(new Error('offline')), null, false],
   ])('%s', async (_case, arrange, message, failed) => {
     signIn();
@@ -345,11 +347,16 @@ describe('sending', () => {
     expect(screen.queryByTestId('chat-tools')).toBeNull();
   });
 
-  it('an upload failure alerts "Image failed to send" and sends nothing', async () => {
+  it.each<[string, () => void]>([
+    ['the upload fails', () => upload.mockRejectedValueOnce(new MediaUploadFailure(0, 'put failed', null))],
+    ['the upload gives an id but no address', () => upload.mockResolvedValueOnce([{ mediaId: 'm_9' }])],
+    ['the upload gives a blank address', () => upload.mockResolvedValueOnce([{ mediaId: 'm_9', mediaUrl: '  ' }])],
+    ['the upload gives nothing', () => upload.mockResolvedValueOnce([])],
+  ])('%s: the alert "Image failed to send", and nothing is sent', async (_case, answer) => {
     signIn();
     await openChat();
     fakePhotos.queue.push({ uri: 'file:///p.jpg', width: 800, height: 600, base64: 'AAEC', mimeType: 'image/jpeg' });
-    upload.mockRejectedValueOnce(new MediaUploadFailure(0, 'put failed', null));
+    answer();
     fireEvent.press(screen.getByRole('button', { name: t('chat.tools') }));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: t('chat.toolAlbum') }));
@@ -405,7 +412,7 @@ describe('voice notes', () => {
     await record(duration, finish);
     expect(alert.mock.calls.map((call) => call[0].message)).toEqual(alertKey ? [t(alertKey)] : []);
     if (sentMs === null) expect(post).not.toHaveBeenCalled();
-    else expect(post).toHaveBeenCalledWith('t_1001', `[[voice]]{"url":"${API_BASE_URL}/media/m_v","durationMs":${sentMs}}`);
+    else expect(post).toHaveBeenCalledWith('t_1001', `[[voice]]{"url":"${API_BASE_URL}/media/m_v","durationMs":${sentMs}}`, { idempotencyKey: expect.any(String) });
     if (sentMs !== null) expect(upload.mock.calls[0][0][0].meta).toMatchObject({ purpose: 'voice', contentType: 'audio/m4a', sizeBytes: 4 });
   });
 
@@ -423,7 +430,7 @@ describe('voice notes', () => {
     await openChat();
     await screen.findByText('Hi, is it still available?');
     upload.mockResolvedValue([{ mediaId: 'm_v', mediaUrl: `${API_BASE_URL}/media/m_v` }]);
-    post.mockRejectedValueOnce(new Error('Server busy'));
+    post.mockRejectedValueOnce(makeAppError('server_error', 'Server busy'));
     await record(2500);
     expect(lastAlert()?.message).toBe('Server busy');
     expect(screen.getByText(t('chat.voiceFailed'))).toBeTruthy();
@@ -433,6 +440,85 @@ describe('voice notes', () => {
     expect(upload).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledTimes(2);
     expect(post.mock.calls[1]).toEqual(post.mock.calls[0]);
+  });
+
+  it('a failed note comes back after a restart; Retry posts its address once more under its first key, without an upload', async () => {
+    signIn();
+    await openChat();
+    upload.mockResolvedValue([{ mediaId: 'm_v', mediaUrl: `${API_BASE_URL}/media/m_v` }]);
+    post.mockRejectedValueOnce(makeAppError('server_error', 'Server busy'));
+    await record(2500);
+    expect(screen.getByText(t('chat.voiceFailed'))).toBeTruthy();
+
+    // The app closed and started again.
+    screen.unmount();
+    await openChat();
+    expect(await screen.findByText(t('chat.voiceFailed'))).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
+    });
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(post.mock.calls[1]).toEqual(post.mock.calls[0]);
+    expect(post.mock.calls[0][2]).toEqual({ idempotencyKey: expect.stringMatching(/^[0-9a-f-]{36}$/) });
+  });
+
+  it.each<[string, boolean]>([
+    ['its recording is read again, uploaded and posted', true],
+    ['without its recording it goes, with "Recording is not available on this device"', false],
+  ])('a note whose upload failed comes back after a restart; on Retry %s', async (_case, fileKept) => {
+    signIn();
+    await openChat();
+    upload.mockRejectedValueOnce(new MediaUploadFailure(0, 'put failed', null));
+    await record(2500);
+    expect(lastAlert()?.message).toBe(t('chat.voiceFailed'));
+
+    screen.unmount();
+    if (!fileKept) fakeFiles.files.delete(CLIP);
+    const toasts: string[] = [];
+    const unsubscribe = subscribeToast((toast) => {
+      if (toast) toasts.push(toast.message);
+    });
+    await openChat();
+    expect(await screen.findByText(t('chat.voiceFailed'))).toBeTruthy();
+    upload.mockResolvedValue([{ mediaId: 'm_v', mediaUrl: `${API_BASE_URL}/media/m_v` }]);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
+    });
+    unsubscribe();
+    if (fileKept) {
+      expect(upload).toHaveBeenCalledTimes(2);
+      expect(upload.mock.calls[1][0][0].meta).toMatchObject({ purpose: 'voice', sizeBytes: 4 });
+      expect(post).toHaveBeenCalledTimes(1);
+      expect(post.mock.calls[0][1]).toBe(`[[voice]]{"url":"${API_BASE_URL}/media/m_v","durationMs":2500}`);
+    } else {
+      expect(upload).toHaveBeenCalledTimes(1);
+      expect(post).not.toHaveBeenCalled();
+      expect(toasts).toContain(t('chat.voiceUnavailable'));
+      expect(screen.queryByText(t('chat.voiceFailed'))).toBeNull();
+      // Gone for good: the next start shows nothing of it.
+      screen.unmount();
+      await openChat();
+      expect(screen.queryByText(t('chat.voiceFailed'))).toBeNull();
+    }
+  });
+
+  it('Retry of a note recorded by the account signed in before sends nothing and takes it away', async () => {
+    signIn();
+    await openChat();
+    upload.mockResolvedValue([{ mediaId: 'm_v', mediaUrl: `${API_BASE_URL}/media/m_v` }]);
+    post.mockRejectedValueOnce(makeAppError('server_error', 'Server busy'));
+    await record(2500);
+    // Another account signs in; the note is still listed while its history loads.
+    const held = deferred<ServerMessage[]>();
+    messages.mockReturnValue(held.promise);
+    signIn('u_mei');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
+    });
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(t('chat.voiceFailed'))).toBeNull();
+    await act(async () => held.resolve(HISTORY));
   });
 
   it('a refused microphone alerts and records nothing', async () => {

@@ -11,6 +11,7 @@ import { fakeServer, ok, status, type ServerReply, type ServerRequest } from '..
 import { t } from '../../../core/i18n';
 import { useAuthStore } from '../../../core/session';
 import { showAlert } from '../../../platform/dialog';
+import { storage } from '../../../platform/storage';
 import { deferred } from '../../../testing/deferred';
 import { mocked } from '../../../testing/mocked';
 import { renderStack } from '../../../navigation/testing/stackScreen';
@@ -216,7 +217,7 @@ describe('a failed send keeps what was typed', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('a failure that comes after the chat closed still alerts, and nothing of it shows in a new chat', async () => {
+  it('a failure that comes after the chat closed still alerts, and the next opening shows it failed', async () => {
     await openChat();
     faults.push(status(400, 'content is required'));
     const release = holdNextPost();
@@ -228,7 +229,90 @@ describe('a failed send keeps what was typed', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByTestId('open-chat'));
     await screen.findByText('Yes, battery health is 89%.');
-    expect(screen.queryByText('Lost on the way')).toBeNull();
+    expect(await screen.findByText('Lost on the way')).toBeTruthy();
+    expect(screen.getByText(t('chat.sendFailed'))).toBeTruthy();
+  });
+});
+
+describe('a failed message is kept on the device', () => {
+  /** The app closed and started again: nothing of the chat is left in memory. */
+  async function restart() {
+    screen.unmount();
+    await openChat();
+  }
+
+  it.each<[string, () => Promise<void>, (request: ServerRequest) => unknown]>([
+    [
+      'a text',
+      async () => {
+        fireEvent.changeText(field(), 'Is the battery original?');
+        fireEvent.press(sendButton());
+      },
+      (request) => (request.body as { content: string }).content,
+    ],
+    [
+      'a sticker',
+      async () => {
+        fireEvent.press(screen.getByRole('button', { name: t('chat.toolSticker') }));
+        const sticker = await screen.findByRole('button', { name: 'hello' });
+        await act(async () => fireEvent.press(sticker));
+      },
+      (request) => request.body,
+    ],
+  ])('%s comes back after a restart, failed, and Retry sends it once under its first key', async (_kind, sendIt, sent) => {
+    await openChat();
+    faults.push(status(400, 'content is required'));
+    await sendIt();
+    await screen.findByText(t('chat.sendFailed'));
+    const [first] = posts();
+
+    await restart();
+    expect(await screen.findByText(t('chat.sendFailed'))).toBeTruthy();
+    expect(posts()).toHaveLength(1);
+    const retry = screen.getByRole('button', { name: t('common.retry') });
+    act(() => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    await waitFor(() => expect(screen.queryByText(t('chat.sendFailed'))).toBeNull());
+    expect(posts()).toHaveLength(2);
+    expect(posts()[1].idempotencyKey).toBe(first.idempotencyKey);
+    expect(sent(posts()[1])).toEqual(sent(first));
+
+    // Sent: the next start shows it once, as the server's message, with nothing left to retry.
+    await restart();
+    await act(async () => undefined);
+    expect(screen.queryByText(t('chat.sendFailed'))).toBeNull();
+    expect(posts()).toHaveLength(2);
+  });
+
+  it('another account on the device sees none of it and never sends it; its owner still has it', async () => {
+    await openChat();
+    faults.push(status(400, 'content is required'));
+    fireEvent.changeText(field(), 'Sokha wrote this');
+    fireEvent.press(sendButton());
+    await screen.findByText(t('chat.sendFailed'));
+    screen.unmount();
+
+    signIn('u_mei');
+    await openChat();
+    await act(async () => undefined);
+    expect(screen.queryByText('Sokha wrote this')).toBeNull();
+    expect(screen.queryByText(t('chat.sendFailed'))).toBeNull();
+    screen.unmount();
+
+    signIn('u_sokha');
+    await openChat();
+    expect(await screen.findByText('Sokha wrote this')).toBeTruthy();
+    expect(posts()).toHaveLength(1);
+    expect(storedTexts()).not.toContain('Sokha wrote this');
+  });
+
+  it('a stored value that is not a list of messages is passed over', async () => {
+    await storage.setItem('yelvano.chat.failedSends.v1:u_sokha', '{"rowId":');
+    await openChat();
+    await act(async () => undefined);
+    expect(screen.queryByText(t('chat.sendFailed'))).toBeNull();
   });
 });
 

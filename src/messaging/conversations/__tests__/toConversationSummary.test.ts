@@ -159,7 +159,9 @@ describe('toConversationSummary', () => {
       ['an order card without a number', ORDER_CARD.replace('KV0009', ''), 'Order placed'],
       ['a broken order card', '[[order]]{"kind":"order","eventType":', '[[order]]{"kind":"order","eventType":'],
       ['an order card of an unknown event', '[[order]]{"kind":"order","eventType":"NOPE"}', '[[order]]{"kind":"order","eventType":"NOPE"}'],
-      ['another marked kind', '[[img]]https://cdn.example/p.jpg', '[[img]]https://cdn.example/p.jpg'],
+      ['a shared location', '\u{1F4CD}[[loc]]Street 278, Phnom Penh|11.5564|104.9282', 'Location · Street 278, Phnom Penh'],
+      ['an image', '[[img]]https://cdn.example/p.jpg', 'Photo'],
+      ['an image text that does not read', '[[img]]/media/p.jpg', '[[img]]/media/p.jpg'],
       ['text with blanks', '  hello  ', '  hello  '],
     ])('of %s', (_name, text, expected) => {
       expect(toConversationSummary({ ...ROW, lastMessageText: text }, 'u_buyer', NOW).lastMessageText).toBe(expected);

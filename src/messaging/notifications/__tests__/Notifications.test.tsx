@@ -82,6 +82,19 @@ describe('Notifications', () => {
     expect(screen.queryByTestId('notif-dot-old')).toBeNull();
   });
 
+  it.each([
+    ['en', 'Mei: Location · Street 278'],
+    ['zh', 'Mei: 位置 · Street 278'],
+  ])('in %s, a message notification quoting a location previews it as the Inbox does', async (locale, shown) => {
+    await switchLocale(locale);
+    const quoted = 'Mei: \u{1F4CD}[[loc]]Street 278|11.5564|104.9282';
+    feed.mockResolvedValue({ items: [item('msg', { targetType: 'thread', targetId: 't_1', body: quoted }), item('order', { targetType: 'order', body: quoted })], unread: 2 });
+    await open();
+    expect(screen.getByText(shown)).toBeTruthy();
+    // Only a message's notification quotes a message.
+    expect(screen.getByText(quoted)).toBeTruthy();
+  });
+
   it('a tap on an unread order marks it once, lowers every count by one and opens the order', async () => {
     await open();
     const held = deferred<void>();

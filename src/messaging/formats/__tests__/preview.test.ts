@@ -1,0 +1,57 @@
+import { setLocale } from '../../../core/i18n';
+import { serializeItem } from '../item';
+import { serializeLocation } from '../location';
+import { messagePreview, quotedMessagePreview } from '../preview';
+import { serializeVoice } from '../voice';
+
+const LOCATION = serializeLocation({ address: 'Street 278, BKK1', latitude: 11.5564, longitude: 104.9282 });
+const BARE_LOCATION = serializeLocation({ address: null, latitude: 11.5564, longitude: 104.9282 });
+const ITEM = serializeItem({ id: 'l_1', title: 'Honda Dream 2019', priceUsd: 850, imageUrl: null, condition: null, tags: [] });
+const VOICE = serializeVoice({ url: 'https://cdn.example/v.m4a', durationMs: 4000 });
+const PAYMENT_QR = JSON.stringify({ v: 1, mediaId: 'md_1', holderName: 'Dara', accounts: [{ accountNo: '000 123 456', bankName: 'ABA', currency: 'USD' }] });
+const ORDER = '[[order]]{"kind":"order","eventType":"ORDER_CREATED","orderId":"o_9","orderNo":"KV0009"}';
+
+afterEach(() => setLocale('en'));
+
+describe('a message previews as its kind, in the interface language', () => {
+  // kind, text, English, Khmer, Chinese
+  it.each<[string, string, string, string, string]>([
+    ['a location with its address', LOCATION, 'Location · Street 278, BKK1', 'ទីតាំង · Street 278, BKK1', '位置 · Street 278, BKK1'],
+    ['a location without an address', BARE_LOCATION, 'Location', 'ទីតាំង', '位置'],
+    ['an image', '[[img]]https://cdn.example/p.jpg', 'Photo', 'រូបថត', '图片'],
+    ['a listing card', ITEM, 'Listing · Honda Dream 2019', 'ទំនិញ · Honda Dream 2019', '商品 · Honda Dream 2019'],
+    ['a voice note', VOICE, 'Voice message', 'សារជាសំឡេង', '语音消息'],
+    ['a sticker', '[sticker]', 'Sticker', 'ស្ទីកឃ័រ', '表情'],
+    ['a payment QR card', PAYMENT_QR, 'Payment QR code', 'QR ទូទាត់', '收款码'],
+    ['an order card', ORDER, 'Order placed · KV0009', 'បានដាក់ការបញ្ជាទិញ · KV0009', '已下单 · KV0009'],
+    ['plain text', 'Is it still available?', 'Is it still available?', 'Is it still available?', 'Is it still available?'],
+  ])('%s', (_kind, text, en, km, zh) => {
+    for (const [locale, expected] of [['en', en], ['km', km], ['zh', zh]] as const) {
+      setLocale(locale);
+      expect(messagePreview(text)).toEqual(expected);
+    }
+  });
+
+  it.each([
+    ['a location with a word for its latitude', '\u{1F4CD}[[loc]]Street 278|north|104.9'],
+    ['an image with a relative address', '[[img]]/media/p.jpg'],
+    ['a listing card without a title', '[[item]]{"id":"l_1"}'],
+    ['a voice note of 999 ms', '[[voice]]{"url":"https://cdn.example/v.m4a","durationMs":999}'],
+    ['a marker in the middle', 'see \u{1F4CD}[[loc]]Street 278|11.5|104.9'],
+    ['the sticker word inside a sentence', 'I sent a [sticker] earlier'],
+  ])('%s previews as sent', (_kind, text) => {
+    expect(messagePreview(text)).toBe(text);
+  });
+});
+
+describe('a notification that quotes a message', () => {
+  it.each([
+    ['the sender and a location', `Mei: ${LOCATION}`, 'Mei: Location · Street 278, BKK1'],
+    ['a location alone', LOCATION, 'Location · Street 278, BKK1'],
+    ['the sender and a sticker', 'Mei: [sticker]', 'Mei: Sticker'],
+    ['the sender and plain text', 'Mei: OK, $70.', 'Mei: OK, $70.'],
+    ['a sentence with a colon', 'Payment confirmed: meet to hand it over.', 'Payment confirmed: meet to hand it over.'],
+  ])('%s', (_case, line, expected) => {
+    expect(quotedMessagePreview(line)).toBe(expected);
+  });
+});
