@@ -103,10 +103,8 @@ function fromReply(failure: unknown): AppError {
   const serverMessage = shownMessageOf(reply.message);
   if (serverMessage !== undefined) return make('unknown', serverMessage);
 
-  const ownMessage = fieldOf(failure, 'message');
-  if (isShowableText(ownMessage) && ownMessage !== NETWORK_ERROR_MESSAGE && !isFrameworkStatusPhrase(ownMessage)) {
-    return make('network_error', ownMessage);
-  }
+  // The failure's own text (an exception's, the HTTP layer's, a shape check's) is written for
+  // developers: it stays on `raw` for the log and never reaches a screen.
   return make('network_error', t('common.networkError'));
 }
 
