@@ -1,4 +1,5 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { makeAppError } from '../../../core/errors';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
@@ -181,7 +182,7 @@ describe('opening the chat', () => {
     const errors = captureLogLines('error');
     await openChat({ counterpartName: 'Dara' });
     expect(await screen.findByText(t('chat.historyFailed'))).toBeTruthy();
-    expect(errors).toEqual([expect.stringContaining('[error] error [Chat.loadHistory] offline')]);
+    expect(errors).toEqual([expect.stringMatching(/\[error\] error \[Chat\.loadHistory\] .*"detail":"offline"/)]);
     expect(screen.getByText('Dara')).toBeTruthy();
     messages.mockResolvedValue(HISTORY);
     fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
@@ -296,7 +297,7 @@ describe('sending', () => {
   });
 
   it.each<[string, () => void, string | null, boolean]>([
-    ['a failed post keeps the row marked failed and alerts', () => post.mockRejectedValueOnce(new Error('Server said no')), 'Server said no', true],
+    ['a failed post keeps the row marked failed and alerts', () => post.mockRejectedValueOnce(makeAppError('unknown', 'Server said no')), 'Server said no', true],
     ['a post whose reload fails keeps the row without an alert', () => messages.mockRejectedValueOnce(new Error('offline')), null, false],
   ])('%s', async (_case, arrange, message, failed) => {
     signIn();
@@ -423,7 +424,7 @@ describe('voice notes', () => {
     await openChat();
     await screen.findByText('Hi, is it still available?');
     upload.mockResolvedValue([{ mediaId: 'm_v', mediaUrl: `${API_BASE_URL}/media/m_v` }]);
-    post.mockRejectedValueOnce(new Error('Server busy'));
+    post.mockRejectedValueOnce(makeAppError('server_error', 'Server busy'));
     await record(2500);
     expect(lastAlert()?.message).toBe('Server busy');
     expect(screen.getByText(t('chat.voiceFailed'))).toBeTruthy();
