@@ -12,6 +12,8 @@ export const NOTE_TEXT_MAX_CHARS = 1000;
 export const DESCRIPTION_MAX_CHARS = 5000;
 /** Attributes of one category (the details grid of a listing); no category has near this many. */
 export const ATTRIBUTES_MAX_ITEMS = 100;
+/** Pictures kept of one listing: more than a gallery can show (the sell flow allows 5). */
+export const MEDIA_MAX_ITEMS = 20;
 /** Rows kept of a list where no page size was asked for. */
 export const LIST_MAX_ITEMS = 200;
 
@@ -35,9 +37,14 @@ export function boundedField<T>(value: T, maxChars: number, what: string): T {
   return (typeof value === 'string' ? boundedText(value, maxChars, what) : value) as T;
 }
 
+/** Logs that a server list of `length` rows was cut to `cap`. */
+export function logListCut(what: string, length: number, cap: number): void {
+  log.warn(TAG, 'server list over its size cap cut', { what, length, cap });
+}
+
 /** At most `maxItems` of the list, in order; logged when rows were dropped. */
 export function boundedList<T>(items: readonly T[], maxItems: number, what: string): T[] {
   if (items.length <= maxItems) return [...items];
-  log.warn(TAG, 'server list over its size cap cut', { what, length: items.length, cap: maxItems });
+  logListCut(what, items.length, maxItems);
   return items.slice(0, maxItems);
 }
