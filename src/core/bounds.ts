@@ -48,3 +48,42 @@ export function boundedList<T>(items: readonly T[], maxItems: number, what: stri
   logListCut(what, items.length, maxItems);
   return items.slice(0, maxItems);
 }
+
+// Fields whose text is an address, identity, key or code: cut, it would no longer work, and no
+// screen lays it out as a line of text.
+const WHOLE_FIELD = /(?:^id$|Id$|_id$|Ids$|_ids$|url$|Url$|URL$|_url$|link$|Link$|_link$|token|Token|key$|Key$|_key$|code$|Code$|_code$|nonce|Nonce|hash$|Hash$|base64|uri$|Uri$)/;
+/** Deepest nesting walked; anything deeper passes as it came (no reply of the API nests so far). */
+const WALK_MAX_DEPTH = 12;
+
+export interface TextBounds {
+  /** The cap of every text not named in `fields`; one-line texts by default. */
+  maxChars?: number;
+  /** Caps of particular field names (at any depth), such as a description's. */
+  fields?: Readonly<Record<string, number>>;
+}
+
+/**
+ * A record read as it came, with every text in it bounded: each text field, at any depth and in
+ * lists, to its cap in `bounds` (`LINE_TEXT_MAX_CHARS` unless named). Addresses, identities,
+ * keys and codes are left whole. Lists keep their length; other values pass unchanged.
+ */
+export function boundedTexts<T>(value: T, what: string, bounds: TextBounds = {}): T {
+  const maxChars = bounds.maxChars ?? LINE_TEXT_MAX_CHARS;
+  const fields = bounds.fields ?? {};
+  const walk = (entry: unknown, name: string, depth: number): unknown => {
+    if (typeof entry === 'string') {
+      if (WHOLE_FIELD.test(name)) return entry;
+      const cap = Object.prototype.hasOwnProperty.call(fields, name) ? fields[name] : maxChars;
+      return boundedText(entry, cap, `${what}.${name}`);
+    }
+    if (typeof entry !== 'object' || entry === null || depth >= WALK_MAX_DEPTH) return entry;
+    if (Array.isArray(entry)) return entry.map((item) => walk(item, name, depth + 1));
+    const copy: Record<string, unknown> = {};
+    // Defined, not assigned, so a field named "__proto__" stays a field of its own.
+    for (const [key, item] of Object.entries(entry)) {
+      Object.defineProperty(copy, key, { value: walk(item, key, depth + 1), enumerable: true, writable: true, configurable: true });
+    }
+    return copy;
+  };
+  return walk(value, '', 0) as T;
+}
