@@ -53,7 +53,8 @@ export function boundedList<T>(items: readonly T[], maxItems: number, what: stri
 
 // Fields whose text is an address, identity, key or code: cut, it would no longer work, and no
 // screen lays it out as a line of text.
-const WHOLE_FIELD = /(?:^id$|Id$|_id$|Ids$|_ids$|url$|Url$|URL$|_url$|link$|Link$|_link$|token|Token|key$|Key$|_key$|code$|Code$|_code$|nonce|Nonce|hash$|Hash$|base64|uri$|Uri$)/;
+const WHOLE_FIELD =
+  /(?:^id$|Id$|_id$|Ids$|_ids$|url$|Url$|URL$|_url$|urls$|Urls$|link$|Link$|_link$|token|Token|key$|Key$|_key$|code$|Code$|_code$|nonce|Nonce|hash$|Hash$|base64|uri$|Uri$|^images$|Images$|^photos$|^media$|^avatar$|Avatar$|^cover$|^icon$|Icon$)/;
 /** Deepest nesting walked; anything deeper passes as it came (no reply of the API nests so far). */
 const WALK_MAX_DEPTH = 12;
 
