@@ -19,7 +19,10 @@ import { listMyReports } from '../../detail/report/reportService';
 import { isAppError } from '../../core/errors';
 import { fetchInviteStatus } from '../../membership/invites';
 import { listOrders } from '../../trade/orders/ordersService';
-import { listWantedComments } from '../../wanted/wantedService';
+import { getWanted, listWantedComments } from '../../wanted/wantedService';
+import { getConversations } from '../../messaging/conversations/conversationsService';
+import { getNotificationsFeed } from '../../core/notifications/notificationsService';
+import { getOrder } from '../../trade/orders/ordersService';
 import { startDevApi } from '../../core/testing/devApi';
 import { quietReplyWarnings } from '../../platform/testing/quietReplyWarnings';
 
@@ -150,6 +153,30 @@ const READS: Read[] = [
   { name: 'own profile', path: '/me', asked: LIST_MAX_ITEMS, run: () => getMe(), many: { userId: 'u_sokha', displayName: LONG, shopBio: LONG, locale: 'en' }, maxText: NOTE_TEXT_MAX_CHARS },
   { name: 'seller verification', path: '/me/seller-verification', asked: LIST_MAX_ITEMS, run: () => fetchMySellerVerification(), many: { state: LONG, storeName: LONG, rejectReason: LONG }, maxText: NOTE_TEXT_MAX_CHARS },
   { name: 'payment QR codes', path: '/me/payment-qr', asked: LIST_MAX_ITEMS, run: () => listPaymentQrs(), many: { items: [{ mediaId: 'm_1', holderName: LONG, bankName: LONG, accountNo: LONG, currencies: [LONG] }] }, maxText: LINE_TEXT_MAX_CHARS },
+  {
+    name: 'wanted post',
+    path: '/wanted/w_1',
+    asked: LIST_MAX_ITEMS,
+    run: () => getWanted('w_1'),
+    many: { id: 'w_1', text: LONG, city: LONG, areaName: LONG, category: LONG, authorName: LONG, createdAt: LONG },
+    maxText: NOTE_TEXT_MAX_CHARS,
+  },
+  {
+    name: 'conversations',
+    path: '/threads',
+    asked: LIST_MAX_ITEMS,
+    run: () => getConversations(),
+    many: { items: [{ threadId: 't_1', buyerId: 'u_sokha', sellerId: 'u_dara', sellerName: LONG, buyerName: LONG, lastMessageText: LONG }] },
+    maxText: LINE_TEXT_MAX_CHARS,
+  },
+  {
+    name: 'notifications',
+    path: '/notifications',
+    asked: LIST_MAX_ITEMS,
+    run: () => getNotificationsFeed(),
+    many: { items: [{ id: 'n_1', type: 'system', title: LONG, body: LONG, createdAt: '2026-12-01T10:00:00Z' }], unread: 1 },
+  },
+  { name: 'order detail', path: '/orders/o_1', asked: LIST_MAX_ITEMS, run: () => getOrder('o_1'), many: order('o_1') },
   { name: 'own reports', path: '/me/reports', asked: LIST_MAX_ITEMS, run: () => listMyReports(), many: [{ reportId: 'r_1', status: LONG, reasonCode: 'scam', detail: LONG }], maxText: NOTE_TEXT_MAX_CHARS },
 ];
 
@@ -178,7 +205,7 @@ function longestList(value: unknown): number {
 }
 
 // Truncations and refusals are logged; the assertions below check what reaches the caller.
-quietReplyWarnings();
+quietReplyWarnings(/\] \[favorite\] warn Favorites reply of an unknown shape /);
 
 const CASES = READS.flatMap((read) => HOSTILE_FORMS.map(([form, body]) => [read.name, form, read, body] as const));
 
