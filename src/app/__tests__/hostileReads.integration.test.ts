@@ -18,11 +18,10 @@ import { listPaymentQrs } from '../../trade/paymentQr/paymentQrService';
 import { listMyReports } from '../../detail/report/reportService';
 import { isAppError } from '../../core/errors';
 import { fetchInviteStatus } from '../../membership/invites';
-import { listOrders } from '../../trade/orders/ordersService';
+import { getOrder, listOrders } from '../../trade/orders/ordersService';
 import { getWanted, listWantedComments } from '../../wanted/wantedService';
 import { getConversations } from '../../messaging/conversations/conversationsService';
 import { getNotificationsFeed } from '../../core/notifications/notificationsService';
-import { getOrder } from '../../trade/orders/ordersService';
 import { startDevApi } from '../../core/testing/devApi';
 import { quietReplyWarnings } from '../../platform/testing/quietReplyWarnings';
 
