@@ -55,6 +55,14 @@ export function boundedList<T>(items: readonly T[], maxItems: number, what: stri
 // screen lays it out as a line of text.
 const WHOLE_FIELD =
   /(?:^id$|Id$|_id$|Ids$|_ids$|url$|Url$|URL$|_url$|urls$|Urls$|link$|Link$|_link$|token|Token|key$|Key$|_key$|code$|Code$|_code$|nonce|Nonce|hash$|Hash$|base64|uri$|Uri$|^images$|Images$|^photos$|^media$|^avatar$|Avatar$|^cover$|^icon$|Icon$)/;
+/** Longest address kept whole in a field of any name (a popup's target, a tracking link). */
+const ADDRESS_MAX_CHARS = 2048;
+const ADDRESS_LIKE = /^[a-z][a-z0-9+.-]*:\S*$/i;
+
+function isAddressLike(text: string): boolean {
+  return text.length <= ADDRESS_MAX_CHARS && ADDRESS_LIKE.test(text);
+}
+
 /** Deepest nesting walked; anything deeper passes as it came (no reply of the API nests so far). */
 const WALK_MAX_DEPTH = 12;
 
@@ -87,7 +95,7 @@ export interface TextBounds {
  * A record read as it came, with every text in it bounded: each text field, at any depth and in
  * lists, to its cap: a description's, a note's for the usual long fields (`content`, `text`,
  * `comment`...), those named in `bounds`, else `LINE_TEXT_MAX_CHARS`. Addresses, identities,
- * keys and codes are left whole. Lists keep their length; other values pass unchanged, and a
+ * keys and codes are left whole, and so is any text that reads as an address of sane length. Lists keep their length; other values pass unchanged, and a
  * record with nothing to cut comes back as the same object.
  */
 export function boundedTexts<T>(value: T, what: string, bounds: TextBounds = {}): T {
@@ -95,7 +103,7 @@ export function boundedTexts<T>(value: T, what: string, bounds: TextBounds = {})
   const fields = { ...LONG_TEXT_FIELDS, ...bounds.fields };
   const walk = (entry: unknown, name: string, depth: number): unknown => {
     if (typeof entry === 'string') {
-      if (WHOLE_FIELD.test(name)) return entry;
+      if (WHOLE_FIELD.test(name) || isAddressLike(entry)) return entry;
       const cap = Object.prototype.hasOwnProperty.call(fields, name) ? fields[name] : maxChars;
       return boundedText(entry, cap, `${what}.${name}`);
     }

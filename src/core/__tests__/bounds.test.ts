@@ -60,10 +60,22 @@ describe('boundedTexts', () => {
     },
   );
 
+  it('leaves an address whole in a field of any name, up to a sane length', () => {
+    const link = `https://ads.example/landing?ref=${'r'.repeat(1000)}`;
+    expect(boundedTexts({ targetValue: link }, 'popup')).toEqual({ targetValue: link });
+    expect(boundedTexts({ title: `https://${LONG}` }, 'popup').title).toHaveLength(LINE_TEXT_MAX_CHARS);
+  });
+
+  it('gives a record with nothing to cut back as the same object', () => {
+    const reply = { plan_name: 'Gold', tiers: [{ label: 'Monthly' }] };
+    expect(boundedTexts(reply, 'membership')).toBe(reply);
+  });
+
   it('keeps a field named "__proto__" as a field of its own', () => {
-    const reply = JSON.parse('{"__proto__": {"title": "x"}, "name": "n"}') as Record<string, unknown>;
+    const reply = JSON.parse(`{"__proto__": {"title": "x"}, "name": "${LONG}"}`) as Record<string, unknown>;
     const bounded = boundedTexts(reply, 'reply');
     expect(Object.getPrototypeOf(bounded)).toBe(Object.prototype);
     expect(Object.keys(bounded)).toEqual(['__proto__', 'name']);
+    expect(bounded.name).toHaveLength(LINE_TEXT_MAX_CHARS);
   });
 });
