@@ -179,3 +179,24 @@ describe('the thread list', () => {
     expect(rows.data.items.every((item) => typeof item.productImageUrl === 'string')).toBe(true);
   });
 });
+
+describe('refusals', () => {
+  // The real server explains a refusal in a sentence; the app never shows a code word as one.
+  it.each<[string, string, string, string, object]>([
+    ['chat', 'u_mei', 'POST', '/threads/t_1006/messages', { content: '   ' }],
+    ['offer', 'u_mei', 'POST', '/threads/t_1006/offers', { amountMinor: -1, currency: 'USD' }],
+    ['Buy now on an own listing', 'u_dara', 'POST', '/orders', { clientRequestKey: 'k-1', listingId: 'l_textbooks', amountMinor: 1500, currency: 'USD' }],
+    ['report', 'u_sokha', 'POST', '/reports', { targetType: 'user', targetId: 'u_vannak', reasonCode: 'no-such-reason', detail: 'Asked twice' }],
+    ['a claimed new-user pack', 'u_sokha', 'POST', '/me/new-user-pack/claim', {}],
+    ['re-invite', 'u_sokha', 'POST', '/me/invites/inv_s02/reinvite', {}],
+  ])('of %s speak a sentence', async (_name, userId, method, url, payload) => {
+    const app = await server(true);
+    const minted = await app.inject({ method: 'POST', url: '/__test__/session', payload: { userId } });
+    const { token } = (minted.json() as { data: { token: string } }).data;
+    const response = await app.inject({ method: method as 'POST', url, payload, headers: { authorization: `Bearer ${token}` } });
+    expect(response.statusCode).toBeGreaterThanOrEqual(400);
+    const { message } = response.json() as { message: string };
+    // Words with blanks between them, not a key such as "risk.blocked".
+    expect(message).toMatch(/^\S+(?: \S+)+$/);
+  });
+});

@@ -17,10 +17,16 @@ function parsedLink(value: unknown): URL | null {
   }
 }
 
-/** A web page address (https: or http:, with a host), or null. */
-export function webLinkOf(value: unknown): string | null {
+export type WebScheme = 'https:' | 'http:';
+
+/**
+ * A web page address of one of `schemes` (https: or http:), with a host and without a user name
+ * or password (which would hide the real host behind a familiar one), or null.
+ */
+export function webLinkOf(value: unknown, schemes: readonly WebScheme[] = ['https:', 'http:']): string | null {
   const url = parsedLink(value);
-  return url && parseHttpUrl(url.href) ? url.href : null;
+  if (!url || !parseHttpUrl(url.href) || !(schemes as readonly string[]).includes(url.protocol)) return null;
+  return url.username === '' && url.password === '' ? url.href : null;
 }
 
 const TELEGRAM_HOST = 't.me';

@@ -122,7 +122,7 @@ export function toPost(row: unknown): WantedPost | null {
     subCategory: textOrNull(line(row, 'subCategory')),
     status: isWantedStatus(status) ? status : 'OPEN',
     responseCount: budgetNumber(field(row, 'responseCount')) ?? 0,
-    createdAt: textOr(field(row, 'createdAt')),
+    createdAt: textOr(line(row, 'createdAt')),
     authorId: textOr(field(row, 'authorId')),
     authorName: textOr(line(row, 'authorName')),
     authorAvatarUrl: textOrNull(field(row, 'authorAvatarUrl')),

@@ -1,6 +1,6 @@
 import { field, isRecord } from '../catalogue/listings/readers';
 import { identityPath, malformedReply, normalised } from '../catalogue/listings/serviceSupport';
-import { LIST_MAX_ITEMS, OWN_LIST_MAX_ITEMS, boundedList } from '../core/bounds';
+import { LIST_MAX_ITEMS, NOTE_TEXT_MAX_CHARS, OWN_LIST_MAX_ITEMS, boundedList, boundedText } from '../core/bounds';
 import { i18n } from '../core/i18n';
 import { ApiClient, type QueryParams } from '../core/http';
 import {
@@ -111,7 +111,8 @@ export function polishWantedText(text: string): Promise<string> {
     const polished = field(reply, 'text');
     const trimmed = typeof polished === 'string' ? polished.trim() : '';
     if (trimmed === '') throw malformedReply('polishWantedText: empty');
-    return trimmed;
+    // It replaces the user's text, so it is at most that text's bound.
+    return boundedText(trimmed, NOTE_TEXT_MAX_CHARS, 'wanted.polish');
   });
 }
 

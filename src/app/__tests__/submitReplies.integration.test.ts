@@ -1,6 +1,10 @@
 // Every submit counts as done only when its reply says so: each reply form below, answered to the
 // real service through the real HTTP client, fails with a text fit for the screen.
 import { followSeller, unfollowSeller } from '../../catalogue/sellers';
+import { claimNewUserPack } from '../../membership/newUserPack/newUserPackService';
+import { sendMessage } from '../../messaging/messages/messagesService';
+import { createOrder } from '../../trade/orders/ordersService';
+import { handleError } from '../../core/errors';
 import { systemConsole } from '../../platform/console';
 import { submitReport } from '../../detail/report/reportService';
 import { reinviteInvitee } from '../../membership/invites';
@@ -79,4 +83,38 @@ it('logs why a reply was refused, and a well-formed reply still succeeds', async
   await expect(submitReport({ targetType: 'user', targetId: 'u_vannak', reasonCode: 'scam', detail: 'Asked twice' })).resolves.toMatchObject({
     reportId: expect.any(String),
   });
+});
+
+// Refusals of the actions a user takes, in the forms a server words them: the user reads the app's
+// own words for a known refusal (in their language), never a code word or the server's English.
+const REFUSING_SUBMITS: Submit[] = [
+  { name: 'chat send', method: 'POST', path: '/threads/t_1006/messages', user: 'u_mei', run: () => sendMessage('t_1006', 'Is it still there?') },
+  SUBMITS[0],
+  {
+    name: 'Buy now',
+    method: 'POST',
+    path: '/orders',
+    user: 'u_mei',
+    run: () => createOrder({ listingId: 'l_textbooks', amountMinor: 1500, currency: 'USD', clientRequestKey: 'k-1' }),
+  },
+  SUBMITS[3],
+  { name: 'new-user pack', method: 'POST', path: '/me/new-user-pack/claim', user: 'u_dara', run: () => claimNewUserPack() },
+  SUBMITS[4],
+];
+
+const REFUSALS: [string, number, unknown, { code: string; message: string }][] = [
+  ['a 403 worded as a key', 403, { code: 403, data: null, message: 'risk.blocked' }, { code: 'permission_denied', message: 'Permission denied' }],
+  ['a 409 with a server sentence', 409, { code: 409, data: null, message: 'This cannot be done twice' }, { code: 'conflict', message: 'This action conflicts with the current state, please refresh' }],
+  ['a 429 worded as a key', 429, { code: 429, data: null, message: 'rate.limited' }, { code: 'rate_limited', message: 'Too many requests, please try again later' }],
+  ['a risk refusal in a 200 envelope worded as a key', 200, { code: 'E_RISK_CONTROL', data: null, message: 'risk.blocked' }, { code: 'unknown', message: 'Something went wrong' }],
+  ['an unknown status worded as a key', 451, { code: 451, data: null, message: 'risk.blocked' }, { code: 'network_error', message: 'Network error, please try again' }],
+];
+
+const REFUSAL_CASES = REFUSING_SUBMITS.flatMap((submit) => REFUSALS.map(([form, status, body, failure]) => [submit.name, form, submit, status, body, failure] as const));
+
+it.each(REFUSAL_CASES)('%s refused with %s shows the app words', async (_name, _form, submit, status, body, failure) => {
+  await devApi.signIn(submit.user);
+  await devApi.post('/__test__/fail', { method: submit.method, path: submit.path, status, body });
+  // The chat's send passes a failing envelope on as it came; its screen normalises it as all do.
+  expect(handleError(await failureOf(submit.run()))).toMatchObject(failure);
 });

@@ -1,3 +1,4 @@
+import { isAppError } from '../../core/errors';
 import { t } from '../../core/i18n';
 
 function fieldOf(failure: unknown, key: 'code' | 'message'): string {
@@ -16,6 +17,8 @@ const TEXT_KEYS: Readonly<Record<string, string>> = {
   google_unavailable: 'login.googleUnavailable',
   // The service words this failure with this very key.
   telegram_unavailable: 'login.telegramUnavailable',
+  // A refused credential: "Please sign in to continue" would read oddly on the sign-in screen.
+  unauthorized: 'common.loginFailure',
 };
 
 /** What the error box shows, kept as a key where there is one so that it follows the language. */
@@ -23,11 +26,14 @@ export type LoginError = { key: string } | { message: string };
 
 export const MUST_AGREE: LoginError = { key: 'login.mustAgree' };
 
-/** The error of a failed sign-in: the key of its code, else the failure's own message. */
+/**
+ * The error of a failed sign-in: the key of its code, else a normalised failure's message; any
+ * other failure's own text is for developers and reads as the general sign-in failure.
+ */
 export function loginErrorOf(failure: unknown): LoginError {
   const key = TEXT_KEYS[failureCode(failure)];
   if (key) return { key };
-  const message = fieldOf(failure, 'message');
+  const message = isAppError(failure) ? failure.message : '';
   return message ? { message } : { key: 'common.loginFailure' };
 }
 

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 're
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
+import { failureMessage } from '../../core/failureMessage';
 import { log } from '../../core/log';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
@@ -26,15 +27,6 @@ function translatedOr(key: string, fallback: string): string {
   } catch {
     return fallback;
   }
-}
-
-function messageOf(error: unknown): string | null {
-  if (error instanceof Error && error.message.length > 0) return error.message;
-  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
-    const message = (error as { message: string }).message;
-    return message.length > 0 ? message : null;
-  }
-  return null;
 }
 
 // Draws nothing instead of a part that fails, so the last-resort fallback always shows.
@@ -73,12 +65,13 @@ function FallbackLayout({ title, message, retry, onRetry, guarded = false }: Fal
   );
 }
 
-function TranslatedFallback({ error, onRetry }: { error: unknown; onRetry: () => void }): ReactElement {
+// A crash's own message is written for developers: it goes to the log, never to the screen.
+function TranslatedFallback({ onRetry }: { onRetry: () => void }): ReactElement {
   const retry = translatedOr('common.retry', FALLBACK_TEXTS.retry);
   return (
     <FallbackLayout
       title={translatedOr('common.error', FALLBACK_TEXTS.title)}
-      message={messageOf(error) ?? translatedOr('common.networkError', FALLBACK_TEXTS.message)}
+      message={translatedOr('common.networkError', FALLBACK_TEXTS.message)}
       retry={retry}
       onRetry={onRetry}
     />
@@ -86,7 +79,7 @@ function TranslatedFallback({ error, onRetry }: { error: unknown; onRetry: () =>
 }
 
 // Catches a failure of the translated fallback itself and draws the fixed texts instead.
-class FallbackGuard extends Component<{ error: unknown; onRetry: () => void }, { failed: boolean }> {
+class FallbackGuard extends Component<{ onRetry: () => void }, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -98,19 +91,19 @@ class FallbackGuard extends Component<{ error: unknown; onRetry: () => void }, {
   }
 
   render(): ReactNode {
-    const { error, onRetry } = this.props;
+    const { onRetry } = this.props;
     if (this.state.failed) {
       return (
         <FallbackLayout
           guarded
           title={FALLBACK_TEXTS.title}
-          message={messageOf(error) ?? FALLBACK_TEXTS.unknown}
+          message={FALLBACK_TEXTS.unknown}
           retry={FALLBACK_TEXTS.retry}
           onRetry={onRetry}
         />
       );
     }
-    return <TranslatedFallback error={error} onRetry={onRetry} />;
+    return <TranslatedFallback onRetry={onRetry} />;
   }
 }
 
@@ -134,7 +127,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    log.error(TAG, `render error: ${messageOf(error) ?? String(error)}`, {
+    log.error(TAG, `render error: ${failureMessage(error)}`, {
       stack: error instanceof Error ? error.stack : undefined,
       componentStack: info.componentStack,
     });
@@ -146,7 +139,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   };
 
   render(): ReactNode {
-    if (this.state.hasError) return <FallbackGuard error={this.state.error} onRetry={this.retry} />;
+    if (this.state.hasError) return <FallbackGuard onRetry={this.retry} />;
     return this.props.children;
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { boundedTexts } from '../../core/bounds';
 import { handleError, malformedReply } from '../../core/errors';
 import { ApiClient } from '../../core/http';
 import { parseAreaList, type Area } from './area';
@@ -8,7 +9,7 @@ import { parseAreaList, type Area } from './area';
 export async function fetchAreas(): Promise<Area[]> {
   try {
     const { data } = await ApiClient.get<unknown>('/areas');
-    const areas = parseAreaList(data);
+    const areas = parseAreaList(boundedTexts(data, 'areas'));
     if (!areas) throw malformedReply('Areas payload invalid');
     return areas;
   } catch (error) {

@@ -1,3 +1,4 @@
+import { boundedTexts } from '../../core/bounds';
 import { ApiClient } from '../../core/http';
 import { log } from '../../core/log';
 import { CATEGORY_ICON_NAMES } from './categoryIconNames';
@@ -14,7 +15,7 @@ const TAG = 'categories';
  */
 export async function fetchHomeCategories(builtIn: readonly HomeCategory[]): Promise<boolean> {
   try {
-    const { data } = await ApiClient.get<unknown>('/categories');
+    const data = boundedTexts((await ApiClient.get<unknown>('/categories')).data, 'categories');
     // A list without usable names empties them; a reply that is no list at all keeps what was installed.
     if (isCategoryList(data)) setCategoryNames(parseCategoryNames(data));
     const grid = parseHomeCategories(data, CATEGORY_ICON_NAMES);

@@ -11,6 +11,7 @@ import {
 } from './favoriteChecks';
 import { field, hasField, isRecord } from '../listings/readers';
 import { identityPath, malformedReply, normalised } from '../listings/serviceSupport';
+import { boundedTexts } from '../../core/bounds';
 import { ApiClient } from '../../core/http';
 import { log } from '../../core/log';
 import { currentUserId } from '../../core/session';
@@ -34,7 +35,8 @@ function favoriteRows(data: unknown): readonly unknown[] {
 export function getFavorites(): Promise<Favorite[]> {
   return normalised(async () => {
     const { data } = await ApiClient.get<unknown>('/favorites');
-    return favoriteRows(data).filter(isRecord).map((row) => toFavorite(row));
+    // The user's own list is kept whole; its texts are bounded for the board.
+    return favoriteRows(data).filter(isRecord).map((row) => toFavorite(boundedTexts(row, 'favorite')));
   });
 }
 
@@ -44,7 +46,7 @@ export function addFavorite(listingId: string): Promise<Favorite> {
     const generation = currentGeneration();
     const { data } = await ApiClient.post<unknown>('/favorites', { listingId });
     if (generation === currentGeneration()) recordChange(listingId, true);
-    if (namesFavorite(data)) return toFavorite(data);
+    if (namesFavorite(data)) return toFavorite(boundedTexts(data, 'favorite'));
     return { id: listingId, productId: listingId, product: null, createdAt: new Date().toISOString() };
   });
 }

@@ -1,5 +1,6 @@
 import type { MediaItem } from './product';
 import { field, identityText, isFilledText, isRecord } from './readers';
+import { MEDIA_MAX_ITEMS, logListCut } from '../../core/bounds';
 import { resolveMediaUrl } from '../../core/media/addresses';
 
 const READY = 'READY';
@@ -43,10 +44,15 @@ function nonEmptyList(value: unknown): readonly unknown[] | null {
   return Array.isArray(value) && value.length > 0 ? value : null;
 }
 
+// Reading stops at the gallery's bound, so a list of thousands costs no more than a full gallery.
 function collect(list: readonly unknown[], read: (entry: unknown) => MediaItem | null): MediaItem[] {
   const items: MediaItem[] = [];
-  for (const entry of list) {
-    const item = read(entry);
+  for (let index = 0; index < list.length; index += 1) {
+    if (items.length === MEDIA_MAX_ITEMS) {
+      logListCut('listing.media', list.length, MEDIA_MAX_ITEMS);
+      break;
+    }
+    const item = read(list[index]);
     if (item) items.push(item);
   }
   return items;

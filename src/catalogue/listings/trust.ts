@@ -1,3 +1,4 @@
+import { boundedTexts } from '../../core/bounds';
 import { field, isRecord, primitiveText, readNumber } from './readers';
 
 export const TRUST_GRADES = ['NEW', 'CAUTION', 'BRONZE', 'SILVER', 'GOLD'] as const;
@@ -132,7 +133,7 @@ function readTrust(value: Readonly<Record<string, unknown>>): SellerTrust {
 export function parseSellerTrust(value: unknown): SellerTrust | null {
   if (!isRecord(value)) return null;
   try {
-    return readTrust(value);
+    return readTrust(boundedTexts(value, 'trust'));
   } catch (error) {
     if (error === REJECTED) return null;
     throw error;

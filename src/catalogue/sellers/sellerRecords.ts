@@ -1,4 +1,4 @@
-import { LINE_TEXT_MAX_CHARS, LIST_MAX_ITEMS, NOTE_TEXT_MAX_CHARS, boundedField, boundedList, boundedText } from '../../core/bounds';
+import { LINE_TEXT_MAX_CHARS, LIST_MAX_ITEMS, NOTE_TEXT_MAX_CHARS, boundedField, boundedList, boundedText, boundedTexts } from '../../core/bounds';
 import type { Product } from '../listings/product';
 import { field, hasField, identityText, isFiniteNumber, isRecord, readNumber, textOr } from '../listings/readers';
 import { malformedReply } from '../listings/serviceSupport';
@@ -87,11 +87,15 @@ export function toSellerProfile(data: unknown): SellerProfile {
     listingCount: countOr0(field(stats, 'listingCount')),
     avatarUrl: typeof field(seller, 'avatarUrl') === 'string' ? (field(seller, 'avatarUrl') as string) : null,
     joinedAt: typeof field(seller, 'createdAt') === 'string' ? (field(seller, 'createdAt') as string) : null,
-    sellerTags: Array.isArray(field(data, 'sellerTags')) ? (field(data, 'sellerTags') as unknown[]).filter((tag): tag is string => typeof tag === 'string') : [],
+    sellerTags: Array.isArray(field(data, 'sellerTags'))
+      ? boundedList(field(data, 'sellerTags') as unknown[], LIST_MAX_ITEMS, 'seller.sellerTags')
+          .filter((tag): tag is string => typeof tag === 'string')
+          .map((tag) => boundedText(tag, LINE_TEXT_MAX_CHARS, 'seller.sellerTags'))
+      : [],
     coverUrl: filledTextOrNull(field(data, 'coverUrl')),
-    city: filledTextOrNull(field(data, 'city')),
+    city: filledTextOrNull(boundedField(field(data, 'city'), LINE_TEXT_MAX_CHARS, 'seller.city')),
   };
-  const sellerTag = field(data, 'sellerTag');
+  const sellerTag = boundedField(field(data, 'sellerTag'), LINE_TEXT_MAX_CHARS, 'seller.sellerTag');
   if (typeof sellerTag === 'string' || (sellerTag === null && hasField(data, 'sellerTag'))) profile.sellerTag = sellerTag;
   const sellerNew = field(data, 'sellerNew');
   if (typeof sellerNew === 'boolean') profile.sellerNew = sellerNew;
@@ -122,8 +126,8 @@ export function toSellerReview(entry: unknown): SellerReview {
     rating: isFiniteNumber(score) ? score : 0,
     date: utcDate(field(entry, 'createdAt')),
     text: typeof comment === 'string' ? boundedText(comment, NOTE_TEXT_MAX_CHARS, 'review.comment') : null,
-    productTags: Array.isArray(productTags) ? [...productTags] : [],
-    sellerTags: Array.isArray(sellerTags) ? [...sellerTags] : [],
+    productTags: Array.isArray(productTags) ? boundedTexts(boundedList(productTags, LIST_MAX_ITEMS, 'review.productTags'), 'review.productTags') : [],
+    sellerTags: Array.isArray(sellerTags) ? boundedTexts(boundedList(sellerTags, LIST_MAX_ITEMS, 'review.sellerTags'), 'review.sellerTags') : [],
   };
 }
 

@@ -15,6 +15,8 @@ export interface TranslatedTextProps extends Omit<TextProps, 'children' | 'style
   text: string;
   /** The language the text was written in, when known; otherwise its script decides. */
   originalLocale?: string;
+  /** The bound of the text, which its translation keeps too; by default the one the text falls under. */
+  maxChars?: number;
   /** Whether to show the "Translating…" line while a translation runs. */
   showSpinner?: boolean;
   style?: StyleProp<TextStyle>;
@@ -22,7 +24,7 @@ export interface TranslatedTextProps extends Omit<TextProps, 'children' | 'style
 }
 
 /** A user-written text shown in the interface language once its translation arrives. */
-export function TranslatedText({ text, originalLocale, showSpinner = true, style, wrapperStyle, ...textProps }: TranslatedTextProps): ReactElement {
+export function TranslatedText({ text, originalLocale, maxChars, showSpinner = true, style, wrapperStyle, ...textProps }: TranslatedTextProps): ReactElement {
   const locale = useLocaleStore((state) => state.locale);
   useCopyPackRevision();
   // What was asked: a result belongs to one text, language and source language only.
@@ -38,7 +40,7 @@ export function TranslatedText({ text, originalLocale, showSpinner = true, style
     let current = true;
     // Texts scrolled past are never sent; the rest go once the list is still.
     const cancel = whenScrollSettled(() => {
-      void translateText(text, locale).then((output) => {
+      void translateText(text, locale, maxChars).then((output) => {
         // A later text or language has taken over; this result is dropped.
         if (current) setResult({ asked, text: output });
       });
@@ -47,7 +49,7 @@ export function TranslatedText({ text, originalLocale, showSpinner = true, style
       current = false;
       cancel();
     };
-  }, [asked, needed, text, locale]);
+  }, [asked, needed, text, locale, maxChars]);
 
   return (
     <View style={wrapperStyle}>

@@ -1,6 +1,7 @@
 import { createRequestSlots } from './requestSlots';
 import { TRANSLATION_CACHE_KEY, TranslationCache, parseStoredTranslations, translationKey } from './translationCache';
 import { field, isRecord } from '../listings/readers';
+import { DESCRIPTION_MAX_CHARS, LINE_TEXT_MAX_CHARS, NOTE_TEXT_MAX_CHARS, boundedText } from '../../core/bounds';
 import { ApiClient, type HttpClient } from '../../core/http';
 import { log } from '../../core/log';
 import { storage, type KeyValueStore } from '../../platform/storage';
@@ -19,9 +20,23 @@ export interface TranslatorOptions {
 }
 
 export interface Translator {
-  /** The text in the target language, or the text itself; never fails. */
-  translateText(text: string, target: string): Promise<string>;
+  /**
+   * The text in the target language, or the text itself; never fails. The translation is at
+   * most `maxChars` long, the bound of the text it replaces (by default the smallest of the
+   * display bounds that holds the text).
+   */
+  translateText(text: string, target: string, maxChars?: number): Promise<string>;
 }
+
+const DISPLAY_BOUNDS = [LINE_TEXT_MAX_CHARS, NOTE_TEXT_MAX_CHARS, DESCRIPTION_MAX_CHARS];
+
+/** The display bound a text falls under: a title's, a note's or a description's. */
+export function translationBoundOf(text: string): number {
+  return DISPLAY_BOUNDS.find((bound) => text.length <= bound) ?? Math.max(text.length, DESCRIPTION_MAX_CHARS);
+}
+
+// What is kept and stored of any translation: no text on any screen is longer.
+const STORED_MAX_CHARS = DESCRIPTION_MAX_CHARS;
 
 type ReplyOutcome = { kind: 'result'; text: string } | { kind: 'unreadable' };
 
@@ -76,17 +91,17 @@ export function createTranslator(options: TranslatorOptions = {}): Translator {
         return text;
       }
       // A refusal is remembered too, so the text is not asked again.
-      cache.write(key, outcome.text);
+      const kept = outcome.text === text ? text : boundedText(outcome.text, STORED_MAX_CHARS, 'translation');
+      cache.write(key, kept);
       scheduleSave();
-      return outcome.text;
+      return kept;
     } catch (error) {
       log.warn(TAG, 'Translation failed; showing the source text', error);
       return text;
     }
   }
 
-  async function translateText(text: string, target: string): Promise<string> {
-    if (typeof text !== 'string' || text.trim() === '') return text;
+  async function translated(text: string, target: string): Promise<string> {
     await restoreOnce();
     const key = translationKey(target, text);
     const cached = cache.get(key);
@@ -100,12 +115,19 @@ export function createTranslator(options: TranslatorOptions = {}): Translator {
     return run;
   }
 
+  async function translateText(text: string, target: string, maxChars = translationBoundOf(text)): Promise<string> {
+    if (typeof text !== 'string' || text.trim() === '') return text;
+    const output = await translated(text, target);
+    // The source text itself is the caller's, already bounded where it was read.
+    return output === text ? text : boundedText(output, maxChars, 'translation');
+  }
+
   return { translateText };
 }
 
 const appTranslator = createTranslator();
 
 /** Translates user-written text into the interface language through the app's one cache. */
-export function translateText(text: string, target: string): Promise<string> {
-  return appTranslator.translateText(text, target);
+export function translateText(text: string, target: string, maxChars?: number): Promise<string> {
+  return appTranslator.translateText(text, target, maxChars);
 }

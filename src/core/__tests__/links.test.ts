@@ -30,11 +30,23 @@ describe('webLinkOf', () => {
     ['//example.com/x'],
     ['/relative/path'],
     ['https://'],
+    // A user name or password in front of the host hides where the link really goes.
+    ['https://user:pass@evil.example/'],
+    ['https://user@evil.example/'],
+    ['https://:pass@evil.example/'],
+    ['https://example.com@evil.example/'],
+    ['http://trusted.example%40evil.example@evil.example/'],
     [''],
     [null],
     [42],
   ])('refuses %p', (link) => {
     expect(webLinkOf(link)).toBeNull();
+  });
+
+  it('takes only the schemes it is given', () => {
+    expect(webLinkOf('http://example.com/sale', ['https:'])).toBeNull();
+    expect(webLinkOf('https://example.com/sale', ['https:'])).toBe('https://example.com/sale');
+    expect(webLinkOf('https://user:pass@example.com/', ['https:'])).toBeNull();
   });
 });
 

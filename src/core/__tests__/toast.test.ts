@@ -73,7 +73,7 @@ describe('toast bus', () => {
 });
 
 describe('reportError', () => {
-  it('logs status, path, code and body only, shows the message and returns the AppError', () => {
+  it('logs status, path, code, body and the failure own text only, shows the app words and returns the AppError', () => {
     const write = jest.spyOn(systemConsole, 'error').mockImplementation(() => undefined);
     const failure = {
       message: 'Request failed with status code 404',
@@ -83,11 +83,14 @@ describe('reportError', () => {
 
     const error = reportError('Detail.load', failure);
 
-    expect(error).toMatchObject({ code: 'not_found', message: 'No such listing' });
-    expect(seen).toEqual([expect.objectContaining({ kind: 'error', message: 'No such listing' })]);
+    const text = 'Feature not available or endpoint missing';
+    expect(error).toMatchObject({ code: 'not_found', message: text });
+    expect(seen).toEqual([expect.objectContaining({ kind: 'error', message: text })]);
     const line = write.mock.calls[0][0];
-    expect(line).toContain('[error] error [Detail.load] No such listing');
-    expect(line).toContain('{"code":"not_found","status":404,"path":"/listings/l9","body":{"message":"No such listing"}}');
+    expect(line).toContain(`[error] error [Detail.load] ${text}`);
+    expect(line).toContain(
+      '{"code":"not_found","detail":"Request failed with status code 404","status":404,"path":"/listings/l9","body":{"message":"No such listing"}}',
+    );
     expect(line).not.toContain('secret-token');
     jest.advanceTimersByTime(4200);
     expect(seen.at(-1)).toBeNull();

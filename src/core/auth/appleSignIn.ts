@@ -3,7 +3,8 @@ import { DEFAULT_USER_NAME, emailLocalPart, requireToken, sessionUserOf } from '
 import { applyAuthResult } from './session';
 import { cancelTelegramSignIn } from './telegramSignIn';
 import { APP_VERSION } from '../config';
-import { handleError } from '../errors';
+import { handleError, makeAppError } from '../errors';
+import { t } from '../i18n';
 import { ApiClient } from '../http';
 import { appleSignIn, type AppleCredential } from '../../platform/signIn';
 
@@ -27,7 +28,8 @@ export async function signInWithApple(): Promise<boolean> {
     credential = await appleSignIn.signIn();
   } catch (failure) {
     if (isCancel(failure)) return false;
-    throw handleError(failure);
+    // The platform's own words ("Sign in with Apple is not available") are not for the screen.
+    throw makeAppError('login_failure', t('common.loginFailure'), failure);
   }
   try {
     if (!credential.authorizationCode || !credential.identityToken) throw malformedReply('Missing Apple credential');

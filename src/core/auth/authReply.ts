@@ -1,3 +1,4 @@
+import { LINE_TEXT_MAX_CHARS, boundedText } from '../bounds';
 import { malformedReply } from '../errors/malformedReply';
 import { NO_TOKEN_MESSAGE, rejectedTokenError } from './authErrors';
 import type { SessionProvider, SessionUser } from '../session';
@@ -41,8 +42,8 @@ export function toSessionUser(value: unknown): SessionUser | null {
   const id = nonEmptyText(value.id);
   const provider = PROVIDERS.find((name) => name === value.provider);
   if (id === null || typeof value.name !== 'string' || !provider) return null;
-  const user: SessionUser = { id, name: value.name, provider };
-  if (typeof value.email === 'string' && value.email.length > 0) user.email = value.email;
+  const user: SessionUser = { id, name: boundedText(value.name, LINE_TEXT_MAX_CHARS, 'user.name'), provider };
+  if (typeof value.email === 'string' && value.email.length > 0) user.email = boundedText(value.email, LINE_TEXT_MAX_CHARS, 'user.email');
   return user;
 }
 

@@ -1,3 +1,4 @@
+import { NOTE_TEXT_MAX_CHARS, boundedTexts } from '../bounds';
 import { malformedReply } from '../errors/malformedReply';
 import { isRecord } from './authReply';
 import { replaceSessionUser } from './session';
@@ -38,7 +39,8 @@ function toMeProfile(data: unknown): MeProfile {
   for (const field of NULLABLE_TEXT_FIELDS) {
     if (field in profile && profile[field] !== null && typeof profile[field] !== 'string') delete profile[field];
   }
-  return profile as MeProfile;
+  // The user's own, with room far above what the API accepts of each field.
+  return boundedTexts(profile, 'me', { fields: { shopBio: NOTE_TEXT_MAX_CHARS } }) as MeProfile;
 }
 
 export async function getMe(): Promise<MeProfile> {

@@ -1,3 +1,4 @@
+import { boundedTexts } from '../bounds';
 import { PUBLISH_OPTIONS_TTL_MS } from './constants';
 import type { CommercialConfig, EntitlementPrices, MembershipStats, MyEntitlements, MyRewards } from './types';
 import {
@@ -28,7 +29,8 @@ async function fetchChecked<T>(path: string, toRecord: (data: unknown) => T | nu
     record = null;
   }
   if (record === null) throw malformedReply(message);
-  return record;
+  // Read as they come, but no text on a screen is longer than its bound.
+  return boundedTexts(record, path);
 }
 
 function asIs<T>(check: (value: unknown) => value is T): (value: unknown) => T | null {

@@ -87,6 +87,15 @@ export function isFrameworkStatusPhrase(text: string): boolean {
   return FRAMEWORK_STATUS_PHRASES.has(phrase) || /^request failed with status code \d+$/.test(phrase);
 }
 
+// A key or code ("risk.blocked", "E_RISK_CONTROL", "offer_expired"): words joined by dots, colons,
+// dashes or underscores, or one upper-case code. Sentences in any script pass.
+const CODE_WORD = /^(?:[A-Za-z0-9]+(?:[._:-][A-Za-z0-9]+)+|[A-Z0-9_]+)$/;
+
+/** True for a message that is a code word for programs rather than a sentence for people. */
+export function isCodeWord(text: string): boolean {
+  return CODE_WORD.test(text.trim());
+}
+
 // Words some servers put in `message` whatever the outcome; shown in an error box they would
 // read as if the action had worked.
 const NOT_A_MESSAGE = new Set(['', 'ok', 'success']);

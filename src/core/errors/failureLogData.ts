@@ -7,7 +7,12 @@ export interface FailureLogData {
   status?: number;
   path?: string;
   body?: unknown;
+  /** The failure's own text, written for developers, where the screen shows another. */
+  detail?: string;
 }
+
+/** Longest part of a failure's own text kept for the log. */
+const DETAIL_LOG_CHARS = 300;
 
 function fieldOf(value: unknown, name: string): unknown {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
@@ -22,6 +27,8 @@ function pathOf(url: string): string {
 export function failureLogData(error: AppError): FailureLogData {
   const data: FailureLogData = { code: error.code };
   const raw = error.raw;
+  const detail = fieldOf(raw, 'message');
+  if (typeof detail === 'string' && detail !== '' && detail !== error.message) data.detail = detail.slice(0, DETAIL_LOG_CHARS);
   if (isEnvelopeFailure(raw)) {
     data.body = raw.raw;
     return data;

@@ -1,6 +1,6 @@
 import { makeAppError, isAppError, type AppError } from './AppError';
 import { isEnvelopeFailure, type EnvelopeFailure } from './EnvelopeFailure';
-import { BODY_CODE_ERRORS, BUSINESS_ERROR_KEYS, isFrameworkStatusPhrase, isNotAMessage, statusError } from './errorTables';
+import { BODY_CODE_ERRORS, BUSINESS_ERROR_KEYS, isCodeWord, isFrameworkStatusPhrase, isNotAMessage, statusError } from './errorTables';
 import { noListingCreditNumbers } from './noListingCredit';
 import { t } from '../i18n';
 
@@ -36,11 +36,9 @@ function isShowableText(value: unknown): value is string {
   return isNonEmptyText(value) && !isNotAMessage(value);
 }
 
-/** A body `message` shown as it came; only texts and plain scalars can be shown. */
+/** A body `message` shown as it came: only a sentence, never a code word, a number or a flag. */
 function shownMessageOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return isShowableText(value) ? value : undefined;
-  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') return String(value);
-  return undefined;
+  return typeof value === 'string' && isShowableText(value) && !isCodeWord(value) && !isFrameworkStatusPhrase(value) ? value : undefined;
 }
 
 /** What an answered error reply says, all of it optional. */
@@ -89,12 +87,10 @@ function fromReply(failure: unknown): AppError {
   const businessKey = business !== undefined ? BUSINESS_ERROR_KEYS.get(business) : undefined;
   if (businessKey) return make('business_rejected', t(businessKey));
 
+  // A known refusal is told in the app's own words, in the user's language; the server's
+  // message (English, or a code word such as "risk.blocked") stays on `raw` for the log.
   const mapped = reply.status !== undefined ? statusError(reply.status) : undefined;
-  if (mapped && reply.status !== undefined) {
-    const own = reply.message;
-    const useOwn = reply.status < 500 && isShowableText(own) && !isFrameworkStatusPhrase(own);
-    return make(mapped.code, useOwn ? own : t(mapped.key));
-  }
+  if (mapped) return make(mapped.code, t(mapped.key));
 
   const bodyCode = reply.body?.code;
   const byBodyCode = typeof bodyCode === 'string' ? BODY_CODE_ERRORS.get(bodyCode) : undefined;
@@ -103,10 +99,8 @@ function fromReply(failure: unknown): AppError {
   const serverMessage = shownMessageOf(reply.message);
   if (serverMessage !== undefined) return make('unknown', serverMessage);
 
-  const ownMessage = fieldOf(failure, 'message');
-  if (isShowableText(ownMessage) && ownMessage !== NETWORK_ERROR_MESSAGE && !isFrameworkStatusPhrase(ownMessage)) {
-    return make('network_error', ownMessage);
-  }
+  // The failure's own text (an exception's, the HTTP layer's, a shape check's) is written for
+  // developers: it stays on `raw` for the log and never reaches a screen.
   return make('network_error', t('common.networkError'));
 }
 
@@ -121,9 +115,7 @@ function fromEnvelope(failure: EnvelopeFailure): AppError {
   if (businessKey) return makeAppError('business_rejected', t(businessKey), failure);
   const byCode = BODY_CODE_ERRORS.get(failure.code);
   if (byCode && byCode.code !== 'offline') return makeAppError(byCode.code, t(byCode.key), failure);
-  const own = shownMessageOf(failure.message);
-  const useOwn = own !== undefined && !isFrameworkStatusPhrase(own);
-  return makeAppError('unknown', useOwn ? own : t('common.error'), failure);
+  return makeAppError('unknown', shownMessageOf(failure.message) ?? t('common.error'), failure);
 }
 
 /**

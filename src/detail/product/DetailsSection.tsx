@@ -8,6 +8,7 @@ import { textOf, textsOf } from './shownText';
 import { useCategoryLabel } from '../../catalogue/categories';
 import type { DetailedProduct } from '../../catalogue/listings';
 import { TranslatedText } from '../../catalogue/translation';
+import { DESCRIPTION_MAX_CHARS } from '../../core/bounds';
 import { t } from '../../core/i18n';
 import { FreeBadge } from '../../ui/controls';
 import { Text } from '../../ui/Text';
@@ -55,7 +56,7 @@ export function DetailsSection({ listing, isOwner, tradable }: DetailsSectionPro
       </Text>
       <ListingSpecs attributes={listing.attributes} categoryId={listing.subcategoryId ?? (listing.category || null)} />
       {listing.description ? (
-        <TranslatedText text={listing.description} style={styles.description} />
+        <TranslatedText text={listing.description} maxChars={DESCRIPTION_MAX_CHARS} style={styles.description} />
       ) : (
         <Text style={sectionStyles.muted}>{t('product.noDescription')}</Text>
       )}

@@ -1,3 +1,4 @@
+import { boundedTexts } from '../../core/bounds';
 import { handleError, malformedReply } from '../../core/errors';
 import { ApiClient } from '../../core/http';
 
@@ -67,7 +68,7 @@ export async function submitReport(input: ReportInput, idempotencyKey?: string):
 export async function listMyReports(limit = MY_REPORTS_LIMIT): Promise<ReportReceipt[]> {
   try {
     const { data } = await ApiClient.get<unknown>('/me/reports', { params: { limit } });
-    return Array.isArray(data) ? data.filter(isRecord).map((row) => row as ReportReceipt) : [];
+    return Array.isArray(data) ? data.filter(isRecord).map((row) => boundedTexts(row, 'report') as ReportReceipt) : [];
   } catch (failure) {
     throw handleError(failure);
   }

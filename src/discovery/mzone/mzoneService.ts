@@ -1,3 +1,4 @@
+import { boundedTexts } from '../../core/bounds';
 import { handleError, malformedReply } from '../../core/errors';
 import { ApiClient } from '../../core/http';
 
@@ -80,7 +81,7 @@ export function fetchMZone(): Promise<MZoneOverview> {
     if (!isRecord(data) || !Array.isArray(data.zones) || !Array.isArray(data.hotAreas)) {
       throw malformedReply('MZone payload incomplete');
     }
-    return data as MZoneOverview;
+    return boundedTexts(data, 'mzone') as MZoneOverview;
   });
 }
 
@@ -92,7 +93,7 @@ export function fetchMZoneHot(limit: unknown = HOT_AREA_MAX_LIMIT): Promise<HotA
     }
     const { data } = await ApiClient.get<unknown>('/mzone/hot', { params: { limit: limit as number } });
     if (!isRecord(data) || !Array.isArray(data.hotAreas)) throw malformedReply('MZone hot payload incomplete');
-    return data.hotAreas as HotArea[];
+    return boundedTexts(data.hotAreas, 'mzone.hotAreas') as HotArea[];
   });
 }
 
@@ -122,6 +123,6 @@ export function fetchMZoneMerchants(options: MerchantQuery = {}): Promise<Mercha
       throw malformedReply('MZone merchants payload incomplete');
     }
     const items = data.items.filter(isRecord) as unknown as MerchantEntry[];
-    return { ...data, items } as MerchantPage;
+    return boundedTexts({ ...data, items }, 'mzone.merchants') as MerchantPage;
   });
 }

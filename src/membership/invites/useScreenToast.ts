@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { isAppError } from '../../core/errors';
 import { t } from '../../core/i18n';
 
 /** A toast kept as a key (translated when drawn) or as a text the server or client already chose. */
@@ -23,8 +24,7 @@ export function toastTextOf(toast: ToastValue | null): string | null {
   return 'text' in toast ? toast.text : t(toast.key, toast.params);
 }
 
-/** A failure's own message, else the general one. */
+/** A normalised failure's message, else the general one (an exception's text is for developers). */
 export function failureToast(error: unknown): ToastValue {
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? { text: message } : { key: 'net.errorTitle' };
+  return isAppError(error) && error.message !== '' ? { text: error.message } : { key: 'net.errorTitle' };
 }

@@ -1,11 +1,12 @@
 import { malformedReply, normalised } from '../../catalogue/listings/serviceSupport';
+import { boundedTexts } from '../../core/bounds';
 import { ApiClient } from '../../core/http';
 import { isCompleteNewUserPack, type NewUserPackRecord } from './newUserPackRecord';
 
 async function checked(request: Promise<{ data: unknown }>, message: string): Promise<NewUserPackRecord> {
   const data = (await request).data;
   if (!isCompleteNewUserPack(data)) throw malformedReply(message);
-  return data;
+  return boundedTexts(data, 'newUserPack');
 }
 
 export function fetchNewUserPack(): Promise<NewUserPackRecord> {

@@ -1,4 +1,5 @@
 import { malformedReply, normalised } from '../../catalogue/listings/serviceSupport';
+import { boundedTexts } from '../../core/bounds';
 import { ApiClient } from '../../core/http';
 import { isMySubscriptions, type MySubscriptions } from './membershipRecord';
 
@@ -7,6 +8,7 @@ export function fetchMySubscriptions(): Promise<MySubscriptions> {
   return normalised(async () => {
     const data = (await ApiClient.get<unknown>('/me/subscriptions')).data;
     if (!isMySubscriptions(data)) throw malformedReply('Subscription payload incomplete');
-    return data;
+    // Taken as they come, but no text longer than a line reaches the history.
+    return boundedTexts(data, 'subscriptions');
   });
 }

@@ -1,3 +1,4 @@
+import { CHAT_TEXT_MAX_CHARS, LINE_TEXT_MAX_CHARS, LIST_MAX_ITEMS, boundedList, boundedText } from '../../core/bounds';
 import type { ServerMessage } from './serverMessage';
 
 type Fields = Record<string, unknown>;
@@ -16,15 +17,22 @@ function optionalText(value: unknown): string | undefined {
  */
 export function toServerMessage(value: unknown): ServerMessage | null {
   if (!isFields(value) || typeof value.id !== 'string' || value.id === '') return null;
-  const content = optionalText(value.content);
-  const text = content ?? optionalText(value.text) ?? '';
+  // A text message is bounded by what the API accepts of one; other kinds carry a payload in
+  // `content` that their own readers bound.
+  const type = optionalText(value.type);
+  const plain = type === undefined || type === 'text';
+  const bound = (entry: string | undefined) => (plain && entry !== undefined ? boundedText(entry, CHAT_TEXT_MAX_CHARS, 'message.text') : entry);
+  const content = bound(optionalText(value.content));
+  const text = content ?? bound(optionalText(value.text)) ?? '';
   const keywords = Array.isArray(value.riskKeywords)
-    ? value.riskKeywords.filter((word): word is string => typeof word === 'string' && word !== '')
+    ? boundedList(value.riskKeywords, LIST_MAX_ITEMS, 'message.riskKeywords')
+        .filter((word): word is string => typeof word === 'string' && word !== '')
+        .map((word) => boundedText(word, LINE_TEXT_MAX_CHARS, 'message.riskKeywords'))
     : undefined;
   return {
     id: value.id,
     senderId: optionalText(value.senderId),
-    type: optionalText(value.type),
+    type,
     content,
     text,
     stickerKey: optionalText(value.stickerKey),

@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 
 import { goFor } from '../../navigation/go';
 import { signOut } from '../../core/auth';
-import { isAppError } from '../../core/errors/AppError';
 import { t } from '../../core/i18n';
 import { askToConfirm } from '../../platform/dialog';
 import { openUrl } from '../../platform/linking';
@@ -18,15 +17,12 @@ export interface AboutActions {
   deleting: boolean;
 }
 
-/** A request failure shows the generic text; any other failure (a store refusing) its own message. */
-function failureMessage(error: unknown): string {
-  if (isAppError(error)) return t('common.error');
-  return error instanceof Error && error.message ? error.message : t('common.error');
-}
-
-/** Asks whether to try again after a failed deletion; false closes the flow. */
-function askToRetry(error: unknown): Promise<boolean> {
-  return askToConfirm({ title: t('common.error'), message: failureMessage(error), cancelLabel: t('common.cancel'), confirmLabel: t('common.retry') });
+/**
+ * Asks whether to try again after a failed deletion; false closes the flow. Every failure shows
+ * the generic text: a request's, and a device store's refusal, whose own message is for developers.
+ */
+function askToRetry(): Promise<boolean> {
+  return askToConfirm({ title: t('common.error'), message: t('common.error'), cancelLabel: t('common.cancel'), confirmLabel: t('common.retry') });
 }
 
 /** The About page's actions: mail links, the legal documents and the account deletion flow. */
@@ -47,8 +43,8 @@ export function useAbout(): AboutActions {
       try {
         await requestAccountDeletion(ACCOUNT_DELETION_CONFIRMATION);
         await signOut();
-      } catch (error) {
-        if (!deletion.isMounted() || !(await askToRetry(error))) return;
+      } catch {
+        if (!deletion.isMounted() || !(await askToRetry())) return;
         continue;
       }
       if (deletion.isMounted()) goFor(navigation).back();

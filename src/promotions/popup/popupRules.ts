@@ -1,4 +1,4 @@
-import { webLinkOf } from '../ads/webLink';
+import { webLinkOf } from '../../core/links';
 
 /** What a tap on a popup ad does. */
 export const POPUP_TARGET_TYPES = ['none', 'url', 'product', 'category', 'screen'] as const;

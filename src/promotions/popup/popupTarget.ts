@@ -1,9 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { webLinkOf } from '../../core/links';
 import { goFor, isRouteRegistered } from '../../navigation/go';
 import type { RouteTarget } from '../../navigation/routes';
 import { openUrl } from '../../platform/linking';
-import { webLinkOf } from '../ads/webLink';
 import type { PopupAd, PopupScreenTarget } from './popupRules';
 
 export { isRouteRegistered };

@@ -1,3 +1,4 @@
+import { boundedTexts } from '../../core/bounds';
 import { membershipBenefitCells } from '../../core/commercial';
 import { handleError, malformedReply } from '../../core/errors';
 import { ApiClient } from '../../core/http';
@@ -63,7 +64,7 @@ export async function fetchHomePromotedFeed(): Promise<PromotedItem[]> {
     if (!isRecord(data) || !Array.isArray(data.items) || !data.items.every(isPromotedItem)) {
       throw malformedReply('Home promoted feed payload incomplete');
     }
-    return data.items as PromotedItem[];
+    return boundedTexts(data.items as PromotedItem[], 'promotedFeed');
   } catch (failure) {
     throw handleError(failure);
   }

@@ -1,3 +1,4 @@
+import { boundedTexts } from '../../core/bounds';
 import { asAppError, malformedReply, type AppError } from '../../core/errors';
 import { ApiClient, encodePathSegment, newIdempotencyKey } from '../../core/http';
 import { promoFailureOf } from './promoFailure';
@@ -29,7 +30,7 @@ async function checked<T>(send: () => Promise<{ data: unknown }>, check: (data: 
   try {
     const { data } = await send();
     if (!check(data)) throw malformedReply(incomplete);
-    return data;
+    return boundedTexts(data, 'promotions');
   } catch (failure) {
     throw normalise(failure);
   }

@@ -1,3 +1,4 @@
+import { DESCRIPTION_MAX_CHARS, LINE_TEXT_MAX_CHARS, boundedText } from '../../core/bounds';
 import { malformedReply, normalised } from '../../catalogue/listings/serviceSupport';
 import { ApiClient } from '../../core/http';
 import { sanitizeCopyFields } from './sanitizeCopyFields';
@@ -70,7 +71,11 @@ export async function generateListingCopy(facts: CopyFacts, language: string): P
   return normalised(async () => {
     const { data } = await ApiClient.post<unknown>('/ai-sell/generate', copyRequestBody(facts, language));
     const reply: Fields = typeof data === 'object' && data !== null ? (data as Fields) : {};
-    const cleaned = sanitizeCopyFields(textOf(reply.title), textOf(reply.description));
+    // Bounded before it is cleaned: the cleaning walks the text line by line.
+    const cleaned = sanitizeCopyFields(
+      boundedText(textOf(reply.title), LINE_TEXT_MAX_CHARS, 'aiCopy.title'),
+      boundedText(textOf(reply.description), DESCRIPTION_MAX_CHARS, 'aiCopy.description'),
+    );
     if (!cleaned.ok) throw malformedReply(AI_COPY_EMPTY);
     return { title: cleaned.title, description: cleaned.description, mock: Boolean(reply.mock), ok: reply.ok !== false };
   });

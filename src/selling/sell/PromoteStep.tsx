@@ -6,6 +6,7 @@ import { attributeLabel, specValueListLabel, type AttributeField } from '../../c
 import { useCategoryLabel } from '../../catalogue/categories';
 import { formatAmountInCurrency } from '../../catalogue/prices';
 import { TranslatedText } from '../../catalogue/translation';
+import { DESCRIPTION_MAX_CHARS } from '../../core/bounds';
 import { t } from '../../core/i18n';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, SPACING } from '../../ui/theme';
@@ -67,7 +68,7 @@ export function PromoteStep(props: PromoteStepProps): ReactElement {
 
       <View style={[sellStyles.section, styles.block]}>
         <Text style={sellStyles.label}>{t('publish.descL')}</Text>
-        <TranslatedText testID="sell-summary-desc" text={props.desc.trim() || NONE} showSpinner={false} style={styles.desc} />
+        <TranslatedText testID="sell-summary-desc" text={props.desc.trim() || NONE} maxChars={DESCRIPTION_MAX_CHARS} showSpinner={false} style={styles.desc} />
       </View>
 
       {props.filledPublishFields.length > 0 ? (

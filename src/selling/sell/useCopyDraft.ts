@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { malformedReason } from '../../core/errors';
+import { isAppError, malformedReason } from '../../core/errors';
 import { t } from '../../core/i18n';
 import { showToast } from '../../core/toast';
 import { AI_COPY_EMPTY, AiCopyNoFactsError, generateListingCopy, hasCopyFacts, type CopyFacts } from '../copy';
@@ -22,9 +22,9 @@ interface CopyTarget {
 
 function failureText(error: unknown): string {
   if (error instanceof AiCopyNoFactsError) return t('publish.aiNeedFacts');
-  const message = error instanceof Error || (typeof error === 'object' && error !== null) ? (error as { message?: unknown }).message : undefined;
-  if (malformedReason(error) === AI_COPY_EMPTY || typeof message !== 'string' || message === '') return t('aiSell.error');
-  return message;
+  // Only a normalised failure carries a text for the user; an exception's is for developers.
+  if (malformedReason(error) === AI_COPY_EMPTY || !isAppError(error) || error.message === '') return t('aiSell.error');
+  return error.message;
 }
 
 /** The edit step's "Let AI draft it": one run at a time; a failure leaves the form as it was. */

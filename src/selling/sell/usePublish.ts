@@ -6,8 +6,10 @@ import { createListing, type NewListingInput } from '../../catalogue/listings';
 import { formatAmountInCurrency } from '../../catalogue/prices';
 import { invalidatePublishQuotaOptions } from '../../core/commercial';
 import { needsPublishQuotaGate, type PublishQuotaOptions } from '../../core/credits';
+import { isAppError } from '../../core/errors';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
+import { MediaUploadFailure } from '../../core/media';
 import { roundPriceToStep, toMinorUnits } from '../../core/money';
 import { useAuthStore } from '../../core/session';
 import { showToast } from '../../core/toast';
@@ -68,9 +70,10 @@ function codeOf(failure: unknown): string | undefined {
   return typeof code === 'string' ? code : undefined;
 }
 
+/** The text a failure carries for the user: a normalised failure's, or a photo's named failure. */
 function messageOf(failure: unknown): string | undefined {
-  const message = typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
+  const message = isAppError(failure) || failure instanceof MediaUploadFailure ? failure.message : undefined;
+  return message ? message : undefined;
 }
 
 /** A price written plainly, without grouping or trailing zeros: 20, 200, 12.35. */

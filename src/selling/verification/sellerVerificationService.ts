@@ -1,3 +1,4 @@
+import { NOTE_TEXT_MAX_CHARS, boundedTexts } from '../../core/bounds';
 import { SELLER_VERIFY_ERROR_I18N_KEY, pickStoreMaterials } from './sellerVerificationRules';
 import type {
   SellerVerification,
@@ -33,7 +34,8 @@ export async function fetchMySellerVerification(): Promise<SellerVerification> {
   try {
     const { data } = await ApiClient.get<unknown>(PATH);
     if (!isRecord(data) || typeof data.state !== 'string') throw malformedReply('Seller verification payload incomplete');
-    return data as SellerVerification;
+    // The seller's own materials: a note's room, far above what the form accepts.
+    return boundedTexts(data, 'sellerVerification', { maxChars: NOTE_TEXT_MAX_CHARS }) as SellerVerification;
   } catch (failure) {
     throw handleError(failure);
   }

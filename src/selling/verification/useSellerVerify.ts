@@ -154,6 +154,7 @@ export function useSellerVerify(): SellerVerifyModel {
   const showSubmitError = (failure: unknown) => {
     const view = submitErrorView(failure);
     if (view.kind === 'missing') show({ kind: 'missing', keys: view.keys });
+    else if (view.kind === 'key') show({ kind: 'key', key: view.key });
     else show(view.message ? { kind: 'text', text: view.message } : { kind: 'key', key: 'net.errorTitle' });
   };
 

@@ -1,4 +1,6 @@
-import { MISSING_FIELD_I18N_KEY, SELLER_TYPE_LABEL_KEY } from './sellerVerificationRules';
+import { isAppError } from '../../core/errors';
+import { MISSING_FIELD_I18N_KEY, SELLER_TYPE_LABEL_KEY, SELLER_VERIFY_ERROR_I18N_KEY } from './sellerVerificationRules';
+import { SellerVerificationError } from './sellerVerificationService';
 import type { IdType, SellerType, SellerVerification, StoreMaterials } from './sellerVerificationTypes';
 
 export type VerifyMode = 'view' | 'type' | 'personalForm' | 'storeForm' | 'storeEdit';
@@ -128,14 +130,22 @@ export function missingFieldKey(field: string): string {
   return Object.prototype.hasOwnProperty.call(MISSING_FIELD_I18N_KEY, field) ? MISSING_FIELD_I18N_KEY[field] : 'sv.err_missing_generic';
 }
 
-/** What a failed write shows, as keys to translate and join, or the failure's own message. */
-export type SubmitErrorView = { kind: 'missing'; keys: string[] } | { kind: 'message'; message: string | null };
+/**
+ * What a failed write shows: keys to translate and join for missing fields, the key of a known
+ * refusal code (the app's own words), or a normalised failure's message (null for anything else,
+ * whose text is for developers).
+ */
+export type SubmitErrorView = { kind: 'missing'; keys: string[] } | { kind: 'key'; key: string } | { kind: 'message'; message: string | null };
 
 export function submitErrorView(failure: unknown): SubmitErrorView {
   const record = typeof failure === 'object' && failure !== null ? (failure as Record<string, unknown>) : {};
   const missing = Array.isArray(record.missing) ? record.missing.filter((field): field is string => typeof field === 'string') : [];
   if (missing.length > 0) return { kind: 'missing', keys: missing.map(missingFieldKey) };
-  return { kind: 'message', message: typeof record.message === 'string' && record.message ? record.message : null };
+  if (failure instanceof SellerVerificationError && Object.prototype.hasOwnProperty.call(SELLER_VERIFY_ERROR_I18N_KEY, failure.code)) {
+    return { kind: 'key', key: SELLER_VERIFY_ERROR_I18N_KEY[failure.code] };
+  }
+  const shown = isAppError(failure) || failure instanceof SellerVerificationError;
+  return { kind: 'message', message: shown && typeof record.message === 'string' && record.message ? record.message : null };
 }
 
 // Date-time texts are read as ISO 8601 only.

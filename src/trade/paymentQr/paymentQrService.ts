@@ -1,3 +1,4 @@
+import { boundedTexts } from '../../core/bounds';
 import type { PaymentQrRow } from './paymentQr';
 import { handleError, malformedReply } from '../../core/errors';
 import { ApiClient, encodePathSegment } from '../../core/http';
@@ -37,7 +38,7 @@ function rowsOf(data: unknown): PaymentQrRow[] {
   if (!Array.isArray(items)) throw malformedReply('Incomplete payment QR reply: items is not a list');
   const rows: PaymentQrRow[] = [];
   items.forEach((item, index) => {
-    const row = toPaymentQrRow(item);
+    const row = toPaymentQrRow(boundedTexts(item, 'paymentQr'));
     if (row) rows.push(row);
     else log.warn(TAG, 'Skipped a payment QR row without a media identity', { index });
   });

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Pressable, type AlertButton, type AlertOptions } from 'react-native';
 
 import { getLastAuthMethod, signInWithGoogle, signInWithTelegram } from '../../../core/auth';
+import { makeAppError } from '../../../core/errors';
 import { t } from '../../../core/i18n';
 import { publishReachability, resetReachabilityForTests } from '../../../core/reachability/reachabilityStore';
 import { fakeDevice } from '../../../platform/testing/fakes';
@@ -223,7 +224,7 @@ describe('Login: consent', () => {
   });
 
   it('a failed attempt shows its text and the next attempt clears it before starting', async () => {
-    google.mockRejectedValueOnce({ code: 'network_error', message: 'Network error, please try again' });
+    google.mockRejectedValueOnce(makeAppError('network_error', 'Network error, please try again'));
     let finish: (value: boolean) => void = () => undefined;
     await openLogin();
     giveConsent();

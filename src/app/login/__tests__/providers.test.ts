@@ -1,3 +1,4 @@
+import { makeAppError } from '../../../core/errors';
 import { loginErrorText } from '../loginErrors';
 import { offeredProviders, planProviders, type LoginProvider, type ProviderPlanInput } from '../providers';
 
@@ -115,7 +116,11 @@ describe('error box texts', () => {
       failure: { code: 'telegram_unavailable', message: 'Telegram sign-in is temporarily unavailable. Please use Apple or Google to continue.' },
       text: 'Telegram sign-in is temporarily unavailable. Please use Apple or Google to continue.',
     },
-    { label: 'any other code: the message', failure: { code: 'network_error', message: 'Network error, please try again' }, text: 'Network error, please try again' },
+    { label: 'a normalised failure: its message', failure: makeAppError('network_error', 'Network error, please try again'), text: 'Network error, please try again' },
+    { label: 'a refused credential', failure: makeAppError('unauthorized', 'Please sign in to continue'), text: 'Sign in failed, please retry' },
+    // Texts of failures nobody normalised are written for developers.
+    { label: 'an exception', failure: new TypeError('undefined is not an object'), text: 'Sign in failed, please retry' },
+    { label: 'a look-alike record', failure: { code: 'network_error', message: 'Login failed: backend returned no token' }, text: 'Sign in failed, please retry' },
     { label: 'an empty message', failure: { code: 'unknown', message: '' }, text: 'Sign in failed, please retry' },
     { label: 'not a record at all', failure: 'boom', text: 'Sign in failed, please retry' },
     { label: 'a message that is not text', failure: { code: 'x', message: 42 }, text: 'Sign in failed, please retry' },

@@ -252,7 +252,7 @@ describe('App as a returning user', () => {
 
     expect(screen.getByTestId('error-boundary-fallback')).toBeTruthy();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(screen.getByText('screen exploded')).toBeTruthy();
+    expect(screen.getByText('Network error, please try again')).toBeTruthy();
     expect(errors.some((line) => line.includes('[ErrorBoundary] error render error: screen exploded'))).toBe(true);
     expect(errors.some((line) => line.includes('componentStack'))).toBe(true);
 

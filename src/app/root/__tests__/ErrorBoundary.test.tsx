@@ -39,14 +39,15 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ErrorBoundary', () => {
-  it('shows the failure message with translated texts, and Retry builds the children afresh', () => {
+  it('logs the failure message but shows the translated texts, and Retry builds the children afresh', () => {
     render(
       <ErrorBoundary>
         <Flaky />
       </ErrorBoundary>,
     );
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(screen.getByText('list exploded')).toBeTruthy();
+    expect(screen.getByText('Network error, please try again')).toBeTruthy();
+    expect(screen.queryByText('list exploded')).toBeNull();
     expect(errors.some((line) => line.includes('[ErrorBoundary] error render error: list exploded') && line.includes('componentStack'))).toBe(true);
 
     probe.fails = false;

@@ -1,5 +1,7 @@
+import { MEDIA_MAX_ITEMS } from '../../../core/bounds';
 import { mediaApiBaseUrl, setMediaApiBaseUrl } from '../../../core/media/addresses';
 import { mediaIdFromUrl } from '../media';
+import { systemConsole } from '../../../platform/console';
 import { toProduct } from '../toProduct';
 
 const BASE = 'https://api.kuvo.test';
@@ -91,6 +93,21 @@ describe('images', () => {
     const product = toProduct(row);
     expect(product.images).toEqual(images);
     expect(product.imageUrl).toBe(images.length > 0 ? images[0].url : null);
+  });
+
+  const MANY = 10_000;
+  it.each([
+    ['media entries', { media: Array.from({ length: MANY }, (_, i) => ({ mediaId: `m${i}`, url: `/media/m${i}` })) }],
+    ['images', { images: Array.from({ length: MANY }, (_, i) => `/media/m${i}`) }],
+    ['media identities', { mediaIds: Array.from({ length: MANY }, (_, i) => `m${i}`) }],
+    // Unusable entries do not count towards the gallery.
+    ['media entries behind unusable ones', { media: [null, { status: 'READY' }, ...Array.from({ length: MANY }, (_, i) => ({ mediaId: `m${i}` }))] }],
+  ])('%s: 10,000 pictures keep the first a gallery shows, and the cut is logged', (_name, row) => {
+    const warn = jest.spyOn(systemConsole, 'warn').mockImplementation(() => undefined);
+    const product = toProduct(row);
+    expect(product.images.map((image) => image.mediaId)).toEqual(Array.from({ length: MEDIA_MAX_ITEMS }, (_, i) => `m${i}`));
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/\[bounds\] warn server list over its size cap cut .*"what":"listing\.media"/));
+    warn.mockRestore();
   });
 
   it.each([

@@ -1,5 +1,9 @@
+import { LINE_TEXT_MAX_CHARS } from '../../../core/bounds';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 import { parsePartyTrust, parseSellerTrust, parseSellerTrustAt } from '../trust';
 import { trustRecord } from './fixtures/trust';
+
+quietReplyWarnings();
 
 describe('parseSellerTrust', () => {
   it('reads a well-formed record whole', () => {
@@ -34,6 +38,12 @@ describe('parseSellerTrust', () => {
     ['prepaid that is not an object', { prepaid: 'yes' }, { prepaid: null }],
     ['prepaid reasons that are not a list', { prepaid: { eligible: true, reasons: 'none' } }, { prepaid: { eligible: true, reasons: [] } }],
     ['a buyer record', { role: 'buyer', grade: 'NEW' }, { role: 'buyer', grade: 'NEW' }],
+    // Long texts are bounded where the record is read; the identity stays whole.
+    [
+      '32,000-character texts',
+      { userId: 'u'.repeat(32_000), joinedAt: 'x'.repeat(32_000), tags: [{ tag: 't'.repeat(32_000), severity: 'LOW', count: 1 }] },
+      { userId: 'u'.repeat(32_000), joinedAt: `${'x'.repeat(LINE_TEXT_MAX_CHARS - 1)}…`, tags: [{ tag: `${'t'.repeat(LINE_TEXT_MAX_CHARS - 1)}…`, severity: 'LOW', count: 1 }] },
+    ],
   ])('accepts %s', (_name, overrides, expected) => {
     expect(parseSellerTrust(trustRecord(overrides))).toMatchObject(expected);
   });

@@ -1,3 +1,4 @@
+import { DESCRIPTION_MAX_CHARS, LINE_TEXT_MAX_CHARS, NOTE_TEXT_MAX_CHARS } from '../../../core/bounds';
 import { makeAppError } from '../../../core/errors';
 import type { ApiReply } from '../../../core/http';
 import { log } from '../../../core/log';
@@ -59,6 +60,25 @@ describe('translateText', () => {
     const translator = createTranslator({ client });
     await expect(translator.translateText(' Rice cooker ', 'zh')).resolves.toBe('[zh]  Rice cooker ');
     expect(post).toHaveBeenCalledWith('/auth/external/translate', { text: ' Rice cooker ', targetLang: 'zh' });
+  });
+
+  const LONG = 'x'.repeat(32_000);
+  it.each([
+    ['a card title', 'Rice cooker', undefined, LINE_TEXT_MAX_CHARS],
+    ['a note', 'n'.repeat(LINE_TEXT_MAX_CHARS + 1), undefined, NOTE_TEXT_MAX_CHARS],
+    ['a description', 'd'.repeat(NOTE_TEXT_MAX_CHARS + 1), undefined, DESCRIPTION_MAX_CHARS],
+    ['a short description, by its own bound', 'Works well', DESCRIPTION_MAX_CHARS, DESCRIPTION_MAX_CHARS],
+  ])('a 32,000-character translation of %s is at most the bound of the text it replaces', async (_name, source, maxChars, bound) => {
+    const { client } = echoClient(() => ({ ok: true, text: LONG }));
+    const translator = createTranslator({ client });
+    const shown = await translator.translateText(source, 'km', maxChars);
+    expect(shown).toHaveLength(bound);
+    expect(shown.endsWith('…')).toBe(true);
+    // Asked again, from the cache, it is bounded the same way; the stored copy is bounded too.
+    await expect(translator.translateText(source, 'km', maxChars)).resolves.toBe(shown);
+    jest.advanceTimersByTime(TRANSLATION_SAVE_DELAY_MS);
+    await flush();
+    expect(Math.max(...Object.values(stored()).map((text) => text.length))).toBeLessThanOrEqual(DESCRIPTION_MAX_CHARS);
   });
 
   it.each(['', '   '])('gives %p back without reading the device or sending', async (text) => {

@@ -91,5 +91,5 @@ it('fails on a reply without a token and stores nothing', async () => {
 
 it('reports Apple as unavailable where it cannot run', async () => {
   fakeSignIn.apple.signIn = () => Promise.reject(Object.assign(new Error('Sign in with Apple is not available'), { code: 'ERR_UNAVAILABLE' }));
-  await expect(signInWithApple()).rejects.toMatchObject({ message: 'Sign in with Apple is not available' });
+  await expect(signInWithApple()).rejects.toMatchObject({ code: 'login_failure', message: 'Sign in failed, please retry' });
 });

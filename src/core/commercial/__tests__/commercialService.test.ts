@@ -85,7 +85,7 @@ describe('fetchers', () => {
     get.mockRejectedValue(new TypeError('boom'));
     const failure = await fetchMyRewards().catch((error: unknown) => error);
     expect(isAppError(failure)).toBe(true);
-    expect(failure).toMatchObject({ code: 'network_error', message: 'boom' });
+    expect(failure).toMatchObject({ code: 'network_error', message: 'Network error, please try again' });
   });
 });
 

@@ -9,9 +9,11 @@ function reply(status: number, data?: unknown, message = `Request failed with st
 
 describe('handleError: answered replies', () => {
   it.each([
-    // Status map, with the server's own message shown below 500 unless it is a framework phrase.
+    // Status map: a known refusal is told in the app's own words, whatever the server's message.
     [400, undefined, 'product_invalid', 'Invalid product information'],
-    [400, { message: 'Price must be positive' }, 'product_invalid', 'Price must be positive'],
+    [400, { message: 'Price must be positive' }, 'product_invalid', 'Invalid product information'],
+    [403, { message: 'risk.blocked' }, 'permission_denied', 'Permission denied'],
+    [409, { message: 'This friend cannot be invited again' }, 'conflict', 'This action conflicts with the current state, please refresh'],
     [400, { message: 'Bad Request' }, 'product_invalid', 'Invalid product information'],
     [401, undefined, 'unauthorized', 'Please sign in to continue'],
     [403, { message: '  forbidden ' }, 'permission_denied', 'Permission denied'],
@@ -35,9 +37,15 @@ describe('handleError: answered replies', () => {
     [402, { code: 'quota_exhausted' }, 'quota_exhausted', 'Quota exhausted, please try later'],
     [400, { code: 'quota_exhausted' }, 'product_invalid', 'Invalid product information'],
     [418, { code: 'offline' }, 'offline', 'No network connection'],
-    // Anything else: the server's message, then the failure's own, then the generic text.
+    // Anything else: the server's message, else the generic text.
     [410, { message: 'This offer has expired' }, 'unknown', 'This offer has expired'],
-    [410, { message: 'Gone' }, 'unknown', 'Gone'],
+    [410, { message: 'Gone' }, 'network_error', 'Network error, please try again'],
+    // A code word is for programs, not a sentence: never shown.
+    [410, { message: 'risk.blocked' }, 'network_error', 'Network error, please try again'],
+    [410, { message: 'E_RISK_CONTROL' }, 'network_error', 'Network error, please try again'],
+    [410, { message: 'offer_expired' }, 'network_error', 'Network error, please try again'],
+    [410, { message: 42 }, 'network_error', 'Network error, please try again'],
+    [410, { message: '此报价已过期' }, 'unknown', '此报价已过期'],
     [410, undefined, 'network_error', 'Network error, please try again'],
     [410, { error: 'toString' }, 'network_error', 'Network error, please try again'],
     [410, '<html>Gone</html>', 'network_error', 'Network error, please try again'],
@@ -52,8 +60,9 @@ describe('handleError: answered replies', () => {
     expect(handleError(failure)).toEqual({ code, message, raw: failure });
   });
 
-  it('keeps the failure own message for an unmapped status without body message', () => {
-    expect(handleError(reply(410, {}, 'Offer withdrawn'))).toMatchObject({ code: 'network_error', message: 'Offer withdrawn' });
+  it('never shows the failure own text, which is written for developers', () => {
+    expect(handleError(reply(410, {}, 'Offer withdrawn'))).toMatchObject({ code: 'network_error', message: 'Network error, please try again' });
+    expect(handleError(reply(200, '<html>Hotel Wi-Fi</html>', 'The reply is not the API envelope'))).toMatchObject({ code: 'network_error', message: 'Network error, please try again' });
   });
 
   it.each([
@@ -80,17 +89,19 @@ describe('handleError: failures without a reply', () => {
 
   it.each([
     ['a Telegram outage', { code: 'telegram_unavailable', message: 'telegram_unavailable' }, 'telegram_unavailable', 'Telegram sign-in is temporarily unavailable. Please use Apple or Google to continue.'],
-    ['a shape check record', { code: 'unknown', message: 'Commercial config payload incomplete' }, 'network_error', 'Commercial config payload incomplete'],
+    ['a shape check record', { code: 'unknown', message: 'Commercial config payload incomplete' }, 'network_error', 'Network error, please try again'],
+    ['a failure of the HTTP layer', { code: 'ENOTFOUND', message: 'getaddrinfo ENOTFOUND api.example' }, 'network_error', 'Network error, please try again'],
     // A failing envelope is the server's answer: never a lost connection.
     ['an envelope failure', new EnvelopeFailure('4001', 'Listing closed', { code: 4001 }), 'unknown', 'Listing closed'],
     ['an envelope failure without message', new EnvelopeFailure('4001', '', { code: 4001 }), 'unknown', 'Something went wrong'],
     ['an envelope failure saying "ok"', new EnvelopeFailure('4001', 'ok', { code: 4001 }), 'unknown', 'Something went wrong'],
     ['an envelope failure saying "SUCCESS"', new EnvelopeFailure('1', 'SUCCESS', { code: 1 }), 'unknown', 'Something went wrong'],
     ['a risk-control refusal', new EnvelopeFailure('E_RISK_CONTROL', '', { code: 'E_RISK_CONTROL' }), 'unknown', 'Something went wrong'],
+    ['a refusal worded as a key', new EnvelopeFailure('E_RISK_CONTROL', 'risk.blocked', { code: 'E_RISK_CONTROL', message: 'risk.blocked' }), 'unknown', 'Something went wrong'],
     ['an envelope saying "offline"', new EnvelopeFailure('offline', '', { code: 'offline' }), 'unknown', 'Something went wrong'],
     ['an envelope of a known code', new EnvelopeFailure('quota_exhausted', '', { code: 'quota_exhausted' }), 'quota_exhausted', 'Quota exhausted, please try later'],
     ['an envelope of a business refusal', new EnvelopeFailure('promotion_overlap', '', { code: 'promotion_overlap' }), 'business_rejected', 'That slot already has a promotion — adjust the schedule and retry'],
-    ['an exception', new TypeError('x is not a function'), 'network_error', 'x is not a function'],
+    ['an exception', new TypeError('x is not a function'), 'network_error', 'Network error, please try again'],
     ['a framework phrase', new Error('Internal Server Error'), 'network_error', 'Network error, please try again'],
     ['nothing', undefined, 'network_error', 'Network error, please try again'],
     ['a text', 'boom', 'network_error', 'Network error, please try again'],

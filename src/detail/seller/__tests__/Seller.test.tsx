@@ -111,8 +111,8 @@ describe('Seller', () => {
   });
 
   it('shows each failed section with its own retry', async () => {
-    (getSellerListings as jest.Mock).mockRejectedValueOnce({ code: 'network_error', message: 'Listings down' });
-    (getSellerReviews as jest.Mock).mockRejectedValueOnce({ code: 'network_error', message: 'Reviews down' });
+    (getSellerListings as jest.Mock).mockRejectedValueOnce(makeAppError('network_error', 'Listings down'));
+    (getSellerReviews as jest.Mock).mockRejectedValueOnce(makeAppError('network_error', 'Reviews down'));
     await open('s1');
     expect(screen.getByText('Listings down')).toBeTruthy();
     expect(screen.getByText('Reviews down')).toBeTruthy();
@@ -139,7 +139,7 @@ describe('Seller', () => {
     expect(screen.getByRole('button', { name: 'Following' })).toBeTruthy();
     expect(toasts.map((toast) => toast.message)).toEqual(['Feature not available or endpoint missing']);
 
-    (followSeller as jest.Mock).mockRejectedValueOnce({ code: 'network_error', message: 'down' });
+    (followSeller as jest.Mock).mockRejectedValueOnce(makeAppError('network_error', 'down'));
     (unfollowSeller as jest.Mock).mockResolvedValueOnce(undefined);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Following' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Follow' })));

@@ -252,7 +252,9 @@ describe('Invite', () => {
     const spy = jest.spyOn(clipboardModule, 'copyText').mockRejectedValueOnce(new Error('the clipboard refused the text'));
     fireEvent.press(button('Copy'));
     await settle();
-    expect(screen.getByText('the clipboard refused the text')).toBeTruthy();
+    // The device's own words are for developers.
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('the clipboard refused the text')).toBeNull();
     spy.mockRestore();
   });
 

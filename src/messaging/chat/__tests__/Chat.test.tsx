@@ -183,7 +183,7 @@ describe('opening the chat', () => {
     const errors = captureLogLines('error');
     await openChat({ counterpartName: 'Dara' });
     expect(await screen.findByText(t('chat.historyFailed'))).toBeTruthy();
-    expect(errors).toEqual([expect.stringContaining('[error] error [Chat.loadHistory] offline')]);
+    expect(errors).toEqual([expect.stringMatching(/\[error\] error \[Chat\.loadHistory\] offline .*"code":"offline"/)]);
     expect(screen.getByText('Dara')).toBeTruthy();
     messages.mockResolvedValue(HISTORY);
     fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));

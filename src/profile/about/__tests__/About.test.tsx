@@ -153,12 +153,12 @@ describe('About', () => {
     expect(deleteMock).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed sign-out shows its own message', async () => {
+  it('a failed sign-out shows the generic text, not the store refusal written for developers', async () => {
     await openAbout();
     signOutMock.mockRejectedValueOnce(new Error('storage refused'));
     ask.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
     await pressDelete();
-    expect(ask).toHaveBeenLastCalledWith({ ...RETRY_ALERT, message: 'storage refused' });
+    expect(ask).toHaveBeenLastCalledWith(RETRY_ALERT);
     expect(screen.getByTestId('about-screen')).toBeTruthy();
   });
 

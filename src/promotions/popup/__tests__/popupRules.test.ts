@@ -54,6 +54,7 @@ describe('popupAdsOf', () => {
     ['a script link', { targetType: 'url', targetValue: 'javascript:alert(1)' }],
     ['a link with a blank inside', { targetType: 'url', targetValue: 'https://exa mple.com' }],
     ['a link with a control character', { targetType: 'url', targetValue: 'https://example.com/\u0000x' }],
+    ['a link carrying credentials', { targetType: 'url', targetValue: 'https://user:pass@evil.example/' }],
     ['a screen outside the five', { targetValue: 'Home' }],
     ['a screen in lower case', { targetValue: 'profile' }],
     ['a listing target without a value', { targetType: 'product', targetValue: '  ' }],
@@ -65,8 +66,8 @@ describe('popupAdsOf', () => {
     expect(popupAdsOf(raw)).toEqual([]);
   });
 
-  it('keeps a capitalised https link, a "none" ad without value, and reads enabled strictly', () => {
-    expect(one({ targetType: 'url', targetValue: 'HTTPS://Example.com/Sale' }).targetValue).toBe('HTTPS://Example.com/Sale');
+  it('keeps a capitalised https link in its parsed form, a "none" ad without value, and reads enabled strictly', () => {
+    expect(one({ targetType: 'url', targetValue: 'HTTPS://Example.com/Sale' }).targetValue).toBe('https://example.com/Sale');
     expect(one({ targetType: 'none', targetValue: 'ignored' }).targetValue).toBeNull();
     expect(one({ enabled: undefined }).enabled).toBe(false);
     expect(one({ enabled: 'true' }).enabled).toBe(false);

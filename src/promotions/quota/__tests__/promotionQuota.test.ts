@@ -24,7 +24,7 @@ describe('fetchPromotionQuota', () => {
 
   it('passes a failed request on as an AppError with its promotion kind', async () => {
     jest.spyOn(ApiClient, 'get').mockRejectedValueOnce(new Error('socket hang up'));
-    await expect(fetchPromotionQuota()).rejects.toMatchObject({ code: 'network_error', message: 'socket hang up', promoKind: 'offline' });
+    await expect(fetchPromotionQuota()).rejects.toMatchObject({ code: 'network_error', message: 'Network error, please try again', promoKind: 'offline' });
   });
 });
 

@@ -150,8 +150,9 @@ describe('startVideoQuota', () => {
     const errors = captureLogLines('error');
     const { hook } = mountQuota();
     await act(() => hook.result.current.startVideoQuota());
-    expect(errors).toEqual([expect.stringContaining('[error] error [AISell.videoQuota] Rewarded ad was closed before reward')]);
-    expect(toasts.map((toast) => [toast.kind, toast.message])).toEqual([['error', 'Rewarded ad was closed before reward']]);
+    expect(errors).toEqual([expect.stringMatching(/\[error\] error \[AISell\.videoQuota\] .*"detail":"Rewarded ad was closed before reward"/)]);
+    // The ad library's words are for developers.
+    expect(toasts.map((toast) => [toast.kind, toast.message])).toEqual([['error', 'Network error, please try again']]);
     expect(points).not.toHaveBeenCalled();
     expect(loadOptions).not.toHaveBeenCalled();
   });
@@ -180,7 +181,7 @@ describe('startVideoQuota', () => {
   it('a failed redemption is one error toast and keeps the options', async () => {
     rewarded.mockResolvedValue(reward);
     points.mockResolvedValue({ spendable: 60, redeemCostPoints: 50, redeemCount: 0 });
-    redeem.mockRejectedValue({ code: 'business_rejected', message: 'Not enough points to complete this redemption' });
+    redeem.mockRejectedValue(makeAppError('business_rejected', 'Not enough points to complete this redemption'));
     const errors = captureLogLines('error');
     const { hook } = mountQuota();
     await act(() => hook.result.current.startVideoQuota());

@@ -329,7 +329,7 @@ describe('the edit step', () => {
     await toEdit();
     expect(screen.queryByTestId('sell-attributes')).toBeNull();
     expect(toasts.map((toast) => toast.kind)).toContain('error');
-    expect(errors).toEqual([expect.stringContaining('[error] error [AISell.loadAttributes] attributes down')]);
+    expect(errors).toEqual([expect.stringMatching(/\[error\] error \[AISell\.loadAttributes\] .*"detail":"attributes down"/)]);
   });
 
   it('puts the caret in the price field on every entry into the step', async () => {

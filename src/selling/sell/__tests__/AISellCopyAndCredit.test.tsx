@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { makeAppError } from '../../../core/errors';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -132,8 +133,9 @@ describe('"Let AI draft it"', () => {
 
   it.each([
     ['an empty result', { code: 'unknown', message: 'Something went wrong', reason: 'ai_copy_empty' }, 'Generation failed, please retry'],
-    ['a failure with its own message', { code: 'offline', message: 'No network connection' }, 'No network connection'],
-    ['a failure without a message', { code: 'network_error', message: '' }, 'Generation failed, please retry'],
+    ['a failure with its own message', makeAppError('offline', 'No network connection'), 'No network connection'],
+    ['a failure without a message', makeAppError('network_error', ''), 'Generation failed, please retry'],
+    ['an exception, whose text is for developers', new TypeError('copy is undefined'), 'Generation failed, please retry'],
   ])('%s shows its text under the button and changes nothing', async (_name, failure, text) => {
     await open();
     await toEdit();

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { makeAppError } from '../../../core/errors';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -89,7 +90,7 @@ describe('SellerVerify', () => {
 
   it('shows a failed load with Retry, which loads again', async () => {
     signIn();
-    fetchRecord.mockRejectedValueOnce({ code: 'network_error', message: 'Seller verification payload incomplete' });
+    fetchRecord.mockRejectedValueOnce(makeAppError('network_error', 'Seller verification payload incomplete'));
     await open();
     expect(screen.getByText('Seller verification payload incomplete')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));

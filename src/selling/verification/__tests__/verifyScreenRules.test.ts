@@ -1,3 +1,4 @@
+import { makeAppError } from '../../../core/errors';
 import {
   buildStoreMaterials,
   firstMissingStoreField,
@@ -94,8 +95,10 @@ describe('submitErrorView', () => {
       new SellerVerificationError('verification_materials_incomplete', 'x', ['shopName', 'shopColour'], null),
       { kind: 'missing', keys: ['sv.err_missing_shop_name', 'sv.err_missing_generic'] },
     ],
-    ['the message without a list', { code: 'timeout', message: 'Request timed out, please try again' }, { kind: 'message', message: 'Request timed out, please try again' }],
-    ['nothing without a message', { code: 'x', message: '' }, { kind: 'message', message: null }],
+    ['a known refusal code, in the app words', new SellerVerificationError('shop_name_too_long', 'shop_name_too_long', [], null), { kind: 'key', key: 'sv.shop_name_too_long' }],
+    ['a normalised failure: its message', makeAppError('timeout', 'Request timed out, please try again'), { kind: 'message', message: 'Request timed out, please try again' }],
+    ['nothing without a message', makeAppError('x', ''), { kind: 'message', message: null }],
+    ['nothing for an exception, whose text is for developers', new TypeError('photo is undefined'), { kind: 'message', message: null }],
   ])('%s', (_what, failure, view) => {
     expect(submitErrorView(failure)).toEqual(view);
   });

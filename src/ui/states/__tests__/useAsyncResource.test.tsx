@@ -41,7 +41,7 @@ it('turns a loader that throws at once into an error, not a crash', async () => 
     },
   });
   await act(async () => undefined);
-  expect(result.current).toMatchObject({ status: 'error', error: 'bad input' });
+  expect(result.current).toMatchObject({ status: 'error', error: 'Network error, please try again' });
 });
 
 it('ends a run that settles with null in ready with no data', async () => {
