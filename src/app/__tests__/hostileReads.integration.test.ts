@@ -5,7 +5,7 @@ import { getProductById, getRecommendations, fetchSearchSuggestions, search } fr
 import { getSellerProfile, getSellerReviews } from '../../catalogue/sellers';
 import { getFavorites } from '../../catalogue/favorites';
 import { fetchAreas } from '../../catalogue/areas';
-import { CHAT_TEXT_MAX_CHARS, DESCRIPTION_MAX_CHARS, LINE_TEXT_MAX_CHARS, LIST_MAX_ITEMS, NOTE_TEXT_MAX_CHARS } from '../../core/bounds';
+import { CHAT_TEXT_MAX_CHARS, DESCRIPTION_MAX_CHARS, LINE_TEXT_MAX_CHARS, LIST_MAX_ITEMS, NOTE_TEXT_MAX_CHARS, OWN_LIST_MAX_ITEMS } from '../../core/bounds';
 import { getMe } from '../../core/auth/profile';
 import { fetchMembershipStats } from '../../core/commercial';
 import { fetchMySubscriptions } from '../../membership/subscriptions';
@@ -92,9 +92,10 @@ const READS: Read[] = [
   {
     name: 'invites',
     path: '/me/invites',
-    asked: LIST_MAX_ITEMS,
+    // The invitees are the user's own and come back whole; an overlong code or link is refused (own-lists test).
+    asked: OWN_LIST_MAX_ITEMS,
     run: () => fetchInviteStatus(),
-    many: { inviteCode: LONG, inviteLink: LONG, shardBalance: 1e308, invites: Array.from({ length: MANY }, (_, i) => ({ id: `i${i}`, name: text(i), masked: text(i), status: text(i), at: text(i) })) },
+    many: { inviteCode: 'K7Q2', inviteLink: 'https://kuvo.example/i/K7Q2', shardBalance: 1e308, invites: Array.from({ length: MANY }, (_, i) => ({ id: `i${i}`, name: text(i), masked: text(i), status: text(i), at: text(i) })) },
   },
   { name: 'orders', path: '/orders', asked: 20, run: () => listOrders({ take: 20 }), many: Array.from({ length: MANY }, (_, i) => order(`o_${i}`, i)) },
   {
