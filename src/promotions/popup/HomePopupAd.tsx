@@ -11,7 +11,7 @@ import { followPopupTarget } from './popupTarget';
 import { useHomePopupAd } from './useHomePopupAd';
 
 export interface HomePopupAdProps {
-  /** Home keeps it off until the new-user pack has handed off. */
+  /** Home keeps it off until the new-user pack has handed off, and while Home is out of view. */
   enabled?: boolean;
 }
 
