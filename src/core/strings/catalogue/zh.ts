@@ -110,6 +110,7 @@ export const CATALOGUE_ZH: TranslationOf<typeof CATALOGUE_EN> = {
     favorited: '已收藏',
     share: '分享',
     shareDone: '已分享',
+    favoriteFailed: '收藏未能更新，请重试',
     shareFailed: '分享失败，请重试',
     buyNowUnavailable: '该商品暂不支持直接下单，请先和卖家聊聊。',
     viewDeal: '查看交易',
