@@ -10,7 +10,6 @@ import { log } from '../../../core/log';
 import { useAuthStore } from '../../../core/session';
 import { switchLocale } from '../../../core/testing/locale';
 import { subscribeToast, type ToastMessage } from '../../../core/toast';
-import type { Locale } from '../../../core/locale';
 import { useFavoriteHeart } from '../useFavoriteHeart';
 
 // The real favourites service; only the HTTP client is faked.
@@ -53,7 +52,7 @@ afterEach(() => {
 });
 
 describe('a favourite that fails to change', () => {
-  it.each<{ locale: Locale; listingId: string; before: string; text: string }>([
+  it.each<{ locale: string; listingId: string; before: string; text: string }>([
     { locale: 'en', listingId: 'l_off', before: 'off', text: 'Could not update your favorites — please try again' },
     { locale: 'km', listingId: 'l_on', before: 'on', text: 'មិនអាចកែប្រែបញ្ជីចូលចិត្តបានទេ — សូមព្យាយាមម្តងទៀត' },
     { locale: 'zh', listingId: 'l_off', before: 'off', text: '收藏未能更新，请重试' },
