@@ -4,6 +4,7 @@ import { useLocationStore } from '../../catalogue/location';
 import { fetchCommercialConfig } from '../../core/commercial';
 import { useLocaleStore } from '../../core/locale';
 import { log } from '../../core/log';
+import { raiseTapShield } from '../../ui/tapShield';
 import { pickPopupAd, popupAdsOf, popupSeenAfterShow, type PopupAd } from './popupRules';
 import { loadPopupSeen, savePopupSeen } from './popupSeenStore';
 
@@ -60,6 +61,10 @@ export function useHomePopupAd(enabled: boolean): HomePopupAdState {
     };
   }, [enabled, locale, cityCode]);
 
-  const close = useCallback(() => setVisible(false), []);
+  const close = useCallback(() => {
+    // The second tap of a double tap on the popup must not reach Home beneath.
+    raiseTapShield();
+    setVisible(false);
+  }, []);
   return { ad, visible: visible && enabled, close };
 }
