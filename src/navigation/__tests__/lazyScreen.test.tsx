@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Pressable } from 'react-native';
 
 import { Text } from '../../ui/Text';
@@ -62,7 +62,7 @@ describe('on-first-use screens', () => {
   describe('as a stack route', () => {
     const Stack = createNativeStackNavigator();
 
-    function openOver(Route: ReturnType<typeof onFirstUse<{ label?: string }>>): void {
+    function openOver(Route: ComponentType<{ label: string }>): void {
       render(
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -73,7 +73,7 @@ describe('on-first-use screens', () => {
                 </Pressable>
               )}
             </Stack.Screen>
-            <Stack.Screen name="Lazy" component={Route} />
+            <Stack.Screen name="Lazy">{() => <Route label="lazy" />}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>,
       );
