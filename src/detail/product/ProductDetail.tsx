@@ -76,7 +76,7 @@ export function ProductDetail(props: ProductDetailProps): ReactElement {
   if (state.loading) {
     return (
       <Screen testID="product-detail-screen" style={styles.fill}>
-        <NavBar onBack={onBack} />
+        <NavBar title={t('product.detailTitle')} onBack={onBack} />
         <View accessibilityLabel={t('common.loading')} aria-busy role="progressbar" testID="product-detail-loading">
           <Skeleton height={SKELETON_HEIGHT} radius={0} />
         </View>
@@ -90,7 +90,7 @@ export function ProductDetail(props: ProductDetailProps): ReactElement {
       <Screen testID="product-detail-screen" style={styles.fill}>
         {isOffline ? (
           <>
-            <NavBar onBack={onBack} />
+            <NavBar title={t('product.detailTitle')} onBack={onBack} />
             <OfflinePlaceholder onRetry={state.reload} />
           </>
         ) : (

@@ -62,6 +62,7 @@ export const CATALOGUE_EN = {
 
   product: {
     notFound: 'Product not found',
+    detailTitle: 'Item details',
     removed: 'This item has been removed or no longer exists',
     noImage: 'No image',
 

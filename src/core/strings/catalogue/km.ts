@@ -64,6 +64,7 @@ export const CATALOGUE_KM: TranslationOf<typeof CATALOGUE_EN> = {
 
   product: {
     notFound: 'រកមិនឃើញទំនិញ',
+    detailTitle: 'ព័ត៌មានលម្អិតទំនិញ',
     removed: 'ទំនិញនេះត្រូវបានលុប ឬលែងមានទៀតហើយ',
     noImage: 'គ្មានរូបភាព',
 

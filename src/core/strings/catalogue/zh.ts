@@ -63,6 +63,7 @@ export const CATALOGUE_ZH: TranslationOf<typeof CATALOGUE_EN> = {
 
   product: {
     notFound: '商品不存在',
+    detailTitle: '商品详情',
     removed: '该商品已被删除或不存在',
     noImage: '暂无图片',
 

@@ -188,6 +188,7 @@ describe('ProductDetail states', () => {
     getListing.mockReturnValueOnce(held.promise);
     await open();
     expect(screen.getByTestId('product-detail-loading')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Item details' })).toBeTruthy();
     await press('Back');
     expect(props.onBack).toHaveBeenCalledTimes(1);
 
