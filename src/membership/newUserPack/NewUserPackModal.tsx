@@ -64,7 +64,7 @@ export function NewUserPackModal({ inView = true, ...props }: NewUserPackModalPr
   const later = t('newUserPack.later');
 
   return (
-    <Modal visible={shown && inView} transparent animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
+    <Modal visible={shown && inView} transparent animationType="fade" statusBarTranslucent onRequestClose={dismiss} aria-label={t('newUserPack.ribbon')}>
       <View style={styles.layer}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={later} onPress={dismiss} testID="pack-backdrop" />
         <View role="dialog" aria-label={t('newUserPack.ribbon')} style={[styles.poster, { width: Math.min(POSTER_MAX_WIDTH, width - 2 * SPACING.lg) }]}>

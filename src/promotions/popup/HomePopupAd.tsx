@@ -37,7 +37,8 @@ export function HomePopupAd({ enabled = true }: HomePopupAdProps): ReactElement 
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+    // In the browser the modal layer is a dialog of its own: it is named as the ad.
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close} aria-label={t('common.adLabel')}>
       <View style={styles.scrim} testID="home-popup-ad">
         <View style={styles.frame}>
           {tappable ? (
