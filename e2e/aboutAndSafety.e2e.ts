@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { E2E_API_URL } from './ports';
 import { afterLaunch, type Language } from './returningGuest';
 import { asSignedInUser } from './signedIn';
-import { confirmAfter, expectAccessible, resetDevApi, screenshot } from './support';
+import { expectAccessible, resetDevApi, screenshot } from './support';
 
 // A seed seller with no order in progress, so the server lets the account go.
 const USER = 'u_rithy';
@@ -29,17 +29,35 @@ test('About, its legal page and account deletion; then Safety, the stores and th
   await page.getByTestId('legal-screen').getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('about-screen')).toBeVisible();
 
-  // Deleting asks first, sends one DELETE, then ends the session here and on the server.
+  // Deleting asks first, sends one DELETE, then ends the session here and on the server. A double
+  // tap on the dialog's confirm sends once, and its second tap opens nothing beneath (the mail
+  // link "Request data deletion" lies under the dialog).
   const token = await page.evaluate(() => sessionStorage.getItem('yelvano.auth.token'));
   expect(token).toBeTruthy();
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  const deletes: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'DELETE') deletes.push(sent.url());
+  });
   const deleted = page.waitForResponse((response) => response.request().method() === 'DELETE' && response.url().endsWith('/account/me'));
-  const asked = await confirmAfter(page, () => page.getByRole('button', { name: 'Delete account' }).click(), 'Delete account');
-  expect(asked).toContain('Delete account?');
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Delete account?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Delete account', exact: true }).dblclick();
   expect((await deleted).ok()).toBe(true);
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   expect(await page.evaluate(() => [sessionStorage.getItem('yelvano.auth.token'), localStorage.getItem('yelvano.auth.user')])).toEqual([null, null]);
   const old = await request.get(`${E2E_API_URL}/me`, { headers: { authorization: `Bearer ${token}` } });
   expect(old.status()).toBe(401);
+  expect(deletes).toHaveLength(1);
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
 
   // Safety: only the report tip is a button.
   await page.goto('/safety');

@@ -113,3 +113,45 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
   });
 }
+
+for (const language of ['en', 'km', 'zh'] as const) {
+  test(`${language}: a popup ad without frequency limit shows once for the life of Home; a listing and back brings no second one`, async ({ page }) => {
+    await asReturningGuest(page, language);
+    // The seeded popup, for every city and without a frequency limit: only Home's own mark keeps it to one.
+    let configAsks = 0;
+    await page.route('**/config/commercial', async (route) => {
+      configAsks += 1;
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { ads: { popup: Record<string, unknown>[] } } };
+      body.data.ads.popup = body.data.ads.popup.map((ad) => {
+        const open: Record<string, unknown> = { ...ad, cities: [] };
+        delete open.frequency;
+        return open;
+      });
+      await route.fulfill({ response, json: body });
+    });
+    const titles = firstFeedTitles(page);
+    await page.goto('/');
+    const popup = page.getByTestId('home-popup-ad');
+    await expect(popup).toBeVisible();
+    await afterLaunch(page);
+    await screenshot(page, `home-popup-${language}`);
+    await expectAccessible(page, `Home popup ad (${language})`, { exclude: TAB_BAR });
+    await popup.getByRole('button').click();
+    await expect(popup).toHaveCount(0);
+    const asked = configAsks;
+
+    await page.getByRole('button', { name: (await titles)[0], exact: true }).click();
+    await expect(page.getByTestId('detail-price')).toBeVisible();
+    const packAskedAgain = page.waitForRequest((sent) => new URL(sent.url()).pathname === '/me/new-user-pack', { timeout: 3000 }).then(
+      () => true,
+      () => false,
+    );
+    await page.getByTestId('product-detail-screen').getByRole('button', { name: TEXTS[language].back, exact: true }).first().click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    // Had the overlays mounted again, the pack would be asked for and the popup would follow.
+    expect(await packAskedAgain).toBe(false);
+    await expect(popup).toHaveCount(0);
+    expect(configAsks).toBe(asked);
+  });
+}

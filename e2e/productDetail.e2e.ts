@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { afterLaunch, asReturningGuest, type Language } from './returningGuest';
 import { asSignedInUser } from './signedIn';
@@ -42,6 +42,33 @@ test('a guest sees the listing in full; chat asks for sign-in and share copies t
 
   await page.getByRole('button', { name: 'Chat', exact: true }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
+});
+
+test('a listing whose load is held keeps Back; a failed load offers Retry at once, which loads it', async ({ page }) => {
+  await asReturningGuest(page);
+  const held: Route[] = [];
+  await page.route(`**/listings/${ON_SALE}`, (route) => {
+    held.push(route);
+  });
+  await page.goto(`/product/${ON_SALE}`);
+  await expect(page.getByTestId('product-detail-loading')).toBeVisible();
+  await afterLaunch(page);
+  await expect.poll(() => held.length).toBe(1);
+  await expectAccessible(page, 'listing detail while its load is held');
+  await screenshot(page, 'listing-detail-held-en');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  // The next opening fails at once: the failure and Retry show as soon as the answer is in.
+  await page.unroute(`**/listings/${ON_SALE}`);
+  await page.route(`**/listings/${ON_SALE}`, (route) =>
+    route.fulfill({ status: 404, contentType: 'application/json', body: JSON.stringify({ code: 404, data: null, message: 'Listing not found' }) }),
+  );
+  await page.goto(`/product/${ON_SALE}`);
+  await expect(page.getByText('Listing not found')).toBeVisible();
+  await page.unroute(`**/listings/${ON_SALE}`);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('detail-price')).toHaveText('$325.00');
 });
 
 test('a signed-in buyer buys at the list price, paying first', async ({ page, request }) => {

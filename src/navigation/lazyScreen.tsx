@@ -1,18 +1,36 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { Component, lazy, Suspense, useContext, useState, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n';
 import { log } from '../core/log';
+import { NavBar } from '../ui/frame/NavBar';
 import { Screen } from '../ui/frame/Screen';
+import { goFor } from './go';
 import { ErrorBlock, LoadingBlock } from '../ui/states';
 import { COLORS, SPACING } from '../ui/theme';
+
+/**
+ * The frame of a route whose screen is not drawn yet. A stack route keeps its way back while the
+ * code loads or after it failed, so a slow or lost connection never holds the user; a tab has none.
+ */
+function RouteFrame({ testID, children }: { testID?: string; children: ReactNode }): ReactElement {
+  const navigation = useContext(NavigationContext);
+  const inStack = navigation?.getState().type === 'stack';
+  return (
+    <Screen testID={testID} style={styles.fill}>
+      {navigation && inStack ? <NavBar onBack={() => goFor(navigation).back()} /> : null}
+      {children}
+    </Screen>
+  );
+}
 
 /** What a route shows while its screen's code is still loading. */
 export function RoutePlaceholder(): ReactElement {
   return (
-    <Screen testID="route-loading" style={styles.fill}>
+    <RouteFrame testID="route-loading">
       <LoadingBlock />
-    </Screen>
+    </RouteFrame>
   );
 }
 
@@ -36,7 +54,7 @@ class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <Screen style={styles.fill}>
+      <RouteFrame>
         <View style={styles.failed}>
           <ErrorBlock
             message={t('common.error')}
@@ -47,7 +65,7 @@ class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
             }}
           />
         </View>
-      </Screen>
+      </RouteFrame>
     );
   }
 }

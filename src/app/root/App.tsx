@@ -22,6 +22,7 @@ import { refreshReachability } from '../../core/reachability';
 import { subscribeAppState } from '../../platform/appState';
 import { SplashAd } from '../../promotions/splash';
 import { DialogHost, installInAppDialogs } from '../../ui/dialog';
+import { TapShield } from '../../ui/tapShield';
 import { GlobalToast, NetworkBanner } from '../../ui/feedback';
 import { LaunchAnimation } from '../../ui/launch';
 import { COLORS } from '../../ui/theme';
@@ -148,6 +149,7 @@ export function App(): ReactElement {
             <StatusBar style="dark" />
             <NetworkBanner />
             <View style={styles.body}>{body}</View>
+            <TapShield />
             <GlobalToast />
             {!launchFinished && !splashShown ? <LaunchAnimation startupReady={!running} onDone={onLaunchDone} /> : null}
             <DialogHost />

@@ -21,7 +21,7 @@ import { useCurrencyStore } from '../../core/money';
 import { useNetworkStatus } from '../../core/network/NetworkStatus';
 import { ConfirmOrderSheet } from '../../trade/confirmOrder';
 import { OfflinePlaceholder } from '../../ui/feedback';
-import { Screen } from '../../ui/frame';
+import { NavBar, Screen } from '../../ui/frame';
 import { Icon } from '../../ui/icons';
 import { Skeleton } from '../../ui/states';
 import { Text } from '../../ui/Text';
@@ -72,9 +72,11 @@ export function ProductDetail(props: ProductDetailProps): ReactElement {
   );
   const openProduct = useCallback((listing: Product) => onOpenProduct(listing), [onOpenProduct]);
 
+  // A slow or failing load never holds the user: the bar with Back is there from the first frame.
   if (state.loading) {
     return (
       <Screen testID="product-detail-screen" style={styles.fill}>
+        <NavBar title={t('product.detailTitle')} onBack={onBack} />
         <View accessibilityLabel={t('common.loading')} aria-busy role="progressbar" testID="product-detail-loading">
           <Skeleton height={SKELETON_HEIGHT} radius={0} />
         </View>
@@ -87,7 +89,10 @@ export function ProductDetail(props: ProductDetailProps): ReactElement {
     return (
       <Screen testID="product-detail-screen" style={styles.fill}>
         {isOffline ? (
-          <OfflinePlaceholder onRetry={state.reload} />
+          <>
+            <NavBar title={t('product.detailTitle')} onBack={onBack} />
+            <OfflinePlaceholder onRetry={state.reload} />
+          </>
         ) : (
           <View style={styles.failed} testID="product-detail-error">
             <Text role="alert" style={styles.failedText}>

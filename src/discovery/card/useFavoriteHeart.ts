@@ -2,7 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
 
 import { addFavorite, isFavorite, removeFavorite } from '../../catalogue/favorites';
+import { t } from '../../core/i18n';
 import { useAuthStore } from '../../core/session';
+import { showError } from '../../core/toast';
 import { whenScrollSettled } from '../../ui/lists/scrollIdle';
 import { useSingleFlight } from '../../ui/states';
 
@@ -14,8 +16,8 @@ export interface FavoriteHeart {
 }
 
 /**
- * The heart of one card: checked when the listing or the user changes, flipped at once on a tap
- * and turned back silently when the request fails.
+ * The heart of one card: checked when the listing or the user changes, flipped at once on a tap,
+ * and turned back with a word to the user when the request fails.
  */
 export function useFavoriteHeart(listingId: string): FavoriteHeart {
   const userId = useAuthStore((state) => state.user?.id ?? null);
@@ -53,6 +55,7 @@ export function useFavoriteHeart(listingId: string): FavoriteHeart {
     } catch {
       // Turned back only while the card still shows this listing to this user.
       setHeart((shown) => (shown?.owner === target ? { owner: target, favourite: !next } : shown));
+      showError(t('product.favoriteFailed'));
     }
   });
   const { run } = flight;

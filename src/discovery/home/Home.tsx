@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
@@ -29,8 +29,12 @@ export function Home({ onOpenProduct, onOpenSearch, onOpenLocation, onOpenSell }
   const home = useHomeScreen();
   // The pack poster and the popup belong to Home: a screen opened above it never gets them.
   const focused = useIsFocused();
-  // Their code and requests wait until the feed's first cards are drawn.
+  // Their code and requests wait until the feed's first cards are drawn and Home is in view;
+  // from then on they stay mounted for Home's life, hidden while it is out of view, so leaving
+  // Home and coming back neither asks for the pack again nor shows a second popup.
   const afterFirstCards = useFirstContentShown();
+  const [overlaysDue, setOverlaysDue] = useState(false);
+  if (focused && afterFirstCards && !overlaysDue) setOverlaysDue(true);
   const cityLabel = geoLabel(city !== '' ? city : DEFAULT_LOCATION, 'city', locale, home.areas);
 
   const header = (
@@ -82,9 +86,9 @@ export function Home({ onOpenProduct, onOpenSearch, onOpenLocation, onOpenSell }
         />
       </View>
       <SellTipBubble />
-      {focused && afterFirstCards ? (
+      {overlaysDue ? (
         <Suspense fallback={null}>
-          <HomeOverlays />
+          <HomeOverlays inView={focused} />
         </Suspense>
       ) : null}
     </Screen>

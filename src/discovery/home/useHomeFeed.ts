@@ -89,7 +89,8 @@ export function useHomeFeed(): HomeFeedState {
     const page = takeArrivedHomeFeed(city, useAuthStore.getState().token);
     return page ? toPage(page) : null;
   });
-  const feed = usePagedResource(loadPage, productId, [city], true, { onPage: countViewed, initialPage });
+  // A failed first-page load, reloads and pulls included, empties the list for the error box.
+  const feed = usePagedResource(loadPage, productId, [city], true, { onPage: countViewed, initialPage, failedReloadClears: true });
   // The first page drawn (or its failure shown) lets the work held back for it run.
   const firstSettled = feed.status !== 'loading';
   useEffect(() => {

@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { useNetworkRetry } from '../../core/network/NetworkStatus';
 import { useAuthStore } from '../../core/session';
 import { useAsyncResource, type AsyncResourceState } from '../../ui/states';
@@ -8,10 +10,21 @@ export interface InviteStatusLoad {
   load: AsyncResourceState<InviteStatus | null>;
 }
 
-/** The invite status while signed in; a sign-in starts it, the offline retries rerun it. */
+interface OwnedStatus {
+  owner: string | null;
+  status: InviteStatus | null;
+}
+
+/**
+ * The invite status of the signed-in user: a sign-in, a sign-out or another account starts it
+ * again, the offline retries rerun it, and a status read for one account never shows for another.
+ */
 export function useInviteStatus(): InviteStatusLoad {
   const signedIn = useAuthStore((state) => state.isAuthenticated);
-  const load = useAsyncResource(fetchInviteStatus, [signedIn], signedIn);
-  useNetworkRetry(load.reload);
-  return { signedIn, load };
+  const userId = useAuthStore((state) => state.user?.id ?? null);
+  const loader = useCallback(async (): Promise<OwnedStatus> => ({ owner: userId, status: await fetchInviteStatus() }), [userId]);
+  const owned = useAsyncResource(loader, [signedIn, userId], signedIn);
+  useNetworkRetry(owned.reload);
+  const data = owned.data !== null && owned.data.owner === userId ? owned.data.status : null;
+  return { signedIn, load: { ...owned, data } };
 }

@@ -12,7 +12,10 @@ import { grantNameKey, heroGrantOf, packChipsOf, unitLabel } from './packPoster'
 import { PosterBackdrop } from './PosterBackdrop';
 import { useNewUserPackModal, type NewUserPackModalCallbacks } from './useNewUserPackModal';
 
-export type NewUserPackModalProps = NewUserPackModalCallbacks;
+export interface NewUserPackModalProps extends NewUserPackModalCallbacks {
+  /** False while its host is out of view: an open poster is hidden, not closed, until it returns. */
+  inView?: boolean;
+}
 
 const POSTER_MAX_WIDTH = 360;
 const NOTCH = 20;
@@ -49,7 +52,7 @@ function Ticket({ pack }: { pack: NewUserPackRecord }): ReactElement | null {
 }
 
 /** The welcome poster that offers the new-user pack once per pack version; hands off to the popup ad. */
-export function NewUserPackModal(props: NewUserPackModalProps): ReactElement | null {
+export function NewUserPackModal({ inView = true, ...props }: NewUserPackModalProps): ReactElement | null {
   useLocaleStore((state) => state.locale);
   const { width } = useWindowDimensions();
   const { pack, shown, prices, errorKey, claiming, claim, dismiss } = useNewUserPackModal(props);
@@ -61,7 +64,7 @@ export function NewUserPackModal(props: NewUserPackModalProps): ReactElement | n
   const later = t('newUserPack.later');
 
   return (
-    <Modal visible={shown} transparent animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
+    <Modal visible={shown && inView} transparent animationType="fade" statusBarTranslucent onRequestClose={dismiss} aria-label={t('newUserPack.ribbon')}>
       <View style={styles.layer}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={later} onPress={dismiss} testID="pack-backdrop" />
         <View role="dialog" aria-label={t('newUserPack.ribbon')} style={[styles.poster, { width: Math.min(POSTER_MAX_WIDTH, width - 2 * SPACING.lg) }]}>

@@ -7,6 +7,7 @@ import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import { currentUserId } from '../../core/session';
 import { showSuccess } from '../../core/toast';
+import { raiseTapShield } from '../../ui/tapShield';
 import { useSingleFlight } from '../../ui/states';
 import type { NewUserPackRecord } from './newUserPackRecord';
 import { claimNewUserPack, fetchNewUserPack } from './newUserPackService';
@@ -114,6 +115,8 @@ export function useNewUserPackModal(callbacks: NewUserPackModalCallbacks): NewUs
   }, [shown]);
 
   const dismiss = useCallback(() => {
+    // The second tap of a double tap on "Maybe later" must not open a card of Home beneath.
+    raiseTapShield();
     setVisible(false);
     const held = packRef.current;
     if (held) markPackSeen(held.packVersion).catch((failure: unknown) => warn('markSeen failed', failure));

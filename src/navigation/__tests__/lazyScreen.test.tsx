@@ -1,5 +1,8 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { Pressable } from 'react-native';
 
 import { Text } from '../../ui/Text';
 import { onFirstUse } from '../lazyScreen';
@@ -54,5 +57,40 @@ describe('on-first-use screens', () => {
     await act(async () => pending[1].resolve({ default: Page }));
     expect(screen.getByTestId('page')).toHaveTextContent('one');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('as a stack route', () => {
+    const Stack = createNativeStackNavigator();
+
+    function openOver(Route: ComponentType<{ label: string }>): void {
+      render(
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Start">
+              {({ navigation }) => (
+                <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={() => navigation.navigate('Lazy')}>
+                  <Text>Start screen</Text>
+                </Pressable>
+              )}
+            </Stack.Screen>
+            <Stack.Screen name="Lazy">{() => <Route label="lazy" />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    }
+
+    it.each([
+      ['while its code loads', () => undefined],
+      ['after its code failed to load', (pending: ReturnType<typeof controlledLoad>['pending']) => pending[0].reject(new Error('chunk failed'))],
+    ])('keeps a way back %s', async (_name, settle) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { load, pending } = controlledLoad();
+      openOver(onFirstUse(load));
+      await act(async () => settle(pending));
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(await screen.findByText('Start screen')).toBeTruthy();
+    });
   });
 });

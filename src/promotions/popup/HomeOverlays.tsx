@@ -18,13 +18,21 @@ export function useOverlayHandOff(): OverlayHandOff {
   return { popupEnabled: finished && !posterShown, onFinished, onShownChange: setPosterShown };
 }
 
-/** The new-user pack poster and then the popup ad, as Home places them at the end of its view. */
-export function HomeOverlays(): ReactElement {
+export interface HomeOverlaysProps {
+  /** False while a screen lies over Home: the overlays stay mounted, with their marks, and hide. */
+  inView?: boolean;
+}
+
+/**
+ * The new-user pack poster and then the popup ad, as Home places them at the end of its view.
+ * Mounted once for the life of Home, so the pack and the popup are each read once per Home.
+ */
+export function HomeOverlays({ inView = true }: HomeOverlaysProps): ReactElement {
   const { popupEnabled, onFinished, onShownChange } = useOverlayHandOff();
   return (
     <>
-      <NewUserPackModal onFinished={onFinished} onShownChange={onShownChange} />
-      <HomePopupAd enabled={popupEnabled} />
+      <NewUserPackModal inView={inView} onFinished={onFinished} onShownChange={onShownChange} />
+      <HomePopupAd enabled={popupEnabled && inView} />
     </>
   );
 }

@@ -11,7 +11,7 @@ import { followPopupTarget } from './popupTarget';
 import { useHomePopupAd } from './useHomePopupAd';
 
 export interface HomePopupAdProps {
-  /** Home keeps it off until the new-user pack has handed off. */
+  /** Home keeps it off until the new-user pack has handed off, and while Home is out of view. */
   enabled?: boolean;
 }
 
@@ -37,7 +37,8 @@ export function HomePopupAd({ enabled = true }: HomePopupAdProps): ReactElement 
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+    // In the browser the modal layer is a dialog of its own: it is named as the ad.
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close} aria-label={t('common.adLabel')}>
       <View style={styles.scrim} testID="home-popup-ad">
         <View style={styles.frame}>
           {tappable ? (

@@ -4,6 +4,7 @@ import { useLocationStore } from '../../catalogue/location';
 import { fetchCommercialConfig } from '../../core/commercial';
 import { useLocaleStore } from '../../core/locale';
 import { log } from '../../core/log';
+import { raiseTapShield } from '../../ui/tapShield';
 import { pickPopupAd, popupAdsOf, popupSeenAfterShow, type PopupAd } from './popupRules';
 import { loadPopupSeen, savePopupSeen } from './popupSeenStore';
 
@@ -21,6 +22,8 @@ function popupListOf(config: unknown): unknown {
 /**
  * Chooses at most one popup ad for the life of the caller: once enabled, and again on a change
  * of language or city until one was chosen. The showing counts as soon as the popup opens.
+ * Turning `enabled` off and on again (Home out of view and back) asks again only when the last
+ * attempt never finished; the popup stays hidden while `enabled` is off.
  */
 export function useHomePopupAd(enabled: boolean): HomePopupAdState {
   const locale = useLocaleStore((state) => state.locale);
@@ -28,13 +31,17 @@ export function useHomePopupAd(enabled: boolean): HomePopupAdState {
   const [ad, setAd] = useState<PopupAd | null>(null);
   const [visible, setVisible] = useState(false);
   const chosen = useRef(false);
+  // The language and city of the last attempt that finished, chosen or not.
+  const settledFor = useRef<string | null>(null);
 
   useEffect(() => {
-    if (!enabled || chosen.current) return;
+    const attempt = `${locale}\u0000${cityCode}`;
+    if (!enabled || chosen.current || settledFor.current === attempt) return;
     let current = true;
     Promise.all([fetchCommercialConfig(), loadPopupSeen()]).then(
       ([config, seen]) => {
         if (!current || chosen.current) return;
+        settledFor.current = attempt;
         const now = Date.now();
         const pick = pickPopupAd(popupAdsOf(popupListOf(config)), { now, locale, cityCode, seen });
         if (!pick) return;
@@ -44,7 +51,9 @@ export function useHomePopupAd(enabled: boolean): HomePopupAdState {
         void savePopupSeen(popupSeenAfterShow(seen, pick.key, now));
       },
       (error: unknown) => {
-        if (current) log.error('HomePopupAd', 'config load failed, no popup', error);
+        if (!current) return;
+        settledFor.current = attempt;
+        log.error('HomePopupAd', 'config load failed, no popup', error);
       },
     );
     return () => {
@@ -52,6 +61,10 @@ export function useHomePopupAd(enabled: boolean): HomePopupAdState {
     };
   }, [enabled, locale, cityCode]);
 
-  const close = useCallback(() => setVisible(false), []);
-  return { ad, visible, close };
+  const close = useCallback(() => {
+    // The second tap of a double tap on the popup must not reach Home beneath.
+    raiseTapShield();
+    setVisible(false);
+  }, []);
+  return { ad, visible: visible && enabled, close };
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, type ReactElement, type ReactNode } from 'react';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { ORDER_FILTER_GROUPS, type OrderRole } from './orderFilters';
@@ -8,7 +8,6 @@ import { useOrders } from './useOrders';
 import { goFor } from '../../navigation/go';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
-import { showError } from '../../core/toast';
 import { NavBar, Screen } from '../../ui/frame';
 import { PagedList } from '../../ui/lists';
 import { EmptyBlock, ErrorBlock, LoadingBlock, SignedOutBlock } from '../../ui/states';
@@ -38,12 +37,6 @@ export function Orders(): ReactElement {
 
   const open = useCallback((order: Order) => go.open({ name: 'OrderDetail', params: { orderId: order.id } }), [go]);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<Order>) => <OrderRow order={item} userId={userId} onOpen={open} />, [userId, open]);
-
-  // A failed pull keeps the rows and says so.
-  const pullFailed = paged.status === 'ready' && paged.error !== null && !paged.moreFailed;
-  useEffect(() => {
-    if (pullFailed) showError(t('order.loadFailed'));
-  }, [pullFailed]);
 
   let emptySlot: ReactNode;
   if (!model.signedIn) emptySlot = <SignedOutBlock message={t('common.unauthorized')} />;

@@ -20,6 +20,7 @@ export interface OrdersModel {
 }
 
 const idOf = (order: Order) => order.id;
+const FAILED_RELOAD_CLEARS = { failedReloadClears: true } as const;
 
 /** The user's orders of one side, a page of a hundred at a time; every return to the screen loads afresh. */
 export function useOrders(): OrdersModel {
@@ -44,7 +45,8 @@ export function useOrders(): OrdersModel {
     },
     [role],
   );
-  const paged = usePagedResource(loadPage, idOf, [role, userId, loadCount], userId !== null);
+  // Any failed load, a pull included, empties the list for the error block and its Retry.
+  const paged = usePagedResource(loadPage, idOf, [role, userId, loadCount], userId !== null, FAILED_RELOAD_CLEARS);
   const rows = filterOrders(paged.items, filter);
 
   // A filter that keeps nothing of the pages so far reads on until a match or the end.

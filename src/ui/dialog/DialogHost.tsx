@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { raiseTapShield } from '../tapShield';
 import { Text } from '../Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, RGBA, SPACING } from '../theme';
 import { answerDialog, dismissDialog, useDialogStore } from './dialogStore';
@@ -18,6 +19,15 @@ export function DialogHost(): ReactElement | null {
   const { id, spec } = current;
   const titleId = `dialog-${id}-title`;
   const dismiss = () => dismissDialog(id);
+  // A tap that closes the dialog holds off the next one, so a double tap ends on nothing beneath.
+  const answerByTap = (value: unknown) => {
+    raiseTapShield();
+    answerDialog(id, value);
+  };
+  const dismissByTap = () => {
+    raiseTapShield();
+    dismiss();
+  };
 
   return (
     // In the browser the modal layer is the dialog itself, named by the title.
@@ -38,7 +48,7 @@ export function DialogHost(): ReactElement | null {
                   key={`${button.tone}-${button.label}`}
                   accessibilityRole="button"
                   accessibilityLabel={button.label}
-                  onPress={() => answerDialog(id, button.value)}
+                  onPress={() => answerByTap(button.value)}
                   style={({ pressed }) => [styles.button, primary ? styles.primary : styles.cancel, pressed && styles.pressed]}
                 >
                   <Text style={[styles.label, primary ? styles.primaryLabel : styles.cancelLabel]}>{button.label}</Text>
@@ -52,7 +62,7 @@ export function DialogHost(): ReactElement | null {
           testID="app-dialog-scrim"
           accessible={false}
           focusable={false}
-          onPress={dismiss}
+          onPress={dismissByTap}
           style={StyleSheet.absoluteFill}
         />
       </View>

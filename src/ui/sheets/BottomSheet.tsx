@@ -1,7 +1,8 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { Modal, Pressable, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { raiseTapShield } from '../tapShield';
 import { Text } from '../Text';
 import { COLORS, FONT_SIZE, RADIUS, RGBA, SPACING } from '../theme';
 
@@ -40,6 +41,13 @@ export function BottomSheet({
   children,
 }: BottomSheetProps): ReactElement {
   const insets = useSafeAreaInsets();
+  // A closing sheet lets touches through while it slides away (in the browser): hold them off,
+  // so the second tap of a double tap on its button reaches nothing beneath.
+  const wasVisible = useRef(visible);
+  useLayoutEffect(() => {
+    if (wasVisible.current && !visible) raiseTapShield();
+    wasVisible.current = visible;
+  }, [visible]);
   const close = () => {
     if (!busy && visible) onClose();
   };

@@ -43,6 +43,11 @@ export interface PagedResourceOptions<T, C> {
   quietRefresh?: boolean;
   /** A first page already at hand for the first query: drawn at once, and not asked for again. */
   initialPage?: Page<T, C> | null;
+  /**
+   * A failed reload or refresh empties the list and reports the error, as a failed first load
+   * does, instead of keeping the old pages on screen without a word.
+   */
+  failedReloadClears?: boolean;
 }
 
 interface Held<T, C> {
@@ -84,7 +89,9 @@ export function usePagedResource<T, C>(
   const idRef = useRef(idOf);
   const onPageRef = useRef(options.onPage);
   const quiet = options.quietRefresh === true;
+  const clearsOnFailure = useRef(options.failedReloadClears === true);
   useEffect(() => {
+    clearsOnFailure.current = options.failedReloadClears === true;
     loadRef.current = loadPage;
     idRef.current = idOf;
     onPageRef.current = options.onPage;
@@ -127,6 +134,12 @@ export function usePagedResource<T, C>(
           (failure: unknown) => {
             if (run !== generation.current || quietly) return;
             setError(handleError(failure).message);
+            if (clearsOnFailure.current && held.current.items.length > 0) {
+              held.current = EMPTY_HELD;
+              setItems(EMPTY);
+              setEnded(false);
+              setMoreFailed(false);
+            }
             setStatus(held.current.items.length > 0 ? 'ready' : 'error');
           },
         )

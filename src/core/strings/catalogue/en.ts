@@ -62,6 +62,7 @@ export const CATALOGUE_EN = {
 
   product: {
     notFound: 'Product not found',
+    detailTitle: 'Item details',
     removed: 'This item has been removed or no longer exists',
     noImage: 'No image',
 
@@ -115,6 +116,7 @@ export const CATALOGUE_EN = {
     favorited: 'Favorited',
     share: 'Share',
     shareDone: 'Shared',
+    favoriteFailed: 'Could not update your favorites — please try again',
     shareFailed: 'Could not share — please try again',
     buyNowUnavailable: 'This item cannot be ordered directly right now — start a chat with the seller first.',
     viewDeal: 'View deal',

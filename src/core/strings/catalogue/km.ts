@@ -64,6 +64,7 @@ export const CATALOGUE_KM: TranslationOf<typeof CATALOGUE_EN> = {
 
   product: {
     notFound: 'រកមិនឃើញទំនិញ',
+    detailTitle: 'ព័ត៌មានលម្អិតទំនិញ',
     removed: 'ទំនិញនេះត្រូវបានលុប ឬលែងមានទៀតហើយ',
     noImage: 'គ្មានរូបភាព',
 
@@ -112,6 +113,7 @@ export const CATALOGUE_KM: TranslationOf<typeof CATALOGUE_EN> = {
     favorited: 'បានចូលចិត្ត',
     share: 'ចែករំលែក',
     shareDone: 'បានចែករំលែក',
+    favoriteFailed: 'មិនអាចកែប្រែបញ្ជីចូលចិត្តបានទេ — សូមព្យាយាមម្តងទៀត',
     shareFailed: 'មិនអាចចែករំលែកបានទេ — សូមព្យាយាមម្តងទៀត',
     buyNowUnavailable: 'ទំនិញនេះមិនអាចបញ្ជាទិញដោយផ្ទាល់បានទេនៅពេលនេះ — សូមជជែកជាមួយអ្នកលក់ជាមុនសិន។',
     viewDeal: 'មើលកិច្ចព្រមព្រៀង',

@@ -63,6 +63,7 @@ export const CATALOGUE_ZH: TranslationOf<typeof CATALOGUE_EN> = {
 
   product: {
     notFound: '商品不存在',
+    detailTitle: '商品详情',
     removed: '该商品已被删除或不存在',
     noImage: '暂无图片',
 
@@ -110,6 +111,7 @@ export const CATALOGUE_ZH: TranslationOf<typeof CATALOGUE_EN> = {
     favorited: '已收藏',
     share: '分享',
     shareDone: '已分享',
+    favoriteFailed: '收藏未能更新，请重试',
     shareFailed: '分享失败，请重试',
     buyNowUnavailable: '该商品暂不支持直接下单，请先和卖家聊聊。',
     viewDeal: '查看交易',

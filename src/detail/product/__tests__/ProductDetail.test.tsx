@@ -183,6 +183,22 @@ describe('ProductDetail states', () => {
     view.unmount();
   });
 
+  it('offers Back from the first frame while the listing is held, then the failure with Retry as soon as it fails', async () => {
+    const held = deferred<DetailedProduct>();
+    getListing.mockReturnValueOnce(held.promise);
+    await open();
+    expect(screen.getByTestId('product-detail-loading')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Item details' })).toBeTruthy();
+    await press('Back');
+    expect(props.onBack).toHaveBeenCalledTimes(1);
+
+    await act(async () => held.reject(makeAppError('timeout', 'Request timed out')));
+    expect(screen.getByText('Request timed out')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    await press('Back');
+    expect(props.onBack).toHaveBeenCalledTimes(2);
+  });
+
   it('drops the reply for a listing the screen no longer shows', async () => {
     const first = deferred<DetailedProduct>();
     getListing.mockReturnValueOnce(first.promise).mockResolvedValueOnce(listingOf({ id: 'l_2', title: 'Rice cooker' }));

@@ -224,7 +224,7 @@ describe('the heart', () => {
     expect(screen.getByRole('button', { name: 'Favorite' })).toBeTruthy();
   });
 
-  it('turns back silently when the request fails', async () => {
+  it('turns back when the request fails', async () => {
     signIn();
     post.mockRejectedValueOnce(makeAppError('offline', 'No connection'));
     renderWithNavigation(<ProductCard product={toProduct(FULL_ROW)} />);

@@ -300,3 +300,84 @@ describe('Home: sell tip', () => {
     }
   });
 });
+
+describe('Home: overlays for the life of Home', () => {
+  const PACK = {
+    grants: [{ type: 'home_pin_credit', amount: 24, unit: 'hour' }],
+    claimWindowDays: 7,
+    grantValidDays: 30,
+    badgeDays: 0,
+    registeredAt: '2025-03-01T00:00:00Z',
+    packVersion: 1,
+  };
+  // No frequency: the rules alone would show it on every attempt.
+  const UNLIMITED_POPUP = { key: 'always', enabled: true, order: 1, imageUrl: '/media/m_popup', targetType: 'none', targetValue: '' };
+
+  const popupShown = () => screen.queryByTestId('home-popup-ad') !== null;
+  const posterShown = () => screen.queryByText('Your first listing') !== null;
+
+  async function leaveForAListingAndBack(whileAway: () => void = () => undefined): Promise<void> {
+    await act(async () => navRef.navigate('ProductDetail', { productId: 'l1' }));
+    expect(await opened()).toBe('ProductDetail {"productId":"l1"}');
+    whileAway();
+    await act(async () => navRef.goBack());
+    await act(async () => undefined);
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+  }
+
+  it.each<{ label: string; popups: object[] }>([
+    { label: 'a popup without frequency limit shows once', popups: [UNLIMITED_POPUP] },
+    { label: 'no popup to show', popups: [] },
+  ])('$label: back from a listing, no second popup and nothing asked again', async ({ popups }) => {
+    api.answers['/me/new-user-pack'] = { ...PACK, state: 'claimed' };
+    api.answers['/config/commercial'] = { membership: [TIER], ads: { popup: popups } };
+    await showHome();
+    await act(async () => undefined);
+    expect(popupShown()).toBe(popups.length > 0);
+    if (popupShown()) fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(popupShown()).toBe(false);
+    const packReads = api.callsTo('/me/new-user-pack').length;
+    const configReads = api.callsTo('/config/commercial').length;
+
+    await leaveForAListingAndBack();
+    await leaveForAListingAndBack();
+    expect(popupShown()).toBe(false);
+    expect(api.callsTo('/me/new-user-pack')).toHaveLength(packReads);
+    expect(api.callsTo('/config/commercial')).toHaveLength(configReads);
+  });
+
+  it('hides an open popup while a screen lies over Home and shows the same one on return', async () => {
+    api.answers['/me/new-user-pack'] = { ...PACK, state: 'claimed' };
+    api.answers['/config/commercial'] = { membership: [TIER], ads: { popup: [UNLIMITED_POPUP] } };
+    await showHome();
+    await act(async () => undefined);
+    expect(popupShown()).toBe(true);
+    const configReads = api.callsTo('/config/commercial').length;
+    await leaveForAListingAndBack(() => expect(popupShown()).toBe(false));
+    expect(popupShown()).toBe(true);
+    expect(api.callsTo('/config/commercial')).toHaveLength(configReads);
+  });
+
+  it('keeps the pack poster hidden, not closed, while Home is out of view, and reads the pack once', async () => {
+    api.answers['/me/new-user-pack'] = { ...PACK, state: 'claimable' };
+    api.answers['/config/entitlement-prices'] = new Failure(makeAppError('server_error', 'down'));
+    api.answers['/config/commercial'] = { membership: [TIER], ads: { popup: [UNLIMITED_POPUP] } };
+    await showHome();
+    await act(async () => undefined);
+    expect(posterShown()).toBe(true);
+    // Past the hand-off the popup still waits for the poster, on Home and away from it.
+    await act(async () => jest.advanceTimersByTime(6000));
+    expect(popupShown()).toBe(false);
+    await leaveForAListingAndBack(() => {
+      expect(posterShown()).toBe(false);
+      expect(popupShown()).toBe(false);
+    });
+    expect(posterShown()).toBe(true);
+    expect(popupShown()).toBe(false);
+    expect(api.callsTo('/me/new-user-pack')).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByTestId('pack-backdrop')));
+    expect(posterShown()).toBe(false);
+    expect(popupShown()).toBe(true);
+  });
+});

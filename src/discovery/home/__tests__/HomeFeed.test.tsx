@@ -375,6 +375,30 @@ describe('empty area', () => {
     expect(screen.getByRole('button', { name: 'Item a1' })).toBeTruthy();
   });
 
+  it.each<{ label: string; reload: (retries: (() => void)[]) => void }>([
+    { label: 'a failed pull to refresh', reload: () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh() },
+    { label: "a failed reload of the network's retries", reload: (retries) => retries[retries.length - 1]() },
+  ])('$label empties the list and shows the error with Retry, which loads again', async ({ reload }) => {
+    const retries: (() => void)[] = [];
+    feedAnswers.push(page(rows('a', 1, 3), 'c1'), failing('server_error', 'Server busy'), page(rows('b', 1, 2), null));
+    // The provider keeps the latest callback the feed registered.
+    show({}, network({ registerRetry: (retry) => (retries.push(retry), () => undefined) }));
+    await settled();
+    expect(screen.getByRole('button', { name: 'Item a1' })).toBeTruthy();
+
+    act(() => reload(retries));
+    await settled();
+    expect(screen.queryByRole('button', { name: 'Item a1' })).toBeNull();
+    expect(screen.getByText('Server busy')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Pull up to load more' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settled();
+    expect(feedQueries[2]).not.toHaveProperty('cursor', 'c1');
+    expect(screen.getByRole('button', { name: 'Item b1' })).toBeTruthy();
+    expect(screen.queryByText('Server busy')).toBeNull();
+  });
+
   it('shows the failure message while online', async () => {
     feedAnswers.push(failing('server', 'Server busy'));
     show();
