@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import path from 'path';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { LOCALE_STORAGE_KEY } from '../../../core/locale/storageKeys';
 import { APP_EN } from '../../../core/strings/app/en';
@@ -15,16 +14,21 @@ import { COLORS } from '../../../ui/theme';
 const PAGE = readFileSync(path.join(__dirname, '..', '..', '..', '..', 'public', 'index.html'), 'utf8');
 const lower = (color: string) => color.toLowerCase();
 
-function shapesOf(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null): string[] {
+interface DrawnNode {
+  props: Record<string, unknown>;
+  children: (DrawnNode | string)[] | null;
+}
+
+function shapesOf(node: DrawnNode | DrawnNode[] | null): string[] {
   if (!node) return [];
   if (Array.isArray(node)) return node.flatMap(shapesOf);
   const own = typeof node.props.d === 'string' ? [node.props.d as string] : [];
-  return [...own, ...(node.children ?? []).flatMap((child) => (typeof child === 'string' ? [] : shapesOf(child)))];
+  return [...own, ...(node.children ?? []).flatMap((child: DrawnNode | string) => (typeof child === 'string' ? [] : shapesOf(child)))];
 }
 
 describe('the launch screen of the page', () => {
   it('draws the reversed wordmark with the same shapes', () => {
-    const shapes = shapesOf(render(<BrandWordmark variant="reversed" />).toJSON());
+    const shapes = shapesOf(render(<BrandWordmark variant="reversed" />).toJSON() as DrawnNode | DrawnNode[] | null);
     expect(shapes.length).toBeGreaterThan(3);
     for (const d of shapes) expect(PAGE).toContain(`d="${d}"`);
   });
