@@ -115,7 +115,10 @@ export function buildStages(services: StartupServices): StartupStage[] {
       label: 'Hold splash for brand reveal',
       optional: true,
       timeoutMs: STAGE_TIMEOUT_MS,
-      run: () => services.wait(SPLASH_MIN_MS),
+      run: () => {
+        services.preparePrices();
+        return services.wait(SPLASH_MIN_MS);
+      },
     },
   ];
 }

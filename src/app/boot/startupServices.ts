@@ -1,7 +1,7 @@
 import { fetchHomeCategories, HOME_CATEGORIES } from '../../catalogue/categories';
 import { useLocationStore } from '../../catalogue/location';
 import { initCityFromDevice } from '../../catalogue/location/deviceCity';
-import { fetchRates } from '../../catalogue/prices';
+import { fetchRates, preparePriceFormat } from '../../catalogue/prices';
 import { DEFAULT_CURRENCY, DEFAULT_LOCALE } from '../../core/config';
 import { isLocale, resolveDeviceLocale } from '../../core/i18n';
 import { initLocale, useLocaleStore } from '../../core/locale';
@@ -26,6 +26,8 @@ export interface StartupServices {
   loadFonts(): Promise<unknown>;
   installMediaTokenSource(): void;
   restoreSession(): Promise<unknown>;
+  /** Starts, in a task of its own, the work the first screen's prices need. */
+  preparePrices(): void;
   wait(ms: number): Promise<void>;
 }
 
@@ -55,6 +57,12 @@ async function initCityAndPrefetch(): Promise<unknown> {
   return result;
 }
 
+// Home's first cards show prices in the display currency: its format is built in the hold, idle
+// otherwise, in a task of its own so the hold's timer is not held up behind it.
+function preparePrices(): void {
+  setTimeout(() => preparePriceFormat(useCurrencyStore.getState().currency), 0);
+}
+
 export const startupServices: StartupServices = {
   resolveDeviceLocale,
   restoreLocale,
@@ -67,5 +75,6 @@ export const startupServices: StartupServices = {
   loadFonts,
   installMediaTokenSource: installStoredMediaTokenSource,
   restoreSession,
+  preparePrices,
   wait: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
 };

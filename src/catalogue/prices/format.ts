@@ -33,6 +33,14 @@ export function formatAmountInCurrency(
   return `${symbolOf(currency)}${amount.toFixed(digits)}`;
 }
 
+/**
+ * Builds the price format of a currency ahead of its first price: the first number format of a
+ * run loads the platform's currency data, dear enough to be worth doing while nothing is drawn.
+ */
+export function preparePriceFormat(currency: string, locale: string = PRICE_LOCALE): void {
+  formatAmountInCurrency(0, currency, locale);
+}
+
 /** A US-dollar amount in the display currency as text; null for a missing amount. */
 export function formatPrice(amountUsd: number | null | undefined, currency: string, locale: string = PRICE_LOCALE): string | null {
   if (amountUsd === null || amountUsd === undefined) return null;

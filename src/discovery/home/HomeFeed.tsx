@@ -23,6 +23,11 @@ export const HOME_SIDE_INSET = 14;
 const WIDE_BLOCK_ITEMS = 2;
 /** Rendered window of the single column, in visible lengths: it holds few, large slots. */
 const WIDE_WINDOW_SIZE = 7;
+/**
+ * Slots in the first frame: under Home's header the first screen shows the top of the first slot's
+ * cards only, and every further slot in that frame delays it; the next ones follow in batches.
+ */
+export const HOME_FIRST_SLOTS = 1;
 
 export interface HomeFeedProps {
   /** The Home screen's sections above the grid. */
@@ -104,6 +109,7 @@ export function HomeFeedView({ header, onScroll, onOpenProduct, onOpenPromoted, 
       columns={columns}
       blockItems={single ? WIDE_BLOCK_ITEMS : undefined}
       windowSize={single ? WIDE_WINDOW_SIZE : undefined}
+      initialNumToRender={HOME_FIRST_SLOTS}
       keyExtractor={keyOfProduct}
       renderCard={renderCard}
       estimateHeight={estimateHeight}

@@ -37,6 +37,7 @@ function fakeServices(overrides: Partial<StartupServices> = {}): { services: Sta
     loadFonts: async () => true,
     installMediaTokenSource: () => undefined,
     restoreSession: async () => true,
+    preparePrices: () => undefined,
     wait: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
     ...overrides,
   };
@@ -93,6 +94,8 @@ describe('runStartup over the default stages', () => {
     expect(report.startedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     expect(Date.parse(report.finishedAt) - Date.parse(report.startedAt)).toBeLessThan(650);
     expect(calls.wait).toBe(1);
+    // The first screen's price format is built during the hold, not by the first card.
+    expect(calls.preparePrices).toBe(1);
     expect(infos.some((line) => line.includes('── startup begin (11 stages, budget 12000ms) ──'))).toBe(true);
     expect(infos.some((line) => line.includes('→ stage=location_init (Restore + detect the app city) budget=5000ms'))).toBe(true);
     expect(infos.some((line) => line.includes('── startup ok in 11 stages ──'))).toBe(true);

@@ -1,4 +1,5 @@
 import { startupServices } from '../startupServices';
+import { formatPrice } from '../../../catalogue/prices';
 import { ApiClient } from '../../../core/http';
 import { log } from '../../../core/log';
 import { clearHomeFeedPrefetch, takePrefetchedHomeFeed } from '../../../discovery/home/feedPrefetch';
@@ -48,6 +49,18 @@ describe('start-up services', () => {
     expect(await mediaToken()).toBe('tok-1');
     fakeSecureStorage.data.set('yelvano.auth.token', 'tok-2');
     expect(await mediaToken()).toBe('tok-2');
+  });
+
+  it("builds the display currency's price format in a task of its own, so the first card finds it made", async () => {
+    useCurrencyStore.setState({ currency: 'KHR' });
+    const made = jest.spyOn(Intl, 'NumberFormat');
+    startupServices.preparePrices();
+    expect(made).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(made.mock.calls.map(([, options]) => options?.currency)).toEqual(['KHR']);
+    expect(formatPrice(10, 'KHR')).toMatch(/^KHR|\u17db/);
+    expect(made).toHaveBeenCalledTimes(1);
+    made.mockRestore();
   });
 
   it("asks for Home's first page of the stored city as soon as it is read, while the city detection still runs", async () => {

@@ -201,6 +201,8 @@ describe('paging', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pull up to load more' }));
     await settled();
     expect(feedQueries[2]).toMatchObject({ cursor: 'c2' });
+    // The new listing is in the second slot, drawn once the list has a window to fill.
+    await drawWindow();
     expect(screen.getByRole('button', { name: 'Item z1' })).toBeTruthy();
   });
 
