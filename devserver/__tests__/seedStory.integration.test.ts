@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { knownAttributeLabel, normalizeField } from '../../src/catalogue/attributes';
 import { STRINGS_EN } from '../../src/core/strings';
 import { buildDevServer } from '../app';
+import { SEED_CATEGORY_ATTRIBUTES } from '../seed/categoryAttributes';
+import { SEED_ITEMS } from '../seed/listingCatalogue';
 
 // The seed data is what a newcomer first meets under `npm start`: its figures tell one story.
 
@@ -89,5 +92,21 @@ describe('the seed story', () => {
       const rated = page.items.find((row) => row.sellerId === sellerId)?.sellerRating;
       expect({ sellerId, rating: rated ?? null }).toEqual({ sellerId, rating: stats.avgRating === null ? null : Math.round(stats.avgRating * 10) / 10 });
     }
+  });
+});
+
+describe('the seed and the attribute catalogue', () => {
+  it('give every attribute of a seed item a label, and its option values a word of the catalogue', () => {
+    const unlabelled: string[] = [];
+    for (const item of SEED_ITEMS) {
+      const schema = (SEED_CATEGORY_ATTRIBUTES[item.subcategory] ?? []).map(normalizeField).filter((field) => field !== null);
+      for (const { key, value } of item.attributes ?? []) {
+        const field = schema.find((entry) => entry.attrKey === key) ?? { attrKey: key };
+        if (knownAttributeLabel(field, 'en') === null) unlabelled.push(`${item.subcategory}.${key}`);
+        const options = schema.find((entry) => entry.attrKey === key)?.options;
+        if (options && !options.includes(value)) unlabelled.push(`${item.subcategory}.${key}=${value}`);
+      }
+    }
+    expect(unlabelled).toEqual([]);
   });
 });
