@@ -7,8 +7,6 @@ import { expectAccessible, resetDevApi, screenshot } from './support';
 
 const TABLES = { en: STRINGS_EN, km: STRINGS_KM, zh: STRINGS_ZH } as const;
 const LANGUAGES: readonly Language[] = ['en', 'km', 'zh'];
-// The gain badges of the benefit grid are white on the brand orange by design.
-const BRAND_BADGES = ['[data-testid^="benefit-"][data-testid$="-badge"]'] as const;
 // Each membership status keeps its signal colour (red, amber, ...), some below the text contrast.
 const STATUS_COLOURS = ['[data-testid="history-status"]'] as const;
 
@@ -39,7 +37,7 @@ for (const language of LANGUAGES) {
     await expectChosen(page, 'DIAMOND');
     await expect(page.getByTestId('tier-tab-DIAMOND')).toContainText(`$19.99 ${text(language, 'sub.per_month_unit')}`);
     await afterLaunch(page);
-    await expectAccessible(page, 'Membership plan tab', { brandColoured: BRAND_BADGES });
+    await expectAccessible(page, 'Membership plan tab');
     await screenshot(page, `subscription-plan-${language}`);
 
     await page.getByTestId('tier-tab-SUPREME').click();
