@@ -25,7 +25,10 @@ function indexOf(entries: readonly Texts[]): Map<string, Texts> {
   return map;
 }
 
-const WHOLE_TEXTS = indexOf([...SEED_ITEMS.map((item) => item.names), ...OTHER_TITLES]);
+// A listing's attribute values (64GB, 80%+, 42) read the same in every language.
+const ATTRIBUTE_VALUES: Texts[] = SEED_ITEMS.flatMap((item) => (item.attributes ?? []).map(({ value }) => ({ en: value, km: value, zh: value })));
+
+const WHOLE_TEXTS = indexOf([...SEED_ITEMS.map((item) => item.names), ...OTHER_TITLES, ...ATTRIBUTE_VALUES]);
 const LINES = descriptionLines();
 const LINE_TEXTS = indexOf(LINES);
 
@@ -43,8 +46,8 @@ function splitIntoLines(text: string): Texts[] | null {
 }
 
 /**
- * A text the seed wrote itself (a listing's title or description) in the target language; null
- * for any other text.
+ * A text the seed wrote itself (a listing's title, description or attribute value) in the target
+ * language; null for any other text.
  */
 export function seedTranslation(text: string, target: SeedLanguage): string | null {
   const whole = WHOLE_TEXTS.get(text.trim());

@@ -43,6 +43,7 @@ it.each([
   ['a thread listing title', 'iPhone 13 128GB, blue', 'zh', 'iPhone 13 128GB 蓝色'],
   ['a seed description', 'Brand new, never opened. No longer needed. Cash on delivery is fine.', 'zh', '全新未拆封。用不上了。支持货到付款。'],
   ['a Chinese seed description', '全新未拆封。用不上了。支持货到付款。', 'km', 'ថ្មីស្រឡាង មិនទាន់បើក។ លែងត្រូវការ។ អាចបង់ប្រាក់ពេលទទួលទំនិញ។'],
+  ['a seed attribute value, the same in every language', '80%+', 'km', '80%+'],
   ['a text the seed does not know', 'Rice cooker', 'zh', '[ZH] Rice cooker'],
   ['a description with a line the seed does not know', 'Brand new, never opened. Call me.', 'km', '[KM] Brand new, never opened. Call me.'],
 ])('translates %s: %j into %s', async (_kind, text, target, expected) => {
