@@ -16,7 +16,6 @@ const TEXTS: Record<Language, { placeholder: string; history: string; min: strin
   zh: { placeholder: '搜索商品、品牌、关键词', history: '搜索历史', min: '最低价', max: '最高价', apply: '确定', back: '返回' },
 };
 
-
 const searchedWith = (url: string, expected: Record<string, string>): boolean => {
   const parsed = new URL(url);
   if (!parsed.pathname.endsWith('/search')) return false;
