@@ -61,7 +61,7 @@ describe.each([
     expect(points.size).toBeGreaterThan(0);
     const unclaimed = [...has].filter((point) => !points.has(point) && !covers(drawnInFront, point));
     expect(unclaimed.map((point) => point.toString(16))).toEqual([]);
-    // Characters the walk found blank before the whole face was cut: 芷 of "棉芷区", 嘟 of "嘟嘟".
+    // Characters outside the common ones that seed texts use: 芷 of "棉芷区", 嘟 of "嘟嘟".
     expect([0x82b7, 0x561f].every((point) => has.has(point) && points.has(point))).toBe(true);
   });
 });
