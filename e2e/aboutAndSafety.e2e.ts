@@ -4,6 +4,7 @@ import { E2E_API_URL } from './ports';
 import { afterLaunch, type Language } from './returningGuest';
 import { asSignedInUser } from './signedIn';
 import { expectAccessible, resetDevApi, screenshot } from './support';
+import { expectBackWhole } from './wholeText';
 
 // A seed seller with no order in progress, so the server lets the account go.
 const USER = 'u_rithy';
@@ -102,6 +103,7 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await expect(page.getByText(VERSION)).toBeVisible();
     await afterLaunch(page);
     await expectAccessible(page, `About (${language})`);
+    await expectBackWhole(page, language);
     await screenshot(page, `about-${language}`);
 
     await page.goto('/safety');

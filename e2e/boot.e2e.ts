@@ -5,8 +5,6 @@ import { asReturningGuest } from './returningGuest';
 import { expectAccessible, resetDevApi, screenshot, withoutSplashAd } from './support';
 
 const API = `${E2E_API_URL}/**`;
-// The welcome's white and yellow words on the brand purple: brand colours the app keeps.
-const WELCOME_BRAND = ['[data-testid="welcome-languages"]', '[data-testid="welcome-currencies"]', '[data-testid="welcome-hint"]'];
 const TAB_BAR = '[data-testid="tab-bar"]';
 
 function fontFamilyOf(locator: Locator): Promise<string> {
@@ -67,7 +65,7 @@ test('first launch: the welcome, in the language chosen on it, then the intro an
   await expect(start).toHaveText('Get started');
   await expect(start).toBeDisabled();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-  await expectAccessible(page, 'the welcome', { brandColoured: WELCOME_BRAND });
+  await expectAccessible(page, 'the welcome');
   await screenshot(page, 'boot-welcome');
 
   const caption = page.getByText('Language', { exact: true });
@@ -79,14 +77,14 @@ test('first launch: the welcome, in the language chosen on it, then the intro an
   await expect.poll(() => fontFamilyOf(khmerCaption)).toMatch(/Khmer/i);
   expect(await fontFamilyOf(khmerCaption)).not.toBe(englishFace);
   await expect(page.locator('html')).toHaveAttribute('lang', 'km');
-  await expectAccessible(page, 'the welcome (km)', { brandColoured: WELCOME_BRAND });
+  await expectAccessible(page, 'the welcome (km)');
   await screenshot(page, 'boot-welcome-km');
 
   await page.getByRole('radio', { name: '中文' }).click();
   await expect(page.getByText('语言', { exact: true })).toBeVisible();
   await expect.poll(() => fontFamilyOf(page.getByText('语言', { exact: true }))).toMatch(/SC/);
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hans');
-  await expectAccessible(page, 'the welcome (zh)', { brandColoured: WELCOME_BRAND });
+  await expectAccessible(page, 'the welcome (zh)');
   await screenshot(page, 'boot-welcome-zh');
   await page.getByRole('radio', { name: 'KHR' }).click();
   await expect(page.getByRole('radio', { name: 'KHR' })).toBeChecked();
@@ -157,8 +155,11 @@ test('the splash ad of the devserver plan shows before the app and closes when i
   const skip = page.getByRole('button', { name: 'Cancel' });
   await expect(skip).toBeVisible();
   await expect(skip).toHaveText('3');
+  // The number it shows is part of its name.
+  await expect(page.getByRole('button', { name: 'Cancel 3', exact: true })).toBeVisible();
   await expect(page.getByText('What would you like to do?')).toHaveCount(0);
   await expect(page.getByTestId('launch-overlay')).toHaveCount(0);
+  await expectAccessible(page, 'the splash ad');
   await screenshot(page, 'boot-splash-ad');
   await expect(skip).toHaveText('2');
   await expect(skip).toHaveText('1');

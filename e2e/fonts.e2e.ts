@@ -1,3 +1,5 @@
+import path from 'path';
+
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { E2E_API_URL } from './ports';
@@ -32,12 +34,23 @@ function loadedFamilies(page: Page): Promise<string[]> {
   });
 }
 
-/** Whether the browser holds the face loaded and able to draw the text. */
+/**
+ * Whether the browser holds the face loaded for every character of the text: a loaded file (or
+ * slice) of the family claims each one. (The browser's own check also asks the unloaded slices
+ * whose broad ranges overlap the text, which the page never needs.)
+ */
 function faceDraws(page: Page, family: string, text: string): Promise<boolean> {
   return page.evaluate(
-    ([name, sample]) =>
-      document.fonts.check(`16px "${name}"`, sample) &&
-      [...(document.fonts as unknown as Set<FontFace>)].some((face) => face.family.replace(/"/g, '') === name && face.status === 'loaded'),
+    ([name, sample]) => {
+      const loaded = [...(document.fonts as unknown as Set<FontFace>)].filter((face) => face.family.replace(/"/g, '') === name && face.status === 'loaded');
+      const claims = (face: FontFace, point: number) =>
+        face.unicodeRange.split(',').some((part) => {
+          const [from, to] = part.trim().replace(/^U\+/i, '').split('-');
+          return point >= parseInt(from, 16) && point <= parseInt(to ?? from, 16);
+        });
+      const chars = [...sample].filter((char) => char.trim() !== '');
+      return chars.length > 0 && chars.every((char) => loaded.some((face) => claims(face, char.codePointAt(0) ?? 0)));
+    },
     [family, text] as const,
   );
 }
@@ -91,7 +104,7 @@ test('an English order with a Khmer title and the Chinese caption draws both in 
   await expect.poll(() => faceDraws(page, 'NotoSansSC_400Regular', captionText)).toBe(true);
   const families = await loadedFamilies(page);
   expect(families).toEqual(expect.arrayContaining(['NotoSansKhmer_400Regular', 'NotoSansSC_400Regular']));
-  // A few Chinese characters fetch a few slices of the Chinese face (of 20), not all of it.
+  // A few Chinese characters fetch a few slices of the Chinese face (of 65), not all of it.
   expect(fonts.filter((name) => name.startsWith('NotoSansSC_400Regular')).length).toBeLessThanOrEqual(3);
   await screenshot(page, 'fonts-order-en');
   await expectAccessible(page, 'OrderDetail with Khmer and Chinese text');
@@ -127,4 +140,120 @@ test('the English welcome draws the language names in their faces; each language
   await expect.poll(() => faceDraws(page, 'NotoSansKhmer_400Regular', 'ភាសា')).toBe(true);
   expect(fonts.filter((name) => name.startsWith('MaShanZheng'))).toEqual([]);
   await screenshot(page, 'fonts-welcome-km');
+});
+
+const CHINESE_FACE = 'NotoSansSC_400Regular';
+/** The share of a glyph's pixels that may differ between the slice and the whole face. */
+const DRAWN_APART_MAX = 0.2;
+// The whole face as phones ship it, served to the page under an address of its own to compare with.
+const REFERENCE_PATH = '/__reference/NotoSansSC_400Regular.ttf';
+
+async function serveReferenceFace(page: Page): Promise<void> {
+  await page.route(`**${REFERENCE_PATH}`, (route) =>
+    route.fulfill({ path: path.join(__dirname, '..', 'assets', 'fonts', `${CHINESE_FACE}.ttf`), contentType: 'font/ttf' }),
+  );
+}
+
+interface Drawn {
+  /** Characters not drawn by the face, with why. */
+  undrawn: string[];
+  /** The slice ranges the characters were drawn from. */
+  slices: number;
+}
+
+/**
+ * Draws each Chinese character of the text on a canvas in the app's Chinese face alone and in the
+ * whole reference face: a character is drawn by the face when a loaded slice claims it and the two
+ * drawings agree (a missing glyph draws a fallback's shape, or nothing).
+ */
+function drawnByFace(page: Page, text: string): Promise<Drawn> {
+  return page.evaluate(
+    async ([family, sample, reference, apartMax]) => {
+      await document.fonts.ready;
+      const referenceFace = new FontFace('reference-face', `url(${reference})`);
+      await referenceFace.load();
+      (document.fonts as unknown as Set<FontFace>).add(referenceFace);
+      const faces = [...(document.fonts as unknown as Set<FontFace>)].filter((face) => face.family.replace(/"/g, '') === family);
+      const claims = (face: FontFace, point: number) =>
+        face.unicodeRange.split(',').some((part) => {
+          const [from, to] = part.trim().replace(/^U\+/i, '').split('-');
+          return point >= parseInt(from, 16) && point <= parseInt(to ?? from, 16);
+        });
+      const canvas = document.createElement('canvas');
+      canvas.width = 64;
+      canvas.height = 64;
+      const context = canvas.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
+      // On the alphabetic baseline: the slices' line metrics may differ from the whole face's.
+      const draw = (font: string, char: string) => {
+        context.clearRect(0, 0, 64, 64);
+        context.font = `48px ${font}`;
+        context.textBaseline = 'alphabetic';
+        context.fillText(char, 4, 52);
+        return context.getImageData(0, 0, 64, 64).data;
+      };
+      const undrawn: string[] = [];
+      const used = new Set<FontFace>();
+      for (const char of new Set([...sample].filter((c) => /\p{Script=Han}/u.test(c)))) {
+        const point = char.codePointAt(0) ?? 0;
+        const slice = faces.find((face) => face.status === 'loaded' && claims(face, point));
+        if (!slice) {
+          undrawn.push(`${char}: no loaded slice claims it`);
+          continue;
+        }
+        used.add(slice);
+        const mine = draw(`"${family}"`, char);
+        const whole = draw('"reference-face"', char);
+        let inked = 0;
+        let apart = 0;
+        for (let i = 3; i < whole.length; i += 4) {
+          if (whole[i] > 0) inked += 1;
+          if (Math.abs(mine[i] - whole[i]) > 64) apart += 1;
+        }
+        // Rasterising the slice and the whole file may differ along an edge; another face's glyph, a
+        // box or nothing differs in most of the shape.
+        if (inked === 0 || apart > inked * apartMax) undrawn.push(`${char}: ${apart} of ${inked} pixels apart from the face`);
+      }
+      return { undrawn, slices: used.size };
+    },
+    [CHINESE_FACE, text, REFERENCE_PATH, DRAWN_APART_MAX] as const,
+  );
+}
+
+const TUKTUK_LISTING = 'l_seed_108';
+const RARE_MESSAGE = '嘟嘟车在棉芷区和波森芷区等你';
+
+test('a Chinese listing draws every character of its text in the Chinese face, from several slices', async ({ page, request }) => {
+  const listing = (await (await request.get(`${E2E_API_URL}/listings/${TUKTUK_LISTING}`)).json()) as { data: { title: string; description: string } };
+  expect(listing.data.description).toContain('嘟嘟');
+  await asReturningGuest(page, 'zh');
+  await serveReferenceFace(page);
+  await page.goto(`/product/${TUKTUK_LISTING}`);
+  const description = page.getByText(listing.data.description);
+  await expect(description).toBeVisible();
+  await afterLaunch(page);
+  expect(await fontFamilyOf(description)).toMatch(/^NotoSansSC_400Regular/);
+  const drawn = await drawnByFace(page, `${listing.data.title}${listing.data.description}`);
+  expect(drawn.undrawn).toEqual([]);
+  expect(drawn.slices).toBeGreaterThanOrEqual(2);
+  await screenshot(page, 'fonts-rare-zh');
+});
+
+test('an English chat draws a message of rare Chinese characters in the Chinese face, from several slices', async ({ page, request }) => {
+  await asSignedInUser(page, request, 'u_sokha', 'en');
+  await serveReferenceFace(page);
+  const fonts = watchFontRequests(page);
+  await page.goto('/chat/l_iphone13');
+  await expect(page.getByText('Yes, battery health is 89%.')).toBeVisible();
+  await afterLaunch(page);
+  // No Chinese on the page yet: no slice of the Chinese face fetched.
+  expect(fonts.filter((name) => name.startsWith(CHINESE_FACE))).toEqual([]);
+  await page.getByRole('textbox').last().fill(RARE_MESSAGE);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const bubble = page.getByTestId('chat-messages').getByText(RARE_MESSAGE, { exact: true }).last();
+  await expect(bubble).toBeVisible();
+  await expect.poll(() => fontFamilyOf(bubble)).toMatch(/^Inter_\w+, NotoSansKhmer_400Regular, NotoSansSC_400Regular$/);
+  const drawn = await drawnByFace(page, RARE_MESSAGE);
+  expect(drawn.undrawn).toEqual([]);
+  expect(drawn.slices).toBeGreaterThanOrEqual(2);
+  await screenshot(page, 'fonts-rare-en');
 });

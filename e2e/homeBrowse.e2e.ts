@@ -3,7 +3,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { afterLaunch, asReturningGuest, type Language } from './returningGuest';
 import { expectAccessible, resetDevApi, screenshot } from './support';
 
-const TAB_BAR = '[data-testid="tab-bar"]';
 const FEED = '[data-testid="home-feed"]';
 
 const TEXTS: Record<Language, { priceUp: string; promoted: string; back: string; nearby: string }> = {
@@ -77,7 +76,7 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await expect(page.getByText(texts.nearby, { exact: true })).toBeVisible();
     await afterLaunch(page);
     await screenshot(page, `home-${language}`);
-    await expectAccessible(page, `Home (${language})`, { exclude: TAB_BAR });
+    await expectAccessible(page, `Home (${language})`);
 
     // The promoted card after the third listing, then the listing after the eighth (the first ad position).
     await wheelIntoView(page, page.locator(FEED).getByText(texts.promoted, { exact: true }) as unknown as Target, 300);
@@ -105,7 +104,7 @@ for (const language of ['en', 'km', 'zh'] as const) {
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
     await screenshot(page, `browse-${language}`);
     // The compact card's price keeps the brand orange; every other rule still scans the cards.
-    await expectAccessible(page, `Browse (${language})`, { brandColoured: ['[data-testid^="card-"]'] });
+    await expectAccessible(page, `Browse (${language})`);
 
     await page.getByRole('button', { name: texts.back, exact: true }).click();
     await expect(page.getByTestId('browse-screen')).toHaveCount(0);
@@ -136,7 +135,7 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await expect(popup).toBeVisible();
     await afterLaunch(page);
     await screenshot(page, `home-popup-${language}`);
-    await expectAccessible(page, `Home popup ad (${language})`, { exclude: TAB_BAR });
+    await expectAccessible(page, `Home popup ad (${language})`);
     await popup.getByRole('button').click();
     await expect(popup).toHaveCount(0);
     const asked = configAsks;

@@ -6,7 +6,6 @@ import { afterLaunch, asReturningGuest, type Language } from './returningGuest';
 import { expectAccessible, resetDevApi, screenshot } from './support';
 
 // Telegram's own blue under white text: a brand colour the app keeps.
-const TELEGRAM_BUTTON = ['[data-testid="sso-telegram"]'];
 
 test.beforeEach(async ({ request }) => {
   await resetDevApi(request);
@@ -32,7 +31,7 @@ test('a guest refuses, then accepts consent, signs in with Telegram and lands ba
   expect(order).toEqual(['sso-telegram', 'sso-google']);
   await expect(page.getByTestId('sso-google').getByText('Unavailable')).toBeVisible();
   await afterLaunch(page);
-  await expectAccessible(page, 'Login', { brandColoured: TELEGRAM_BUTTON });
+  await expectAccessible(page, 'Login');
 
   // The app's own dialog asks, with the title, message and buttons of the consent prompt.
   const dialog = page.getByRole('dialog', { name: 'Accept the User Agreement' });
@@ -41,7 +40,7 @@ test('a guest refuses, then accepts consent, signs in with Telegram and lands ba
   await expect(dialog.getByText(/Tapping “Agree and continue” means you have read and accept both/)).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Agree and continue' })).toBeVisible();
   await screenshot(page, 'login-consent-dialog');
-  await expectAccessible(page, 'the consent dialog', { brandColoured: TELEGRAM_BUTTON });
+  await expectAccessible(page, 'the consent dialog');
 
   // Refusing the agreement starts nothing.
   await dialog.getByRole('button', { name: 'Cancel' }).click();
@@ -130,7 +129,7 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await expect(page.getByRole('button', { name: TEXTS[language].telegram })).toBeVisible();
     await afterLaunch(page);
     await expect(page.locator('html')).toHaveAttribute('lang', LANG_TAGS[language]);
-    await expectAccessible(page, `Login (${language})`, { brandColoured: TELEGRAM_BUTTON });
+    await expectAccessible(page, `Login (${language})`);
     await screenshot(page, `login-${language}`);
 
     // Both documents from their links, in the same language, and back to Login each time.

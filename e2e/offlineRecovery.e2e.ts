@@ -45,7 +45,7 @@ for (const language of ['en', 'km', 'zh'] as const) {
     expect(await storedCopyPackEntry(page, language, 'cat.phone')).toBeNull();
     await screenshot(page, `offline-recovery-offline-${language}`);
     // The tab bar's own roles are not this scenario's subject.
-    await expectAccessible(page, `offline banner (${language})`, { exclude: TAB_BAR });
+    await expectAccessible(page, `offline banner (${language})`);
 
     // The API is back. Nobody taps anything: the automatic retry's answer ends the offline spell,
     // and the texts that start-up could not fetch arrive.
@@ -54,6 +54,6 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await expect.poll(() => storedCopyPackEntry(page, language, 'cat.phone')).toBe(texts.phones);
     await expect(page.locator(TAB_BAR).getByText(texts.home, { exact: true })).toBeVisible();
     await screenshot(page, `offline-recovery-back-${language}`);
-    await expectAccessible(page, `Home after recovery (${language})`, { exclude: TAB_BAR });
+    await expectAccessible(page, `Home after recovery (${language})`);
   });
 }

@@ -45,7 +45,7 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('tablist').getByRole('tab', { name: BUTTONS[language].home })).toHaveAttribute('aria-selected', 'true');
     // A new user's Sell tip fades in and out over Home; mid-fade its text has no settled contrast.
-    await expectAccessible(page, `tabs (${language})`, { brandColoured: ['[data-testid="sell-tip"]'] });
+    await expectAccessible(page, `tabs (${language})`);
     await screenshot(page, `tabs-${language}`);
   });
 }

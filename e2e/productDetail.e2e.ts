@@ -9,6 +9,12 @@ const ON_SALE = 'l_seed_057';
 const SOLD = 'l_seed_037';
 const DELISTED = { id: 'l_seed_021', sellerId: 'u_vannak' };
 
+const SPEC_LABELS: Readonly<Record<Language, { battery: string; capacity: string }>> = {
+  en: { battery: 'Battery health', capacity: 'Capacity' },
+  km: { battery: 'សុខភាពថ្ម', capacity: 'ចំណុះ' },
+  zh: { battery: '电池健康度', capacity: '容量' },
+};
+
 test.beforeEach(async ({ request }) => {
   await resetDevApi(request);
 });
@@ -121,6 +127,16 @@ const BANNER: Record<Language, string> = {
 for (const language of ['en', 'km', 'zh'] as const) {
   test(`buyer, sold and owner pages in ${language}`, async ({ page, request }) => {
     await asSignedInUser(page, request, 'u_sokha', language);
+    await openListing(page, ON_SALE);
+    // Every spec of the seed is named in the language; no attribute key shows as a label.
+    const specs = page.getByTestId('listing-specs');
+    await expect(specs.getByText(SPEC_LABELS[language].battery, { exact: true })).toBeVisible();
+    await expect(specs.getByText(SPEC_LABELS[language].capacity, { exact: true })).toBeVisible();
+    await expect(specs.getByText(/^(battery|batteryHealth|capacity)$/)).toHaveCount(0);
+    // The seed's own values are not marked as machine-translated stand-ins.
+    await expect(specs.getByText('80%+', { exact: true })).toBeVisible();
+    await specs.scrollIntoViewIfNeeded();
+    await screenshot(page, `product-detail-specs-${language}`);
     await openListing(page, ON_SALE);
     await screenshot(page, `product-detail-buyer-${language}`);
 

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { afterLaunch, type Language } from './returningGuest';
 import { asSignedInUser } from './signedIn';
 import { confirmAfter, expectAccessible, resetDevApi, screenshot } from './support';
+import { expectBackWhole } from './wholeText';
 
 // The seed user whose favourites cover three categories, a sold and a locked listing, one
 // without a category and one whose seller has no name.
@@ -100,6 +101,7 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await expect(board.getByText(BOARD_TITLES[language])).toBeVisible();
     await afterLaunch(page);
     await expectAccessible(page, `Saved in ${language}`);
+    await expectBackWhole(page, language);
     await screenshot(page, `saved-board-${language}`);
 
     await board.getByTestId('fav-select-toggle').click();
@@ -116,6 +118,7 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await expect(page.getByTestId('settings-language')).toBeVisible();
     await afterLaunch(page);
     await expectAccessible(page, `Settings in ${language}`);
+    await expectBackWhole(page, language);
     await screenshot(page, `settings-${language}`);
   });
 }

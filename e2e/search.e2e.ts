@@ -16,9 +16,6 @@ const TEXTS: Record<Language, { placeholder: string; history: string; min: strin
   zh: { placeholder: '搜索商品、品牌、关键词', history: '搜索历史', min: '最低价', max: '最高价', apply: '确定', back: '返回' },
 };
 
-// Card prices are drawn in the fixed brand orange.
-const CARD_PRICES = { brandColoured: ['[data-testid="card-price"]'] };
-
 const searchedWith = (url: string, expected: Record<string, string>): boolean => {
   const parsed = new URL(url);
   if (!parsed.pathname.endsWith('/search')) return false;
@@ -49,7 +46,7 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await expect(page.getByTestId('search-suggestions').getByRole('button').first()).toBeVisible();
     await expect(page.getByTestId('search-recommendations')).toBeVisible();
     await expect(page.getByRole('button', { name: text.back })).toHaveCount(0);
-    await expectAccessible(page, 'search landing', CARD_PRICES);
+    await expectAccessible(page, 'search landing');
     await screenshot(page, `search-landing-${language}`);
 
     const box = page.getByRole('textbox', { name: text.placeholder });
@@ -80,7 +77,7 @@ for (const language of ['en', 'km', 'zh'] as const) {
     const count = reply.data.items.length;
     expect(count).toBeGreaterThan(0);
     await expect(page.getByText(new RegExp(`(^|\\D)${count}(\\D|$)`)).first()).toBeVisible();
-    await expectAccessible(page, 'search results', CARD_PRICES);
+    await expectAccessible(page, 'search results');
     await screenshot(page, `search-results-${language}`);
 
     await results.getByRole('button').first().click();
@@ -90,6 +87,6 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await afterLaunch(page);
     await expect(page.getByRole('button', { name: text.back })).toBeVisible();
     await expect(page.getByRole('textbox', { name: text.placeholder })).toHaveValue('lamp');
-    await expectAccessible(page, 'search page', CARD_PRICES);
+    await expectAccessible(page, 'search page');
   });
 }

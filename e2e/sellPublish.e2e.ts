@@ -8,7 +8,6 @@ import { expectAccessible, resetDevApi, screenshot } from './support';
 
 const PHOTO = 'e2e/fixtures/photo.jpg';
 // Telegram's own blue under white text: a brand colour the app keeps.
-const TELEGRAM_BUTTON = ['[data-testid="sso-telegram"]'];
 // The hand-off to the listing waits 8 s once live, after a poll every 5 s: well within this.
 const SUCCESS_TIMEOUT_MS = 30_000;
 
@@ -94,7 +93,7 @@ test('a guest fills the form, publishes, signs in with Telegram, finds the form 
   const draft = await page.evaluate(() => window.localStorage.getItem('yelvano.listing.draft.v1'));
   expect(JSON.parse(draft ?? '{}')).toMatchObject({ label: 'LOCAL_DRAFT', payload: { step: 'promote', title: 'Room for rent by the river', price: '25' } });
 
-  await expectAccessible(page, 'Login while publishing', { brandColoured: TELEGRAM_BUTTON });
+  await expectAccessible(page, 'Login while publishing');
   const started = page.waitForResponse((response) => response.url().endsWith('/auth/telegram/start'));
   await page.getByRole('button', { name: 'Continue with Telegram' }).click();
   const dialog = page.getByRole('dialog', { name: 'Accept the User Agreement' });

@@ -7,10 +7,6 @@ import { expectAccessible, resetDevApi, screenshot } from './support';
 
 const TABLES = { en: STRINGS_EN, km: STRINGS_KM, zh: STRINGS_ZH } as const;
 const LANGUAGES: readonly Language[] = ['en', 'km', 'zh'];
-// The gain badges of the benefit grid are white on the brand orange by design.
-const BRAND_BADGES = ['[data-testid^="benefit-"][data-testid$="-badge"]'] as const;
-// Each membership status keeps its signal colour (red, amber, ...), some below the text contrast.
-const STATUS_COLOURS = ['[data-testid="history-status"]'] as const;
 
 function text(language: Language, key: string, params: Record<string, string | number> = {}): string {
   const found = key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], TABLES[language]);
@@ -39,7 +35,7 @@ for (const language of LANGUAGES) {
     await expectChosen(page, 'DIAMOND');
     await expect(page.getByTestId('tier-tab-DIAMOND')).toContainText(`$19.99 ${text(language, 'sub.per_month_unit')}`);
     await afterLaunch(page);
-    await expectAccessible(page, 'Membership plan tab', { brandColoured: BRAND_BADGES });
+    await expectAccessible(page, 'Membership plan tab');
     await screenshot(page, `subscription-plan-${language}`);
 
     await page.getByTestId('tier-tab-SUPREME').click();
@@ -83,7 +79,7 @@ for (const language of LANGUAGES) {
     await expect(rows.nth(1)).toContainText('2026-01-01 — 2026-02-01');
     await expect(rows.nth(1)).toContainText(text(language, 'mem.expired'));
     await expect(rows.nth(2)).toContainText(text(language, 'mem.cancelled'));
-    await expectAccessible(page, 'Subscription history', { brandColoured: STATUS_COLOURS });
+    await expectAccessible(page, 'Subscription history');
     await screenshot(page, `subscription-history-${language}`);
   });
 }

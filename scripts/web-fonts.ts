@@ -1,10 +1,10 @@
 // Writes the browser's font files under assets/fonts/web/ and their table src/ui/fontFilesSliced.ts.
 // The Latin faces are cut to the Latin, punctuation and currency blocks; the Khmer face is whole;
-// the two Chinese faces hold the app's own texts and the 3,755 common characters of GB2312
-// level 1, cut into slices that each carry their `unicode-range`, so a page with a few Chinese
-// characters fetches one or two slices, not the whole face (user text outside them falls back per
-// character to the system face). Phones keep the full TTFs of assets/fonts/. Run after a change
-// of the string tables or of a face:
+// the two Chinese faces are cut whole into slices that each carry their `unicode-range`: first the
+// app's own texts and the 3,755 common characters of GB2312 level 1, then every other character
+// the face has, so a page with a few Chinese characters fetches one or two slices, not the whole
+// face, and any character the face has can be drawn. Phones keep the full TTFs of assets/fonts/.
+// Run after a change of the string tables or of a face:
 //   npx tsx scripts/web-fonts.ts
 import { mkdirSync, readdirSync, readFileSync, statSync, unlinkSync, writeFileSync } from 'fs';
 import path from 'path';
@@ -34,13 +34,18 @@ const CHINESE_FACES: readonly { face: string; latin: boolean }[] = [
 ];
 /** Characters per Chinese slice: about 30 KiB of Noto Sans SC each, so a few titles fetch little. */
 const SLICE_CHARS = 200;
+/** Characters per slice of the rest of a face, met seldom: larger slices keep the declarations few. */
+const RARE_SLICE_CHARS = 600;
+// The brush face (wanted cards only) lacks many characters between those it has: its slices may
+// claim a few it lacks, to keep their ranges short.
+const SPARSE_FACE_GAP = 16;
 // GB2312 level 1: rows 0xB0–0xD7, cells 0xA1–0xFE; the last row ends at 0xF9.
 const GB2312_LEVEL1 = { firstRow: 0xb0, lastRow: 0xd7, firstCell: 0xa1, lastCell: 0xfe, lastCellOfLastRow: 0xf9 };
 const LEVEL1_COUNT = 3755;
 
 type Range = [from: number, to: number];
 
-const LATIN_RANGES: Range[] = [
+export const LATIN_RANGES: Range[] = [
   [0x20, 0x7e],
   [0xa0, 0x24f],
   [0x300, 0x36f],
@@ -106,11 +111,112 @@ export function unicodeRangeOf(chars: readonly string[]): string {
   for (let i = 0; i < points.length; ) {
     let j = i;
     while (j + 1 < points.length && points[j + 1] === points[j] + 1) j += 1;
-    const hex = (point: number): string => point.toString(16).toUpperCase();
     parts.push(i === j ? `U+${hex(points[i])}` : `U+${hex(points[i])}-${hex(points[j])}`);
     i = j + 1;
   }
   return parts.join(', ');
+}
+
+/** Every code point the face's character map (format 4 or 12 of the Unicode subtables) gives a glyph. */
+export function faceCodePoints(font: Buffer): Set<number> {
+  const points = new Set<number>();
+  const tables = font.readUInt16BE(4);
+  let cmap = -1;
+  for (let i = 0; i < tables; i += 1) {
+    const record = 12 + i * 16;
+    if (font.toString('latin1', record, record + 4) === 'cmap') cmap = font.readUInt32BE(record + 8);
+  }
+  if (cmap < 0) throw new Error('the face has no character map');
+  const subtables = font.readUInt16BE(cmap + 2);
+  for (let i = 0; i < subtables; i += 1) {
+    const platform = font.readUInt16BE(cmap + 4 + i * 8);
+    const encoding = font.readUInt16BE(cmap + 6 + i * 8);
+    const unicode = platform === 0 || (platform === 3 && (encoding === 1 || encoding === 10));
+    if (!unicode) continue;
+    const at = cmap + font.readUInt32BE(cmap + 8 + i * 8);
+    const format = font.readUInt16BE(at);
+    if (format === 12) {
+      const groups = font.readUInt32BE(at + 12);
+      for (let g = 0; g < groups; g += 1) {
+        const group = at + 16 + g * 12;
+        const [from, to, glyph] = [font.readUInt32BE(group), font.readUInt32BE(group + 4), font.readUInt32BE(group + 8)];
+        for (let point = from; point <= to; point += 1) if (glyph + (point - from) !== 0) points.add(point);
+      }
+    } else if (format === 4) {
+      const segments = font.readUInt16BE(at + 6) / 2;
+      const ends = at + 14;
+      const starts = ends + segments * 2 + 2;
+      const deltas = starts + segments * 2;
+      const offsets = deltas + segments * 2;
+      for (let seg = 0; seg < segments; seg += 1) {
+        const end = font.readUInt16BE(ends + seg * 2);
+        const start = font.readUInt16BE(starts + seg * 2);
+        const delta = font.readInt16BE(deltas + seg * 2);
+        const offset = font.readUInt16BE(offsets + seg * 2);
+        for (let point = start; point <= end && point !== 0xffff; point += 1) {
+          let glyph: number;
+          if (offset === 0) glyph = (point + delta) & 0xffff;
+          else {
+            const raw = font.readUInt16BE(offsets + seg * 2 + offset + (point - start) * 2);
+            glyph = raw === 0 ? 0 : (raw + delta) & 0xffff;
+          }
+          if (glyph !== 0) points.add(point);
+        }
+      }
+    }
+  }
+  return points;
+}
+
+const inRanges = (point: number, ranges: readonly Range[]): boolean => ranges.some(([from, to]) => point >= from && point <= to);
+
+/** The characters of one slice and, when it differs from theirs, the range it claims. */
+export interface SliceCut {
+  chars: string[];
+  unicodeRange?: string;
+}
+
+const hex = (point: number): string => point.toString(16).toUpperCase();
+
+/**
+ * The slices of a Chinese face: first the app's own and the common characters in slices of
+ * `SLICE_CHARS`, then every other character the face has, in code order, in slices of
+ * `RARE_SLICE_CHARS`. Characters the face lacks are left out; `skip` are drawn by another face.
+ *
+ * A slice of the rest claims whole runs of code points the face draws, the common characters
+ * among them included: those are drawn from their own slices, declared with a higher priority, so
+ * the claimed ranges stay a few entries long (the table ships in the first bundle) without a
+ * common character ever fetching a slice of the rest. Up to `maxGap` characters the face lacks
+ * may lie inside a run: such a character fetches that slice for nothing before the next face
+ * draws it.
+ */
+export function chineseSlices(faceHas: ReadonlySet<number>, skip: readonly Range[], maxGap = 0): SliceCut[] {
+  const point = (char: string): number => char.codePointAt(0) ?? 0;
+  const drawn = (p: number): boolean => p > 0x20 && faceHas.has(p) && !inRanges(p, skip);
+  const first = chineseSliceOrder().filter((char) => faceHas.has(point(char)));
+  const taken = new Set(first.map(point));
+  const rest = [...faceHas].filter((p) => !taken.has(p) && drawn(p)).sort((a, b) => a - b);
+  const slices: SliceCut[] = [];
+  for (let i = 0; i < first.length; i += SLICE_CHARS) slices.push({ chars: first.slice(i, i + SLICE_CHARS) });
+  for (let i = 0; i < rest.length; i += RARE_SLICE_CHARS) {
+    const points = rest.slice(i, i + RARE_SLICE_CHARS);
+    const runs: Range[] = [];
+    for (const p of points) {
+      const run = runs[runs.length - 1];
+      let joined = run !== undefined;
+      let missing = 0;
+      for (let between = (run?.[1] ?? p) + 1; joined && between < p; between += 1) {
+        if (drawn(between)) continue;
+        missing += 1;
+        joined = missing <= maxGap && !inRanges(between, skip);
+      }
+      if (run && joined) run[1] = p;
+      else runs.push([p, p]);
+    }
+    const unicodeRange = runs.map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`)).join(', ');
+    slices.push({ chars: points.map((p) => String.fromCodePoint(p)), unicodeRange });
+  }
+  return slices;
 }
 
 function size(file: string): string {
@@ -122,14 +228,14 @@ interface Slice {
   unicodeRange: string;
 }
 
-async function writeSlices(face: string, slices: string[][]): Promise<Slice[]> {
+async function writeSlices(face: string, slices: readonly SliceCut[]): Promise<Slice[]> {
   const source = readFileSync(path.join(FONT_DIR, `${face}.ttf`));
   const written: Slice[] = [];
-  for (const [index, chars] of slices.entries()) {
+  for (const [index, { chars, unicodeRange }] of slices.entries()) {
     const file = `${face}.${index}.woff2`;
     const target = path.join(WEB_DIR, file);
     writeFileSync(target, await subsetFont(source, chars.join(''), { targetFormat: 'woff2' }));
-    written.push({ file, unicodeRange: unicodeRangeOf(chars) });
+    written.push({ file, unicodeRange: unicodeRange ?? unicodeRangeOf(chars) });
   }
   const total = written.reduce((sum, slice) => sum + statSync(path.join(WEB_DIR, slice.file)).size, 0);
   process.stdout.write(`${face}: ${written.length} slices, ${(total / 1024).toFixed(0)} KiB\n`);
@@ -139,7 +245,8 @@ async function writeSlices(face: string, slices: string[][]): Promise<Slice[]> {
 function sliceTable(slices: Record<string, Slice[]>): string {
   const lines = [
     '// Written by scripts/web-fonts.ts: the browser files of the faces cut into slices, each with the',
-    '// characters it holds. Run the script again instead of editing this file.',
+    '// range it draws, most used first; a later slice may claim the characters of an earlier one,',
+    '// which then wins. Run the script again instead of editing this file.',
     '/* eslint-disable */',
     "import type { FontFile } from '../platform/fonts';",
     '',
@@ -172,12 +279,14 @@ async function main(): Promise<void> {
     writeFileSync(target, await subsetFont(readFileSync(source), whole ? undefined : latin, { targetFormat: 'woff2', keepAllGlyphs: whole }));
     process.stdout.write(`${face}: ${size(source)} → ${size(target)}\n`);
   }
-  const order = chineseSliceOrder();
-  const chunks: string[][] = [];
-  for (let i = 0; i < order.length; i += SLICE_CHARS) chunks.push(order.slice(i, i + SLICE_CHARS));
   const slices: Record<string, Slice[]> = {};
   for (const { face, latin: withLatin } of CHINESE_FACES) {
-    slices[face] = await writeSlices(face, withLatin ? [charsOf(LATIN_RANGES.slice(0, 2)), ...chunks] : chunks);
+    const has = faceCodePoints(readFileSync(path.join(FONT_DIR, `${face}.ttf`)));
+    // The interface face leaves Latin to Inter in front of it; the brush face draws its own.
+    const latinSlice = LATIN_RANGES.slice(0, 2);
+    const chunks = withLatin ? chineseSlices(has, latinSlice, SPARSE_FACE_GAP) : chineseSlices(has, LATIN_RANGES);
+    const ownLatin = charsOf(latinSlice).filter((char) => has.has(char.codePointAt(0) ?? 0));
+    slices[face] = await writeSlices(face, withLatin ? [{ chars: ownLatin }, ...chunks] : chunks);
   }
   writeFileSync(SLICE_TABLE, sliceTable(slices));
 }

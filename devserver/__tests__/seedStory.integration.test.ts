@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { knownAttributeLabel, normalizeField } from '../../src/catalogue/attributes';
 import { STRINGS_EN } from '../../src/core/strings';
 import { buildDevServer } from '../app';
+import { SEED_CATEGORY_ATTRIBUTES } from '../seed/categoryAttributes';
+import { SEED_ITEMS } from '../seed/listingCatalogue';
 
 // The seed data is what a newcomer first meets under `npm start`: its figures tell one story.
 
@@ -63,6 +66,20 @@ describe('the seed story', () => {
     }
   });
 
+  it.each([
+    ['en', 'Order paid', 'Dara paid for the Honda Dream 2019. Hand it over and confirm.'],
+    ['km', 'ការបញ្ជាទិញត្រូវបានបង់ប្រាក់', 'Dara បានបង់ប្រាក់សម្រាប់ Honda Dream 2019។ សូមប្រគល់ទំនិញ ហើយបញ្ជាក់។'],
+    ['zh', '订单已付款', 'Dara 已为 Honda Dream 2019 付款。请交付并确认。'],
+  ])('notifications read in the language the account keeps (%s), every one of them written in it', async (locale, title, body) => {
+    await app.inject({ method: 'POST', url: '/__test__/reset' });
+    const headers = await as('u_sokha');
+    if (locale !== 'en') expect((await app.inject({ method: 'PATCH', url: '/me', headers, payload: { locale } })).statusCode).toBe(200);
+    const { items } = await get<{ items: { id: string; title: string; body: string }[] }>('/notifications', headers);
+    expect(items.find((item) => item.id === 'n_1001')).toMatchObject({ title, body });
+    const script = { en: /^[\x20-\x7e]*$/, km: /[\u1780-\u17ff]/, zh: /[\u4e00-\u9fff]/ }[locale] as RegExp;
+    for (const item of items) expect({ id: item.id, body: script.test(item.body) }).toEqual({ id: item.id, body: true });
+  });
+
   it.each(SEED_USERS)('the public page of %s counts what the own shop counts', async (userId) => {
     const mine = await ownListings(await as(userId));
     const onSale = mine.filter((row) => row.status === 'ACTIVE' || row.status === 'RESERVED').length;
@@ -89,5 +106,21 @@ describe('the seed story', () => {
       const rated = page.items.find((row) => row.sellerId === sellerId)?.sellerRating;
       expect({ sellerId, rating: rated ?? null }).toEqual({ sellerId, rating: stats.avgRating === null ? null : Math.round(stats.avgRating * 10) / 10 });
     }
+  });
+});
+
+describe('the seed and the attribute catalogue', () => {
+  it('give every attribute of a seed item a label, and its option values a word of the catalogue', () => {
+    const unlabelled: string[] = [];
+    for (const item of SEED_ITEMS) {
+      const schema = (SEED_CATEGORY_ATTRIBUTES[item.subcategory] ?? []).map(normalizeField).filter((field) => field !== null);
+      for (const { key, value } of item.attributes ?? []) {
+        const field = schema.find((entry) => entry.attrKey === key) ?? { attrKey: key };
+        if (knownAttributeLabel(field, 'en') === null) unlabelled.push(`${item.subcategory}.${key}`);
+        const options = schema.find((entry) => entry.attrKey === key)?.options;
+        if (options && !options.includes(value)) unlabelled.push(`${item.subcategory}.${key}=${value}`);
+      }
+    }
+    expect(unlabelled).toEqual([]);
   });
 });

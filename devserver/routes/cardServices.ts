@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope';
 import { fieldsOf, textOf } from '../fields';
 import { seedFavorites, type DevFavorite } from '../seed/favorites';
 import { mediaPathOf } from '../seed/media';
+import { seedTranslation, type SeedLanguage } from '../seed/seedTranslations';
 import type { DevListing } from '../seed/listings';
 import { db } from '../state';
 import { profileOfUser, usdOf } from './listingRows';
@@ -67,14 +68,17 @@ function favoriteRow(favorite: DevFavorite, origin: string): Record<string, unkn
   };
 }
 
-const TRANSLATE_LANGUAGES = ['en', 'km', 'zh'];
+const TRANSLATE_LANGUAGES: readonly SeedLanguage[] = ['en', 'km', 'zh'];
 const MAX_TRANSLATE_CHARS = 5000;
 /** Text holding this is refused, so the app's handling of a refusal can be tried. */
 export const NO_TRANSLATE_MARKER = '[no-translate]';
 
-/** A deterministic stand-in: the text marked with its target language, e.g. "[ZH] Rice cooker". */
-export function standInTranslation(text: string, targetLang: string): string {
-  return `[${targetLang.toUpperCase()}] ${text}`;
+/**
+ * A deterministic stand-in: the seed's own texts in the target language; any other text marked
+ * with the target language, e.g. "[ZH] Wooden stool".
+ */
+export function standInTranslation(text: string, targetLang: SeedLanguage): string {
+  return seedTranslation(text, targetLang) ?? `[${targetLang.toUpperCase()}] ${text}`;
 }
 
 export async function cardServiceRoutes(app: FastifyInstance): Promise<void> {
@@ -126,10 +130,10 @@ export async function cardServiceRoutes(app: FastifyInstance): Promise<void> {
     if (typeof text !== 'string' || text.trim() === '' || text.length > MAX_TRANSLATE_CHARS) {
       return fail(reply, 400, 400, `text must be text of 1 to ${MAX_TRANSLATE_CHARS} characters`);
     }
-    if (typeof targetLang !== 'string' || !TRANSLATE_LANGUAGES.includes(targetLang)) {
+    if (typeof targetLang !== 'string' || !(TRANSLATE_LANGUAGES as readonly string[]).includes(targetLang)) {
       return fail(reply, 400, 400, 'targetLang must be en, km or zh');
     }
     if (text.includes(NO_TRANSLATE_MARKER)) return ok({ ok: false, text: '' });
-    return ok({ ok: true, text: standInTranslation(text, targetLang) });
+    return ok({ ok: true, text: standInTranslation(text, targetLang as SeedLanguage) });
   });
 }

@@ -4,7 +4,9 @@ import { requireUser } from '../auth';
 import { perDataset } from '../datasetState';
 import { fail, ok } from '../envelope';
 import { fieldsOf } from '../fields';
-import { createSeedNotifications } from '../seed/notifications';
+import { profileOf } from '../profiles';
+import { createSeedNotifications, type DevNotification, type NotificationLanguage } from '../seed/notifications';
+import type { DevUser } from '../seed/users';
 
 const PLATFORMS = ['android', 'ios'];
 const MAX_PUSH_TOKEN_LENGTH = 4096;
@@ -19,8 +21,17 @@ const notifications = perDataset(() => createSeedNotifications(Date.now()));
 /** Push token → the user it was last registered for. */
 const devices = perDataset(() => new Map<string, DeviceRegistration>());
 
-function toReply({ userId: _owner, ...item }: ReturnType<typeof notifications>[number]) {
-  return item;
+/**
+ * A notification in the account's language (the profile's `locale`): the request itself carries
+ * none, so that is the one the app has told the server.
+ */
+function toReply({ userId: _owner, title, body, ...item }: DevNotification, language: NotificationLanguage) {
+  return { ...item, title: title[language], body: body[language] };
+}
+
+function languageOf(user: DevUser): NotificationLanguage {
+  const { locale } = profileOf(user);
+  return locale === 'km' || locale === 'zh' ? locale : 'en';
 }
 
 export async function notificationRoutes(app: FastifyInstance): Promise<void> {
@@ -29,7 +40,8 @@ export async function notificationRoutes(app: FastifyInstance): Promise<void> {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const mine = notifications().filter((item) => item.userId === user.id);
-    return ok({ items: mine.map(toReply), unread: mine.filter((item) => !item.read).length });
+    const language = languageOf(user);
+    return ok({ items: mine.map((item) => toReply(item, language)), unread: mine.filter((item) => !item.read).length });
   });
 
   app.get('/notifications/unread-count', async (request, reply) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { findUser } from '../auth';
 import { ok } from '../envelope';
 import { fieldsOf, textOf } from '../fields';
 import { profileOfUser } from './listingRows';
@@ -44,9 +45,10 @@ function isLive(order: DevOrder): boolean {
 export function orderReply(order: DevOrder, nowMs: number) {
   const served = trade().servedTrust.get(order.id);
   const seller = trustRecordOf(profileOfUser(order.sellerId), 'seller', nowMs);
-  if (served === 'none') return structuredClone(order);
+  const named = { ...structuredClone(order), buyerName: findUser(order.buyerId)?.name ?? '', sellerName: findUser(order.sellerId)?.name ?? '' };
+  if (served === 'none') return named;
   return {
-    ...structuredClone(order),
+    ...named,
     partyTrust: served === 'seller' ? { buyer: null, seller } : { buyer: trustRecordOf(profileOfUser(order.buyerId), 'buyer', nowMs), seller },
   };
 }

@@ -117,13 +117,15 @@ const ROWS: Readonly<Record<string, readonly Row[]>> = {
   ],
 };
 
+// Keys and values of the attribute catalogue (the server's fields and the app's built-in tables), so
+// every attribute of a seed listing has a label and its options read in the interface language.
 const ATTRIBUTES: Readonly<Record<string, { key: string; value: string }[]>> = {
-  phone_smart: [{ key: 'storage', value: '64GB' }, { key: 'battery', value: '86%' }],
-  comp_laptop: [{ key: 'ram', value: '16GB' }, { key: 'storage', value: '512GB SSD' }],
-  car_sedan: [{ key: 'mileage', value: '98000' }, { key: 'fuel', value: 'petrol' }],
-  car_suv: [{ key: 'mileage', value: '120000' }, { key: 'fuel', value: 'petrol' }],
-  moto_scooter: [{ key: 'mileage', value: '8000' }],
-  moto_bike: [{ key: 'mileage', value: '21000' }],
+  phone_smart: [{ key: 'capacity', value: '64GB' }, { key: 'batteryHealth', value: '80%+' }],
+  comp_laptop: [{ key: 'ram', value: '16GB' }, { key: 'storage', value: '512GB' }],
+  car_sedan: [{ key: 'mileageKm', value: '98000' }, { key: 'fuel', value: 'Petrol' }],
+  car_suv: [{ key: 'mileageKm', value: '120000' }, { key: 'fuel', value: 'Petrol' }],
+  moto_scooter: [{ key: 'mileageKm', value: '8000' }],
+  moto_bike: [{ key: 'mileageKm', value: '21000' }],
   fash_shoe: [{ key: 'size', value: '42' }],
   house_rent: [{ key: 'bedrooms', value: '2' }],
 };

@@ -49,11 +49,16 @@ const SCRIPT_FACES = Object.keys(SCRIPT_RANGES);
 // The Latin face behind a script face, at the caller's weight.
 const LATIN_FALLBACK = 'Inter';
 
-/** Every registered name as the browser declares it: one entry per file, or per slice of a cut face. */
+/**
+ * Every registered name as the browser declares it: one entry per file, or per slice of a cut face.
+ * A face's slices go in the reverse of their table order: where the ranges of two declarations of
+ * a family overlap, the browser tries the later one first, so the most used slices win over the
+ * broad ranges of the rest of the face.
+ */
 export function faceDeclarations(): FaceDeclaration[] {
   return Object.entries(FONT_FILES).flatMap(([family, file]) => {
     const slices = FACE_SLICES[family];
-    if (slices && slices.length > 0) return slices.map((slice) => ({ family, file: slice.file, unicodeRange: slice.unicodeRange }));
+    if (slices && slices.length > 0) return [...slices].reverse().map((slice) => ({ family, file: slice.file, unicodeRange: slice.unicodeRange }));
     const unicodeRange = SCRIPT_RANGES[family];
     return [unicodeRange ? { family, file, unicodeRange } : { family, file }];
   });

@@ -36,7 +36,8 @@ const LOOK: Record<LoginProvider, { labelKey: string; icon: ReactNode; backgroun
     labelKey: 'login.ssoTelegram',
     icon: <TelegramBrandIcon />,
     background: COLORS.ssoTelegram,
-    labelColor: COLORS.white,
+    // White on the provider's light blue reads at 2.6:1; the dark ink reads at 6.7:1.
+    labelColor: COLORS.text,
     borderColor: COLORS.ssoTelegram,
   },
   google: {

@@ -12,7 +12,7 @@ import { OptimizedImage } from '../../ui/controls';
 import { areFontsLoaded, resolveFontFace } from '../../ui/fonts';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
-import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, RGBA, SPACING } from '../../ui/theme';
+import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 
 /** Written when the user starts; the app does not read it back. */
 export const PURPOSE_STORAGE_KEY = 'yelvano.onboard.purpose';
@@ -216,7 +216,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: SPACING.xl, paddingTop: SPACING.s10, paddingBottom: SPACING.s10, gap: SPACING.md },
   wordmark: { alignSelf: 'center', marginBottom: SPACING.sm },
   caption: { color: COLORS.white, fontSize: FONT_SIZE.sm, fontWeight: '600', marginTop: SPACING.sm },
-  track: { flexDirection: 'row', padding: SPACING.xs, borderRadius: RADIUS.pill, backgroundColor: RGBA.white22, gap: SPACING.xs },
+  // A deeper purple than the page, so the white words of the choices not taken read on it (7:1).
+  track: { flexDirection: 'row', padding: SPACING.xs, borderRadius: RADIUS.pill, backgroundColor: COLORS.brandPurple700, gap: SPACING.xs },
   // The touch box spans the track's inner padding too, so it reaches 44 while the pill draws as before.
   pillTouch: { flex: 1, minHeight: MIN_TOUCH, marginVertical: -SPACING.xs, justifyContent: 'center' },
   pill: { alignItems: 'center', justifyContent: 'center', paddingVertical: SPACING.sm, borderRadius: RADIUS.pill },
@@ -245,7 +246,8 @@ const styles = StyleSheet.create({
   },
   cardTitle: { color: COLORS.text, fontSize: FONT_SIZE.md, fontWeight: '700' },
   cardLine: { color: COLORS.text2, fontSize: FONT_SIZE.caption },
-  hint: { color: COLORS.brandYellow, fontSize: FONT_SIZE.caption, textAlign: 'center' },
+  // The soft yellow: the full brand yellow reads too faintly on the purple at this size.
+  hint: { color: COLORS.brandYellowSoft, fontSize: FONT_SIZE.caption, textAlign: 'center' },
   sloganCard: { backgroundColor: COLORS.white, borderRadius: RADIUS.lg, padding: SPACING.md, alignItems: 'center' },
   start: { marginTop: SPACING.sm, alignItems: 'center', paddingVertical: SPACING.md, borderRadius: RADIUS.pill, backgroundColor: COLORS.white },
   startDisabled: { opacity: 0.5 },

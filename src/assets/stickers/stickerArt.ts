@@ -17,7 +17,7 @@ export interface StickerArtSpec {
 export const STICKER_ART: Readonly<Record<StickerKey, StickerArtSpec>> = {
   hello: { background: '#EEEBFF', face: '#FFD23A', accent: '#5848FF', mouth: 'grin', badge: 'smile', words: { en: 'Hello!', zh: '你好', km: 'សួស្តី' } },
   great_item: { background: '#FFF1E6', face: '#FF9F4A', accent: '#B04E05', mouth: 'open', badge: 'star', words: { en: 'Great item', zh: '好物', km: 'របស់ល្អ' } },
-  want_it: { background: '#FDECEC', face: '#FF8A8E', accent: '#DC2626', mouth: 'o', badge: 'heart', words: { en: 'Want it!', zh: '想要', km: 'ចង់បាន' } },
+  want_it: { background: '#FDECEC', face: '#FF8A8E', accent: '#C0262D', mouth: 'o', badge: 'heart', words: { en: 'Want it!', zh: '想要', km: 'ចង់បាន' } },
   ask_discount: { background: '#FFF7DB', face: '#FFD23A', accent: '#9A5B12', mouth: 'smile', badge: 'tag', words: { en: 'Discount?', zh: '能便宜吗', km: 'ចុះថ្លៃបានទេ' } },
   no_worries: { background: '#E6F7EF', face: '#7ED6A8', accent: '#0E7A4A', mouth: 'smile', badge: 'check', words: { en: 'No worries', zh: '没关系', km: 'មិនអីទេ' } },
   price_drop: { background: '#EAF2FE', face: '#8DB8FF', accent: '#1E40AF', mouth: 'grin', badge: 'trending-up', words: { en: 'Price drop', zh: '降价了', km: 'ចុះតម្លៃ' } },

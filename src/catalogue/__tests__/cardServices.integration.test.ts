@@ -35,10 +35,24 @@ it('adds, lists, checks and removes a favourite as a signed-in user', async () =
   await expect(getFavorites()).resolves.toEqual([]);
 });
 
-it('translates into each interface language with a marked copy, and remembers a refusal', async () => {
+it.each([
+  ['a seed title', 'Rice cooker 1.8 L', 'zh', '1.8 升电饭煲'],
+  ['a seed title', 'Rice cooker 1.8 L', 'km', 'ឆ្នាំងបាយអគ្គិសនី ១.៨ លីត្រ'],
+  ['a Khmer seed title', 'ក្រមាធ្វើដោយដៃ', 'en', 'Handmade krama scarf'],
+  ['a Khmer seed title', 'ទូរស័ព្ទ iPhone 12 64GB', 'zh', 'iPhone 12 64GB'],
+  ['a thread listing title', 'iPhone 13 128GB, blue', 'zh', 'iPhone 13 128GB 蓝色'],
+  ['a seed description', 'Brand new, never opened. No longer needed. Cash on delivery is fine.', 'zh', '全新未拆封。用不上了。支持货到付款。'],
+  ['a Chinese seed description', '全新未拆封。用不上了。支持货到付款。', 'km', 'ថ្មីស្រឡាង មិនទាន់បើក។ លែងត្រូវការ។ អាចបង់ប្រាក់ពេលទទួលទំនិញ។'],
+  ['a seed attribute value, the same in every language', '80%+', 'km', '80%+'],
+  ['a text the seed does not know', 'Rice cooker', 'zh', '[ZH] Rice cooker'],
+  ['a description with a line the seed does not know', 'Brand new, never opened. Call me.', 'km', '[KM] Brand new, never opened. Call me.'],
+])('translates %s: %j into %s', async (_kind, text, target, expected) => {
+  await expect(createTranslator().translateText(text, target)).resolves.toBe(expected);
+});
+
+it('marks what it does not know, and remembers a refusal', async () => {
   const translator = createTranslator();
   await expect(translator.translateText('Rice cooker', 'zh')).resolves.toBe('[ZH] Rice cooker');
-  await expect(translator.translateText('Rice cooker', 'km')).resolves.toBe('[KM] Rice cooker');
   await expect(translator.translateText('Family recipe [no-translate]', 'en')).resolves.toBe('Family recipe [no-translate]');
   // An unknown target is refused by the server: the source text, not kept.
   await expect(translator.translateText('Rice cooker', 'fr')).resolves.toBe('Rice cooker');

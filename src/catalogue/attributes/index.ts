@@ -1,7 +1,7 @@
 export type { AttributeField, AttributeInputType } from './attributeTypes';
 export { COMMON_COLORS, DEFAULT_ATTRIBUTES, MODEL_OPTIONS, STATIC_ATTRIBUTES, level1KeyOf } from './staticAttributes';
 export { fetchCategoryAttributes, fetchCategoryTree, normalizeField } from './attributeService';
-export { attributeLabel, attributeLabelForKey } from './attributeLabels';
+export { attributeLabel, attributeLabelForKey, knownAttributeLabel } from './attributeLabels';
 export { attributeDisplayTokens, formatAttributeList, isMultiSelected, parseAttributeList, toggleMultiValue } from './attributeList';
 export {
   HIDDEN_PUBLISH_ATTRS,

@@ -32,6 +32,8 @@ export {
   parseSellerTrustAt,
   parsePartyTrust,
   CREDIT_GRADE_KEY,
+  BUYER_CREDIT_GRADE_KEY,
+  creditGradeKey,
   type SellerTrust,
   type PartyTrust,
   type TrustTag,

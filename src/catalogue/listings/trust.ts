@@ -158,7 +158,7 @@ export function parsePartyTrust(value: unknown): PartyTrust | null {
   return buyer === null && seller === null ? null : { buyer, seller };
 }
 
-/** The label key of each trust grade; buyers and sellers share the labels. */
+/** The label key of each trust grade of a seller. */
 export const CREDIT_GRADE_KEY: Readonly<Record<TrustGrade, `trust.grade${TrustGrade}`>> = {
   NEW: 'trust.gradeNEW',
   CAUTION: 'trust.gradeCAUTION',
@@ -166,3 +166,15 @@ export const CREDIT_GRADE_KEY: Readonly<Record<TrustGrade, `trust.grade${TrustGr
   SILVER: 'trust.gradeSILVER',
   GOLD: 'trust.gradeGOLD',
 };
+
+/** A buyer's grades: the two that name the seller ("New seller", "Top seller") have words of their own. */
+export const BUYER_CREDIT_GRADE_KEY: Readonly<Record<TrustGrade, string>> = {
+  ...CREDIT_GRADE_KEY,
+  NEW: 'trust.buyerGradeNEW',
+  GOLD: 'trust.buyerGradeGOLD',
+};
+
+/** The label key of a grade for the party's role. */
+export function creditGradeKey(grade: TrustGrade, role: TrustRole): string {
+  return (role === 'buyer' ? BUYER_CREDIT_GRADE_KEY : CREDIT_GRADE_KEY)[grade];
+}

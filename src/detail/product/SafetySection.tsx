@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
   box: { backgroundColor: COLORS.success050, borderRadius: RADIUS.md, padding: SPACING.md, gap: SPACING.sm },
   tip: { fontSize: FONT_SIZE.sm, color: COLORS.text2, lineHeight: 20 },
   report: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: SPACING.xs, minHeight: 44, minWidth: 44 },
-  reportText: { color: COLORS.error, fontWeight: '700', fontSize: FONT_SIZE.sm },
+  reportText: { color: COLORS.error700, fontWeight: '700', fontSize: FONT_SIZE.sm },
 });

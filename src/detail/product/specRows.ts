@@ -1,5 +1,5 @@
 import type { ListingAttribute } from '../../catalogue/listings';
-import { attributeLabelForKey, isSemanticSpecValue, parseAttributeList, specValueLabel, specValueListLabel, type AttributeField } from '../../catalogue/attributes';
+import { isSemanticSpecValue, knownAttributeLabel, parseAttributeList, specValueLabel, specValueListLabel, type AttributeField } from '../../catalogue/attributes';
 
 export interface SpecRow {
   key: string;
@@ -10,7 +10,11 @@ export interface SpecRow {
 /** How a cell's value is drawn: labels of options, or free text to translate. */
 export type SpecValue = { kind: 'label'; text: string } | { kind: 'free'; text: string };
 
-/** The schema's fields in schema order, then the listing's other attributes in their own order; one row per key. */
+/**
+ * The schema's fields in schema order, then the listing's other attributes in their own order; one
+ * row per key. A key nothing labels (no server name, no built-in text, no plain label) is left out
+ * rather than shown as a code.
+ */
 export function specRows(attributes: readonly ListingAttribute[] | undefined, schema: readonly AttributeField[]): SpecRow[] {
   if (!attributes || attributes.length === 0) return [];
   const rows: SpecRow[] = [];
@@ -19,12 +23,14 @@ export function specRows(attributes: readonly ListingAttribute[] | undefined, sc
     const attribute = attributes.find((entry) => entry.key === field.attrKey);
     if (!attribute || seen.has(field.attrKey)) continue;
     seen.add(field.attrKey);
-    rows.push({ key: field.attrKey, label: attributeLabelForKey(field.attrKey, field.label), value: attribute.value });
+    const label = knownAttributeLabel(field);
+    if (label !== null) rows.push({ key: field.attrKey, label, value: attribute.value });
   }
   for (const attribute of attributes) {
     if (seen.has(attribute.key)) continue;
     seen.add(attribute.key);
-    rows.push({ key: attribute.key, label: attributeLabelForKey(attribute.key), value: attribute.value });
+    const label = knownAttributeLabel({ attrKey: attribute.key });
+    if (label !== null) rows.push({ key: attribute.key, label, value: attribute.value });
   }
   return rows;
 }

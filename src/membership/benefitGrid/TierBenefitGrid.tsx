@@ -105,7 +105,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
     borderRadius: RADIUS.pill,
-    backgroundColor: COLORS.brandOrange,
+    // The deep orange: white micro text on the bright one reads at 2.6:1.
+    backgroundColor: COLORS.brandOrange700,
   },
   badgeText: { fontSize: FONT_SIZE.micro, fontWeight: '800', color: COLORS.white },
 });

@@ -13,11 +13,14 @@ export const MEMBER_STATUS_KEY: Readonly<Record<MemberStatus, string>> = {
   FREE: 'mem.active',
 };
 
-/** Colour of each status; FREE is drawn muted. */
+/**
+ * Colour of each status word; FREE is drawn muted. Grace and expiry take the deep amber and red of
+ * text: the signal amber and red read at 2:1 and 3.9:1 on white.
+ */
 export const MEMBER_STATUS_CLR: Readonly<Record<MemberStatus, string>> = {
   ACTIVE: COLORS.success,
-  GRACE: COLORS.warning,
-  EXPIRED: COLORS.error,
+  GRACE: COLORS.warnText,
+  EXPIRED: COLORS.error700,
   TRIAL: COLORS.brandPurple,
   CANCELLED: COLORS.text3,
   FREE: COLORS.text3,

@@ -24,10 +24,10 @@ export function OrderBar({ bar, trust, busy, onPress }: OrderBarProps): ReactEle
         {trust ? (
           <View style={styles.trust}>
             <Text style={styles.trustLine} numberOfLines={1}>
-              {t('trust.roleBuyer')} {trustLineOf(trust.buyer)}
+              {t('trust.roleBuyer')} {trustLineOf(trust.buyer, 'buyer')}
             </Text>
             <Text style={styles.trustLine} numberOfLines={1}>
-              {t('trust.roleSeller')} {trustLineOf(trust.seller)}
+              {t('trust.roleSeller')} {trustLineOf(trust.seller, 'seller')}
             </Text>
           </View>
         ) : null}

@@ -1,5 +1,5 @@
 import type { ChatRole } from './chatRules';
-import { CREDIT_GRADE_KEY, type SellerTrust } from '../../catalogue/listings';
+import { creditGradeKey, type SellerTrust, type TrustRole } from '../../catalogue/listings';
 import { t } from '../../core/i18n';
 import { isOrderableMinorAmount, resolveOrderAmountMinor, resolveOrderCurrency, type OrderPriceSource } from '../../trade/orders';
 import type { AcceptedOffer, TradeAction, TradePhase, TradeState } from '../../trade/thread';
@@ -77,10 +77,10 @@ export const ORDERABLE_PHASES: readonly TradePhase[] = ['reserved', 'terms', 'de
 
 export const TRUST_SEPARATOR = ' · ';
 
-/** One party's trust for the order bar. */
-export function trustLineOf(trust: SellerTrust | null | undefined): string {
+/** One party's trust for the order bar, its grade in the words of the party's role. */
+export function trustLineOf(trust: SellerTrust | null | undefined, role: TrustRole): string {
   if (!trust) return t('trust.unknown');
-  const grade = t(CREDIT_GRADE_KEY[trust.grade]);
+  const grade = t(creditGradeKey(trust.grade, role));
   return trust.showCompletedOrders ? `${grade}${TRUST_SEPARATOR}${t('trust.completed', { n: trust.completedOrders })}` : grade;
 }
 

@@ -80,7 +80,8 @@ export function ImageSplash({ imageUrl, targetUrl, durationSec, canFailOver, onC
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('common.cancel')}
+        // The seconds it shows are part of its name, so a voice command saying what is seen reaches it.
+        accessibilityLabel={`${t('common.cancel')} ${String(Math.max(0, secondsLeft))}`}
         onPress={close}
         style={[styles.skipTouch, { top: insets.top + SPACING.s3 - SKIP_PAD, right: insets.right + SPACING.s4 - SKIP_PAD }]}
       >

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { confirmCountdownLine, COUNTDOWN_STATUS, COUNTDOWN_TICK_MS, deadlineLine } from './orderDeadlines';
 import { fmtAmount } from './orderMoney';
 import type { OrderSide } from './orderActions';
-import { CREDIT_GRADE_KEY, parsePartyTrust, type SellerTrust } from '../../catalogue/listings';
+import { creditGradeKey, parsePartyTrust, type SellerTrust, type TrustRole } from '../../catalogue/listings';
 import { t } from '../../core/i18n';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
@@ -102,9 +102,9 @@ export function ItemCard({ title, meta, amount, listingId, onOpenListing }: Item
   );
 }
 
-function trustLine(record: SellerTrust | null): string {
+function trustLine(record: SellerTrust | null, role: TrustRole): string {
   if (!record) return t('trust.unknown');
-  const grade = t(CREDIT_GRADE_KEY[record.grade]);
+  const grade = t(creditGradeKey(record.grade, role));
   return record.showCompletedOrders ? `${grade} · ${t('trust.completed', { n: record.completedOrders })}` : grade;
 }
 
@@ -115,8 +115,8 @@ export function TrustCard({ partyTrust }: { partyTrust: unknown }): ReactElement
   return (
     <Card testID="order-trust">
       <Heading>{t('trust.title')}</Heading>
-      <Row label={t('trust.roleBuyer')} value={trustLine(pair.buyer)} />
-      <Row label={t('trust.roleSeller')} value={trustLine(pair.seller)} />
+      <Row label={t('trust.roleBuyer')} value={trustLine(pair.buyer, 'buyer')} />
+      <Row label={t('trust.roleSeller')} value={trustLine(pair.seller, 'seller')} />
     </Card>
   );
 }
@@ -128,6 +128,12 @@ function Row({ label, value }: { label: string; value: string }): ReactElement {
       <Text style={styles.value}>{value}</Text>
     </View>
   );
+}
+
+/** "(you)" on the viewer's own row; the other party by the name the order carries, "-" without one. */
+function partyValue(mine: boolean, name: string | undefined): string {
+  if (mine) return t('order.you');
+  return name ?? '-';
 }
 
 export interface AmountCardProps {
@@ -143,8 +149,8 @@ export function AmountCard({ order, side, declarable, busy, onDeclare }: AmountC
     <Card testID="order-amount">
       <Heading>{t('order.amount')}</Heading>
       <Row label={t('order.total')} value={fmtAmount(order.amountMinor, order.currency)} />
-      <Row label={t('order.buyer')} value={side === 'buyer' ? t('order.you') : '-'} />
-      <Row label={t('order.seller')} value={side === 'seller' ? t('order.you') : '-'} />
+      <Row label={t('order.buyer')} value={partyValue(side === 'buyer', order.buyerName)} />
+      <Row label={t('order.seller')} value={partyValue(side === 'seller', order.sellerName)} />
       <Row label={t('order.payment')} value={order.buyerPaidDeclaredAt ? t('order.paymentDeclared') : t('order.paymentNotDeclared')} />
       <Text style={styles.note}>{t('order.declarePaidHint')}</Text>
       {declarable ? (

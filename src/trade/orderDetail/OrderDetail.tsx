@@ -11,8 +11,10 @@ import { OrderSourceCard } from './OrderSourceCard';
 import { OrderTimeline } from './OrderTimeline';
 import { PaySheet } from './PaySheet';
 import { ReasonSheet } from './ReasonSheet';
+import { itemMeta } from './orderItemMeta';
 import { useOrderDetail } from './useOrderDetail';
 import { goFor } from '../../navigation/go';
+import { useCategoryLabel } from '../../catalogue/categories';
 import { displayListingTitle } from '../../catalogue/listings';
 import { formatAmountInCurrency } from '../../catalogue/prices/format';
 import { t } from '../../core/i18n';
@@ -23,12 +25,7 @@ import { NavBar, Screen } from '../../ui/frame';
 import { ErrorBlock, LoadingBlock, MessageBlock, SignedOutBlock } from '../../ui/states';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
-import type { Order } from '../orders';
 
-function itemMeta(order: Order): string {
-  const { category, condition } = order.itemSnapshot;
-  return [category, condition].filter((part): part is string => typeof part === 'string' && part !== '').join(' · ');
-}
 
 function ActionButton({ action, busy, onPress }: { action: OrderAction; busy: boolean; onPress: (action: OrderAction) => void }): ReactElement {
   const off = busy || action.disabled;
@@ -56,6 +53,7 @@ export function OrderDetail(): ReactElement {
   const params = route.params as { orderId?: unknown } | undefined;
   const orderId = typeof params?.orderId === 'string' ? params.orderId : '';
   const model = useOrderDetail(orderId);
+  const categoryLabel = useCategoryLabel();
   const { order, phase, sheet, busy } = model;
 
   // The last sheet keeps its texts while it slides away.
@@ -102,7 +100,7 @@ export function OrderDetail(): ReactElement {
   }
 
   const title = displayListingTitle(order.itemSnapshot.title);
-  const meta = itemMeta(order);
+  const meta = itemMeta(order.itemSnapshot, categoryLabel);
   const confirmation = CONFIRMATIONS[lastConfirm];
   const amountRequest = lastAmount;
 

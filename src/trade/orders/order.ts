@@ -43,6 +43,9 @@ export interface Order {
   status: OrderStatus;
   buyerId: string;
   sellerId: string;
+  /** The parties' display names, when the server adds them; a blank or non-text name is left out. */
+  buyerName?: string;
+  sellerName?: string;
   listingId: string | null;
   threadId: string | null;
   offerId: string | null;

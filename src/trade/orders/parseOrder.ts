@@ -122,6 +122,11 @@ export function parseOrderEvent(value: unknown): OrderEvent {
   return { id, orderId, eventType, fromStatus, toStatus, actorId, actorRole, payload, clientRequestKey, createdAt };
 }
 
+function partyName(value: unknown, what: string): string | null {
+  const name = typeof value === 'string' ? value.trim() : '';
+  return name === '' ? null : boundedText(name, LINE_TEXT_MAX_CHARS, what);
+}
+
 /**
  * An order reply checked field by field; the first bad field fails the whole order (only
  * `quantity` falls back, to 1). The checks run in a fixed order so the failure is predictable.
@@ -218,5 +223,10 @@ export function parseOrder(value: unknown): Order {
     events,
   };
   if (fields.partyTrust !== undefined) order.partyTrust = fields.partyTrust;
+  // Names are for display only: one that does not read is left out rather than failing the order.
+  const buyerName = partyName(fields.buyerName, 'order.buyerName');
+  if (buyerName !== null) order.buyerName = buyerName;
+  const sellerName = partyName(fields.sellerName, 'order.sellerName');
+  if (sellerName !== null) order.sellerName = sellerName;
   return order;
 }

@@ -187,20 +187,28 @@ describe('where faces load on use (the browser)', () => {
     const rangesOf = (family: string) => declared.filter((face) => face.family === family).map((face) => face.unicodeRange);
     expect(rangesOf('NotoSansKhmer_400Regular')).toEqual([expect.stringContaining('U+1780-17FF')]);
     expect(rangesOf('Inter_700Bold')).toEqual([undefined]);
-    // The Chinese faces come in slices that together hold the common characters, each its own range.
+    // The Chinese faces come in slices, each its own range, declared most used last: where ranges
+    // overlap, the browser tries the later declaration first.
+    const { FACE_SLICES } = jest.requireActual<typeof import('../fontFiles.web')>('../fontFiles.web');
     for (const family of ['NotoSansSC_400Regular', 'MaShanZheng_400Regular']) {
       const ranges = rangesOf(family);
       expect(ranges.length).toBeGreaterThan(4);
-      expect(ranges.every((range) => typeof range === 'string' && range.length > 0)).toBe(true);
+      expect(ranges).toEqual(FACE_SLICES[family].map((slice) => slice.unicodeRange).reverse());
       const holding = (char: string) =>
-        ranges.filter((range) =>
+        ranges.flatMap((range, index) =>
           (range ?? '').split(', ').some((part) => {
             const [from, to = from] = part.replace('U+', '').split('-').map((hex) => parseInt(hex, 16));
             const point = char.codePointAt(0) ?? 0;
             return point >= from && point <= to;
-          }),
+          })
+            ? [index]
+            : [],
         );
-      for (const char of ['中', '文', '你', '是', '卖', '家', '猫']) expect(holding(char)).toHaveLength(1);
+      // The most used characters are drawn from the slices of the most used (declared last).
+      const mostUsed = FACE_SLICES[family].length - 3;
+      for (const char of ['中', '文', '你', '是', '卖', '家']) expect(Math.max(...holding(char))).toBeGreaterThanOrEqual(mostUsed);
+      // And characters met seldom have a slice too: 芷 of a district's name, 嘟 of a tuk-tuk.
+      for (const char of ['芷', '嘟']) expect(holding(char).length).toBeGreaterThan(0);
     }
   });
 

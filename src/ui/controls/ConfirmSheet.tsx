@@ -59,7 +59,8 @@ export function ConfirmSheet({
           aria-busy={busy}
           disabled={busy}
           onPress={confirm}
-          style={[styles.button, { backgroundColor: danger ? COLORS.error : COLORS.brandPurple }, busy && styles.dimmed]}
+          // The deeper red: the white label reads at 4.8:1 on it, at 3.9:1 on the signal red.
+          style={[styles.button, { backgroundColor: danger ? COLORS.error600 : COLORS.brandPurple }, busy && styles.dimmed]}
         >
           {busy ? (
             <ActivityIndicator size="small" color={COLORS.surface} />

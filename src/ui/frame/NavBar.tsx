@@ -1,5 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
@@ -13,9 +13,8 @@ export const NAV_SLOT_MIN = 40;
 
 const TITLE_INSET = NAV_SLOT_MIN + SPACING.md;
 const BACK_SIZE = 40;
-/** The text back control of the account pages: its slot, and the title's inset beside it. */
+/** The text back control of the account pages: its narrowest slot; a longer word widens it. */
 const TEXT_BACK_W = 56;
-const TEXT_BACK_INSET = TEXT_BACK_W + SPACING.md;
 
 export interface NavBarProps {
   title?: string;
@@ -31,6 +30,12 @@ export interface NavBarProps {
 export function NavBar({ title, onBack, left, right, numberOfLines = 1, backAsText = false }: NavBarProps): ReactElement {
   // The back button's name is the bar's own text.
   useLocaleStore((state) => state.locale);
+  // The word "Back" is as wide as the language writes it; the title keeps clear of it on both sides.
+  const [textBackWidth, setTextBackWidth] = useState(TEXT_BACK_W);
+  const onTextBackLayout = (event: LayoutChangeEvent) => {
+    const width = Math.ceil(event.nativeEvent.layout.width);
+    if (width !== textBackWidth) setTextBackWidth(width);
+  };
   const leftContent =
     left ??
     (onBack ? (
@@ -38,6 +43,7 @@ export function NavBar({ title, onBack, left, right, numberOfLines = 1, backAsTe
         accessibilityRole="button"
         accessibilityLabel={t('common.back')}
         onPress={onBack}
+        onLayout={backAsText ? onTextBackLayout : undefined}
         style={({ pressed }) => [backAsText ? styles.textBack : styles.back, pressed && styles.pressed]}>
         {backAsText ? (
           <Text style={styles.textBackLabel} numberOfLines={1}>
@@ -48,7 +54,7 @@ export function NavBar({ title, onBack, left, right, numberOfLines = 1, backAsTe
         )}
       </Pressable>
     ) : null);
-  const inset = backAsText && onBack && !left ? TEXT_BACK_INSET : TITLE_INSET;
+  const inset = backAsText && onBack && !left ? Math.max(TEXT_BACK_W, textBackWidth) + SPACING.md : TITLE_INSET;
 
   return (
     <View style={styles.bar}>
@@ -88,7 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textBack: { width: TEXT_BACK_W, minHeight: MIN_TOUCH, justifyContent: 'center', alignItems: 'flex-start' },
+  textBack: { minWidth: TEXT_BACK_W, minHeight: MIN_TOUCH, justifyContent: 'center', alignItems: 'flex-start' },
   textBackLabel: { fontSize: FONT_SIZE.body, fontWeight: '700', color: COLORS.brandPurple, textAlign: 'left' },
   pressed: { opacity: 0.6 },
 });

@@ -134,9 +134,9 @@ describe('WantedDetail', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'I have it - make an offer' })));
     expect(screen.getByText('Same category')).toBeTruthy();
     expect(screen.getByText('Other items')).toBeTruthy();
-    expect(screen.getByText('$450')).toBeTruthy();
-    expect(screen.getByText('40000 KHR')).toBeTruthy();
-    expect(screen.getByText('$-')).toBeTruthy();
+    expect(screen.getByText('$450.00')).toBeTruthy();
+    expect(screen.getByText('KHR\u00a040,000')).toBeTruthy();
+    expect(screen.getByText('-')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Send this one' })).toBeDisabled();
     fireEvent.press(screen.getByRole('radio', { name: 'iPhone 13' }));
     fireEvent.press(screen.getByRole('button', { name: 'Send this one' }));

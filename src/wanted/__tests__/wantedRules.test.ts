@@ -116,12 +116,15 @@ describe('the listing chooser', () => {
   });
 
   it.each([
-    [450, 'USD', '$450'],
-    [40000, 'KHR', '40000 KHR'],
-    [null, 'USD', '$-'],
-    [null, 'KHR', '- KHR'],
-    [12.5, 'USD', '$12.5'],
-  ])('price %p %s reads %j', (price, currency, text) => {
+    [450, 'USD', '$450.00'],
+    [1625, 'USD', '$1,625.00'],
+    [40000, 'KHR', 'KHR\u00a040,000'],
+    [3150, 'CNY', 'CN¥3,150.00'],
+    [1500, 'EUR', '1500 EUR'],
+    [null, 'USD', '-'],
+    [null, 'KHR', '-'],
+    [12.5, 'USD', '$12.50'],
+  ])('price %p %s reads %j, through the money format', (price, currency, text) => {
     expect(pickPriceText({ price, currency })).toBe(text);
   });
 

@@ -1,5 +1,9 @@
 import { field } from '../../catalogue/listings/readers';
 import type { ListingRow } from '../../catalogue/listings';
+import { formatAmountInCurrency } from '../../catalogue/prices/format';
+
+// The currencies the app formats; any other code is shown after the plain number.
+const FORMATTED_CURRENCIES: readonly string[] = ['USD', 'KHR', 'CNY'];
 
 export const NONE_SHOWN = '\u2014';
 
@@ -40,10 +44,14 @@ export function toPickable(row: ListingRow): PickableListing | null {
   };
 }
 
-/** "$450" for dollars, "40000 KHR" otherwise; "-" stands for a missing price. */
+/**
+ * The listing's price in its own currency through the app's money format ("$1,625.00", "KHR 40,000");
+ * a currency it has no format for as "1625 EUR"; "-" for a missing price.
+ */
 export function pickPriceText({ price, currency }: Pick<PickableListing, 'price' | 'currency'>): string {
-  const amount = price === null ? '-' : String(price);
-  return currency === 'USD' ? `$${amount}` : `${amount} ${currency}`;
+  if (price === null) return '-';
+  const formatted = FORMATTED_CURRENCIES.includes(currency) ? formatAmountInCurrency(price, currency) : null;
+  return formatted ?? `${price} ${currency}`;
 }
 
 export interface PickGroup {

@@ -288,6 +288,8 @@ export const CATALOGUE_EN = {
     gradeBRONZE: 'Fair',
     gradeSILVER: 'Reliable',
     gradeGOLD: 'Top seller',
+    buyerGradeNEW: 'New buyer',
+    buyerGradeGOLD: 'Top buyer',
     completed: '%{n} completed',
     disputed: '%{n} disputes',
     verified: 'Verified',

@@ -275,6 +275,8 @@ export const CATALOGUE_KM: TranslationOf<typeof CATALOGUE_EN> = {
     gradeBRONZE: 'មធ្យម',
     gradeSILVER: 'អាចទុកចិត្តបាន',
     gradeGOLD: 'អ្នកលក់កំពូល',
+    buyerGradeNEW: 'អ្នកទិញថ្មី',
+    buyerGradeGOLD: 'អ្នកទិញកំពូល',
     completed: 'បានបញ្ចប់ %{n}',
     disputed: 'វិវាទ %{n}',
     verified: 'បានផ្ទៀងផ្ទាត់',

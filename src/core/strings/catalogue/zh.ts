@@ -272,6 +272,8 @@ export const CATALOGUE_ZH: TranslationOf<typeof CATALOGUE_EN> = {
     gradeBRONZE: '一般',
     gradeSILVER: '可靠',
     gradeGOLD: '金牌卖家',
+    buyerGradeNEW: '新买家',
+    buyerGradeGOLD: '金牌买家',
     completed: '已完成 %{n} 单',
     disputed: '%{n} 次纠纷',
     verified: '已认证',

@@ -1,6 +1,7 @@
 import { toProduct, withDetailExtras, type DetailedProduct } from '../../../catalogue/listings';
 import { exposureRows, findListingTradeState, highestOfferUsd, listedOnText, offersShown, sameListingSnapshot, sameProductList, shownPaymentMethods, statsItems, stockText } from '../detailRules';
 import { specRows } from '../specRows';
+import { switchLocale } from '../../../core/testing/locale';
 
 function listingOf(fields: Record<string, unknown> = {}): DetailedProduct {
   const row = { id: 'l_1', title: 'Lamp', price: 10, currency: 'USD', sellerId: 'u_1', status: 'ACTIVE', media: [{ mediaId: 'm_1', url: 'https://x/1.jpg' }], ...fields };
@@ -116,7 +117,27 @@ describe('details section rules', () => {
         { attrKey: 'brand', label: 'Brand' },
       ] as never,
     );
-    expect(rows.map((row) => `${row.key}=${row.value}`)).toEqual(['color=["Black","Red"]', 'brand=Acme', 'weight=2kg']);
+    // "weight" has no label anywhere: left out rather than shown as a code.
+    expect(rows.map((row) => `${row.key}=${row.value}`)).toEqual(['color=["Black","Red"]', 'brand=Acme']);
     expect(specRows(undefined, [{ attrKey: 'brand', label: 'Brand' }] as never)).toEqual([]);
+  });
+
+  const batteryField = { attrKey: 'batteryHealth', label: 'Battery health', names: { en: 'Battery health', km: 'សុខភាពថ្ម', zh: '电池健康度' } };
+  it.each([
+    ['en', ['Battery health', 'Capacity', 'Mileage (km)']],
+    ['km', ['សុខភាពថ្ម', 'ចំណុះ', 'ចម្ងាយបានបើក (km)']],
+    ['zh', ['电池健康度', '容量', '里程（km）']],
+  ])('labels specs in %s by the server\'s names, then the built-in texts, and leaves out keys nothing labels', async (locale, labels) => {
+    await switchLocale(locale);
+    const rows = specRows(
+      [
+        { key: 'batteryHealth', value: '80%+' },
+        { key: 'capacity', value: '64GB' },
+        { key: 'battery', value: '86%' },
+        { key: 'mileageKm', value: '8000' },
+      ],
+      [batteryField, { attrKey: 'capacity' }] as never,
+    );
+    expect(rows.map((row) => row.label)).toEqual(labels);
   });
 });

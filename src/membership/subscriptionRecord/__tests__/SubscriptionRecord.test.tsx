@@ -44,7 +44,7 @@ describe('SubscriptionRecord', () => {
     expect(within(rows[1]).getByText('2026-01-01 — 2026-02-01')).toBeTruthy();
     expect(within(rows[2]).getByText('— — —')).toBeTruthy();
     const colours = rows.map((row) => StyleSheet.flatten(within(row).getByTestId('history-status').props.style).color);
-    expect(colours).toEqual([COLORS.success, COLORS.warning, COLORS.text]);
+    expect(colours).toEqual([COLORS.success, COLORS.warnText, COLORS.text]);
   });
 
   it('shows a guest only the sign-in message, and loads once signed in', async () => {

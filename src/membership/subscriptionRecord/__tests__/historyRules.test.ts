@@ -8,8 +8,8 @@ beforeAll(() => switchLocale('en'));
 describe('historyRow', () => {
   it.each([
     ['ACTIVE', 'Active', COLORS.success],
-    ['GRACE', 'Grace period', COLORS.warning],
-    ['EXPIRED', 'Expired', COLORS.error],
+    ['GRACE', 'Grace period', COLORS.warnText],
+    ['EXPIRED', 'Expired', COLORS.error700],
     ['TRIAL', 'Trial', COLORS.brandPurple],
     ['CANCELLED', 'Cancelled', COLORS.text3],
     ['FREE', 'Active', COLORS.text3],

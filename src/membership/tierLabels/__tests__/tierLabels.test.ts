@@ -61,8 +61,8 @@ describe('add-on titles', () => {
 describe('member statuses', () => {
   it.each([
     ['ACTIVE', 'Active', '#0E7A4A'],
-    ['GRACE', 'Grace period', '#F5A623'],
-    ['EXPIRED', 'Expired', '#E5484D'],
+    ['GRACE', 'Grace period', '#9A5B12'],
+    ['EXPIRED', 'Expired', '#B42318'],
     ['TRIAL', 'Trial', '#5848FF'],
     ['CANCELLED', 'Cancelled', '#666678'],
     ['FREE', 'Active', '#666678'],

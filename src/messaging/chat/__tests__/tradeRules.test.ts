@@ -57,12 +57,16 @@ const trust = (grade: SellerTrust['grade'], showCompletedOrders: boolean, comple
 
 describe('trustLineOf', () => {
   it.each([
-    [null, 'No rating yet'],
-    [trust('SILVER', true), 'Reliable · 12 completed'],
-    [trust('GOLD', false), 'Top seller'],
-    [trust('NEW', true, 0), 'New seller · 0 completed'],
-  ])('%#', (input, expected) => {
-    expect(trustLineOf(input)).toBe(expected);
+    [null, 'seller', 'No rating yet'],
+    [null, 'buyer', 'No rating yet'],
+    [trust('SILVER', true), 'seller', 'Reliable · 12 completed'],
+    [trust('SILVER', true), 'buyer', 'Reliable · 12 completed'],
+    [trust('GOLD', false), 'seller', 'Top seller'],
+    [trust('GOLD', false), 'buyer', 'Top buyer'],
+    [trust('NEW', true, 0), 'seller', 'New seller · 0 completed'],
+    [trust('NEW', true, 1), 'buyer', 'New buyer · 1 completed'],
+  ] as const)('%# %s as %s', (input, role, expected) => {
+    expect(trustLineOf(input, role)).toBe(expected);
   });
 });
 

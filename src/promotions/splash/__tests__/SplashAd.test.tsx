@@ -37,7 +37,7 @@ function advance(ms: number): void {
 }
 
 function skipPill() {
-  return screen.getByRole('button', { name: t('common.cancel') });
+  return screen.getByRole('button', { name: new RegExp(`^${t('common.cancel')} \\d+$`) });
 }
 
 function shownCount(): string {
@@ -87,6 +87,8 @@ describe('own image ad', () => {
     expect(image.props.source).toEqual({ uri: IMAGE.imageUrl });
     expect(image.props.resizeMode).toBe('cover');
     advance(2999);
+    // The name holds the seconds the pill shows.
+    expect(skipPill().props.accessibilityLabel).toBe(`${t('common.cancel')} ${screen.getByTestId('splash-count').props.children}`);
     fireEvent.press(skipPill());
     advance(1);
     advance(5000);

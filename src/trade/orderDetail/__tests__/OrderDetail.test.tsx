@@ -81,7 +81,8 @@ describe('OrderDetail', () => {
       orderFixture({
         status: 'AWAITING_SHIPMENT',
         shipDeadline: '2025-03-07T09:05:00Z',
-        itemSnapshot: { title: '  Rice cooker ', priceMinor: 2200, currency: 'USD', mediaId: null, category: 'Kitchen', condition: 'good' },
+        itemSnapshot: { title: '  Rice cooker ', priceMinor: 2200, currency: 'USD', mediaId: null, category: 'appliance', condition: 'good' },
+        sellerName: 'Sokha Chan',
         partyTrust: { seller: { userId: 'u_seller', role: 'seller', grade: 'GOLD', completedOrders: 12, showCompletedOrders: true, disputes: 0, tags: [], joinedAt: '2024-01-01', tenureDays: 400, verified: true, badges: [] }, buyer: 'junk' },
         events: [event('e1', 'ORDER_CREATED', 'BUYER', '2025-03-07T02:00:00Z'), event('e2', 'BUYER_CONFIRMED', 'BUYER', 'later'), event('e3', 'SELLER_ACCEPT', 'SELLER', '2025-03-07T03:10:00Z')],
       }),
@@ -90,11 +91,12 @@ describe('OrderDetail', () => {
     expect(screen.getByText('Seller ships by 03-07 09:05')).toBeTruthy();
     expect(screen.getByText('来自二手商品')).toBeTruthy();
     expect(screen.getAllByText('Rice cooker')).toHaveLength(2);
-    expect(screen.getAllByText('Kitchen · good')).toHaveLength(2);
+    expect(screen.getAllByText('Digital Appliances · Good')).toHaveLength(2);
     // Only the seller's record reads.
     expect(screen.getByText('Top seller · 12 completed')).toBeTruthy();
     expect(screen.getByText('No rating yet')).toBeTruthy();
     expect(screen.getByText('(you)')).toBeTruthy();
+    expect(screen.getByText('Sokha Chan')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'I paid offline' })).toBeTruthy();
     const rows = screen.getByTestId('order-timeline');
     const labels = ['Seller accepted', 'Buyer confirmed the purchase', 'Order placed'];
@@ -103,6 +105,41 @@ describe('OrderDetail', () => {
     expect(rows.children).toHaveLength(3);
     expect(screen.getAllByTestId('timeline-line')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Cancel order' })).toBeTruthy();
+  });
+
+  const buyerTrust = { userId: 'u_buyer', role: 'buyer', grade: 'NEW', completedOrders: 1, showCompletedOrders: true, disputes: 0, tags: [], joinedAt: '2025-01-01', tenureDays: 3, verified: false, badges: [] };
+
+  it.each([
+    ['en', 'Motorcycles · Good', 'Fashion · 95% new', 'Books · Fair', 'New buyer · 1 completed', 'Mei Lin'],
+    ['km', 'ម៉ូតូ · ល្អ', 'ម៉ូដ · ថ្មី 95%', 'សៀវភៅ · មធ្យម', 'អ្នកទិញថ្មី · បានបញ្ចប់ 1', 'Mei Lin'],
+    ['zh', '摩托车 · 良好', '时尚服饰 · 95新', '图书 · 一般', '新买家 · 已完成 1 单', 'Mei Lin'],
+  ])('in %s shows the snapshot in the catalogue\'s words, the buyer\'s credit as a buyer and the name the order carries', async (locale, moto, fashion, book, credit, name) => {
+    await switchLocale(locale);
+    const shown = async (category: string, condition: string) => {
+      await open(
+        orderFixture({
+          status: 'PENDING_SELLER',
+          buyerName: 'Mei Lin',
+          itemSnapshot: { title: 'Item', priceMinor: 100, currency: 'USD', mediaId: null, category, condition },
+          partyTrust: { buyer: buyerTrust, seller: null },
+        }),
+        'u_seller',
+      );
+    };
+    await shown('moto', 'good');
+    expect(screen.getAllByText(moto)).toHaveLength(2);
+    expect(screen.getByText(credit)).toBeTruthy();
+    expect(screen.getByText(name)).toBeTruthy();
+    await shown('fashion', 'new_95');
+    expect(screen.getAllByText(fashion)).toHaveLength(2);
+    await shown('book', 'fair');
+    expect(screen.getAllByText(book)).toHaveLength(2);
+  });
+
+  it('shows "-" for the other party when the order carries no name', async () => {
+    await open(orderFixture({ status: 'PENDING_SELLER' }), 'u_seller');
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.getByText('(you)')).toBeTruthy();
   });
 
   it('gives a viewer who is neither party a read-only view', async () => {

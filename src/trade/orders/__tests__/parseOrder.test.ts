@@ -42,6 +42,15 @@ it('reads a whole order, nullable fields absent as null, party trust kept unread
 });
 
 it.each([
+  ['names given', { buyerName: ' Mei Lin ', sellerName: 'Sokha' }, { buyerName: 'Mei Lin', sellerName: 'Sokha' }],
+  ['blank and non-text names', { buyerName: '  ', sellerName: 42 }, {}],
+  ['no names', {}, {}],
+])('reads the parties\' names, leaving out those that do not read: %s', (_name, names, expected) => {
+  const order = parseOrder(orderRow(names));
+  expect({ buyerName: order.buyerName, sellerName: order.sellerName }).toEqual({ buyerName: undefined, sellerName: undefined, ...expected });
+});
+
+it.each([
   ['an order that is not an object', null, 'order is not an object'],
   ['an order that is a list', [orderRow()], 'order is not an object'],
   ['a status outside the list', orderRow({ status: 'PAID' }), 'order.status has unknown value PAID'],

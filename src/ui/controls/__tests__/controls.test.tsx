@@ -136,7 +136,7 @@ describe('ConfirmSheet', () => {
 
   it('confirms, red unless told otherwise', () => {
     const { onConfirm, view } = renderSheet();
-    expect(confirmFill()).toBe(COLORS.error);
+    expect(confirmFill()).toBe(COLORS.error600);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     view.rerender(<ConfirmSheet visible danger={false} title="t" cancelLabel="Cancel" confirmLabel="Confirm" onCancel={jest.fn()} onConfirm={jest.fn()} />);
