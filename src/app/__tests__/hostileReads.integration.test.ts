@@ -189,7 +189,7 @@ const HOSTILE_FORMS: [string, (read: Read) => unknown][] = [
 ];
 
 /** Texts a failed read may show: the client's and the generic ones, never a sentence for developers. */
-const SCREEN_TEXTS = new Set(['Something went wrong', 'Network error, please try again']);
+const SCREEN_TEXTS = new Set(['Something went wrong', 'Network error, please try again', 'That did not go through. Please try again later.']);
 
 function longestText(value: unknown): number {
   if (typeof value === 'string') return value.length;

@@ -25,7 +25,8 @@ const HOSTILE_REPLIES: [string, unknown, { code: string; message: string }][] = 
   ['an empty object', envelope({}), { code: 'unknown', message: 'Something went wrong' }],
   ['an HTML page', HTML_PAGE, { code: 'network_error', message: 'Network error, please try again' }],
   ['a bare list', [1, 2, 3], { code: 'network_error', message: 'Network error, please try again' }],
-  ['an envelope refusal', { code: 'E_RISK_CONTROL', data: null, message: '' }, { code: 'unknown', message: 'Something went wrong' }],
+  ['a risk refusal', { code: 'E_RISK_CONTROL', data: null, message: '' }, { code: 'business_rejected', message: 'That did not go through. Please try again later.' }],
+  ['an unknown envelope refusal', { code: 'E_SOMETHING', data: null, message: '' }, { code: 'unknown', message: 'Something went wrong' }],
 ];
 
 interface Submit {
@@ -63,7 +64,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-it.each(CASES)('%s answered with %s fails with the generic text, never a developer sentence', async (_name, form, submit, body, failure) => {
+it.each(CASES)('%s answered with %s fails in the app words, never a developer sentence', async (_name, form, submit, body, failure) => {
   await devApi.signIn(submit.user);
   await devApi.post('/__test__/fail', { method: submit.method, path: submit.path, status: 200, body });
   const error = await failureOf(submit.run());
@@ -104,15 +105,15 @@ const REFUSING_SUBMITS: Submit[] = [
 
 const REFUSALS: [string, number, unknown, { code: string; message: string }][] = [
   ['a 403 worded as a key', 403, { code: 403, data: null, message: 'risk.blocked' }, { code: 'permission_denied', message: 'Permission denied' }],
-  ['a 409 with a server sentence', 409, { code: 409, data: null, message: 'This cannot be done twice' }, { code: 'conflict', message: 'This action conflicts with the current state, please refresh' }],
+  ['a 409 with a server sentence', 409, { code: 409, data: null, message: 'This cannot be done twice' }, { code: 'conflict', message: 'This cannot be done twice' }],
   ['a 429 worded as a key', 429, { code: 429, data: null, message: 'rate.limited' }, { code: 'rate_limited', message: 'Too many requests, please try again later' }],
-  ['a risk refusal in a 200 envelope worded as a key', 200, { code: 'E_RISK_CONTROL', data: null, message: 'risk.blocked' }, { code: 'unknown', message: 'Something went wrong' }],
+  ['a risk refusal in a 200 envelope worded as a key', 200, { code: 'E_RISK_CONTROL', data: null, message: 'risk.blocked' }, { code: 'business_rejected', message: 'That did not go through. Please try again later.' }],
   ['an unknown status worded as a key', 451, { code: 451, data: null, message: 'risk.blocked' }, { code: 'network_error', message: 'Network error, please try again' }],
 ];
 
 const REFUSAL_CASES = REFUSING_SUBMITS.flatMap((submit) => REFUSALS.map(([form, status, body, failure]) => [submit.name, form, submit, status, body, failure] as const));
 
-it.each(REFUSAL_CASES)('%s refused with %s shows the app words', async (_name, _form, submit, status, body, failure) => {
+it.each(REFUSAL_CASES)('%s refused with %s shows a sentence, never a key', async (_name, _form, submit, status, body, failure) => {
   await devApi.signIn(submit.user);
   await devApi.post('/__test__/fail', { method: submit.method, path: submit.path, status, body });
   // The chat's send passes a failing envelope on as it came; its screen normalises it as all do.

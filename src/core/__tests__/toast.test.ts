@@ -73,7 +73,7 @@ describe('toast bus', () => {
 });
 
 describe('reportError', () => {
-  it('logs status, path, code, body and the failure own text only, shows the app words and returns the AppError', () => {
+  it('logs status, path, code, body and the failure own text only, shows the server sentence and returns the AppError', () => {
     const write = jest.spyOn(systemConsole, 'error').mockImplementation(() => undefined);
     const failure = {
       message: 'Request failed with status code 404',
@@ -83,7 +83,7 @@ describe('reportError', () => {
 
     const error = reportError('Detail.load', failure);
 
-    const text = 'Feature not available or endpoint missing';
+    const text = 'No such listing';
     expect(error).toMatchObject({ code: 'not_found', message: text });
     expect(seen).toEqual([expect.objectContaining({ kind: 'error', message: text })]);
     const line = write.mock.calls[0][0];

@@ -31,6 +31,8 @@ export const BUSINESS_ERROR_KEYS: ReadonlyMap<string, string> = new Map([
   ['EVIDENCE_MEDIA_REQUIRED', 'apiErr.evidenceMediaRequired'],
   ['EVIDENCE_MEDIA_NOT_OWNED', 'apiErr.evidenceMediaNotOwned'],
   ['DELIVERY_EVIDENCE_REQUIRED', 'apiErr.deliveryEvidenceRequired'],
+  // The server's risk check refused the action; it says no more than that.
+  ['E_RISK_CONTROL', 'apiErr.riskControl'],
 ]);
 
 const PRODUCT_INVALID: CodedText = { code: 'product_invalid', key: 'common.productInvalid' };

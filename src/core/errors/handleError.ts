@@ -87,10 +87,13 @@ function fromReply(failure: unknown): AppError {
   const businessKey = business !== undefined ? BUSINESS_ERROR_KEYS.get(business) : undefined;
   if (businessKey) return make('business_rejected', t(businessKey));
 
-  // A known refusal is told in the app's own words, in the user's language; the server's
-  // message (English, or a code word such as "risk.blocked") stays on `raw` for the log.
+  // Below 500 the server's own sentence explains the refusal; a code word ("risk.blocked"), a
+  // status phrase or no message gives the app's words for the status.
   const mapped = reply.status !== undefined ? statusError(reply.status) : undefined;
-  if (mapped) return make(mapped.code, t(mapped.key));
+  if (mapped && reply.status !== undefined) {
+    const own = reply.status < 500 ? shownMessageOf(reply.message) : undefined;
+    return make(mapped.code, own ?? t(mapped.key));
+  }
 
   const bodyCode = reply.body?.code;
   const byBodyCode = typeof bodyCode === 'string' ? BODY_CODE_ERRORS.get(bodyCode) : undefined;

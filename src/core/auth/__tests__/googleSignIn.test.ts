@@ -91,7 +91,7 @@ it.each([
 it.each([
   ['a reply without a token', ok({ user: { id: 'u_sokha' } }), 'Login failed: backend returned no token'],
   ['a reply without data', ok(null), 'Login failed: backend returned no token'],
-  ['a refused request, in the app words', status(401, 'Invalid google credential'), 'Please sign in to continue'],
+  ['a refused request, message kept', status(401, 'Invalid google credential'), 'Invalid google credential'],
   ['a token of 1 MiB', ok({ access_token: 'x'.repeat(1024 * 1024) }), 'Sign in failed, please retry'],
   ['a token of white space', ok({ access_token: ' \t ' }), 'Sign in failed, please retry'],
   ['a token with a blank inside', ok({ access_token: 'Bearer tok' }), 'Sign in failed, please retry'],

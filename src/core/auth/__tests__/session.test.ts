@@ -267,7 +267,7 @@ describe('own profile', () => {
 
     jest.restoreAllMocks();
     fakeServer(() => status(400, 'displayName must be 1-40 characters'));
-    await expect(updateMe({ displayName: '' })).rejects.toMatchObject({ code: 'product_invalid', message: 'Invalid product information' });
+    await expect(updateMe({ displayName: '' })).rejects.toMatchObject({ message: 'displayName must be 1-40 characters' });
     expect(useAuthStore.getState()).toMatchObject({ token: 'tok-1', user: USER });
   });
 });

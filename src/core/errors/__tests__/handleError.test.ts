@@ -9,11 +9,12 @@ function reply(status: number, data?: unknown, message = `Request failed with st
 
 describe('handleError: answered replies', () => {
   it.each([
-    // Status map: a known refusal is told in the app's own words, whatever the server's message.
+    // Status map: below 500 the server's sentence, else (a key, a status phrase, none) the app's words.
     [400, undefined, 'product_invalid', 'Invalid product information'],
-    [400, { message: 'Price must be positive' }, 'product_invalid', 'Invalid product information'],
+    [400, { message: 'Price must be positive' }, 'product_invalid', 'Price must be positive'],
     [403, { message: 'risk.blocked' }, 'permission_denied', 'Permission denied'],
-    [409, { message: 'This friend cannot be invited again' }, 'conflict', 'This action conflicts with the current state, please refresh'],
+    [409, { message: 'This friend cannot be invited again' }, 'conflict', 'This friend cannot be invited again'],
+    [404, { message: 'Listing not found' }, 'not_found', 'Listing not found'],
     [400, { message: 'Bad Request' }, 'product_invalid', 'Invalid product information'],
     [401, undefined, 'unauthorized', 'Please sign in to continue'],
     [403, { message: '  forbidden ' }, 'permission_denied', 'Permission denied'],
@@ -96,8 +97,9 @@ describe('handleError: failures without a reply', () => {
     ['an envelope failure without message', new EnvelopeFailure('4001', '', { code: 4001 }), 'unknown', 'Something went wrong'],
     ['an envelope failure saying "ok"', new EnvelopeFailure('4001', 'ok', { code: 4001 }), 'unknown', 'Something went wrong'],
     ['an envelope failure saying "SUCCESS"', new EnvelopeFailure('1', 'SUCCESS', { code: 1 }), 'unknown', 'Something went wrong'],
-    ['a risk-control refusal', new EnvelopeFailure('E_RISK_CONTROL', '', { code: 'E_RISK_CONTROL' }), 'unknown', 'Something went wrong'],
-    ['a refusal worded as a key', new EnvelopeFailure('E_RISK_CONTROL', 'risk.blocked', { code: 'E_RISK_CONTROL', message: 'risk.blocked' }), 'unknown', 'Something went wrong'],
+    ['a risk-control refusal', new EnvelopeFailure('E_RISK_CONTROL', '', { code: 'E_RISK_CONTROL' }), 'business_rejected', 'That did not go through. Please try again later.'],
+    ['a refusal worded as a key', new EnvelopeFailure('E_RISK_CONTROL', 'risk.blocked', { code: 'E_RISK_CONTROL', message: 'risk.blocked' }), 'business_rejected', 'That did not go through. Please try again later.'],
+    ['an unknown refusal worded as a key', new EnvelopeFailure('E_OTHER', 'risk.blocked', { code: 'E_OTHER', message: 'risk.blocked' }), 'unknown', 'Something went wrong'],
     ['an envelope saying "offline"', new EnvelopeFailure('offline', '', { code: 'offline' }), 'unknown', 'Something went wrong'],
     ['an envelope of a known code', new EnvelopeFailure('quota_exhausted', '', { code: 'quota_exhausted' }), 'quota_exhausted', 'Quota exhausted, please try later'],
     ['an envelope of a business refusal', new EnvelopeFailure('promotion_overlap', '', { code: 'promotion_overlap' }), 'business_rejected', 'That slot already has a promotion — adjust the schedule and retry'],

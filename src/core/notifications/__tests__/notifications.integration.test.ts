@@ -37,5 +37,5 @@ it('renames the user on the server and on the device', async () => {
     currency: 'KHR',
   });
   expect(JSON.parse((await fakeStorage.getItem(STORAGE_KEYS.AUTH_USER)) ?? '')).toMatchObject({ name: 'Sokha C.' });
-  await expect(updateMe({ locale: 'fr' })).rejects.toMatchObject({ code: 'product_invalid', message: 'Invalid product information' });
+  await expect(updateMe({ locale: 'fr' })).rejects.toMatchObject({ message: 'locale must be en, km or zh' });
 });

@@ -123,7 +123,7 @@ it('marks read at the encoded path and throws the AppError on failure', async ()
   const { requests } = fakeServer((request) => (request.path.includes('bad') ? status(404, 'Notification not found') : ok({ read: true })));
   await markNotificationRead('n/1 ?');
   expect(requests[0]).toMatchObject({ method: 'POST', path: '/notifications/n%2F1%20%3F/read', body: undefined });
-  await expect(markNotificationRead('bad')).rejects.toMatchObject({ code: 'not_found', message: 'Feature not available or endpoint missing' });
+  await expect(markNotificationRead('bad')).rejects.toMatchObject({ code: 'not_found', message: 'Notification not found' });
 });
 
 describe('registerDeviceToken', () => {

@@ -10,7 +10,7 @@ const TOP_LEVEL_TEXTS = ['appName', 'tagline', 'sell_title', 'min'];
 
 // Keys per section, as the screens that use them expect.
 const SECTION_KEY_COUNTS: Record<string, number> = {
-  common: 36, net: 4, session: 2, apiErr: 29, language: 3, currency: 3, tab: 5, launch: 5, onb: 8,
+  common: 36, net: 4, session: 2, apiErr: 30, language: 3, currency: 3, tab: 5, launch: 5, onb: 8,
   login: 24, legal: 2, states: 1, h5: 14, feed: 4, profile: 13, profileMenu: 109, ownprofile: 10,
   pushset: 9, favBoard: 13, notif: 7, moderation: 4, detail: 2, share: 5,
   home: 25, cat: 181, zone: 6, location: 4, locate: 8, product: 88, search: 38, browse: 4, mz: 22,
@@ -50,7 +50,7 @@ describe('the three string tables', () => {
 
   it.each(['km', 'zh'] as const)('%s holds exactly the English keys', (locale) => {
     expect([...LEAVES[locale].keys()].sort()).toEqual([...LEAVES.en.keys()].sort());
-    expect(LEAVES.en.size).toBe(2108);
+    expect(LEAVES.en.size).toBe(2109);
   });
 
   it('has a text at every leaf, nesting at most four names deep', () => {

@@ -88,6 +88,7 @@ export const APP_EN = {
     evidenceMediaNotOwned: 'That proof image is not valid — please upload again',
     deliveryEvidenceRequired:
       'Delivery orders need delivery info (photo + time + location) before shipping',
+    riskControl: 'That did not go through. Please try again later.',
     noListingCredit: 'You need %{required} publish credit(s) — you have %{available}',
     noListingCreditNoNumbers: 'You do not have enough publish credit to publish this item',
   },

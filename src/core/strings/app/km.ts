@@ -91,6 +91,7 @@ export const APP_KM: TranslationOf<typeof APP_EN> = {
     evidenceMediaNotOwned: 'រូបភាពភស្តុតាងនោះមិនត្រឹមត្រូវ — សូមបង្ហោះម្តងទៀត',
     deliveryEvidenceRequired:
       'ការបញ្ជាទិញដឹកជញ្ជូនត្រូវការព័ត៌មានដឹកជញ្ជូន (រូបថត + ពេលវេលា + ទីតាំង) មុនពេលផ្ញើ',
+    riskControl: 'មិនបានសម្រេចទេ។ សូមព្យាយាមម្ដងទៀតពេលក្រោយ។',
     noListingCredit: 'អ្នកត្រូវការក្រេឌីតផ្សាយ %{required} — អ្នកមាន %{available}',
     noListingCreditNoNumbers: 'អ្នកមិនមានក្រេឌីតផ្សាយគ្រប់គ្រាន់ដើម្បីផ្សាយទំនិញនេះទេ',
   },

@@ -86,6 +86,7 @@ export const APP_ZH: TranslationOf<typeof APP_EN> = {
     evidenceMediaRequired: '请先上传凭证图片',
     evidenceMediaNotOwned: '凭证图片无效，请重新上传',
     deliveryEvidenceRequired: '配送订单发货前需填写配送信息（照片 + 时间 + 位置）',
+    riskControl: '操作未成功。请稍后重试。',
     noListingCredit: '需要 %{required} 个发布额度，你目前有 %{available} 个',
     noListingCreditNoNumbers: '你的发布额度不足，无法发布该商品',
   },
