@@ -1,7 +1,8 @@
-import { memo, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MASONRY_GAP, type MasonrySlot } from './masonryLayout';
+import { CardFill } from '../card/cardFill';
 
 export interface SlotRenderers<T, P> {
   columnWidth: number;
@@ -10,18 +11,45 @@ export interface SlotRenderers<T, P> {
   renderCard: (item: T, key: string) => ReactNode;
   renderAd?: (afterIndex: number) => ReactNode;
   renderPromo?: (item: P, afterIndex: number) => ReactNode;
+  /** The card's estimated height: its cell is held at least that high. */
+  estimateHeight?: (item: T, columnWidth: number) => number;
 }
 
 interface SlotRowProps<T, P> extends SlotRenderers<T, P> {
   slot: MasonrySlot<T, P>;
+  /** The slot's estimated height, the gap below it included. */
+  height?: number;
+  /** Draw every card in the first render (the first window), not one a task. */
+  drawAtOnce?: boolean;
 }
 
-function Column<T, P>({ items, renderers }: { items: readonly T[]; renderers: SlotRenderers<T, P> }): ReactElement {
+/** Cards a slot draws at once; the rest follow one a task, so no task draws a whole slot. */
+export const SLOT_FIRST_CARDS = 1;
+const CARD_PERIOD_MS = 0;
+
+/** The order cards appear in: row by row across the columns, so the top fills first. */
+function drawOrder<T>(left: readonly T[], right: readonly T[]): T[] {
+  const order: T[] = [];
+  for (let row = 0; row < Math.max(left.length, right.length); row += 1) {
+    if (row < left.length) order.push(left[row]);
+    if (row < right.length) order.push(right[row]);
+  }
+  return order;
+}
+
+// Cells held at their estimate and cards stretched to fill them: a drawn slot is as high as the
+// list was told, so a slot leaving the window above never moves what is in view.
+function Column<T, P>({ items, shown, renderers }: { items: readonly T[]; shown: ReadonlySet<T>; renderers: SlotRenderers<T, P> }): ReactElement {
   return (
     <View style={[styles.column, { width: renderers.columnWidth }]}>
       {items.map((item) => {
         const key = renderers.keyExtractor(item);
-        return <View key={key}>{renderers.renderCard(item, key)}</View>;
+        const estimate = renderers.estimateHeight?.(item, renderers.columnWidth);
+        return (
+          <View key={key} style={estimate !== undefined ? { minHeight: Math.max(1, estimate) } : null}>
+            {shown.has(item) ? renderers.renderCard(item, key) : null}
+          </View>
+        );
       })}
     </View>
   );
@@ -33,15 +61,38 @@ function FullRow({ children }: { children: ReactNode }): ReactElement {
   return <View style={styles.fullRow}>{children}</View>;
 }
 
-function SlotRowView<T, P>({ slot, ...renderers }: SlotRowProps<T, P>): ReactElement {
-  if (slot.kind === 'promo') return <FullRow>{renderers.renderPromo?.(slot.item, slot.afterIndex) ?? null}</FullRow>;
-  if (slot.kind === 'ad') return <FullRow>{renderers.renderAd?.(slot.afterIndex) ?? null}</FullRow>;
+interface ColumnsRowProps<T, P> {
+  slot: Extract<MasonrySlot<T, P>, { kind: 'columns' }>;
+  height?: number;
+  drawAtOnce: boolean;
+  renderers: SlotRenderers<T, P>;
+}
+
+function ColumnsRow<T, P>({ slot, height, drawAtOnce, renderers }: ColumnsRowProps<T, P>): ReactElement {
+  const right = renderers.columns === 2 ? slot.right : [];
+  const order = drawOrder(slot.left, right);
+  const [drawn, setDrawn] = useState(() => (drawAtOnce ? Number.POSITIVE_INFINITY : SLOT_FIRST_CARDS));
+  const pending = drawn < order.length;
+  useEffect(() => {
+    if (!pending) return undefined;
+    const timer = setTimeout(() => setDrawn((count) => count + 1), CARD_PERIOD_MS);
+    return () => clearTimeout(timer);
+  }, [pending, drawn]);
+  const shown = new Set(order.slice(0, drawn));
   return (
-    <View style={styles.row}>
-      <Column items={slot.left} renderers={renderers} />
-      {renderers.columns === 2 ? <Column items={slot.right} renderers={renderers} /> : null}
+    <View style={[styles.row, height !== undefined ? { minHeight: Math.max(0, height - MASONRY_GAP) } : null]}>
+      <CardFill.Provider value={renderers.estimateHeight !== undefined}>
+        <Column items={slot.left} shown={shown} renderers={renderers} />
+        {renderers.columns === 2 ? <Column items={right} shown={shown} renderers={renderers} /> : null}
+      </CardFill.Provider>
     </View>
   );
+}
+
+function SlotRowView<T, P>({ slot, height, drawAtOnce = false, ...renderers }: SlotRowProps<T, P>): ReactElement {
+  if (slot.kind === 'promo') return <FullRow>{renderers.renderPromo?.(slot.item, slot.afterIndex) ?? null}</FullRow>;
+  if (slot.kind === 'ad') return <FullRow>{renderers.renderAd?.(slot.afterIndex) ?? null}</FullRow>;
+  return <ColumnsRow slot={slot} height={height} drawAtOnce={drawAtOnce} renderers={renderers} />;
 }
 
 /** One row slot of the masonry list: two columns of cards, or a full-width promo or ad row. */
