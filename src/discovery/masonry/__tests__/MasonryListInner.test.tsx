@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { MASONRY_LIST_BLOCK_ITEMS, MasonryListInner } from '../MasonryListInner';
-import { layoutMasonry, slotOffsets } from '../masonryLayout';
+import { MASONRY_GAP, layoutMasonry, slotOffsets } from '../masonryLayout';
+import { MasonrySlotRow } from '../MasonrySlotRow';
 
 interface Item {
   id: string;
@@ -15,6 +16,10 @@ const keyOf = (item: Item) => item.id;
 const card = (item: Item) => <Text testID="card">{item.id}</Text>;
 const adEvery20 = (afterIndex: number) => afterIndex % 20 === 0;
 const VIEWPORT = { width: 390, height: 800 };
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 function mountedCards(): number {
   return screen.queryAllByTestId('card').length;
@@ -39,6 +44,8 @@ it('gives the list each slot\'s offset and length from the estimates', () => {
 });
 
 it('keeps the mounted cards to a few screens while a thousand items scroll by', async () => {
+  // On fake timers: a slot's cards keep arriving one a task after its batch.
+  jest.useFakeTimers();
   render(<MasonryListInner testID="grid" items={ITEMS} columnWidth={170} keyExtractor={keyOf} renderCard={card} estimateHeight={estimate} shouldInsertAd={adEvery20} />);
   const list = screen.getByTestId('grid');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
@@ -49,13 +56,13 @@ it('keeps the mounted cards to a few screens while a thousand items scroll by', 
   for (let y = 0; y <= 60_000; y += 4_000) {
     scrollTo(y);
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 120));
+      await jest.advanceTimersByTimeAsync(120);
     });
     largest = Math.max(largest, mountedCards());
   }
   // The last place is given time for the window to fill, one slot per batch.
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await jest.advanceTimersByTimeAsync(1000);
   });
   largest = Math.max(largest, mountedCards());
   // The first two slots stay mounted (for a jump back to the top) beside a window of 3 screens of
@@ -126,5 +133,43 @@ describe('the end of the list', () => {
     // A page that fills the frame many times over puts the end out of reach.
     fireEvent(list, 'contentSizeChange', VIEWPORT.width, 9_000);
     expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a slot row', () => {
+  const SLOT = { kind: 'columns' as const, key: 'cols-3', left: [ITEMS[0], ITEMS[1]], right: [ITEMS[2], ITEMS[3]] };
+  const drawnCards = () => screen.queryAllByTestId('card').map((node) => String(node.props.children));
+
+  function renderSlot(drawAtOnce: boolean) {
+    render(
+      <MasonrySlotRow slot={SLOT} height={700} drawAtOnce={drawAtOnce} columnWidth={170} columns={2} keyExtractor={keyOf} renderCard={card} estimateHeight={estimate} />,
+    );
+  }
+
+  it('drawn after the first window, shows its cards one a task, the top row first', () => {
+    jest.useFakeTimers();
+    renderSlot(false);
+    expect(drawnCards()).toEqual(['i1']);
+    act(() => jest.advanceTimersByTime(0));
+    expect(drawnCards()).toEqual(['i1', 'i3']);
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawnCards()).toEqual(['i1', 'i2', 'i3', 'i4']);
+  });
+
+  it('in the first window, shows every card at once', () => {
+    renderSlot(true);
+    expect(drawnCards()).toEqual(['i1', 'i2', 'i3', 'i4']);
+  });
+
+  it('holds each cell at its card\'s estimate and the row at the slot\'s, the gap below aside', () => {
+    renderSlot(true);
+    const held = screen
+      .UNSAFE_getAllByType(View)
+      .map((view) => StyleSheet.flatten(view.props.style) as { minHeight?: number; marginBottom?: number } | undefined)
+      .filter((style) => style?.minHeight !== undefined);
+    // The row first, then the cells of the left column and of the right.
+    expect(held.map((style) => style?.minHeight)).toEqual([700 - MASONRY_GAP, ITEMS[0].h, ITEMS[1].h, ITEMS[2].h, ITEMS[3].h]);
+    expect(held[0]?.marginBottom).toBe(MASONRY_GAP);
   });
 });
