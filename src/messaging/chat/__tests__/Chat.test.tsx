@@ -205,7 +205,7 @@ describe('opening the chat', () => {
 
   it('reads the Inbox thread and its messages while the listing is still on its way, once each', async () => {
     signIn();
-    const listing = deferred<Product>();
+    const listing = deferred<typeof LISTING>();
     product.mockReturnValue(listing.promise);
     thread.mockImplementation(async (id) => ({ ...VIEW, id }));
     await openChat({ threadId: 't_7' });
