@@ -95,8 +95,24 @@ function SlotRowView<T, P>({ slot, height, drawAtOnce = false, ...renderers }: S
   return <ColumnsRow slot={slot} height={height} drawAtOnce={drawAtOnce} renderers={renderers} />;
 }
 
+const sameItems = <T,>(a: readonly T[], b: readonly T[]): boolean => a.length === b.length && a.every((item, index) => item === b[index]);
+
+// A new page lays the list out again and every slot object is new: a slot holding the same
+// items with the same drawers is not drawn again.
+function sameRow<T, P>(before: SlotRowProps<T, P>, after: SlotRowProps<T, P>): boolean {
+  const { slot: a, ...restBefore } = before;
+  const { slot: b, ...restAfter } = after;
+  const keys = Object.keys(restAfter) as (keyof typeof restAfter)[];
+  if (keys.length !== Object.keys(restBefore).length || keys.some((key) => restBefore[key] !== restAfter[key])) return false;
+  if (a === b) return true;
+  if (a.kind !== b.kind || a.key !== b.key) return false;
+  if (a.kind === 'columns' && b.kind === 'columns') return sameItems(a.left, b.left) && sameItems(a.right, b.right);
+  if (a.kind === 'promo' && b.kind === 'promo') return a.item === b.item && a.afterIndex === b.afterIndex;
+  return a.kind === 'ad' && b.kind === 'ad' && a.afterIndex === b.afterIndex;
+}
+
 /** One row slot of the masonry list: two columns of cards, or a full-width promo or ad row. */
-export const MasonrySlotRow = memo(SlotRowView) as typeof SlotRowView;
+export const MasonrySlotRow = memo(SlotRowView, sameRow) as typeof SlotRowView;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: MASONRY_GAP, marginBottom: MASONRY_GAP },

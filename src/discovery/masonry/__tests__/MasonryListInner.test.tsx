@@ -173,3 +173,18 @@ describe('a slot row', () => {
     expect(held[0]?.marginBottom).toBe(MASONRY_GAP);
   });
 });
+
+it('draws the slots already shown no more when a page is appended', () => {
+  const drawn: string[] = [];
+  const counted = (item: Item) => {
+    drawn.push(item.id);
+    return card(item);
+  };
+  const grid = (items: Item[]) => <MasonryListInner testID="grid" items={items} columnWidth={170} keyExtractor={keyOf} renderCard={counted} estimateHeight={estimate} />;
+  render(grid(ITEMS.slice(0, 20)));
+  // The first window: two slots of four.
+  expect([...drawn].sort()).toEqual(['i1', 'i2', 'i3', 'i4', 'i5', 'i6', 'i7', 'i8']);
+  drawn.length = 0;
+  screen.rerender(grid(ITEMS.slice(0, 40)));
+  expect(drawn).toEqual([]);
+});
