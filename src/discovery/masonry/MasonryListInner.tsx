@@ -52,9 +52,9 @@ const END_THRESHOLD = 0.4;
 
 // Slots of about a screen of cards, one slot per batch, and a slot's cards drawn one a task after
 // the first window (`MasonrySlotRow`): no task of a slow phone draws more than a card or two (a
-// card costs some 6 ms to render at a quarter of a desktop's speed). A first window of two slots
-// fills the first screen; a window of three screens of compact cards keeps what a fast scroll must
-// fill small.
+// card costs some 15 to 30 ms to draw at a quarter of a desktop's speed). A first window of two
+// slots fills the first screen; a window of three screens of compact cards keeps what a fast
+// scroll must fill small.
 /** Most cards in one slot: two rows of compact cards. */
 export const MASONRY_LIST_BLOCK_ITEMS = 4;
 /** Rendered window, in visible lengths. */
