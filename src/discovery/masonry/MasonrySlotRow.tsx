@@ -27,6 +27,34 @@ interface SlotRowProps<T, P> extends SlotRenderers<T, P> {
 export const SLOT_FIRST_CARDS = 1;
 const CARD_PERIOD_MS = 0;
 
+// One card at a time for all the slots together: slots that each woke in the same moment would
+// have their cards drawn in one render.
+const waiting: (() => void)[] = [];
+let pumpTimer: ReturnType<typeof setTimeout> | null = null;
+
+function pump(): void {
+  if (pumpTimer !== null || waiting.length === 0) return;
+  pumpTimer = setTimeout(() => {
+    pumpTimer = null;
+    waiting.shift()?.();
+  }, CARD_PERIOD_MS);
+}
+
+/** Queues a slot's next card; the next one of any slot is queued once this one is drawn. */
+function queueCard(draw: () => void): () => void {
+  waiting.push(draw);
+  pump();
+  return () => {
+    const at = waiting.indexOf(draw);
+    if (at >= 0) waiting.splice(at, 1);
+    // Nothing left to draw: no tick stays armed for slots that are gone.
+    if (waiting.length === 0 && pumpTimer !== null) {
+      clearTimeout(pumpTimer);
+      pumpTimer = null;
+    }
+  };
+}
+
 /** The order cards appear in: row by row across the columns, so the top fills first. */
 function drawOrder<T>(left: readonly T[], right: readonly T[]): T[] {
   const order: T[] = [];
@@ -74,9 +102,16 @@ function ColumnsRow<T, P>({ slot, height, drawAtOnce, renderers }: ColumnsRowPro
   const [drawn, setDrawn] = useState(() => (drawAtOnce ? Number.POSITIVE_INFINITY : SLOT_FIRST_CARDS));
   const pending = drawn < order.length;
   useEffect(() => {
-    if (!pending) return undefined;
-    const timer = setTimeout(() => setDrawn((count) => count + 1), CARD_PERIOD_MS);
-    return () => clearTimeout(timer);
+    // Drawn (or leaving): the next slot's card may follow.
+    if (!pending) {
+      pump();
+      return undefined;
+    }
+    const cancel = queueCard(() => setDrawn((count) => count + 1));
+    return () => {
+      cancel();
+      pump();
+    };
   }, [pending, drawn]);
   const shown = new Set(order.slice(0, drawn));
   return (

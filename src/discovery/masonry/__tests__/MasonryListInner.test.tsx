@@ -157,6 +157,21 @@ describe('a slot row', () => {
     expect(drawnCards()).toEqual(['i1', 'i2', 'i3', 'i4']);
   });
 
+  it('beside another slot that wakes at the same time, takes turns: one card a task for both', () => {
+    jest.useFakeTimers();
+    const other = { kind: 'columns' as const, key: 'cols-4', left: [ITEMS[4], ITEMS[5]], right: [ITEMS[6]] };
+    const row = (slot: typeof SLOT | typeof other) => (
+      <MasonrySlotRow key={slot.key} slot={slot} height={700} columnWidth={170} columns={2} keyExtractor={keyOf} renderCard={card} estimateHeight={estimate} />
+    );
+    render(<View>{[row(SLOT), row(other)]}</View>);
+    expect(drawnCards()).toEqual(['i1', 'i5']);
+    for (let tick = 1; tick <= 5; tick += 1) {
+      act(() => jest.advanceTimersByTime(0));
+      expect(drawnCards()).toHaveLength(2 + tick);
+    }
+    expect([...drawnCards()].sort()).toEqual(['i1', 'i2', 'i3', 'i4', 'i5', 'i6', 'i7']);
+  });
+
   it('in the first window, shows every card at once', () => {
     renderSlot(true);
     expect(drawnCards()).toEqual(['i1', 'i2', 'i3', 'i4']);
