@@ -1,7 +1,7 @@
 // Opening a chat from the Inbox in the browser: a signed-in buyer (u_sokha) on a settled Inbox of a
 // fresh start taps the thread t_1001, timed on the page's clock from the pointer going down to the
 // first rendered frame that shows the thread's history. CPU 4x slower, 390x844, reduced motion.
-// Prints each opening with the long tasks inside it, and the median against the goal of 1 s.
+// Prints each opening with the long tasks inside it, and every opening against the goal of 1 s.
 //   npm run bench:chatOpen     (BENCH_ROUNDS=5; BENCH_SKIP_EXPORT=1 keeps the export)
 import { tmpdir } from 'os';
 import path from 'path';
@@ -88,7 +88,9 @@ async function main(): Promise<void> {
     }
     const times = openings.map((opening) => opening.ms);
     const middle = median(times);
-    print(`chat opening median ${Math.round(middle)} ms (min ${Math.round(Math.min(...times))}, max ${Math.round(Math.max(...times))}); goal under ${GOAL_MS} ms: ${middle < GOAL_MS ? 'met' : 'not met'}`);
+    const over = times.filter((ms) => ms >= GOAL_MS).length;
+    print(`chat openings ${times.map((ms) => Math.round(ms)).join(', ')} ms; median ${Math.round(middle)} ms (min ${Math.round(Math.min(...times))}, max ${Math.round(Math.max(...times))})`);
+    print(`goal: every opening under ${GOAL_MS} ms: ${over === 0 ? 'met' : `not met (${over} of ${times.length} over)`}`);
   } finally {
     await bench.stop();
   }

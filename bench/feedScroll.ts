@@ -146,8 +146,10 @@ async function main(): Promise<void> {
   const bench = await startBench({ exportDir: EXPORT_DIR, apiPort: API_PORT, webPort: WEB_PORT, beforeListen: seedListings });
   try {
     print(`Home feed, ${LISTINGS} listings, wheel steps of ${WHEEL_PX} px, CPU ${CPU_SLOWDOWN}x slower, 390x844, returning guest`);
+    let over = 0;
     for (const layout of LAYOUTS) {
       const r = await scrollFeed(bench, layout);
+      over += r.longTasks.length;
       const per100 = r.reached > 0 ? (r.longTasks.length / (r.reached / 100)).toFixed(1) : '-';
       print(
         `${layout.padEnd(7)} reached listing ${r.reached} in ${r.steps} steps (${Math.round(r.scrollMs / 1000)} s); ` +
@@ -156,6 +158,7 @@ async function main(): Promise<void> {
           `${r.taps === 0 && r.reached >= LISTINGS ? 'paged by itself' : `load-more taps ${r.taps}`}`,
       );
     }
+    print(`goal: no long task over ${LONG_TASK_MS} ms in ${LAYOUTS.join(' or ')}: ${over === 0 ? 'met' : `not met (${over})`}`);
   } finally {
     await bench.stop();
   }

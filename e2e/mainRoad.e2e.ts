@@ -95,11 +95,8 @@ test('the Home feed asks for its next pages by itself, also when quick wheel ste
 test('a chat opened from the Inbox shows within a few frames of its code arriving, however long the placeholder pulsed', async ({ page, request }) => {
   await asSignedInUser(page, request, 'u_sokha');
   await countFrames(page);
-  await page.goto('/inbox');
-  await expect(page.getByTestId('thread-t_1001')).toBeVisible();
-  await afterLaunch(page);
-
-  // The chat's code is held until the placeholder has pulsed a while.
+  // The chat's code is held until the placeholder has pulsed a while; the Inbox asks for it in
+  // the background as soon as its threads show, so the hold is in place before.
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -108,6 +105,9 @@ test('a chat opened from the Inbox shows within a few frames of its code arrivin
     await held;
     await route.continue();
   });
+  await page.goto('/inbox');
+  await expect(page.getByTestId('thread-t_1001')).toBeVisible();
+  await afterLaunch(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {

@@ -73,7 +73,11 @@ class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
 type ScreenModule<P> = { default: ComponentType<P> };
 
 /** A route component made by `onFirstUse`; the mark lets the route table be checked. */
-export type FirstUseScreen<P> = ComponentType<P> & { readonly loadsOnFirstUse: true };
+export type FirstUseScreen<P> = ComponentType<P> & {
+  readonly loadsOnFirstUse: true;
+  /** Starts loading the screen's code before its first use; a failure is left to that use. */
+  readonly preload: () => void;
+};
 
 export function loadsOnFirstUse(component: unknown): boolean {
   return typeof component === 'function' && (component as { loadsOnFirstUse?: unknown }).loadsOnFirstUse === true;
@@ -82,31 +86,47 @@ export function loadsOnFirstUse(component: unknown): boolean {
 /**
  * A route screen whose code is loaded the first time the route opens (its own bundle in the
  * browser build). Meanwhile the route shows the placeholder (the loading one unless another is
- * given); once loaded it shows at once.
+ * given); once loaded it shows at once, and a screen loaded ahead (`preload`) shows in the
+ * route's first frame.
  */
 export function onFirstUse<P extends object>(
   load: () => Promise<ScreenModule<P>>,
   Placeholder: ComponentType = RoutePlaceholder,
 ): FirstUseScreen<P> {
-  const make = () => lazy(load);
+  let ready: ComponentType<P> | null = null;
+  let preloading = false;
+  const fetchScreen = () =>
+    load().then((module) => {
+      ready = module.default;
+      return module;
+    });
+  const make = () => lazy(fetchScreen);
   let Loaded = make();
 
   function FirstUseRoute(props: P): ReactElement {
-    const [, setAttempt] = useState(0);
+    // One component for the life of the route: a switch of type would mount the screen anew.
+    const [Shown, setShown] = useState<ComponentType<P>>(() => ready ?? Loaded);
     const retry = () => {
       // A rejected lazy component stays rejected: start a fresh load.
       Loaded = make();
-      setAttempt((n) => n + 1);
+      setShown(() => Loaded);
     };
     return (
       <LoadBoundary onRetry={retry}>
         <Suspense fallback={<Placeholder />}>
-          <Loaded {...props} />
+          <Shown {...props} />
         </Suspense>
       </LoadBoundary>
     );
   }
-  return Object.assign(FirstUseRoute, { loadsOnFirstUse: true as const });
+  const preload = () => {
+    if (ready !== null || preloading) return;
+    preloading = true;
+    fetchScreen().catch(() => {
+      preloading = false;
+    });
+  };
+  return Object.assign(FirstUseRoute, { loadsOnFirstUse: true as const, preload });
 }
 
 const styles = StyleSheet.create({

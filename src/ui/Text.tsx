@@ -84,11 +84,27 @@ function faceReady(face: string): boolean {
   return areFontsLoaded() && isFaceLoaded(face);
 }
 
+// A list draws the same few styles hundreds of times: each style object keeps the plan it last
+// gave, for one locale, weight lock and set of arrived faces.
+const NO_STYLE = {};
+const plans = new WeakMap<object, { key: string; plan: TextPlan }>();
+
+function cachedPlan(locale: string, style: StyleProp<TextStyle>, brand: boolean, fontRevision: number): TextPlan {
+  if (Array.isArray(style) || (style !== undefined && style !== null && typeof style !== 'object')) return planText(locale, style, brand, faceReady);
+  const owner = style ?? NO_STYLE;
+  const key = `${locale}|${brand ? 1 : 0}|${fontRevision}|${areFontsLoaded() ? 1 : 0}`;
+  const kept = plans.get(owner);
+  if (kept?.key === key) return kept.plan;
+  const plan = planText(locale, style, brand, faceReady);
+  plans.set(owner, { key, plan });
+  return plan;
+}
+
 /** The text's layers for the current locale; draws again when the language changes or its face arrives. */
 function useTextPlan(style: StyleProp<TextStyle>, brand: boolean): StyleProp<TextStyle>[] {
   const locale = useLocaleStore((state) => state.locale);
-  useFontRevision();
-  const { layers, wanted } = planText(locale, style, brand, faceReady);
+  const fontRevision = useFontRevision();
+  const { layers, wanted } = cachedPlan(locale, style, brand, fontRevision);
   useEffect(() => {
     if (wanted) requestFace(wanted);
   }, [wanted]);

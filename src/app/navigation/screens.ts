@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { onFirstShow, type SheetInputs } from '../../navigation/lazySheet';
 import { onFirstUse } from '../../navigation/lazyScreen';
+import { registerRoutePreloads } from '../../navigation/routePreload';
 import { withStackInputs, withTabInputs, type StackRouteProps, type TabRouteProps } from '../../navigation/routeScreens';
 import { Home } from '../../discovery/home/Home';
 import type { StackRouteName, TabName } from '../../navigation/routes';
@@ -52,6 +53,8 @@ export const STACK_SCREENS: { [N in Exclude<StackRouteName, 'MainTabs'>]?: Compo
   Promotion: onFirstUse(() => import('../../promotions/centre/Promotion')),
   MZone: onFirstUse(() => import('../../detail/mzone/MZone')),
 };
+
+registerRoutePreloads(STACK_SCREENS);
 
 // Home is the first tab, so it is in the first bundle; what it shows later loads on first use.
 export const TAB_SCREENS: { [N in TabName]?: ComponentType<TabRouteProps<N>> } = {

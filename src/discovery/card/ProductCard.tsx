@@ -1,15 +1,17 @@
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useContext, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CardChips, hasChips } from './CardChips';
+import { CardFill } from './cardFill';
 import { CardPhoto } from './CardPhoto';
 import { cardConditionKey, cardTags, sellerTagChipOf, showsStatusBadge, shownRating, type CardListing, type CardVariant } from './cardRules';
 import { CardSellerRow } from './CardSellerRow';
 import { FavoriteButton } from './FavoriteButton';
 import { formatWanters } from './formatWanters';
+import { placeLabel } from './placeLabel';
 import { timeAgo } from './timeAgo';
 import { useFavoriteHeart } from './useFavoriteHeart';
-import { listingLocationLabel, useAreaDirectory } from '../../catalogue/areas';
+import { useAreaDirectory } from '../../catalogue/areas';
 import { statusLabel } from '../../catalogue/listings';
 import { formatPrice } from '../../catalogue/prices';
 import { TranslatedText } from '../../catalogue/translation';
@@ -32,6 +34,7 @@ function ProductCardView<P extends CardListing>({ product, onPress, variant = 'c
   const currency = useCurrencyStore((state) => state.currency);
   const areas = useAreaDirectory();
   const heart = useFavoriteHeart(product.id);
+  const fill = useContext(CardFill);
   const wide = variant === 'wide';
 
   const sellerTag = sellerTagChipOf(product);
@@ -42,7 +45,7 @@ function ProductCardView<P extends CardListing>({ product, onPress, variant = 'c
   const priceText = product.priceUsd !== undefined && product.priceUsd !== null ? formatPrice(product.priceUsd, currency) : null;
   const wanters = formatWanters(product.purchaseIntentCount);
   const conditionKey = cardConditionKey(product.condition);
-  const place = listingLocationLabel({ areaName: product.areaName, city: product.city, location: product.location }, locale, areas);
+  const place = placeLabel(product, locale, areas);
   // A button needs a name even when the listing has no title.
   const label = typeof product.title === 'string' && product.title.trim() !== '' ? product.title : t('common.untitled');
   const title = typeof product.title === 'string' ? product.title : '';
@@ -55,14 +58,15 @@ function ProductCardView<P extends CardListing>({ product, onPress, variant = 'c
   ) : null;
 
   return (
-    <View style={[styles.card, wide && styles.wideCard]}>
-      <Pressable testID={`card-${product.id}`} accessibilityRole="button" accessibilityLabel={label} onPress={press}>
+    <View style={[styles.card, wide && styles.wideCard, fill && styles.fill]}>
+      <Pressable testID={`card-${product.id}`} accessibilityRole="button" accessibilityLabel={label} onPress={press} style={fill ? styles.fill : null}>
         <CardPhoto imageUrl={product.imageUrl} wide={wide} ageText={ageText} statusText={statusText} />
-        <View style={[styles.body, wide && styles.wideBody]}>
+        <View style={[styles.body, wide && styles.wideBody, fill && styles.fill]}>
           {wide ? price : null}
           {hasChips({ sellerTag, sellerNew, tags }) ? <CardChips sellerTag={sellerTag} sellerNew={sellerNew} tags={tags} wide={wide} /> : null}
           <TranslatedText text={title} numberOfLines={2} showSpinner={false} style={wide ? styles.wideTitle : styles.title} />
           {wide ? null : price}
+          {fill ? <View style={styles.push} /> : null}
           <CardSellerRow
             sellerName={product.sellerName}
             sellerAvatarUrl={product.sellerAvatarUrl}
@@ -101,6 +105,9 @@ export const ProductCard = memo(ProductCardView) as <P extends CardListing>(prop
 const styles = StyleSheet.create({
   card: { backgroundColor: COLORS.surface, borderRadius: RADIUS.md, overflow: 'hidden' },
   wideCard: { ...SHADOW.e1, overflow: 'visible' },
+  fill: { flexGrow: 1 },
+  // What the cell holds beyond the drawn rows goes above the seller row (the body's gap undone).
+  push: { flexGrow: 1, marginTop: -5 },
   body: { padding: SPACING.s2, gap: 5 },
   wideBody: { padding: SPACING.s3, gap: 6 },
   title: { fontSize: FONT_SIZE.s13, lineHeight: 18, color: COLORS.text, fontWeight: '500' },

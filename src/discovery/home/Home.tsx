@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ReactElement } from 'react';
+import { lazy, memo, Suspense, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
@@ -21,6 +21,12 @@ import { SellTipBubble } from '../sellTip';
 
 // The pack poster and the popup ad are not needed for the first paint.
 const HomeOverlays = lazy(loadHomeOverlays);
+
+// Every page of the feed draws Home again (its loading flag, then its listings): the parts above
+// and over the feed draw again only when their own inputs change.
+const HeadSearchBar = memo(SearchBar);
+const HeadCategoryStrip = memo(CategoryStrip);
+const HomeSellTip = memo(SellTipBubble);
 
 /** The first tab: the collapsing top bar, the search head, the feed with its header sections and the overlays. */
 export function Home({ onOpenProduct, onOpenSearch, onOpenLocation, onOpenSell }: HomeInputs): ReactElement {
@@ -67,10 +73,10 @@ export function Home({ onOpenProduct, onOpenSearch, onOpenLocation, onOpenSell }
         onOpenLocation={onOpenLocation}
       />
       <View style={styles.head}>
-        <SearchBar placeholder={t('home.searchPh')} value={home.searchText} onChangeText={home.setSearchText} onSubmit={onOpenSearch} onCamera={onOpenSell} />
+        <HeadSearchBar placeholder={t('home.searchPh')} value={home.searchText} onChangeText={home.setSearchText} onSubmit={onOpenSearch} onCamera={onOpenSell} />
         {home.stripShown ? (
           <View testID="home-category-strip" style={styles.strip}>
-            <CategoryStrip onSelect={home.openCategory} />
+            <HeadCategoryStrip onSelect={home.openCategory} />
           </View>
         ) : null}
       </View>
@@ -85,7 +91,7 @@ export function Home({ onOpenProduct, onOpenSearch, onOpenLocation, onOpenSell }
           onOpenSell={onOpenSell}
         />
       </View>
-      <SellTipBubble />
+      <HomeSellTip />
       {overlaysDue ? (
         <Suspense fallback={null}>
           <HomeOverlays inView={focused} />

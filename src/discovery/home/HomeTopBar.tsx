@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { TOP_BAR_COLLAPSE_END_PX, TOP_BAR_COLLAPSE_START_PX } from './topBarRules';
@@ -19,16 +19,15 @@ export interface HomeTopBarProps {
   onOpenLocation: () => void;
 }
 
-/** The wordmark, the slogan and the city chip; collapses as the feed scrolls. */
-export function HomeTopBar({ cityLabel, scrollY, height, inset = 0, onLayoutHeight, onOpenLocation }: HomeTopBarProps): ReactElement {
-  const range = [TOP_BAR_COLLAPSE_START_PX, TOP_BAR_COLLAPSE_END_PX];
-  const collapse =
-    height > 0
-      ? {
-          height: scrollY.interpolate({ inputRange: range, outputRange: [height, inset], extrapolate: 'clamp' }),
-          opacity: scrollY.interpolate({ inputRange: range, outputRange: [1, 0], extrapolate: 'clamp' }),
-        }
-      : null;
+function HomeTopBarView({ cityLabel, scrollY, height, inset = 0, onLayoutHeight, onOpenLocation }: HomeTopBarProps): ReactElement {
+  const collapse = useMemo(() => {
+    if (height <= 0) return null;
+    const range = [TOP_BAR_COLLAPSE_START_PX, TOP_BAR_COLLAPSE_END_PX];
+    return {
+      height: scrollY.interpolate({ inputRange: range, outputRange: [height, inset], extrapolate: 'clamp' }),
+      opacity: scrollY.interpolate({ inputRange: range, outputRange: [1, 0], extrapolate: 'clamp' }),
+    };
+  }, [scrollY, height, inset]);
   return (
     <Animated.View testID="home-top-bar" style={[styles.bar, collapse]} onLayout={(event) => onLayoutHeight(event.nativeEvent.layout.height)}>
       <View style={styles.row}>
@@ -52,6 +51,9 @@ export function HomeTopBar({ cityLabel, scrollY, height, inset = 0, onLayoutHeig
     </Animated.View>
   );
 }
+
+/** The wordmark, the slogan and the city chip; collapses as the feed scrolls. */
+export const HomeTopBar = memo(HomeTopBarView);
 
 const styles = StyleSheet.create({
   bar: { overflow: 'hidden', backgroundColor: COLORS.bg },

@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { layoutMasonry, slotOffsets, type AdRule, type MasonryColumns, type MasonrySlot, type PromoRule } from './masonryLayout';
 import { MasonrySlotRow } from './MasonrySlotRow';
+import { COMPOSITED_SCROLL } from '../../ui/lists/compositedScroll';
 import { NO_SCROLL_ANCHORING } from '../../ui/lists/scrollAnchoring';
 import { noteListScroll } from '../../ui/lists/scrollIdle';
 import { useEndReached } from '../../ui/lists/useEndReached';
@@ -49,10 +50,11 @@ const slotKey = (slot: MasonrySlot<unknown>): string => slot.key;
 /** Distance from the end, in visible lengths, that counts as near. */
 const END_THRESHOLD = 0.4;
 
-// The list draws a slot in one piece: slots of about a screen of cards and one slot per batch keep
-// each batch under a long task of a slow phone (a card costs some 6 ms to render at a quarter of a
-// desktop's speed), and a first window of two slots fills the first screen. A window of three
-// screens of compact cards keeps what a fast scroll must fill small.
+// Slots of about a screen of cards, one slot per batch, and a slot's cards drawn one a task after
+// the first window (`MasonrySlotRow`): no task of a slow phone draws more than a card or two (a
+// card costs some 15 to 30 ms to draw at a quarter of a desktop's speed). A first window of two
+// slots fills the first screen; a window of three screens of compact cards keeps what a fast
+// scroll must fill small.
 /** Most cards in one slot: two rows of compact cards. */
 export const MASONRY_LIST_BLOCK_ITEMS = 4;
 /** Rendered window, in visible lengths. */
@@ -104,7 +106,7 @@ export function MasonryListInner<T, P = unknown>({
     },
     [onScroll, endScroll],
   );
-  const listStyle = useMemo(() => [NO_SCROLL_ANCHORING, style], [style]);
+  const listStyle = useMemo(() => [NO_SCROLL_ANCHORING, COMPOSITED_SCROLL, style], [style]);
   const layout = useMemo(
     () => layoutMasonry<T, P>(items, (item) => estimateHeight(item, columnWidth), shouldInsertAd, columns, promoAt, blockItems),
     [items, columnWidth, estimateHeight, shouldInsertAd, columns, promoAt, blockItems],
@@ -121,9 +123,12 @@ export function MasonryListInner<T, P = unknown>({
   );
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<MasonrySlot<T, P>>) => (
+    ({ item, index }: ListRenderItemInfo<MasonrySlot<T, P>>) => (
       <MasonrySlotRow
         slot={item}
+        height={layout.slotHeights[index]}
+        drawAtOnce={index < initialNumToRender}
+        estimateHeight={estimateHeight}
         columnWidth={columnWidth}
         columns={columns}
         keyExtractor={keyExtractor}
@@ -132,7 +137,7 @@ export function MasonryListInner<T, P = unknown>({
         renderPromo={renderPromo}
       />
     ),
-    [columnWidth, columns, keyExtractor, renderCard, renderAd, renderPromo],
+    [columnWidth, columns, keyExtractor, renderCard, renderAd, renderPromo, estimateHeight, layout.slotHeights, initialNumToRender],
   );
 
   return (

@@ -8,7 +8,7 @@ import type { ChatMessage } from '../formats/chatMessage';
 import type { SharedLocation } from '../formats/location';
 import { toChatMessage } from '../formats/toChatMessage';
 import { getConversations } from '../conversations';
-import { getMessages } from '../messages';
+import { getMessages, type ServerMessage } from '../messages';
 import { mapsUrlFor } from '../../catalogue/geo';
 import { getProductById, type Product } from '../../catalogue/listings';
 import { toUsd } from '../../catalogue/prices';
@@ -82,6 +82,13 @@ interface RouteThreadAdoption {
   done: Promise<unknown>;
 }
 
+/** The Inbox's thread, read as the chat opens; each read is taken once, by the first load that wants it. */
+interface RouteThreadHead {
+  key: string;
+  view: Promise<ThreadView | null> | null;
+  messages: Promise<ServerMessage[]> | null;
+}
+
 /** What the chat loads and keeps: the listing, its seller, the history, the thread and polling. */
 export function useChatThread(productId: string, routeThreadId: string | undefined): ChatThread {
   const signedIn = useAuthStore((state) => state.user !== null);
@@ -126,16 +133,47 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
     };
   }, []);
 
+  // The thread the Inbox opened is read at once, beside the listing, instead of after it: its
+  // view serves the adoption and the sync, its messages the history, and both count only once
+  // the adoption has found the thread to be this listing's and the user's.
+  const routeHead = useRef<RouteThreadHead | null>(null);
+  const headKey = routeThreadId && userId ? [productId, userId, routeThreadId].join(':') : null;
+  useEffect(() => {
+    if (!headKey || !routeThreadId || !signedIn) return;
+    if (routeHead.current?.key === headKey) return;
+    const messages = getMessages(routeThreadId);
+    // A thread the user may not read answers with a failure; the usual load then asks anew.
+    messages.catch(() => undefined);
+    routeHead.current = { key: headKey, view: getThread(routeThreadId), messages };
+  }, [headKey, routeThreadId, signedIn]);
+  const takeRouteRead = useCallback(
+    <K extends 'view' | 'messages'>(part: K, threadId: string, user: string): RouteThreadHead[K] => {
+      const head = routeHead.current;
+      if (!head || threadId !== routeThreadId || head.key !== [productId, user, routeThreadId].join(':')) return null;
+      const read = head[part];
+      head[part] = null;
+      return read;
+    },
+    [productId, routeThreadId],
+  );
+
   const lookupThread = useCallback<ThreadLookup>(
     async (user, seller) => {
       if (routeThreadId) {
         const key = [productId, user, seller, routeThreadId].join(':');
-        if (adoption.current?.key !== key) adoption.current = { key, done: adoptRouteThread(routeThreadId, productId, user, seller) };
+        if (adoption.current?.key !== key) {
+          const view = takeRouteRead('view', routeThreadId, user);
+          // The sync reads the same view: it is shared, not asked twice.
+          const shared = view ?? getThread(routeThreadId);
+          const head = routeHead.current;
+          if (head && head.key === [productId, user, routeThreadId].join(':')) head.view = shared;
+          adoption.current = { key, done: adoptRouteThread(routeThreadId, productId, user, seller, shared) };
+        }
         await adoption.current.done;
       }
       return ensureThreadId(productId, user, seller);
     },
-    [productId, routeThreadId],
+    [productId, routeThreadId, takeRouteRead],
   );
 
   // The listing.
@@ -181,7 +219,8 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
       let failed = false;
       try {
         const id = await lookupThread(user, sellerId);
-        const messages = await getMessages(id);
+        const early = takeRouteRead('messages', id, user);
+        const messages = await (early ? early.catch(() => getMessages(id)) : getMessages(id));
         if (!current) return;
         stale.current = false;
         setRows((previous) => replaceRows(previous, messages.map((message) => toChatMessage(message, user)), user));
@@ -195,7 +234,7 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
     return () => {
       current = false;
     };
-  }, [historyEligible, historyKey, sellerId, lookupThread]);
+  }, [historyEligible, historyKey, sellerId, lookupThread, takeRouteRead]);
 
   // The thread: its identity, trade state and order. Signing in runs it too.
   useEffect(() => {
@@ -205,7 +244,7 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
     (async () => {
       try {
         const id = await lookupThread(user, sellerId);
-        const view = await getThread(id);
+        const view = await (takeRouteRead('view', id, user) ?? getThread(id));
         const conversation = await getConversations()
           .then((list) => list.items.find((item) => item.id === id) ?? null)
           .catch(() => null);
@@ -231,7 +270,7 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
     return () => {
       current = false;
     };
-  }, [productId, listingSettled, sellerId, syncKey, lookupThread]);
+  }, [productId, listingSettled, sellerId, syncKey, lookupThread, takeRouteRead]);
 
   const reloadMessages = useCallback(async (id: string) => {
     const user = currentUserId();

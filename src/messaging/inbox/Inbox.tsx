@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { badgeStyles, badgeText } from '../../ui/controls/badge';
 import { goFor } from '../../navigation/go';
+import { preloadRoute } from '../../navigation/routePreload';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import type { ConversationRole } from '../conversations';
@@ -24,6 +25,9 @@ export interface InboxProps {
 }
 
 const keyOf = (thread: InboxThread) => thread.id;
+/** Once threads are listed, the chat's code loads in the background, so a tap opens it at once. */
+const CHAT_PRELOAD_DELAY_MS = 300;
+
 const layoutOf = (_data: ArrayLike<InboxThread> | null | undefined, index: number) => ({ length: THREAD_ROW_HEIGHT, offset: THREAD_ROW_HEIGHT * index, index });
 
 function Segments({ selected, badges, onSelect }: { selected: ConversationRole; badges: Record<ConversationRole, number>; onSelect: (role: ConversationRole) => void }): ReactElement {
@@ -89,6 +93,12 @@ export function Inbox({ onOpenChat }: InboxProps): ReactElement {
   );
   const renderItem = useCallback<ListRenderItem<InboxThread>>(({ item }) => <ThreadRow thread={item} onPress={open} />, [open]);
   const shown = useMemo(() => inbox.rows.filter((row) => row.role === segment), [inbox.rows, segment]);
+  const hasThreads = inbox.rows.length > 0;
+  useEffect(() => {
+    if (!hasThreads) return undefined;
+    const timer = setTimeout(() => preloadRoute('Chat'), CHAT_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [hasThreads]);
 
   let body: ReactElement;
   if (inbox.loading) body = <LoadingBlock rows={5} />;

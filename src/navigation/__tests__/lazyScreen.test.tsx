@@ -6,6 +6,7 @@ import { Pressable } from 'react-native';
 
 import { Text } from '../../ui/Text';
 import { onFirstUse } from '../lazyScreen';
+import { preloadRoute, registerRoutePreloads } from '../routePreload';
 
 function Page({ label }: { label: string }): ReactElement {
   return <Text testID="page">{label}</Text>;
@@ -53,6 +54,37 @@ describe('on-first-use screens', () => {
     expect(screen.getByText('Something went wrong')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByTestId('route-loading')).toBeTruthy();
+    await act(async () => pending[1].resolve({ default: Page }));
+    expect(screen.getByTestId('page')).toHaveTextContent('one');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loaded ahead (through the route table), show the screen in the route\'s first frame, its code loaded once', async () => {
+    const { load, pending } = controlledLoad();
+    const Route = onFirstUse(load);
+    registerRoutePreloads({ Chat: Route, Home: Page });
+
+    preloadRoute('Chat');
+    preloadRoute('Chat');
+    preloadRoute('Browse');
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => pending[0].resolve({ default: Page }));
+
+    render(<Route label="one" />);
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+    expect(screen.getByTestId('page')).toHaveTextContent('one');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leave a failed load ahead to the first use, which loads the code again', async () => {
+    const { load, pending } = controlledLoad();
+    const Route = onFirstUse(load);
+
+    Route.preload();
+    await act(async () => pending[0].reject(new Error('chunk failed')));
+
+    render(<Route label="one" />);
     expect(screen.getByTestId('route-loading')).toBeTruthy();
     await act(async () => pending[1].resolve({ default: Page }));
     expect(screen.getByTestId('page')).toHaveTextContent('one');

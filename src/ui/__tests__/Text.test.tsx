@@ -98,6 +98,35 @@ describe('Text', () => {
     expect(screen.getByTestId('label').props.numberOfLines).toBe(2);
   });
 
+  it('draws one shared style in every text the same way, following the language and the faces that arrive', async () => {
+    const shared = StyleSheet.create({ label: { fontSize: 15, fontWeight: '700' } }).label;
+    render(
+      <>
+        <Text testID="first" style={shared}>
+          one
+        </Text>
+        <Text testID="second" style={shared}>
+          two
+        </Text>
+      </>,
+    );
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) as TextStyle;
+    expect(style('first')).toMatchObject({ fontFamily: 'Inter_700Bold', fontWeight: 'normal' });
+    expect(style('second')).toEqual(style('first'));
+
+    await act(async () => {
+      await useLocaleStore.getState().setLocale('km');
+    });
+    expect(style('first')).toMatchObject({ fontFamily: 'NotoSansKhmer_400Regular', fontWeight: '700', lineHeight: 26 });
+    expect(style('second')).toEqual(style('first'));
+    await act(async () => {
+      await useLocaleStore.getState().setLocale('en');
+    });
+    expect(style('first')).toMatchObject({ fontFamily: 'Inter_700Bold', fontWeight: 'normal' });
+    expect(style('first').lineHeight).toBeUndefined();
+    expect(style('second')).toEqual(style('first'));
+  });
+
   it('draws a named face of ours only once it is in, loading the script face on first use', async () => {
     render(
       <>

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { MASONRY_LIST_BLOCK_ITEMS, MasonryListInner } from '../MasonryListInner';
-import { layoutMasonry, slotOffsets } from '../masonryLayout';
+import { MASONRY_GAP, layoutMasonry, slotOffsets } from '../masonryLayout';
+import { MasonrySlotRow } from '../MasonrySlotRow';
 
 interface Item {
   id: string;
@@ -15,6 +16,10 @@ const keyOf = (item: Item) => item.id;
 const card = (item: Item) => <Text testID="card">{item.id}</Text>;
 const adEvery20 = (afterIndex: number) => afterIndex % 20 === 0;
 const VIEWPORT = { width: 390, height: 800 };
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 function mountedCards(): number {
   return screen.queryAllByTestId('card').length;
@@ -39,6 +44,8 @@ it('gives the list each slot\'s offset and length from the estimates', () => {
 });
 
 it('keeps the mounted cards to a few screens while a thousand items scroll by', async () => {
+  // On fake timers: a slot's cards keep arriving one a task after its batch.
+  jest.useFakeTimers();
   render(<MasonryListInner testID="grid" items={ITEMS} columnWidth={170} keyExtractor={keyOf} renderCard={card} estimateHeight={estimate} shouldInsertAd={adEvery20} />);
   const list = screen.getByTestId('grid');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
@@ -49,13 +56,13 @@ it('keeps the mounted cards to a few screens while a thousand items scroll by', 
   for (let y = 0; y <= 60_000; y += 4_000) {
     scrollTo(y);
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 120));
+      await jest.advanceTimersByTimeAsync(120);
     });
     largest = Math.max(largest, mountedCards());
   }
   // The last place is given time for the window to fill, one slot per batch.
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await jest.advanceTimersByTimeAsync(1000);
   });
   largest = Math.max(largest, mountedCards());
   // The first two slots stay mounted (for a jump back to the top) beside a window of 3 screens of
@@ -127,4 +134,72 @@ describe('the end of the list', () => {
     fireEvent(list, 'contentSizeChange', VIEWPORT.width, 9_000);
     expect(onEndReached).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('a slot row', () => {
+  const SLOT = { kind: 'columns' as const, key: 'cols-3', left: [ITEMS[0], ITEMS[1]], right: [ITEMS[2], ITEMS[3]] };
+  const drawnCards = () => screen.queryAllByTestId('card').map((node) => String(node.props.children));
+
+  function renderSlot(drawAtOnce: boolean) {
+    render(
+      <MasonrySlotRow slot={SLOT} height={700} drawAtOnce={drawAtOnce} columnWidth={170} columns={2} keyExtractor={keyOf} renderCard={card} estimateHeight={estimate} />,
+    );
+  }
+
+  it('drawn after the first window, shows its cards one a task, the top row first', () => {
+    jest.useFakeTimers();
+    renderSlot(false);
+    expect(drawnCards()).toEqual(['i1']);
+    act(() => jest.advanceTimersByTime(0));
+    expect(drawnCards()).toEqual(['i1', 'i3']);
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawnCards()).toEqual(['i1', 'i2', 'i3', 'i4']);
+  });
+
+  it('beside another slot that wakes at the same time, takes turns: one card a task for both', () => {
+    jest.useFakeTimers();
+    const other = { kind: 'columns' as const, key: 'cols-4', left: [ITEMS[4], ITEMS[5]], right: [ITEMS[6]] };
+    const row = (slot: typeof SLOT | typeof other) => (
+      <MasonrySlotRow key={slot.key} slot={slot} height={700} columnWidth={170} columns={2} keyExtractor={keyOf} renderCard={card} estimateHeight={estimate} />
+    );
+    render(<View>{[row(SLOT), row(other)]}</View>);
+    expect(drawnCards()).toEqual(['i1', 'i5']);
+    for (let tick = 1; tick <= 5; tick += 1) {
+      act(() => jest.advanceTimersByTime(0));
+      expect(drawnCards()).toHaveLength(2 + tick);
+    }
+    expect([...drawnCards()].sort()).toEqual(['i1', 'i2', 'i3', 'i4', 'i5', 'i6', 'i7']);
+  });
+
+  it('in the first window, shows every card at once', () => {
+    renderSlot(true);
+    expect(drawnCards()).toEqual(['i1', 'i2', 'i3', 'i4']);
+  });
+
+  it('holds each cell at its card\'s estimate and the row at the slot\'s, the gap below aside', () => {
+    renderSlot(true);
+    const held = screen
+      .UNSAFE_getAllByType(View)
+      .map((view) => StyleSheet.flatten(view.props.style) as { minHeight?: number; marginBottom?: number } | undefined)
+      .filter((style) => style?.minHeight !== undefined);
+    // The row first, then the cells of the left column and of the right.
+    expect(held.map((style) => style?.minHeight)).toEqual([700 - MASONRY_GAP, ITEMS[0].h, ITEMS[1].h, ITEMS[2].h, ITEMS[3].h]);
+    expect(held[0]?.marginBottom).toBe(MASONRY_GAP);
+  });
+});
+
+it('draws the slots already shown no more when a page is appended', () => {
+  const drawn: string[] = [];
+  const counted = (item: Item) => {
+    drawn.push(item.id);
+    return card(item);
+  };
+  const grid = (items: Item[]) => <MasonryListInner testID="grid" items={items} columnWidth={170} keyExtractor={keyOf} renderCard={counted} estimateHeight={estimate} />;
+  render(grid(ITEMS.slice(0, 20)));
+  // The first window: two slots of four.
+  expect([...drawn].sort()).toEqual(['i1', 'i2', 'i3', 'i4', 'i5', 'i6', 'i7', 'i8']);
+  drawn.length = 0;
+  screen.rerender(grid(ITEMS.slice(0, 40)));
+  expect(drawn).toEqual([]);
 });

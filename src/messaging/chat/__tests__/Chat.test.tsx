@@ -205,6 +205,46 @@ describe('opening the chat', () => {
     expect(messages).toHaveBeenCalledWith(remembered.length === 0 ? 't_1001' : 't_7');
   });
 
+  it('reads the Inbox thread and its messages while the listing is still on its way, once each', async () => {
+    signIn();
+    const listing = deferred<typeof LISTING>();
+    product.mockReturnValue(listing.promise);
+    thread.mockImplementation(async (id) => ({ ...VIEW, id }));
+    await openChat({ threadId: 't_7' });
+    expect(messages.mock.calls).toEqual([['t_7']]);
+    expect(thread.mock.calls).toEqual([['t_7']]);
+    expect(screen.queryByText('Yes, battery health is 89%.')).toBeNull();
+    await act(async () => listing.resolve(LISTING));
+    expect(await screen.findByText('Yes, battery health is 89%.')).toBeTruthy();
+    // The history and the thread sync took the early reads; the one later read of the messages
+    // is the reload on focus that the thread identity starts.
+    expect(messages.mock.calls).toEqual([['t_7'], ['t_7']]);
+    expect(thread.mock.calls).toEqual([['t_7']]);
+  });
+
+  it.each<[string, Partial<ThreadView> | null]>([
+    ['another listing', { listingId: 'l_other' }],
+    ['other people', { buyerId: 'u_mei', sellerId: 'u_chan' }],
+  ])('never shows the early messages of an Inbox thread of %s', async (_case, change) => {
+    signIn();
+    messages.mockImplementation(async (id) => (id === 't_7' ? [serverMessage('m_x', 'u_mei', 'Not your conversation')] : HISTORY));
+    thread.mockImplementation(async (id) => (id === 't_7' ? { ...VIEW, id: 't_7', ...change } : VIEW));
+    await openChat({ threadId: 't_7' });
+    expect(await screen.findByText('Yes, battery health is 89%.')).toBeTruthy();
+    expect(screen.queryByText('Not your conversation')).toBeNull();
+    expect(messages).toHaveBeenCalledWith('t_1001');
+  });
+
+  it('asks again when the early read of the messages failed', async () => {
+    signIn();
+    messages.mockRejectedValueOnce(new Error('offline'));
+    thread.mockImplementation(async (id) => ({ ...VIEW, id }));
+    await openChat({ threadId: 't_7' });
+    expect(await screen.findByText('Yes, battery health is 89%.')).toBeTruthy();
+    // The failed early read, the history's own, and the reload on focus.
+    expect(messages.mock.calls).toEqual([['t_7'], ['t_7'], ['t_7']]);
+  });
+
   it('redraws its words in another language', async () => {
     signIn();
     await openChat();

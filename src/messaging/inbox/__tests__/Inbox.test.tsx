@@ -14,6 +14,7 @@ import { getConversations } from '../../conversations/conversationsService';
 import { Inbox } from '../Inbox';
 import { INBOX_POLL_MS } from '../inboxRules';
 import { runOnFakeTimers } from '../../../testing/animations';
+import { registerRoutePreloads } from '../../../navigation/routePreload';
 
 jest.mock('../../conversations/conversationsService', () => ({ getConversations: jest.fn() }));
 jest.mock('../../../core/notifications/notificationsService', () => ({
@@ -237,6 +238,29 @@ describe('Inbox, signed in', () => {
       screen.getByTestId('inbox-list').props.refreshControl.props.onRefresh();
     });
     expect(screen.getByTestId('inbox-segment-badge-buying')).toHaveTextContent('99+');
+  });
+
+  it('loads the chat\'s code in the background once threads are listed, and not for a guest or an empty list', async () => {
+    jest.useFakeTimers();
+    const preload = jest.fn();
+    registerRoutePreloads({ Chat: { preload } });
+    await open();
+    await tick(1000);
+    expect(preload).not.toHaveBeenCalled();
+    screen.unmount();
+
+    conversations.mockResolvedValue(list());
+    signIn();
+    await open();
+    await tick(1000);
+    expect(preload).not.toHaveBeenCalled();
+    screen.unmount();
+
+    conversations.mockResolvedValue(FIRST);
+    await open();
+    expect(screen.getByRole('button', { name: 'Name b1: Last b1' })).toBeTruthy();
+    await tick(1000);
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 
   it('redraws in a new language', async () => {
