@@ -2,7 +2,7 @@
 const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.screens.ts'],
   // The browser's font files, read like the preset's other assets.
   transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '/fixtures/', '\\.integration\\.test\\.ts$', '\\.dom\\.test\\.tsx$'],
