@@ -2,6 +2,7 @@
 const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/scripts/jest/appTestEnvironment.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.screens.ts'],
   // The browser's font files, read like the preset's other assets.
   transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
@@ -36,4 +37,7 @@ const domProject = {
   moduleNameMapper: { '^react-native$': 'react-native-web', '\\.css$': '<rootDir>/src/platform/testing/styleStub.ts' },
 };
 
-module.exports = { projects: [appProject, nodeProject, domProject] };
+module.exports = {
+  projects: [appProject, nodeProject, domProject],
+  reporters: ['<rootDir>/scripts/jest/quietReporter.js', 'summary'],
+};
