@@ -15,7 +15,7 @@ const appProject = {
 // Integration tests run on plain Node against the real dev API, with Node's own HTTP stack.
 const nodeProject = {
   displayName: 'node',
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/scripts/jest/nodeTestEnvironment.js',
   testMatch: ['<rootDir>/**/*.integration.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
