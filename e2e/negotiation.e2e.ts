@@ -263,6 +263,32 @@ test('the seller counters from the Inbox, the buyer accepts the counter and orde
 
 const LANGUAGES: Language[] = ['en', 'km', 'zh'];
 
+/** An offer made straight on the dev API, in US cents, as the user named. */
+async function offerAs(request: APIRequestContext, userId: string, amountMinor: number): Promise<void> {
+  const session = await request.post(`${E2E_API_URL}/__test__/session`, { data: { userId } });
+  const { data } = (await session.json()) as { data: { token: string } };
+  const offered = await request.post(`${E2E_API_URL}/threads/t_1006/offers`, {
+    data: { amountMinor, currency: 'USD' },
+    headers: { Authorization: `Bearer ${data.token}` },
+  });
+  expect(offered.ok()).toBe(true);
+}
+
+for (const language of ['km', 'zh'] as const) {
+  test(`the buyer's answers to a counter-offer in ${language}`, async ({ page, request }) => {
+    await offerAs(request, BUYER, 450);
+    await offerAs(request, SELLER, 400);
+    await asSignedInUser(page, request, BUYER, language);
+    await openChat(page);
+    await page.getByTestId('chat-phase-chip').click();
+    const menu = page.getByTestId('phase-menu');
+    await expect(menu.getByRole('button')).toHaveCount(3);
+    await settled(menu);
+    await screenshot(page, `negotiation-counter-menu-${language}`);
+    await expectAccessible(page, `phase menu, counter-offer (${language})`);
+  });
+}
+
 for (const language of LANGUAGES) {
   test(`the offer sheet, phase menu, Deal and Rating in ${language}`, async ({ page, request }) => {
     await asSignedInUser(page, request, BUYER, language);
