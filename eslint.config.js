@@ -20,6 +20,13 @@ const NATIVE_TEXT = {
   message: 'Import Text from src/ui/Text instead of react-native.',
 };
 
+// The asset files Expo's config lets code require, plus the ones metro.config.js adds.
+const REQUIRABLE_ASSETS = [
+  'aac', 'aiff', 'avif', 'bmp', 'caf', 'db', 'gif', 'heic', 'html', 'jpeg', 'jpg', 'json', 'm4a', 'm4v', 'mov', 'mp3',
+  'mp4', 'mpeg', 'mpg', 'otf', 'pdf', 'png', 'psd', 'svg', 'ttf', 'wav', 'webm', 'webp', 'xml', 'yaml', 'yml', 'zip',
+  'woff2', 'css',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -46,8 +53,15 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Assets are required the way Metro reads them; the browser's WOFF2 faces are assets here too.
+      '@typescript-eslint/no-require-imports': ['warn', { allow: [`\\.(${REQUIRABLE_ASSETS.join('|')})$`] }],
       'no-console': 'error',
     },
+  },
+  {
+    // Written by scripts/web-fonts.ts, which turns every rule off in it whether or not one would fire.
+    files: ['src/ui/fontFilesSliced.ts'],
+    linterOptions: { reportUnusedDisableDirectives: 'off' },
   },
   {
     files: ['devserver/**', 'e2e/**', 'scripts/**', '*.config.*', 'jest.setup.ts'],

@@ -2,7 +2,8 @@
 const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testEnvironment: '<rootDir>/scripts/jest/appTestEnvironment.js',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.screens.ts'],
   // The browser's font files, read like the preset's other assets.
   transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '/fixtures/', '\\.integration\\.test\\.ts$', '\\.dom\\.test\\.tsx$'],
@@ -14,7 +15,7 @@ const appProject = {
 // Integration tests run on plain Node against the real dev API, with Node's own HTTP stack.
 const nodeProject = {
   displayName: 'node',
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/scripts/jest/nodeTestEnvironment.js',
   testMatch: ['<rootDir>/**/*.integration.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
@@ -36,4 +37,7 @@ const domProject = {
   moduleNameMapper: { '^react-native$': 'react-native-web', '\\.css$': '<rootDir>/src/platform/testing/styleStub.ts' },
 };
 
-module.exports = { projects: [appProject, nodeProject, domProject] };
+module.exports = {
+  projects: [appProject, nodeProject, domProject],
+  reporters: ['<rootDir>/scripts/jest/quietReporter.js', 'summary'],
+};

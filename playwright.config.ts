@@ -19,7 +19,8 @@ export default defineConfig({
   timeout: 60_000,
   globalTimeout: 90 * 60_000,
   expect: { timeout: 15_000 },
-  reporter: [['list']],
+  // A dot per scenario and the summary; a failure is printed in full.
+  reporter: [['dot']],
   use: {
     baseURL: E2E_WEB_URL,
     viewport: { width: 390, height: 844 },

@@ -65,6 +65,11 @@ test.beforeEach(async ({ request }) => {
 for (const language of ['en', 'km', 'zh'] as const) {
   test(`${language}: a returning user scrolls Home's feed past a promoted card and an ad position, opens a category into Browse, sorts by price and goes back`, async ({ page }) => {
     const texts = TEXTS[language];
+    // The feed's ad positions find no ad network in the browser: that is no warning.
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
     await asReturningGuest(page, language);
     const titles = firstFeedTitles(page);
     await page.goto('/');
@@ -110,6 +115,7 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await expect(page.getByTestId('browse-screen')).toHaveCount(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+    expect(warnings).toEqual([]);
   });
 }
 

@@ -165,7 +165,129 @@ test('buyer and seller bargain in the chat, order, ship, complete and rate', asy
   await seller.context().close();
 });
 
+/** The seller opens the listing's thread from the Inbox's selling side, as she would after a notice. */
+async function openSellingThread(page: Page): Promise<void> {
+  await page.goto('/inbox');
+  await expect(page.getByTestId('inbox-screen')).toBeVisible();
+  await afterLaunch(page);
+  await page.getByRole('radio', { name: 'Selling' }).click();
+  await page.getByTestId('thread-t_1006').click();
+  await expect(page.getByTestId('chat-phase-chip')).toBeVisible();
+}
+
+test('the seller counters from the Inbox, the buyer accepts the counter and orders at its amount', async ({ page, browser, request }) => {
+  await asSignedInUser(page, request, BUYER);
+  await openChat(page);
+  const chip = page.getByTestId('chat-phase-chip');
+  await chip.click();
+  const sheet = page.getByTestId('offer-sheet');
+  await expect(sheet.getByLabel('Amount')).toHaveValue('5');
+  await sheet.getByRole('radio', { name: '-10%' }).click();
+  await sheet.getByRole('button', { name: 'Send offer' }).click();
+  await expect(page.getByText('Offer sent · $4.50')).toBeVisible();
+  await expect(chip).toHaveAccessibleName('Awaiting reply');
+
+  // Another buyer opens a thread on the textbooks after the offer and says nothing yet.
+  const sokha = await request.post(`${E2E_API_URL}/__test__/session`, { data: { userId: 'u_sokha' } });
+  const { data: sokhaSession } = (await sokha.json()) as { data: { token: string } };
+  const opened = await request.post(`${E2E_API_URL}/threads`, { data: { listingId: LISTING }, headers: { Authorization: `Bearer ${sokhaSession.token}` } });
+  expect(opened.ok()).toBe(true);
+
+  // The seller finds the offer in her selling thread and counters at $4.00.
+  const seller = await sellerPage(browser, request);
+  await openSellingThread(seller);
+  const sellerChip = seller.getByTestId('chat-phase-chip');
+  await expect(sellerChip).toHaveAccessibleName('Awaiting reply');
+  await sellerChip.click();
+  await expect(seller.getByTestId('phase-menu').getByRole('button')).toHaveText(['Accept Offer', 'Counter', 'Decline']);
+  await seller.getByTestId('phase-menu').getByRole('button', { name: 'Counter', exact: true }).click();
+  const counterSheet = seller.getByTestId('offer-sheet');
+  await expect(counterSheet).toBeVisible();
+  await counterSheet.getByLabel('Amount').fill('4');
+  await expect(seller.getByTestId('offer-amount-shown')).toHaveText('$4.00');
+  await settled(counterSheet);
+  await expectAccessible(seller, 'counter-offer sheet');
+  await screenshot(seller, 'negotiation-counter-sheet-en');
+  const countered = seller.waitForResponse((response) => response.url().endsWith('/offers') && response.request().method() === 'POST');
+  await counterSheet.getByRole('button', { name: 'Send offer' }).click();
+  expect((await countered).ok()).toBe(true);
+  await expect(seller.getByText('Offer sent · $4.00')).toBeVisible();
+  await expect(sellerChip).toHaveAccessibleName('Awaiting reply');
+
+  // The buyer comes back to the chat: the counter waits for her answer.
+  await openChat(page);
+  await expect(chip).toHaveAccessibleName('Awaiting reply');
+  await chip.click();
+  const menu = page.getByTestId('phase-menu');
+  await expect(menu.getByRole('button')).toHaveText(['Accept Offer', 'Counter', 'Decline']);
+  await settled(menu);
+  await expectAccessible(page, 'phase menu (buyer, counter-offer)');
+  await screenshot(page, 'negotiation-counter-menu-en');
+  await menu.getByRole('button', { name: 'Accept Offer' }).click();
+  await expect(page.getByText('Offer accepted')).toBeVisible();
+  await expect(chip).toHaveAccessibleName('Reserved');
+  await expect(page.getByRole('button', { name: 'Place order $4.00' })).toBeVisible();
+
+  // The seller's thread follows: the counter she made was taken.
+  await openSellingThread(seller);
+  await expect(sellerChip).toHaveAccessibleName('Reserved');
+  await expect(seller.getByTestId('chat-order-bar')).toHaveCount(0);
+
+  // The buyer settles the terms and the deal, then orders at the counter's amount.
+  await fromMenu(page, 'Confirm Terms');
+  await expect(page.getByText('Terms confirmed')).toBeVisible();
+  await fromMenu(page, 'Create Deal');
+  await expect(page.getByText('Deal created')).toBeVisible();
+  await expect(chip).toHaveAccessibleName('In progress');
+  await page.getByRole('button', { name: 'Place order $4.00' }).click();
+  const orderSheet = page.getByTestId('confirm-order-sheet');
+  await expect(page.getByTestId('confirm-order-amount')).toHaveText('$4.00');
+  await settled(orderSheet);
+  await expectAccessible(page, 'confirm order at the counter amount');
+  await screenshot(page, 'negotiation-counter-order-en');
+  const created = page.waitForResponse((response) => response.url().endsWith('/orders') && response.request().method() === 'POST');
+  await orderSheet.getByRole('button', { name: 'Confirm order' }).click();
+  const order = await created;
+  expect(order.ok()).toBe(true);
+  expect(order.request().postDataJSON()).toEqual(expect.objectContaining({ listingId: LISTING, amountMinor: 400, currency: 'USD' }));
+  await expect(page.getByTestId('order-status')).toBeVisible();
+
+  // The seller's thread follows again: the deal is on, with the order to view.
+  await openSellingThread(seller);
+  await expect(sellerChip).toHaveAccessibleName('In progress');
+  await expect(seller.getByTestId('chat-order-bar').getByRole('button', { name: 'View order' })).toBeVisible();
+  await expectAccessible(seller, 'selling thread with the order');
+  await screenshot(seller, 'negotiation-counter-seller-en');
+  await seller.context().close();
+});
+
 const LANGUAGES: Language[] = ['en', 'km', 'zh'];
+
+/** An offer made straight on the dev API, in US cents, as the user named. */
+async function offerAs(request: APIRequestContext, userId: string, amountMinor: number): Promise<void> {
+  const session = await request.post(`${E2E_API_URL}/__test__/session`, { data: { userId } });
+  const { data } = (await session.json()) as { data: { token: string } };
+  const offered = await request.post(`${E2E_API_URL}/threads/t_1006/offers`, {
+    data: { amountMinor, currency: 'USD' },
+    headers: { Authorization: `Bearer ${data.token}` },
+  });
+  expect(offered.ok()).toBe(true);
+}
+
+for (const language of ['km', 'zh'] as const) {
+  test(`the buyer's answers to a counter-offer in ${language}`, async ({ page, request }) => {
+    await offerAs(request, BUYER, 450);
+    await offerAs(request, SELLER, 400);
+    await asSignedInUser(page, request, BUYER, language);
+    await openChat(page);
+    await page.getByTestId('chat-phase-chip').click();
+    const menu = page.getByTestId('phase-menu');
+    await expect(menu.getByRole('button')).toHaveCount(3);
+    await settled(menu);
+    await screenshot(page, `negotiation-counter-menu-${language}`);
+    await expectAccessible(page, `phase menu, counter-offer (${language})`);
+  });
+}
 
 for (const language of LANGUAGES) {
   test(`the offer sheet, phase menu, Deal and Rating in ${language}`, async ({ page, request }) => {

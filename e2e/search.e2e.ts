@@ -29,6 +29,11 @@ test.beforeEach(async ({ request }) => {
 for (const language of ['en', 'km', 'zh'] as const) {
   test(`a returning guest searches, narrows by price and opens a result (${language})`, async ({ page }) => {
     const text = TEXTS[language];
+    // The results' ad positions find no ad network in the browser: that is no warning.
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
     await asReturningGuest(page, language);
     await page.addInitScript(() => {
       if (window.localStorage.getItem('yelvano.search.history.u.guest') === null) {
@@ -88,5 +93,6 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await expect(page.getByRole('button', { name: text.back })).toBeVisible();
     await expect(page.getByRole('textbox', { name: text.placeholder })).toHaveValue('lamp');
     await expectAccessible(page, 'search page');
+    expect(warnings).toEqual([]);
   });
 }

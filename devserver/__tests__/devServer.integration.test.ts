@@ -200,3 +200,46 @@ describe('refusals', () => {
     expect(message).toMatch(/^\S+(?: \S+)+$/);
   });
 });
+
+describe('the seller opening her listing\'s chat', () => {
+  async function tokenOf(app: FastifyInstance, userId: string): Promise<Record<string, string>> {
+    const session = (await app.inject({ method: 'POST', url: '/__test__/session', payload: { userId } })).json<{ data: { token: string } }>();
+    return { authorization: `Bearer ${session.data.token}` };
+  }
+
+  async function seeded(): Promise<FastifyInstance> {
+    const app = await server(true);
+    await app.inject({ method: 'POST', url: '/__test__/reset' });
+    return app;
+  }
+
+  async function sellerThread(app: FastifyInstance): Promise<string> {
+    const reply = await app.inject({ method: 'POST', url: '/threads', headers: await tokenOf(app, 'u_dara'), payload: { listingId: 'l_textbooks' } });
+    expect(reply.statusCode).toBe(200);
+    return reply.json<{ data: { threadId: string } }>().data.threadId;
+  }
+
+  it('gets the thread that moved last, not the one made last', async () => {
+    const app = await seeded();
+    const mei = await tokenOf(app, 'u_mei');
+    const sokha = await tokenOf(app, 'u_sokha');
+    // Mei offers in her thread (t_1006); then Sokha opens a thread of his own and says nothing.
+    const offered = await app.inject({ method: 'POST', url: '/threads/t_1006/offers', headers: mei, payload: { amountMinor: 450, currency: 'USD' } });
+    expect(offered.statusCode).toBe(200);
+    const made = await app.inject({ method: 'POST', url: '/threads', headers: sokha, payload: { listingId: 'l_textbooks' } });
+    const sokhaThread = made.json<{ data: { threadId: string; created: boolean } }>().data;
+    expect(sokhaThread.created).toBe(true);
+    expect(await sellerThread(app)).toBe('t_1006');
+
+    // Once Sokha writes, his thread is the one that moved last.
+    const wrote = await app.inject({ method: 'POST', url: `/threads/${sokhaThread.threadId}/messages`, headers: sokha, payload: { content: 'Still for sale?' } });
+    expect(wrote.statusCode).toBe(200);
+    expect(await sellerThread(app)).toBe(sokhaThread.threadId);
+  });
+
+  it('gets the thread made last while none has moved', async () => {
+    const app = await seeded();
+    const made = await app.inject({ method: 'POST', url: '/threads', headers: await tokenOf(app, 'u_sokha'), payload: { listingId: 'l_textbooks' } });
+    expect(await sellerThread(app)).toBe(made.json<{ data: { threadId: string } }>().data.threadId);
+  });
+});

@@ -66,8 +66,22 @@ function tagList(value: unknown, name: string): string[] {
   return [...(value as string[])];
 }
 
+/** When a thread last moved: its newest message or offer; never, for one where nothing happened yet. */
+function lastActivityMs(thread: DevThread): number {
+  const times = [...thread.messages.map((message) => message.createdAt), ...offersOf(thread.id).map((offer) => offer.createdAt)];
+  return Math.max(Number.NEGATIVE_INFINITY, ...times.map((time) => Date.parse(time)).filter((ms) => !Number.isNaN(ms)));
+}
+
+/** The thread that moved last; among threads equally quiet, the one made last. */
+function lastMoved(threads: readonly DevThread[]): DevThread | undefined {
+  let best: DevThread | undefined;
+  for (const thread of threads) if (best === undefined || lastActivityMs(thread) >= lastActivityMs(best)) best = thread;
+  return best;
+}
+
 export async function tradeRoutes(app: FastifyInstance): Promise<void> {
-  // The signed-in user's thread on a listing: a buyer's is found or made; the seller gets the latest one.
+  // The signed-in user's thread on a listing: a buyer's is found or made; the seller gets the one that
+  // moved last (newest message or offer), so opening her listing lands on the buyer waiting for her.
   app.post(
     '/threads',
     signedIn((request, user) => {
@@ -77,7 +91,7 @@ export async function tradeRoutes(app: FastifyInstance): Promise<void> {
       if (!listing) refuse(404, 'No such listing');
       const threads = db().threads.filter((thread) => thread.listingId === listingId);
       if (listing.sellerId === user.id) {
-        const latest = threads.at(-1);
+        const latest = lastMoved(threads);
         if (!latest) refuse(404, 'Nobody has asked about this listing yet');
         return ok({ threadId: latest.id, created: false });
       }

@@ -9,7 +9,6 @@ import { prefersReducedMotion } from './motion.web';
 import { linkStyleSheet } from './styleSheet.web';
 
 /** The library's own style sheet, linked with the first map; the view waits for it before drawing. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const styleReady = linkStyleSheet(require('leaflet/dist/leaflet.css') as number);
 
 // Until the container is measured, a phone-wide view is assumed.

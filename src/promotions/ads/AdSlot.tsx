@@ -1,7 +1,7 @@
 import { memo, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { describeNativeUnit, logNativeAdDiagnostics } from './adUnits';
+import { describeNativeUnit, hasAdNetwork, logNativeAdDiagnostics } from './adUnits';
 import { ADS_LOG_TAG, type NativePlacement } from './placements';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
@@ -80,6 +80,10 @@ function AdSlotView({ placement = 'home', style }: AdSlotProps): ReactElement | 
 
   useEffect(() => {
     logNativeAdDiagnostics();
+    if (!hasAdNetwork()) {
+      log.debug(ADS_LOG_TAG, 'native ad slot skipped: no ad network', { placement });
+      return undefined;
+    }
     const unit = describeNativeUnit(placement);
     if (unit.unitId === null) {
       log.warn(ADS_LOG_TAG, 'native ad slot skipped', { placement, reason: unit.reason });

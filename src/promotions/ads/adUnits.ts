@@ -68,12 +68,17 @@ function runsInBrowser(): boolean {
   }
 }
 
+/** False in the browser build, which has no ad network: its slots have no unit to miss. */
+export function hasAdNetwork(): boolean {
+  return !runsInBrowser();
+}
+
 /** Reports once per process whether every native unit is present. */
 export function logNativeAdDiagnostics(): void {
   if (diagnosticsDone) return;
   diagnosticsDone = true;
   // The browser build has no ad network at all: nothing is missing, and it is no phone platform.
-  if (runsInBrowser()) {
+  if (!hasAdNetwork()) {
     log.info(ADS_LOG_TAG, 'no ad network in the browser', { platform: 'web' });
     return;
   }

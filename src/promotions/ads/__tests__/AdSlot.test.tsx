@@ -5,6 +5,7 @@ import { REACHABILITY_UNKNOWN } from '../../../core/reachability';
 import { publishReachability, resetReachabilityForTests } from '../../../core/reachability/reachabilityStore';
 import type { NativeAd } from '../../../platform/ads';
 import { fakeAds } from '../../../platform/testing/adsFake';
+import { fakeDevice } from '../../../platform/testing/fakes';
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../core/testing/locale';
 import { AdSlot, nativeAdFailureReason } from '../AdSlot';
@@ -13,6 +14,7 @@ const UNIT = 'ca-app-pub-3940256099942544/2247696110';
 
 let warn: jest.SpyInstance;
 let info: jest.SpyInstance;
+let debug: jest.SpyInstance;
 
 function nativeAd(overrides: Partial<NativeAd> = {}): NativeAd {
   return { headline: 'Fresh mangoes', price: '$3', store: 'Play', advertiser: 'Farm', callToAction: 'Install', hasMedia: false, release: jest.fn(), ...overrides };
@@ -21,6 +23,7 @@ function nativeAd(overrides: Partial<NativeAd> = {}): NativeAd {
 beforeEach(async () => {
   warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
   info = jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  debug = jest.spyOn(log, 'debug').mockImplementation(() => undefined);
   await switchLocale('en');
 });
 
@@ -34,6 +37,27 @@ it('draws nothing and asks nothing without a unit id, naming the reason', () => 
   expect(toJSON()).toBeNull();
   expect(fakeAds.nativeRequests).toEqual([]);
   expect(warn).toHaveBeenCalledWith('ads', 'native ad slot skipped', { placement: 'search', reason: 'unit_id_not_configured' });
+});
+
+it('in the browser, which has no ad network, skips each slot with one debug line and warns of nothing', () => {
+  fakeDevice.platform = 'web';
+  // Even a unit id the build happened to carry asks nothing there.
+  fakeAds.units.ios.native.home = UNIT;
+  const { toJSON } = render(
+    <>
+      <AdSlot placement="home" />
+      <AdSlot placement="search" />
+      <AdSlot placement="all" />
+    </>,
+  );
+  expect(toJSON()).toBeNull();
+  expect(fakeAds.nativeRequests).toEqual([]);
+  expect(debug.mock.calls).toEqual([
+    ['ads', 'native ad slot skipped: no ad network', { placement: 'home' }],
+    ['ads', 'native ad slot skipped: no ad network', { placement: 'search' }],
+    ['ads', 'native ad slot skipped: no ad network', { placement: 'all' }],
+  ]);
+  expect(warn).not.toHaveBeenCalled();
 });
 
 it('asks nothing while Google is unreachable', () => {

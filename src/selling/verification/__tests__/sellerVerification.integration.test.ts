@@ -1,7 +1,5 @@
-import { uploadMediaFile } from '../../../core/media';
+import { installStoredMediaTokenSource, setMediaApiBaseUrl, uploadMediaFile } from '../../../core/media';
 import { uploadMetaFromBase64 } from '../../../core/media/assets';
-import { setMediaApiBaseUrl } from '../../../core/media';
-import { installStoredMediaTokenSource } from '../../../core/media';
 import { startDevApi } from '../../../core/testing/devApi';
 import { getSellerProfile } from '../../../catalogue/sellers';
 import {
