@@ -6,3 +6,8 @@ import { cleanupAsync } from '@testing-library/react-native/pure';
 afterEach(async () => {
   await cleanupAsync();
 });
+
+// Whatever timer the file's trees left behind ends with its last test, while React still runs under act.
+afterAll(() => {
+  (globalThis as { __endLeftoverTimers?: () => void }).__endLeftoverTimers?.();
+});

@@ -30,6 +30,12 @@ function timersEndWithFile(Environment) {
         pending.delete(handle);
         clearInterval(handle);
       };
+      // The setup files call this once the file's last test is done, so no leftover timer fires in
+      // the gap before teardown, when React no longer runs under act.
+      this.global.__endLeftoverTimers = function endLeftoverTimers() {
+        for (const handle of pending) clearTimeout(handle);
+        pending.clear();
+      };
     }
 
     async teardown() {
