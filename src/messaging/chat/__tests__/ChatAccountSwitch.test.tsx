@@ -17,7 +17,7 @@ import { mocked } from '../../../testing/mocked';
 import { ensureThreadId, getThread } from '../../../trade/thread';
 import { Text } from '../../../ui/Text';
 import { getConversations } from '../../conversations';
-import { Chat } from '../Chat';
+import { OpenChatProbe, chatRoute } from '../testing/chatRoutes';
 
 jest.mock('../../../catalogue/listings', () => ({ ...jest.requireActual('../../../catalogue/listings'), getProductById: jest.fn() }));
 jest.mock('../../../catalogue/sellers', () => ({ ...jest.requireActual('../../../catalogue/sellers'), getSellerProfile: jest.fn() }));
@@ -57,14 +57,6 @@ function holdNextRead(): () => Promise<void> {
   };
 }
 
-function Start({ navigation }: NativeStackScreenProps<ParamListBase>) {
-  return (
-    <Pressable testID="open-chat" onPress={() => navigation.navigate('Chat')}>
-      <Text>start</Text>
-    </Pressable>
-  );
-}
-
 function Other({ navigation }: NativeStackScreenProps<ParamListBase>) {
   return (
     <Pressable testID="go-back" onPress={() => navigation.goBack()}>
@@ -73,20 +65,7 @@ function Other({ navigation }: NativeStackScreenProps<ParamListBase>) {
   );
 }
 
-function ChatRoute({ navigation }: NativeStackScreenProps<ParamListBase>) {
-  return (
-    <Chat
-      productId="l_iphone13"
-      onBack={() => navigation.goBack()}
-      onOpenLogin={() => undefined}
-      onOpenReport={() => navigation.navigate('Other')}
-      onOpenProduct={() => undefined}
-      onOpenDeal={() => undefined}
-      onOpenRating={() => undefined}
-      onOpenOrder={() => undefined}
-    />
-  );
-}
+const ChatRoute = chatRoute('l_iphone13', (navigation) => ({ onOpenReport: () => navigation.navigate('Other') }));
 
 function signIn(id: string) {
   act(() => useAuthStore.getState().setAuth(`token-${id}`, { id, name: id, provider: 'telegram' }));
@@ -94,7 +73,7 @@ function signIn(id: string) {
 
 async function openChat() {
   renderStack([
-    { name: 'Start', component: Start },
+    { name: 'Start', component: OpenChatProbe },
     { name: 'Chat', component: ChatRoute },
     { name: 'Other', component: Other },
   ]);

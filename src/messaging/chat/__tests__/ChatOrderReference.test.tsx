@@ -12,7 +12,7 @@ import { renderStackScreen } from '../../../navigation/testing/stackScreen';
 import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 import { BOOKS_LISTING } from '../../../trade/testing/threadFixture';
 import { useTradeStore } from '../../../trade/thread';
-import { Chat } from '../Chat';
+import { chatRoute } from '../testing/chatRoutes';
 
 jest.mock('../../../catalogue/listings', () => ({ ...jest.requireActual('../../../catalogue/listings'), getProductById: jest.fn(), getPartyTrust: jest.fn() }));
 jest.mock('../../../catalogue/sellers', () => ({ ...jest.requireActual('../../../catalogue/sellers'), getSellerProfile: jest.fn() }));
@@ -45,20 +45,7 @@ function route(request: ServerRequest): ServerReply {
   return status(404, 'not here');
 }
 
-function Route() {
-  return (
-    <Chat
-      productId="l_books"
-      onBack={() => undefined}
-      onOpenLogin={() => undefined}
-      onOpenReport={() => undefined}
-      onOpenProduct={() => undefined}
-      onOpenDeal={() => undefined}
-      onOpenRating={() => undefined}
-      onOpenOrder={(id) => opened.push(id)}
-    />
-  );
-}
+const Route = chatRoute('l_books', () => ({ onOpenOrder: (id: string) => opened.push(id) }));
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,9 +1,6 @@
 // Sending through the real messages service and HTTP client, with only the HTTP layer faked:
 // what was typed is never lost, and one message goes out once.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
 
 import { getProductById, toProduct, withDetailExtras } from '../../../catalogue/listings';
 import { getSellerProfile } from '../../../catalogue/sellers';
@@ -16,9 +13,8 @@ import { deferred } from '../../../testing/deferred';
 import { mocked } from '../../../testing/mocked';
 import { renderStack } from '../../../navigation/testing/stackScreen';
 import { ensureThreadId, getThread } from '../../../trade/thread';
-import { Text } from '../../../ui/Text';
 import { getConversations } from '../../conversations';
-import { Chat } from '../Chat';
+import { OpenChatProbe, chatRoute } from '../testing/chatRoutes';
 
 jest.mock('../../../catalogue/listings', () => ({ ...jest.requireActual('../../../catalogue/listings'), getProductById: jest.fn() }));
 jest.mock('../../../catalogue/sellers', () => ({ ...jest.requireActual('../../../catalogue/sellers'), getSellerProfile: jest.fn() }));
@@ -76,32 +72,11 @@ function holdNextPost(): () => Promise<void> {
   };
 }
 
-function Start({ navigation }: NativeStackScreenProps<ParamListBase>) {
-  return (
-    <Pressable testID="open-chat" onPress={() => navigation.navigate('Chat')}>
-      <Text>start</Text>
-    </Pressable>
-  );
-}
-
-function ChatRoute({ navigation }: NativeStackScreenProps<ParamListBase>) {
-  return (
-    <Chat
-      productId="l_iphone13"
-      onBack={() => navigation.goBack()}
-      onOpenLogin={() => undefined}
-      onOpenReport={() => undefined}
-      onOpenProduct={() => undefined}
-      onOpenDeal={() => undefined}
-      onOpenRating={() => undefined}
-      onOpenOrder={() => undefined}
-    />
-  );
-}
+const ChatRoute = chatRoute('l_iphone13');
 
 async function openChat() {
   renderStack([
-    { name: 'Start', component: Start },
+    { name: 'Start', component: OpenChatProbe },
     { name: 'Chat', component: ChatRoute },
   ]);
   fireEvent.press(await screen.findByTestId('open-chat'));
