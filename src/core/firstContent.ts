@@ -56,6 +56,11 @@ export function firstContentShown(): Promise<void> {
   });
 }
 
+/** `load` started only once the first content is shown, for work that screen does not draw from. */
+export function loadAfterFirstContent<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => firstContentShown().then(load);
+}
+
 function subscribe(watch: () => void): () => void {
   watchers.add(watch);
   return () => watchers.delete(watch);

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useFirstContentShown } from '../../core/firstContent';
 import { Text } from '../../ui/Text';
 import { CatIcon } from '../../ui/icons';
 import { COLORS } from '../../ui/theme';
@@ -72,6 +73,10 @@ export function CategoryGrid({ onSelect, initialPage = 0 }: CategoryGridProps): 
   const { pageWidth, cellWidth } = categoryGridMetrics(windowWidth);
   const pageCount = catPageCount(entries.length, CAT_PER_PAGE);
   const pages = Array.from({ length: pageCount }, (_unused, index) => catPageSlice(entries, index, CAT_PER_PAGE));
+  // Only the page in view is drawn with the first screen; the pages off to the side follow once
+  // that screen's content has been painted.
+  const allPages = useFirstContentShown();
+  const shownPages = allPages ? pages : pages.slice(0, Math.min(pageCount, initialPage + 1));
   const [page, setPage] = useState(initialPage);
   // A shorter server grid may arrive after the user paged on; the last page then stays lit.
   const current = Math.min(Math.max(0, page), pageCount - 1);
@@ -85,7 +90,7 @@ export function CategoryGrid({ onSelect, initialPage = 0 }: CategoryGridProps): 
       <FlatList
         testID="category-pages"
         horizontal
-        data={pages}
+        data={shownPages}
         keyExtractor={(_cells, index) => `page-${index}`}
         renderItem={({ item: cells }) => (
           <View testID="category-page" style={[styles.page, { width: pageWidth }]}>

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle, ty
 import { shouldTranslate } from './script';
 import { translateText } from './translateText';
 import { useCopyPackRevision } from '../../core/copyPack';
+import { afterFirstContent } from '../../core/firstContent';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
 import { whenScrollSettled } from '../../ui/lists/scrollIdle';
@@ -38,16 +39,21 @@ export function TranslatedText({ text, originalLocale, maxChars, showSpinner = t
   useEffect(() => {
     if (!needed) return undefined;
     let current = true;
-    // Texts scrolled past are never sent; the rest go once the list is still.
-    const cancel = whenScrollSettled(() => {
-      void translateText(text, locale, maxChars).then((output) => {
-        // A later text or language has taken over; this result is dropped.
-        if (current) setResult({ asked, text: output });
+    // Texts scrolled past are never sent; the rest go once the list is still, and not before
+    // the first screen's content is painted (its request would only lengthen that frame's task).
+    let cancelSettled = (): void => undefined;
+    const cancelFirst = afterFirstContent(() => {
+      cancelSettled = whenScrollSettled(() => {
+        void translateText(text, locale, maxChars).then((output) => {
+          // A later text or language has taken over; this result is dropped.
+          if (current) setResult({ asked, text: output });
+        });
       });
     });
     return () => {
       current = false;
-      cancel();
+      cancelFirst();
+      cancelSettled();
     };
   }, [asked, needed, text, locale, maxChars]);
 

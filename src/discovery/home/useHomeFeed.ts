@@ -4,7 +4,7 @@ import { HOME_FEED_PAGE_SIZE, homeFeedCity, takeArrivedHomeFeed, takePrefetchedH
 import { getHomeFeed, type FeedPage, type Product } from '../../catalogue/listings';
 import { useLocationStore } from '../../catalogue/location';
 import { fetchCommercialConfig, type CommercialConfig } from '../../core/commercial';
-import { releaseFirstContentAfterPaint } from '../../core/firstContent';
+import { loadAfterFirstContent, releaseFirstContentAfterPaint } from '../../core/firstContent';
 import { handleError } from '../../core/errors';
 import { log } from '../../core/log';
 import { useNetworkRetry, useNetworkStatus } from '../../core/network/NetworkStatus';
@@ -66,6 +66,10 @@ export function cappedPromoted(items: readonly PromotedItem[], config: Commercia
   return applySellerConcurrencyCap(items, (item) => homePinConcurrencyFor(item.sellerTier, membership));
 }
 
+// The promoted slots join the feed after its first card is painted: their requests wait for it.
+const loadPromotedLater = loadAfterFirstContent(loadPromotedFeed);
+const loadConfigLater = loadAfterFirstContent(loadCommercialConfigForPromo);
+
 /**
  * The Home feed of the current city: pages of 20 by cursor without repeats, stale pages dropped
  * by the paging hook's generation, every taken page counted towards interstitial pacing, and the
@@ -97,8 +101,8 @@ export function useHomeFeed(): HomeFeedState {
     if (firstSettled) releaseFirstContentAfterPaint();
   }, [firstSettled]);
 
-  const promotedResource = useAsyncResource(loadPromotedFeed, []);
-  const configResource = useAsyncResource(loadCommercialConfigForPromo, []);
+  const promotedResource = useAsyncResource(loadPromotedLater, []);
+  const configResource = useAsyncResource(loadConfigLater, []);
   const promoted = promotedResource.data ?? NO_PROMOTED;
   const promoFailed = promotedResource.status === 'error';
   const config = configResource.data;

@@ -12,6 +12,7 @@ import { fetchAreas, findAreaByName, type Area } from '../../catalogue/areas';
 import { useLocationStore } from '../../catalogue/location';
 import { homeZoneToggles, orderedHomeZoneKeys, type HomeZoneKey } from '../../core/commercial';
 import { handleError } from '../../core/errors';
+import { loadAfterFirstContent } from '../../core/firstContent';
 import { useNetworkRetry, useNetworkStatus } from '../../core/network/NetworkStatus';
 import type { PromotedItem } from '../../promotions/promoted';
 import { useAsyncResource } from '../../ui/states';
@@ -47,6 +48,10 @@ export interface HomeScreenState {
 
 const NO_HOT_AREAS: readonly HotArea[] = [];
 const NO_AREAS: readonly Area[] = [];
+// Neither is drawn in the first frame (the first card sits under the header): their requests
+// start once that card is painted, so they do not lengthen the task that draws it.
+const loadAreas = loadAfterFirstContent(fetchAreas);
+const loadMZone = loadAfterFirstContent(fetchMZone);
 
 /** The Home frame's state: the hot areas, the top bar's collapse, the zones and the routes it opens. */
 export function useHomeScreen(): HomeScreenState {
@@ -54,12 +59,12 @@ export function useHomeScreen(): HomeScreenState {
   const go = useMemo(() => goFor(navigation), [navigation]);
   const feed = useHomeFeed();
   // Home's own copy, once per mount; missing or failed counts as empty.
-  const areaDirectory = useAsyncResource(fetchAreas, []);
+  const areaDirectory = useAsyncResource(loadAreas, []);
   const areas = areaDirectory.data ?? NO_AREAS;
   const storedCity = useLocationStore((state) => state.city);
   const { isOffline, onlineTick } = useNetworkStatus();
 
-  const mzone = useAsyncResource(fetchMZone, []);
+  const mzone = useAsyncResource(loadMZone, []);
   const { reload: reloadMZone } = mzone;
   useNetworkRetry(reloadMZone);
   const seenTick = useRef(onlineTick);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { holdForFirstContent, releaseFirstContent } from '../../../core/firstContent';
 import { t } from '../../../core/i18n';
 import { switchLocale } from '../../../core/testing/locale';
 import { COLORS } from '../../../ui/theme';
@@ -94,6 +95,18 @@ describe('CategoryGrid', () => {
     expect(pages.map((cells) => cells[7])).toEqual(['Sports & Outdoor', 'Other', 'Gifts']);
     expect(dots()).toHaveLength(3);
     expect(litDot()).toBe(0);
+  });
+
+  it('draws the side pages only once the first screen is painted, the dots of all three at once', () => {
+    holdForFirstContent();
+    try {
+      render(<CategoryGrid />);
+      expect(pageCells().map((cells) => cells[0])).toEqual(['Phones & Tablets']);
+      expect(dots()).toHaveLength(3);
+    } finally {
+      act(() => releaseFirstContent());
+    }
+    expect(pageCells().map((cells) => cells.length)).toEqual([8, 8, 8]);
   });
 
   it('lights the page a swipe comes to rest on, and the initial page first', () => {

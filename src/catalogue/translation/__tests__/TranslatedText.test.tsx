@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { holdForFirstContent, releaseFirstContent } from '../../../core/firstContent';
 import { ApiClient, type ApiReply } from '../../../core/http';
 import { switchLocale } from '../../../core/testing/locale';
 import { TranslatedText } from '../TranslatedText';
@@ -43,6 +44,25 @@ it('with the interface in Khmer, sends a Latin title and swaps in its translatio
   await settle(0, 'ឆ្នាំងបាយ');
   expect(screen.getByText('ឆ្នាំងបាយ')).toBeTruthy();
   expect(screen.queryByText('កំពុងបកប្រែ…')).toBeNull();
+});
+
+it('sends a title drawn with the first screen only once that screen is painted, and none of one gone by then', async () => {
+  await switchLocale('km');
+  holdForFirstContent();
+  let drawn: ReturnType<typeof render>;
+  try {
+    drawn = render(<TranslatedText text="Water kettle" />);
+    const gone = render(<TranslatedText text="Desk lamp" />);
+    await act(async () => undefined);
+    expect(sent).toEqual([]);
+    gone.unmount();
+  } finally {
+    releaseFirstContent();
+  }
+  await act(async () => undefined);
+  expect(sent.map(({ text }) => text)).toEqual(['Water kettle']);
+  await settle(0, 'កំសៀវ');
+  expect(drawn.getByText('កំសៀវ')).toBeTruthy();
 });
 
 it('sends nothing for a title already in the interface language, nor for an original language that matches', async () => {
