@@ -39,5 +39,8 @@ const domProject = {
 
 module.exports = {
   projects: [appProject, nodeProject, domProject],
+  // Half the cores: with one worker a core, the workers' last files end under contention and a
+  // worker can outlive its exit deadline.
+  maxWorkers: '50%',
   reporters: ['<rootDir>/scripts/jest/quietReporter.js', 'summary'],
 };

@@ -143,6 +143,8 @@ test('the map zooms by pinch and by keyboard, pans by keyboard, and credits its 
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect.poll(() => tileZooms(page)).toEqual([14]);
+  // The pinch ends in a snap to its zoom; a key pressed while that animation runs is dropped.
+  await expect(page.locator('.leaflet-zoom-anim')).toHaveCount(0);
 
   // The keyboard: the focused map zooms out with "-" and pans with the arrows.
   const map = page.locator('.leaflet-container');
