@@ -1,4 +1,8 @@
-import { LINE_TEXT_MAX_CHARS, NOTE_TEXT_MAX_CHARS, boundedField } from '../bounds';
+import { CHAT_TEXT_MAX_CHARS, LINE_TEXT_MAX_CHARS, boundedField } from '../bounds';
+
+// A message notification quotes a whole chat message after its sender's name: kept whole here so
+// the screen can read the message before it cuts the body to the length it shows.
+const BODY_MAX_CHARS = LINE_TEXT_MAX_CHARS + ': '.length + CHAT_TEXT_MAX_CHARS;
 export type NotificationTargetType = 'order' | 'listing' | 'thread';
 
 /** One entry of the notification feed, as the app keeps it. */
@@ -67,7 +71,7 @@ export function mapNotification(record: unknown): NotificationItem | null {
     notificationId,
     type: textOrNull(record.type),
     title: boundedField(textOrNull(record.title), LINE_TEXT_MAX_CHARS, 'notification.title'),
-    body: boundedField(textOrNull(record.body), NOTE_TEXT_MAX_CHARS, 'notification.body'),
+    body: boundedField(textOrNull(record.body), BODY_MAX_CHARS, 'notification.body'),
     ...targetOf(record.payload),
     readAt: record.read === true ? (updatedAt ?? createdAt) : null,
     createdAt,

@@ -1,9 +1,8 @@
-import { parseImage } from './image';
 import { parseItem } from './item';
 import { parseLocation } from './location';
-import { parseVoice } from './voice';
+import { IMAGE_PREFIX, ITEM_PREFIX, LOCATION_PREFIX, VOICE_PREFIX } from './textForms';
 import { t } from '../../core/i18n';
-import { ORDER_CARD_SEPARATOR, orderCardLine, parseOrderCardMessage } from '../../trade/orders/orderCard';
+import { ORDER_CARD_PREFIX, ORDER_CARD_SEPARATOR, orderCardLine, parseOrderCardMessage } from '../../trade/orders/orderCard';
 import { parsePaymentQrCard } from '../../trade/paymentQr/paymentQrRules';
 
 /** The text a sticker message carries in the thread list: the sticker itself travels as a key and a language. */
@@ -14,22 +13,29 @@ function withDetail(label: string, detail: string | null | undefined): string {
   return shown === '' ? label : `${label}${ORDER_CARD_SEPARATOR}${shown}`;
 }
 
+// Any other marker of the same form ("[[offer]]", a kind this version does not know yet).
+const OTHER_MARKER = /^\[\[[A-Za-z][A-Za-z0-9_-]*\]\]/;
+// The server writes a payment QR card as a JSON object led by its version; a cut one still reads so.
+const PAYMENT_QR_LEAD = /^\{\s*"v"\s*:\s*1\s*[,}]/;
+
 /**
  * A message text as one line of a preview: a marked kind as its name in the interface language
- * (with its address or title where it has one), any other text as sent. A marked text whose
- * payload does not read previews as sent, as its row shows it.
+ * (with its address or title where it has one), any other text as sent. A marked text never
+ * previews as its payload: one that does not read (or an order event this version does not know)
+ * previews as its kind, an unknown marker as a plain message.
  */
 export function messagePreview(text: string): string {
-  const card = parseOrderCardMessage(text);
-  if (card) return orderCardLine(card);
-  const location = parseLocation(text);
-  if (location) return withDetail(t('inbox.kindLocation'), location.address);
-  if (parseImage(text) !== null) return t('inbox.kindPhoto');
-  const item = parseItem(text);
-  if (item) return withDetail(t('inbox.kindListing'), item.title);
-  if (parseVoice(text)) return t('inbox.kindVoice');
-  if (parsePaymentQrCard(text)) return t('inbox.kindPaymentQr');
+  if (text.startsWith(ORDER_CARD_PREFIX)) {
+    const card = parseOrderCardMessage(text);
+    return card ? orderCardLine(card) : t('inbox.kindOrder');
+  }
+  if (text.startsWith(LOCATION_PREFIX)) return withDetail(t('inbox.kindLocation'), parseLocation(text)?.address);
+  if (text.startsWith(IMAGE_PREFIX)) return t('inbox.kindPhoto');
+  if (text.startsWith(ITEM_PREFIX)) return withDetail(t('inbox.kindListing'), parseItem(text)?.title);
+  if (text.startsWith(VOICE_PREFIX)) return t('inbox.kindVoice');
+  if (PAYMENT_QR_LEAD.test(text) || parsePaymentQrCard(text)) return t('inbox.kindPaymentQr');
   if (text.trim() === STICKER_MESSAGE_TEXT) return t('inbox.kindSticker');
+  if (OTHER_MARKER.test(text)) return t('inbox.kindMessage');
   return text;
 }
 

@@ -1,3 +1,4 @@
+import { NOTE_TEXT_MAX_CHARS, boundedText } from '../../core/bounds';
 import type { NotificationItem } from '../../core/notifications';
 import { quotedMessagePreview } from '../formats/preview';
 
@@ -21,8 +22,12 @@ export function withRead(items: readonly NotificationItem[], notificationId: str
   return items.map((item) => (item.notificationId === notificationId && item.readAt === null ? { ...item, readAt } : item));
 }
 
-/** The body as shown: a message notification's quoted message previews as the Inbox previews it. */
+/**
+ * The body as shown, cut to a note's length: a message notification's quoted message previews as
+ * the Inbox previews it, read whole before the cut.
+ */
 export function shownBody(item: Pick<NotificationItem, 'targetType' | 'body'>): string | null {
   if (!item.body) return null;
-  return item.targetType === 'thread' ? quotedMessagePreview(item.body) : item.body;
+  const shown = item.targetType === 'thread' ? quotedMessagePreview(item.body) : item.body;
+  return boundedText(shown, NOTE_TEXT_MAX_CHARS, 'notification.body');
 }

@@ -21,12 +21,19 @@ export const TRADE_EN = {
     kindVoice: 'Voice message',
     kindSticker: 'Sticker',
     kindPaymentQr: 'Payment QR code',
+    kindOrder: 'Order update',
+    kindMessage: 'Message',
   },
 
   chat: {
     locationUnavailable: 'Map could not be opened',
     historyFailed: 'Could not load the messages',
     sendFailed: 'Message failed to send',
+    sendDelete: 'Delete',
+    sendDeleteTitle: 'Delete this message?',
+    sendDeleteBody: 'It was not sent and will be removed from this device.',
+    notDelivered: 'Not delivered: %{reason}',
+    textLimit: '%{n}/%{max}',
     safetyBanner:
       'Payments outside Yelvano are not protected — please complete your trade on the platform',
     riskNote: 'This message mentions off-platform payment — stay alert',

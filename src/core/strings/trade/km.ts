@@ -22,12 +22,19 @@ export const TRADE_KM: TranslationOf<typeof TRADE_EN> = {
     kindVoice: 'សារជាសំឡេង',
     kindSticker: 'ស្ទីកឃ័រ',
     kindPaymentQr: 'QR ទូទាត់',
+    kindOrder: 'ព័ត៌មានការបញ្ជាទិញ',
+    kindMessage: 'សារ',
   },
 
   chat: {
     locationUnavailable: 'មិនអាចបើកផែនទីបានទេ',
     historyFailed: 'មិនអាចផ្ទុកសារបានទេ',
     sendFailed: 'ផ្ញើសារមិនបានសម្រេច',
+    sendDelete: 'លុប',
+    sendDeleteTitle: 'លុបសារនេះ?',
+    sendDeleteBody: 'សារនេះមិនទាន់បានផ្ញើទេ ហើយនឹងត្រូវលុបចេញពីឧបករណ៍នេះ។',
+    notDelivered: 'មិនបានផ្ញើ៖ %{reason}',
+    textLimit: '%{n}/%{max}',
     safetyBanner:
       'ការទូទាត់នៅក្រៅ Yelvano មិនត្រូវបានការពារទេ — សូមបញ្ចប់ការទិញលក់របស់អ្នកនៅលើវេទិកា',
     riskNote: 'សារនេះនិយាយអំពីការទូទាត់នៅក្រៅវេទិកា — សូមប្រុងប្រយ័ត្ន',

@@ -157,11 +157,11 @@ describe('toConversationSummary', () => {
     it.each([
       ['an order card with a number', ORDER_CARD, 'Order placed · KV0009'],
       ['an order card without a number', ORDER_CARD.replace('KV0009', ''), 'Order placed'],
-      ['a broken order card', '[[order]]{"kind":"order","eventType":', '[[order]]{"kind":"order","eventType":'],
-      ['an order card of an unknown event', '[[order]]{"kind":"order","eventType":"NOPE"}', '[[order]]{"kind":"order","eventType":"NOPE"}'],
+      ['a broken order card', '[[order]]{"kind":"order","eventType":', 'Order update'],
+      ['an order card of an unknown event', '[[order]]{"kind":"order","eventType":"NOPE"}', 'Order update'],
       ['a shared location', '\u{1F4CD}[[loc]]Street 278, Phnom Penh|11.5564|104.9282', 'Location · Street 278, Phnom Penh'],
       ['an image', '[[img]]https://cdn.example/p.jpg', 'Photo'],
-      ['an image text that does not read', '[[img]]/media/p.jpg', '[[img]]/media/p.jpg'],
+      ['an image text that does not read', '[[img]]/media/p.jpg', 'Photo'],
       ['text with blanks', '  hello  ', '  hello  '],
     ])('of %s', (_name, text, expected) => {
       expect(toConversationSummary({ ...ROW, lastMessageText: text }, 'u_buyer', NOW).lastMessageText).toBe(expected);

@@ -32,13 +32,32 @@ describe('a message previews as its kind, in the interface language', () => {
     }
   });
 
+  // A marked payload never previews as its code: its kind when it does not read, else "Message".
+  it.each<[string, string, string, string, string]>([
+    ['an order event this version does not know', '[[order]]{"kind":"order","eventType":"ZZ_UNKNOWN","orderNo":"KV1"}', 'Order update', 'ព័ត៌មានការបញ្ជាទិញ', '订单动态'],
+    ['an order card whose JSON is broken', '[[order]]{"kind":"order","eventType":"ORDER_CR', 'Order update', 'ព័ត៌មានការបញ្ជាទិញ', '订单动态'],
+    ['a location with a word for its latitude', '\u{1F4CD}[[loc]]Street 278|north|104.9', 'Location', 'ទីតាំង', '位置'],
+    ['an image with a relative address', '[[img]]/media/p.jpg', 'Photo', 'រូបថត', '图片'],
+    ['an image that is no address at all', '[[img]]{"url":"x"}', 'Photo', 'រូបថត', '图片'],
+    ['a listing card without a title', '[[item]]{"id":"l_1"}', 'Listing', 'ទំនិញ', '商品'],
+    ['a voice note of 999 ms', '[[voice]]{"url":"https://cdn.example/v.m4a","durationMs":999}', 'Voice message', 'សារជាសំឡេង', '语音消息'],
+    ['a voice note whose JSON is broken', '[[voice]]{"url":', 'Voice message', 'សារជាសំឡេង', '语音消息'],
+    ['a payment QR card without accounts', '{"v":1,"mediaId":"md_1","accounts":[]}', 'Payment QR code', 'QR ទូទាត់', '收款码'],
+    ['a payment QR card cut short', '{"v":1,"mediaId":"md_1","accounts":[{"accountNo":"0001', 'Payment QR code', 'QR ទូទាត់', '收款码'],
+    ['a marker of a kind this version does not know', '[[poll]]{"question":"Tonight?"}', 'Message', 'សារ', '消息'],
+  ])('%s previews as its kind', (_kind, text, en, km, zh) => {
+    for (const [locale, expected] of [['en', en], ['km', km], ['zh', zh]] as const) {
+      setLocale(locale);
+      expect(messagePreview(text)).toBe(expected);
+    }
+  });
+
   it.each([
-    ['a location with a word for its latitude', '\u{1F4CD}[[loc]]Street 278|north|104.9'],
-    ['an image with a relative address', '[[img]]/media/p.jpg'],
-    ['a listing card without a title', '[[item]]{"id":"l_1"}'],
-    ['a voice note of 999 ms', '[[voice]]{"url":"https://cdn.example/v.m4a","durationMs":999}'],
     ['a marker in the middle', 'see \u{1F4CD}[[loc]]Street 278|11.5|104.9'],
+    ['a marker after a blank', ' [[img]]https://cdn.example/p.jpg'],
     ['the sticker word inside a sentence', 'I sent a [sticker] earlier'],
+    ['brackets that are no marker', '[[ ok ]] see you at 5'],
+    ['a JSON object of another shape', '{"v":2,"note":"hi"}'],
   ])('%s previews as sent', (_kind, text) => {
     expect(messagePreview(text)).toBe(text);
   });
