@@ -6,7 +6,10 @@ import {
   useAudioRecorder,
   type AudioStatus,
 } from 'expo-audio';
+import { Paths } from 'expo-file-system';
 import { useEffect, useMemo, useRef } from 'react';
+
+import { isFileInside } from './recordingAddress';
 
 /** How often the player and the recorder report while they run. */
 export const AUDIO_STATUS_INTERVAL_MS = 200;
@@ -32,6 +35,18 @@ export interface VoicePlayer {
 export interface VoiceRecorder {
   start(onDuration: (durationMs: number) => void): Promise<void>;
   stop(): Promise<string | null>;
+}
+
+/**
+ * Whether a file address is one the recorder could have written: a file in the app's cache
+ * directory, where it keeps its recordings. Anything else is never read back as a recording.
+ */
+export function isOwnRecording(uri: string): boolean {
+  try {
+    return isFileInside(uri, Paths.cache.uri);
+  } catch {
+    return false;
+  }
 }
 
 export async function requestMicrophonePermission(): Promise<boolean> {

@@ -1,10 +1,16 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import type { VoicePlayer, VoicePlayerStatus, VoiceRecorder } from './audio';
+import { isPageObjectUrl } from './recordingAddress';
 
 export type { VoicePlayer, VoicePlayerStatus, VoiceRecorder } from './audio';
 
 export const AUDIO_STATUS_INTERVAL_MS = 200;
+
+/** Whether an address is a recording this page made: its clips are object addresses of its own. */
+export function isOwnRecording(uri: string): boolean {
+  return typeof location !== 'undefined' && isPageObjectUrl(uri, location.origin);
+}
 
 // The clip's address carries its container's extension, so the upload's content type is known.
 const CONTAINER_EXTENSIONS: readonly (readonly [string, string])[] = [

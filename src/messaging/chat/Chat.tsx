@@ -21,7 +21,7 @@ import { useChatTools } from './useChatTools';
 import { useChatVoice } from './useChatVoice';
 import type { StickerPicture } from '../../assets/stickers';
 import type { ChatMessage } from '../formats/chatMessage';
-import { SendRetryContext } from '../rows/FailedSend';
+import { FailedSendContext, type FailedSendActions } from '../rows/FailedSend';
 import { VoicePlaybackContext } from '../rows/voicePlayback';
 import { useMessageTranslations } from '../rows/useMessageTranslations';
 import { StickerPanel } from '../stickers/StickerPanel';
@@ -93,6 +93,8 @@ export function Chat({
     deliverVoice: sending.deliverVoice,
     retryVoice: sending.retryVoice,
   });
+  const { retrySend, deleteFailed } = sending;
+  const failedActions = useMemo<FailedSendActions>(() => ({ retry: retrySend, remove: deleteFailed }), [retrySend, deleteFailed]);
   const { rows, toggleTranslate } = useMessageTranslations(thread.rows as ChatMessage[], locale);
   const counterpartId = useMemo(() => resolveCounterpartId({ messages: thread.rows, viewerId: userId, productSellerId: sellerId }), [thread.rows, userId, sellerId]);
   const trade = useChatTrade({
@@ -159,7 +161,7 @@ export function Chat({
       {listingSettled ? <ChatListingCard listing={listing} currency={currency} phaseLabel={phaseLabel} onPhasePress={trade.pressChip} /> : null}
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <VoicePlaybackContext.Provider value={voice.playback}>
-          <SendRetryContext.Provider value={sending.retrySend}>
+          <FailedSendContext.Provider value={failedActions}>
             <MessageList
               rows={rows}
               loading={thread.historyLoading}
@@ -173,7 +175,7 @@ export function Chat({
               myLocale={locale}
               onZoomSticker={setZoomed}
             />
-          </SendRetryContext.Provider>
+          </FailedSendContext.Provider>
         </VoicePlaybackContext.Provider>
         {!voice.recording && trade.bar ? <OrderBar bar={trade.bar} trust={trade.trust} busy={trade.applying || trade.orderSheetOpen} onPress={trade.pressBar} /> : null}
         {voice.recording ? (

@@ -1,9 +1,11 @@
 import { useCallback, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
+import { showsTextCount } from './messageBound';
+import { CHAT_TEXT_MAX_CHARS } from '../../core/bounds';
 import { t } from '../../core/i18n';
 import { Icon } from '../../ui/icons';
-import { useTextStyle } from '../../ui/Text';
+import { Text, useTextStyle } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 
 export interface InputBarProps {
@@ -46,54 +48,65 @@ export function InputBar({ text, onChangeText, toolsOpen, stickersOpen, onToggle
     },
     [onSend],
   );
+  const counted = showsTextCount(text.length);
+  const full = text.length >= CHAT_TEXT_MAX_CHARS;
   return (
-    <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('chat.tools')}
-        aria-expanded={toolsOpen}
-        onPress={onToggleTools}
-        style={[styles.icon, toolsOpen && styles.active]}
-      >
-        <Icon name="plus" size={22} color={toolsOpen ? COLORS.white : COLORS.text} />
-      </Pressable>
-      <TextInput
-        value={text}
-        onChangeText={onChangeText}
-        placeholder={t('chat.placeholder')}
-        accessibilityLabel={t('chat.placeholder')}
-        placeholderTextColor={COLORS.text3}
-        multiline={ENTER_SENDS}
-        numberOfLines={ENTER_SENDS ? 1 : undefined}
-        onKeyPress={ENTER_SENDS ? onKeyPress : undefined}
-        style={inputStyle}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('chat.toolSticker')}
-        aria-expanded={stickersOpen}
-        onPress={onToggleStickers}
-        style={[styles.icon, stickersOpen && styles.active]}
-      >
-        <Icon name="smile" size={22} color={stickersOpen ? COLORS.white : COLORS.text} />
-      </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('chat.send')} onPress={onSend} style={[styles.icon, styles.send]}>
-        <Icon name="send" size={20} color={COLORS.white} />
-      </Pressable>
+    <View style={styles.wrap}>
+      {counted ? (
+        // Near the bound the input says how much it holds; a paste beyond it was cut at the bound.
+        <Text testID="chat-text-count" accessibilityLiveRegion="polite" style={[styles.count, full && styles.countFull]}>
+          {t('chat.textLimit', { n: text.length, max: CHAT_TEXT_MAX_CHARS })}
+        </Text>
+      ) : null}
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('chat.tools')}
+          aria-expanded={toolsOpen}
+          onPress={onToggleTools}
+          style={[styles.icon, toolsOpen && styles.active]}
+        >
+          <Icon name="plus" size={22} color={toolsOpen ? COLORS.white : COLORS.text} />
+        </Pressable>
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={t('chat.placeholder')}
+          accessibilityLabel={t('chat.placeholder')}
+          placeholderTextColor={COLORS.text3}
+          multiline={ENTER_SENDS}
+          numberOfLines={ENTER_SENDS ? 1 : undefined}
+          onKeyPress={ENTER_SENDS ? onKeyPress : undefined}
+          maxLength={CHAT_TEXT_MAX_CHARS}
+          style={inputStyle}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('chat.toolSticker')}
+          aria-expanded={stickersOpen}
+          onPress={onToggleStickers}
+          style={[styles.icon, stickersOpen && styles.active]}
+        >
+          <Icon name="smile" size={22} color={stickersOpen ? COLORS.white : COLORS.text} />
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('chat.send')} onPress={onSend} style={[styles.icon, styles.send]}>
+          <Icon name="send" size={20} color={COLORS.white} />
+        </Pressable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  wrap: { backgroundColor: COLORS.surface, borderTopWidth: 1, borderTopColor: COLORS.border },
+  count: { alignSelf: 'flex-end', paddingHorizontal: SPACING.lg, paddingTop: SPACING.xs, fontSize: FONT_SIZE.caption, color: COLORS.text2 },
+  countFull: { color: COLORS.error700, fontWeight: '700' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: SPACING.sm,
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.sm,
-    backgroundColor: COLORS.surface,
-    borderTopWidth: 1,
-    borderTopColor: COLORS.border,
   },
   icon: { width: MIN_TOUCH, height: MIN_TOUCH, borderRadius: MIN_TOUCH / 2, alignItems: 'center', justifyContent: 'center' },
   active: { backgroundColor: COLORS.brandPurple },

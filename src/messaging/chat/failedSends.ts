@@ -1,5 +1,7 @@
+import { withinMessageBound } from './messageBound';
 import type { ChatMessage } from '../formats/chatMessage';
 import { isValidVoiceDuration, parseVoice } from '../formats/voice';
+import { CHAT_TEXT_MAX_CHARS, NOTE_TEXT_MAX_CHARS, boundedText } from '../../core/bounds';
 import { log } from '../../core/log';
 import { storage } from '../../platform/storage';
 
@@ -26,6 +28,8 @@ export interface FailedSend {
   idempotencyKey: string;
   post: FailedPost;
   savedAt: number;
+  /** Why the server refused it for good, when it did: such a message is not offered again. */
+  refusal?: string;
 }
 
 function keyOf(ownerId: string): string {
@@ -40,10 +44,21 @@ function nonEmpty(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
+/** A kept text read back within what a message may carry, as the input would have held it. */
+function boundedPostText(text: string): string {
+  const bounded = withinMessageBound(text);
+  if (bounded !== text) log.warn('chat', 'kept failed message over the message bound cut', { length: text.length, cap: CHAT_TEXT_MAX_CHARS });
+  return bounded;
+}
+
 function postOf(value: unknown): FailedPost | null {
   if (!isRecord(value)) return null;
-  if (value.kind === 'text' && nonEmpty(value.text) && value.text.trim() !== '') return { kind: 'text', text: value.text };
-  if (value.kind === 'voice' && nonEmpty(value.text) && parseVoice(value.text)) return { kind: 'voice', text: value.text };
+  if (value.kind === 'text' && nonEmpty(value.text)) {
+    const text = boundedPostText(value.text);
+    return text.trim() === '' ? null : { kind: 'text', text };
+  }
+  // A voice note's text cut short would not read: one over the bound is no voice note.
+  if (value.kind === 'voice' && nonEmpty(value.text) && value.text.length <= CHAT_TEXT_MAX_CHARS && parseVoice(value.text)) return { kind: 'voice', text: value.text };
   if (value.kind === 'sticker' && nonEmpty(value.stickerKey) && nonEmpty(value.lang)) return { kind: 'sticker', stickerKey: value.stickerKey, lang: value.lang };
   if (value.kind === 'voiceClip' && nonEmpty(value.uri) && nonEmpty(value.contentType) && typeof value.durationMs === 'number' && isValidVoiceDuration(value.durationMs)) {
     return { kind: 'voiceClip', uri: value.uri, durationMs: value.durationMs, contentType: value.contentType };
@@ -58,7 +73,9 @@ export function failedSendOf(value: unknown): FailedSend | null {
   if (typeof value.savedAt !== 'number' || !Number.isFinite(value.savedAt)) return null;
   const post = postOf(value.post);
   if (!post) return null;
-  return { rowId: value.rowId, listingId: value.listingId, threadId: value.threadId, idempotencyKey: value.idempotencyKey, post, savedAt: value.savedAt };
+  const entry: FailedSend = { rowId: value.rowId, listingId: value.listingId, threadId: value.threadId, idempotencyKey: value.idempotencyKey, post, savedAt: value.savedAt };
+  if (typeof value.refusal === 'string' && value.refusal.trim() !== '') entry.refusal = boundedText(value.refusal, NOTE_TEXT_MAX_CHARS, 'failedSend.refusal');
+  return entry;
 }
 
 async function readAll(ownerId: string): Promise<FailedSend[]> {
@@ -121,7 +138,7 @@ export async function failedSendsOf(ownerId: string, listingId: string, threadId
 
 /** The failed row a kept message shows as, drawn as the kind its text is. */
 export function failedRowOf(entry: FailedSend, ownerId: string): ChatMessage {
-  const base = { id: entry.rowId, mine: true, senderId: ownerId };
+  const base: ChatMessage = { id: entry.rowId, text: '', mine: true, senderId: ownerId, ...(entry.refusal ? { sendRefusal: entry.refusal } : {}) };
   const { post } = entry;
   if (post.kind === 'sticker') return { ...base, text: '', stickerKey: post.stickerKey, stickerLang: post.lang, sendState: 'failed' };
   if (post.kind === 'voice') {

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { checkSend, localRowId, type SendCheck } from './chatRules';
 import { failedRowOf, failedSendsOf, forgetFailedSend, keepFailedSend, type FailedPost } from './failedSends';
+import { withinMessageBound } from './messageBound';
+import { finalRefusalOf } from './sendRefusal';
 import type { ChatThread } from './useChatThread';
 import type { ChatMessage, LocalVoiceClip } from '../formats/chatMessage';
 import { serializeImage } from '../formats/image';
@@ -25,7 +27,8 @@ import {
   type UploadPurpose,
 } from '../../core/media';
 import { currentUserId, useAuthStore } from '../../core/session';
-import { showAlert } from '../../platform/dialog';
+import { isOwnRecording } from '../../platform/audio';
+import { askToConfirm, showAlert } from '../../platform/dialog';
 import { files } from '../../platform/files';
 import type { PickedPhoto } from '../../platform/photos';
 
@@ -65,6 +68,8 @@ export interface ChatSend {
   setInput: (text: string) => void;
   /** Sends a failed row again, under the key of its first attempt. */
   retrySend: (rowId: string) => void;
+  /** Deletes a failed row, after asking, from the list and from the device. */
+  deleteFailed: (rowId: string) => void;
   uploadBusy: boolean;
   paymentQrSending: boolean;
   send: () => void;
@@ -95,6 +100,8 @@ interface PendingPost {
   busy: boolean;
   /** Written to the device, so it is forgotten there once it went through. */
   kept: boolean;
+  /** Why the server refused it for good; such a post is not sent again. */
+  refusal: string | null;
 }
 
 function postMessageOf(post: FailedPost, threadId: string, idempotencyKey: string): Promise<unknown> {
@@ -113,11 +120,16 @@ function keep(rowId: string, entry: PendingPost): void {
     idempotencyKey: entry.idempotencyKey,
     post: entry.post,
     savedAt: Date.now(),
+    ...(entry.refusal !== null ? { refusal: entry.refusal } : {}),
   });
 }
 
-/** A kept recording read again from its file; null when the file is gone or empty. */
+/**
+ * A kept recording read again from its file; null when the file is gone or empty, or when the
+ * stored address names anything but a recording this app wrote (a page on the web, another file).
+ */
 async function clipFromFile(post: Extract<FailedPost, { kind: 'voiceClip' }>): Promise<LocalVoiceClip | null> {
+  if (!isOwnRecording(post.uri)) return null;
   try {
     const base64 = await files.readBase64(post.uri);
     const bytes = base64 === '' ? new Uint8Array(0) : base64ToUint8Array(base64);
@@ -138,14 +150,16 @@ function textPost(text: string): FailedPost {
  * next poll.
  */
 export function useChatSend({ productId, sellerId, thread, openLogin, closeTools }: ChatSendInputs, initialText: string): ChatSend {
-  const [input, setInputState] = useState(initialText);
+  const [input, setInputState] = useState(() => withinMessageBound(initialText));
   // Set on every change, so taps delivered before the next render read what is typed now.
-  const inputRef = useRef(initialText);
+  const inputRef = useRef(input);
   const textSendBusy = useRef(false);
   const pending = useRef(new Map<string, PendingPost>());
+  // The input holds at most what one message may carry, however the text got there.
   const setInput = useCallback((text: string) => {
-    inputRef.current = text;
-    setInputState(text);
+    const bounded = withinMessageBound(text);
+    inputRef.current = bounded;
+    setInputState(bounded);
   }, []);
   const [uploadBusy, setUploadBusy] = useState(false);
   const [paymentQrSending, setPaymentQrSending] = useState(false);
@@ -180,7 +194,17 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
         if (known?.busy || rowById(entry.rowId)) continue;
         const row = failedRowOf(entry, userId);
         if (!known) {
-          pending.current.set(entry.rowId, { row, post: entry.post, idempotencyKey: entry.idempotencyKey, userId, listingId: entry.listingId, threadId: entry.threadId, busy: false, kept: true });
+          pending.current.set(entry.rowId, {
+            row,
+            post: entry.post,
+            idempotencyKey: entry.idempotencyKey,
+            userId,
+            listingId: entry.listingId,
+            threadId: entry.threadId,
+            busy: false,
+            kept: true,
+            refusal: entry.refusal ?? null,
+          });
         }
         appendRow(row);
       }
@@ -224,8 +248,11 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
         if (!reloaded && voice) live.current.thread.updateRow(rowId, { voiceState: undefined, voiceLocal: undefined });
         return true;
       } catch (error) {
+        // A refusal no retry can change shows with its reason, and is offered for deleting only.
+        entry.refusal = finalRefusalOf(error);
+        const refusal = { sendRefusal: entry.refusal ?? undefined };
         // A reload while it was under way may have taken the row away: it comes back, failed.
-        live.current.thread.updateOrAppendRow(entry.row, voice ? { voiceState: 'failed' } : { sendState: 'failed' });
+        live.current.thread.updateOrAppendRow(entry.row, voice ? { voiceState: 'failed', ...refusal } : { sendState: 'failed', ...refusal });
         keep(rowId, entry);
         alertFailure(handleError(error).message);
         return false;
@@ -246,6 +273,7 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
       threadId: null,
       busy: false,
       kept: false,
+      refusal: null,
     }),
     [],
   );
@@ -470,7 +498,7 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
     (rowId: string) => {
       const { rowById, updateRow, removeRow, pushSystemNote } = live.current.thread;
       const row = rowById(rowId);
-      if (!row || row.voiceState !== 'failed') return;
+      if (!row || row.voiceState !== 'failed' || row.sendRefusal) return;
       const entry = pending.current.get(rowId);
       if (entry?.busy) return;
       // Recorded by another account on this screen: never sent in this one's name.
@@ -496,7 +524,7 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
       const { rowById, removeRow, updateRow } = live.current.thread;
       const row = rowById(rowId);
       const entry = pending.current.get(rowId);
-      if (!row || row.sendState !== 'failed' || !entry || entry.busy) return;
+      if (!row || row.sendState !== 'failed' || row.sendRefusal || !entry || entry.busy) return;
       const check = guard('login');
       if (!check) return;
       // Written by another account on this screen: never sent in this one's name.
@@ -511,10 +539,33 @@ export function useChatSend({ productId, sellerId, thread, openLogin, closeTools
     [deliverRow, guard],
   );
 
+  // Delete on a failed row: asked once, then gone from the list and from the device.
+  const deleting = useRef(new Set<string>());
+  const deleteFailed = useCallback((rowId: string) => {
+    const isFailed = (row: ChatMessage | undefined) => row !== undefined && (row.sendState === 'failed' || row.voiceState === 'failed');
+    if (deleting.current.has(rowId) || !isFailed(live.current.thread.rowById(rowId))) return;
+    deleting.current.add(rowId);
+    void askToConfirm({ title: t('chat.sendDeleteTitle'), message: t('chat.sendDeleteBody'), cancelLabel: t('common.cancel'), confirmLabel: t('chat.sendDelete') })
+      .catch(() => false)
+      .then((confirmed) => {
+        const { rowById, removeRow } = live.current.thread;
+        const row = rowById(rowId);
+        const entry = pending.current.get(rowId);
+        // A Retry that started meanwhile decides the row's fate.
+        if (!confirmed || !isFailed(row) || entry?.busy) return;
+        pending.current.delete(rowId);
+        removeRow(rowId);
+        const owner = entry?.userId ?? row?.senderId;
+        if (owner && owner === currentUserId()) void forgetFailedSend(owner, rowId);
+      })
+      .finally(() => deleting.current.delete(rowId));
+  }, []);
+
   return {
     input,
     setInput,
     retrySend,
+    deleteFailed,
     uploadBusy,
     paymentQrSending,
     send,

@@ -40,6 +40,8 @@ export interface ChatMessage {
   voiceState?: VoiceDeliveryState;
   voiceLocal?: LocalVoiceClip;
   sendState?: SendState;
+  /** On a failed row the server refused for good: its reason; no retry is offered. */
+  sendRefusal?: string;
   translated?: string;
   showTranslation?: boolean;
 }

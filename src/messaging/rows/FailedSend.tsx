@@ -6,18 +6,46 @@ import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 
-/** Sends a failed local row again; the chat screen provides it. */
-export const SendRetryContext = createContext<((rowId: string) => void) | null>(null);
+/** What can be done with a failed local row; the chat screen provides it. */
+export interface FailedSendActions {
+  /** Sends it again. */
+  retry: (rowId: string) => void;
+  /** Takes it away for good, after asking. */
+  remove: (rowId: string) => void;
+}
 
-/** Under a message that could not be sent: what happened, and Retry. */
-function FailedSendView({ id }: { id: string }): ReactElement {
-  const retry = useContext(SendRetryContext);
+export const FailedSendContext = createContext<FailedSendActions | null>(null);
+
+export interface FailedSendProps {
+  id: string;
+  /** The server's reason when it refused the message for good: shown, and no Retry. */
+  refusal?: string;
+  /**
+   * "note": what happened, Retry (unless refused) and Delete. "delete": only Delete (and a
+   * refusal's reason), under a card that shows its own state and Retry.
+   */
+  variant?: 'note' | 'delete';
+}
+
+/** Under a message that could not be sent: what happened, Retry when a retry may pass, and Delete. */
+function FailedSendView({ id, refusal, variant = 'note' }: FailedSendProps): ReactElement {
+  const actions = useContext(FailedSendContext);
+  const note = refusal ? t('chat.notDelivered', { reason: refusal }) : variant === 'note' ? t('chat.sendFailed') : null;
   return (
     <View testID={`send-failed-${id}`} style={styles.bar}>
-      <Icon name="alert" size={14} color={COLORS.error700} />
-      <Text style={styles.note}>{t('chat.sendFailed')}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('common.retry')} onPress={() => retry?.(id)} style={styles.retry}>
-        <Text style={styles.retryText}>{t('common.retry')}</Text>
+      {note !== null ? (
+        <>
+          <Icon name="alert" size={14} color={COLORS.error700} />
+          <Text style={styles.note}>{note}</Text>
+        </>
+      ) : null}
+      {variant === 'note' && !refusal ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={t('common.retry')} onPress={() => actions?.retry(id)} style={[styles.pill, styles.retry]}>
+          <Text style={styles.retryText}>{t('common.retry')}</Text>
+        </Pressable>
+      ) : null}
+      <Pressable accessibilityRole="button" accessibilityLabel={t('chat.sendDelete')} onPress={() => actions?.remove(id)} style={[styles.pill, styles.delete]}>
+        <Text style={styles.deleteText}>{t('chat.sendDelete')}</Text>
       </Pressable>
     </View>
   );
@@ -26,8 +54,11 @@ function FailedSendView({ id }: { id: string }): ReactElement {
 export const FailedSend = memo(FailedSendView);
 
 const styles = StyleSheet.create({
-  bar: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', gap: SPACING.xs, marginTop: SPACING.xs, maxWidth: '90%' },
+  bar: { alignSelf: 'flex-end', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-end', gap: SPACING.xs, marginTop: SPACING.xs, maxWidth: '90%' },
   note: { flexShrink: 1, fontSize: FONT_SIZE.caption, color: COLORS.error700 },
-  retry: { minHeight: MIN_TOUCH, paddingHorizontal: SPACING.md, borderRadius: RADIUS.pill, borderWidth: 1, borderColor: COLORS.error, justifyContent: 'center' },
+  pill: { minHeight: MIN_TOUCH, paddingHorizontal: SPACING.md, borderRadius: RADIUS.pill, borderWidth: 1, justifyContent: 'center' },
+  retry: { borderColor: COLORS.error },
   retryText: { fontSize: FONT_SIZE.caption, fontWeight: '700', color: COLORS.error700 },
+  delete: { borderColor: COLORS.border },
+  deleteText: { fontSize: FONT_SIZE.caption, fontWeight: '700', color: COLORS.text2 },
 });

@@ -42,7 +42,7 @@ function MessageRowView({ item, onOpenMap, onToggleTranslate, onOpenItem, myLoca
       content = <ItemCard mine={item.mine} item={card.item} onOpen={onOpenItem} />;
       break;
     case 'voice':
-      content = <VoiceCard id={item.id} mine={item.mine} voice={card.voice} state={item.voiceState} />;
+      content = <VoiceCard id={item.id} mine={item.mine} voice={card.voice} state={item.voiceState} refused={item.sendRefusal !== undefined} />;
       break;
     case 'sticker':
       content = <StickerBubble mine={item.mine} id={item.id} stickerKey={card.stickerKey} stickerLang={card.stickerLang} onZoom={onZoomSticker} />;
@@ -67,7 +67,8 @@ function MessageRowView({ item, onOpenMap, onToggleTranslate, onOpenItem, myLoca
   return (
     <View testID={`message-${item.id}`} style={styles.row}>
       {content}
-      {item.sendState === 'failed' ? <FailedSend id={item.id} /> : null}
+      {item.sendState === 'failed' ? <FailedSend id={item.id} refusal={item.sendRefusal} /> : null}
+      {item.sendState !== 'failed' && item.voiceState === 'failed' ? <FailedSend id={item.id} refusal={item.sendRefusal} variant="delete" /> : null}
     </View>
   );
 }

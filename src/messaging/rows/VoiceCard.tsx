@@ -15,11 +15,13 @@ export interface VoiceCardProps {
   mine: boolean;
   voice: VoicePayload;
   state?: VoiceDeliveryState;
+  /** Refused by the server for good: no Retry (the row says why). */
+  refused?: boolean;
 }
 
 const BUTTON = 44;
 
-function VoiceCardView({ id, mine, voice, state }: VoiceCardProps): ReactElement {
+function VoiceCardView({ id, mine, voice, state, refused = false }: VoiceCardProps): ReactElement {
   const playback = useContext(VoicePlaybackContext);
   const current = playback !== null && playback.playingId === id;
   const playing = current && playback.isPlaying;
@@ -44,7 +46,7 @@ function VoiceCardView({ id, mine, voice, state }: VoiceCardProps): ReactElement
           {state === 'failed' ? <Text style={[styles.status, styles.failed]}>{t('chat.voiceFailed')}</Text> : null}
         </View>
       </View>
-      {state === 'failed' ? (
+      {state === 'failed' && !refused ? (
         <Pressable accessibilityRole="button" accessibilityLabel={t('common.retry')} onPress={() => playback?.retry(id)} style={styles.retry}>
           <Text style={styles.retryText}>{t('common.retry')}</Text>
         </Pressable>

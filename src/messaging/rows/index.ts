@@ -12,4 +12,4 @@ export { VoicePlaybackContext, voiceProgressPercent, type VoicePlayback } from '
 export { formatClock } from './formatClock';
 export { CHAT_MEDIA_HOSTS, isFetchableMediaUrl } from './mediaHosts';
 export { useMessageTranslations, type MessageTranslations } from './useMessageTranslations';
-export { FailedSend, SendRetryContext } from './FailedSend';
+export { FailedSend, FailedSendContext, type FailedSendActions } from './FailedSend';

@@ -41,8 +41,14 @@ function currentStatus(didJustFinish = false): VoicePlayerStatus {
   return { ...fakeAudio.player, didJustFinish };
 }
 
+/** Where the fake recorder writes its clips. */
+export const FAKE_RECORDINGS_DIRECTORY = 'file:///fake/';
+
 export const audioModule = {
   AUDIO_STATUS_INTERVAL_MS: 200,
+  isOwnRecording(uri: string): boolean {
+    return uri.startsWith(FAKE_RECORDINGS_DIRECTORY) && !uri.includes('..');
+  },
   async requestMicrophonePermission(): Promise<boolean> {
     if (fakeAudio.granted instanceof Error) throw fakeAudio.granted;
     return fakeAudio.granted;

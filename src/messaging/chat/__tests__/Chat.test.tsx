@@ -13,6 +13,8 @@ import { useAuthStore } from '../../../core/session';
 import { subscribeToast } from '../../../core/toast';
 import { showAlert } from '../../../platform/dialog';
 import { fakeAudio } from '../../../platform/testing/audioFake';
+import { files } from '../../../platform/files';
+import { storage } from '../../../platform/storage';
 import { fakeFiles } from '../../../platform/testing/files';
 import { fakePhotos } from '../../../platform/testing/photosFake';
 import { deferred } from '../../../testing/deferred';
@@ -541,6 +543,64 @@ describe('voice notes', () => {
       await openChat();
       expect(screen.queryByText(t('chat.voiceFailed'))).toBeNull();
     }
+  });
+
+  it.each([
+    ['a page off the device', 'https://evil.example/steal.m4a'],
+    ['a file the recorder never wrote', 'file:///data/user/0/com.kuvo.app/shared_prefs/session.m4a'],
+    ['a climb out of the recordings', 'file:///fake/../shared_prefs/session.m4a'],
+  ])('a kept note whose recording address is %s is never read nor posted on Retry', async (_case, uri) => {
+    const entry = { rowId: 'voice_1', listingId: 'l_iphone13', threadId: null, idempotencyKey: '0b6a3c1e-3f0e-4d55-9c1a-5b8f7a2d9e10', post: { kind: 'voiceClip', uri, durationMs: 2500, contentType: 'audio/m4a' }, savedAt: 1 };
+    await storage.setItem('yelvano.chat.failedSends.v1:u_sokha', JSON.stringify([entry]));
+    // Readable, were it read: only the address keeps it from being uploaded.
+    fakeFiles.files.set(uri, new Uint8Array([1, 2, 3, 4]));
+    const read = jest.spyOn(files, 'readBase64');
+    const toasts: string[] = [];
+    const unsubscribe = subscribeToast((toast) => {
+      if (toast) toasts.push(toast.message);
+    });
+    signIn();
+    await openChat();
+    expect(await screen.findByText(t('chat.voiceFailed'))).toBeTruthy();
+    upload.mockResolvedValue([{ mediaId: 'm_v', mediaUrl: `${API_BASE_URL}/media/m_v` }]);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
+    });
+    unsubscribe();
+    expect(read).not.toHaveBeenCalled();
+    expect(upload).not.toHaveBeenCalled();
+    expect(post).not.toHaveBeenCalled();
+    expect(toasts).toContain(t('chat.voiceUnavailable'));
+    expect(screen.queryByText(t('chat.voiceFailed'))).toBeNull();
+    expect(await storage.getItem('yelvano.chat.failedSends.v1:u_sokha')).toBeNull();
+  });
+
+  it('a note the server refused for good shows why and offers no Retry', async () => {
+    signIn();
+    await openChat();
+    upload.mockResolvedValue([{ mediaId: 'm_v', mediaUrl: `${API_BASE_URL}/media/m_v` }]);
+    post.mockRejectedValueOnce(makeAppError('product_invalid', 'Voice messages are off in this chat.', { response: { status: 422, data: {} } }));
+    await record(2500);
+    expect(screen.getByText(t('chat.notDelivered', { reason: 'Voice messages are off in this chat.' }))).toBeTruthy();
+    expect(screen.queryByRole('button', { name: t('common.retry') })).toBeNull();
+    expect(screen.getByRole('button', { name: t('chat.sendDelete') })).toBeTruthy();
+  });
+
+  it('a failed note can be deleted, and stays gone after a restart', async () => {
+    signIn();
+    await openChat();
+    upload.mockResolvedValue([{ mediaId: 'm_v', mediaUrl: `${API_BASE_URL}/media/m_v` }]);
+    post.mockRejectedValueOnce(makeAppError('server_error', 'Server busy'));
+    await record(2500);
+    expect(screen.getByText(t('chat.voiceFailed'))).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: t('chat.sendDelete') }));
+    });
+    expect(screen.queryByText(t('chat.voiceFailed'))).toBeNull();
+    screen.unmount();
+    await openChat();
+    expect(screen.queryByText(t('chat.voiceFailed'))).toBeNull();
+    expect(post).toHaveBeenCalledTimes(1);
   });
 
   it('Retry of a note recorded by the account signed in before sends nothing and takes it away', async () => {

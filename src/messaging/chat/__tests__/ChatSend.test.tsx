@@ -7,7 +7,8 @@ import { getSellerProfile } from '../../../catalogue/sellers';
 import { fakeServer, ok, status, type ServerReply, type ServerRequest } from '../../../core/auth/__tests__/fixtures/fakeServer';
 import { t } from '../../../core/i18n';
 import { useAuthStore } from '../../../core/session';
-import { showAlert } from '../../../platform/dialog';
+import { CHAT_TEXT_MAX_CHARS } from '../../../core/bounds';
+import { askToConfirm, showAlert } from '../../../platform/dialog';
 import { storage } from '../../../platform/storage';
 import { deferred } from '../../../testing/deferred';
 import { mocked } from '../../../testing/mocked';
@@ -23,6 +24,9 @@ jest.mock('../../../trade/thread', () => ({ ...jest.requireActual('../../../trad
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn(async () => undefined), askToConfirm: jest.fn(async () => true) }));
 
 const alert = mocked(showAlert);
+const confirm = mocked(askToConfirm);
+/** A failure the same message may get past later. */
+const LATER = status(429);
 const MESSAGES_PATH = '/threads/t_1001/messages';
 const LISTING_ROW = { id: 'l_iphone13', title: 'iPhone 13 128GB, blue', price: 420, currency: 'USD', sellerId: 'u_dara', status: 'ACTIVE' };
 
@@ -113,7 +117,7 @@ const postedKeys = () => posts().map((request) => request.idempotencyKey);
 describe('a failed send keeps what was typed', () => {
   it.each<[string, ServerReply[]]>([
     ['a server error, after the client retried', [status(500), status(500), status(500)]],
-    ['a refusal', [status(400, 'content is required')]],
+    ['too many requests', [status(429)]],
     ['an unknown conflict', [status(409)]],
     ['a 200 without a message', [ok(null)]],
     ['a 200 with something else', [ok({ sent: true })]],
@@ -154,7 +158,7 @@ describe('a failed send keeps what was typed', () => {
 
   it('a send that fails after a reload took its row away comes back as a failed row', async () => {
     await openChat();
-    faults.push(status(400, 'content is required'));
+    faults.push(LATER);
     const release = holdNextPost();
     fireEvent.changeText(field(), 'Sent during a reload');
     fireEvent.press(sendButton());
@@ -169,7 +173,7 @@ describe('a failed send keeps what was typed', () => {
 
   it('a failed row is never sent in the name of the account signed in after it', async () => {
     await openChat();
-    faults.push(status(400, 'content is required'));
+    faults.push(LATER);
     fireEvent.changeText(field(), 'Sokha wrote this');
     fireEvent.press(sendButton());
     await screen.findByText(t('chat.sendFailed'));
@@ -194,7 +198,7 @@ describe('a failed send keeps what was typed', () => {
 
   it('a failure that comes after the chat closed still alerts, and the next opening shows it failed', async () => {
     await openChat();
-    faults.push(status(400, 'content is required'));
+    faults.push(LATER);
     const release = holdNextPost();
     fireEvent.changeText(field(), 'Lost on the way');
     fireEvent.press(sendButton());
@@ -236,7 +240,7 @@ describe('a failed message is kept on the device', () => {
     ],
   ])('%s comes back after a restart, failed, and Retry sends it once under its first key', async (_kind, sendIt, sent) => {
     await openChat();
-    faults.push(status(400, 'content is required'));
+    faults.push(LATER);
     await sendIt();
     await screen.findByText(t('chat.sendFailed'));
     const [first] = posts();
@@ -263,7 +267,7 @@ describe('a failed message is kept on the device', () => {
 
   it('another account on the device sees none of it and never sends it; its owner still has it', async () => {
     await openChat();
-    faults.push(status(400, 'content is required'));
+    faults.push(LATER);
     fireEvent.changeText(field(), 'Sokha wrote this');
     fireEvent.press(sendButton());
     await screen.findByText(t('chat.sendFailed'));
@@ -320,5 +324,146 @@ describe('one message goes out once', () => {
     await waitFor(() => expect(storedTexts()).toEqual(['Yes, battery health is 89%.', 'First', 'Second']));
     expect(field().props.value).toBe('');
     expect(new Set(postedKeys()).size).toBe(2);
+  });
+});
+
+/** The app closed and started again: nothing of the chat is left in memory. */
+async function restartChat() {
+  screen.unmount();
+  await openChat();
+  await act(async () => undefined);
+}
+
+const FAILED_SENDS_KEY = 'yelvano.chat.failedSends.v1:u_sokha';
+const keptRows = async (): Promise<unknown[]> => JSON.parse((await storage.getItem(FAILED_SENDS_KEY)) ?? '[]') as unknown[];
+const deleteButton = () => screen.getByRole('button', { name: t('chat.sendDelete') });
+
+describe('a refusal no retry can change', () => {
+  it.each<[string, ServerReply, string]>([
+    [
+      'a payment QR in a chat message (403)',
+      { status: 403, body: { code: 403, data: null, error: 'PAYMENT_QR_IN_CHAT', message: 'PAYMENT_QR_IN_CHAT' } },
+      t('apiErr.paymentQrInChat'),
+    ],
+    ['a sentence with 422', status(422, 'Phone numbers cannot be shared before an order.'), 'Phone numbers cannot be shared before an order.'],
+    ['a sentence with 400', status(400, 'content is required'), 'content is required'],
+    ['a risk block inside a 200 envelope', { status: 200, body: { code: 40301, data: null, message: 'This message was blocked for your safety.' } }, 'This message was blocked for your safety.'],
+  ])('%s shows with its reason and no Retry, also after a restart; Delete takes it away for good', async (_case, refusal, reason) => {
+    await openChat();
+    faults.push(refusal);
+    fireEvent.changeText(field(), 'Pay to this QR: 000 123 456');
+    fireEvent.press(sendButton());
+    const shown = t('chat.notDelivered', { reason });
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(alert.mock.calls.map((call) => call[0].message)).toEqual([reason]);
+    expect(screen.queryByRole('button', { name: t('common.retry') })).toBeNull();
+
+    await restartChat();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: t('common.retry') })).toBeNull();
+    await act(async () => fireEvent.press(deleteButton()));
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Pay to this QR: 000 123 456')).toBeNull();
+
+    await restartChat();
+    expect(screen.queryByText('Pay to this QR: 000 123 456')).toBeNull();
+    expect(screen.queryByText(shown)).toBeNull();
+    expect(await keptRows()).toEqual([]);
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('a failure a retry may pass keeps Retry beside Delete', async () => {
+    await openChat();
+    faults.push(LATER);
+    fireEvent.changeText(field(), 'Tomorrow at 5?');
+    fireEvent.press(sendButton());
+    await screen.findByText(t('chat.sendFailed'));
+    expect(screen.getByRole('button', { name: t('common.retry') })).toBeTruthy();
+    expect(deleteButton()).toBeTruthy();
+  });
+});
+
+describe('deleting a failed message', () => {
+  async function failOne(text: string) {
+    faults.push(LATER);
+    fireEvent.changeText(field(), text);
+    fireEvent.press(sendButton());
+    await screen.findByText(t('chat.sendFailed'));
+  }
+
+  it('asks first: kept when the answer is no, gone from the list and the device when yes', async () => {
+    await openChat();
+    await failOne('Can you hold it until Friday?');
+    confirm.mockResolvedValueOnce(false);
+    await act(async () => fireEvent.press(deleteButton()));
+    expect(screen.getByText('Can you hold it until Friday?')).toBeTruthy();
+    expect(await keptRows()).toHaveLength(1);
+
+    await act(async () => fireEvent.press(deleteButton()));
+    expect(screen.queryByText('Can you hold it until Friday?')).toBeNull();
+    expect(await keptRows()).toEqual([]);
+    await restartChat();
+    expect(screen.queryByText('Can you hold it until Friday?')).toBeNull();
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('two taps ask once; a Retry that starts while it asks keeps the message', async () => {
+    await openChat();
+    await failOne('Is the box included?');
+    let answer: (yes: boolean) => void = () => undefined;
+    confirm.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    fireEvent.press(deleteButton());
+    fireEvent.press(deleteButton());
+    expect(confirm).toHaveBeenCalledTimes(1);
+    const release = holdNextPost();
+    fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
+    await act(async () => answer(true));
+    await release();
+    await waitFor(() => expect(storedTexts()).toContain('Is the box included?'));
+    expect(screen.getAllByText('Is the box included?')).toHaveLength(1);
+  });
+});
+
+describe('a message is at most what the API takes', () => {
+  const count = () => screen.queryByTestId('chat-text-count');
+
+  it.each<[string, string, number]>([
+    ['just under the notice', 'a'.repeat(CHAT_TEXT_MAX_CHARS - 201), CHAT_TEXT_MAX_CHARS - 201],
+    ['at the bound', 'a'.repeat(CHAT_TEXT_MAX_CHARS), CHAT_TEXT_MAX_CHARS],
+    ['one over', 'a'.repeat(CHAT_TEXT_MAX_CHARS + 1), CHAT_TEXT_MAX_CHARS],
+    ['a paste of 32,000', 'b'.repeat(32_000), CHAT_TEXT_MAX_CHARS],
+    ['an emoji across the bound', `${'a'.repeat(CHAT_TEXT_MAX_CHARS - 1)}\u{1F600}`, CHAT_TEXT_MAX_CHARS - 1],
+  ])('the input holds %s', async (_case, typed, held) => {
+    await openChat();
+    fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe(typed.slice(0, held));
+    expect(field().props.maxLength).toBe(CHAT_TEXT_MAX_CHARS);
+    if (held >= CHAT_TEXT_MAX_CHARS - 200) expect(count()?.props.children).toBe(t('chat.textLimit', { n: held, max: CHAT_TEXT_MAX_CHARS }));
+    else expect(count()).toBeNull();
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect((posts()[0].body as { content: string }).content).toBe(typed.slice(0, held));
+  });
+
+  it('a kept message of 3,000,000 characters comes back within the bound, without holding the chat up', async () => {
+    const entry = {
+      rowId: 'r_huge',
+      listingId: 'l_iphone13',
+      threadId: 't_1001',
+      idempotencyKey: '0b6a3c1e-3f0e-4d55-9c1a-5b8f7a2d9e10',
+      post: { kind: 'text', text: 'x'.repeat(3_000_000) },
+      savedAt: 1767312000000,
+    };
+    await storage.setItem(FAILED_SENDS_KEY, JSON.stringify([entry]));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const started = Date.now();
+    await openChat();
+    expect(await screen.findByText('x'.repeat(CHAT_TEXT_MAX_CHARS))).toBeTruthy();
+    expect(Date.now() - started).toBeLessThan(2000);
+    fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
+    await waitFor(() => expect(storedTexts()).toContain('x'.repeat(CHAT_TEXT_MAX_CHARS)));
+    expect(posts()[0].idempotencyKey).toBe(entry.idempotencyKey);
+    await waitFor(async () => expect(await keptRows()).toEqual([]));
+    warn.mockRestore();
   });
 });

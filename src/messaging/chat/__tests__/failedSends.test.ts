@@ -1,5 +1,9 @@
+import { CHAT_TEXT_MAX_CHARS } from '../../../core/bounds';
 import { storage } from '../../../platform/storage';
+import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 import { FAILED_SENDS_MAX, failedSendOf, failedSendsOf, forgetFailedSend, keepFailedSend, type FailedSend } from '../failedSends';
+
+quietReplyWarnings(/\] \[chat\] warn kept failed message over the message bound cut/);
 
 const ENTRY: FailedSend = {
   rowId: '1767312000000',
@@ -20,8 +24,18 @@ describe('a stored failed message', () => {
     ['a recording of 999 ms', { ...ENTRY, post: { kind: 'voiceClip', uri: 'file:///v.m4a', durationMs: 999, contentType: 'audio/m4a' } }],
     ['an unknown kind', { ...ENTRY, post: { kind: 'payment_qr', mediaId: 'md_1' } }],
     ['a time that is not a number', { ...ENTRY, savedAt: 'yesterday' }],
+    ['a voice text over what a message may carry', { ...ENTRY, post: { kind: 'voice', text: `[[voice]]{"url":"https://cdn.example/${'v'.repeat(CHAT_TEXT_MAX_CHARS)}.m4a","durationMs":2000}` } }],
+    ['a text whose kept part is blank', { ...ENTRY, post: { kind: 'text', text: `${' '.repeat(CHAT_TEXT_MAX_CHARS)}hello` } }],
   ])('with %s is passed over', (_case, value) => {
     expect(failedSendOf(value)).toBeNull();
+  });
+
+  it('is read back within what a message may carry, its refusal within a note', () => {
+    const read = failedSendOf({ ...ENTRY, post: { kind: 'text', text: 'x'.repeat(3_000_000) }, refusal: 'r'.repeat(3_000_000) });
+    expect(read?.post).toEqual({ kind: 'text', text: 'x'.repeat(CHAT_TEXT_MAX_CHARS) });
+    expect(read?.refusal?.length).toBeLessThanOrEqual(1000);
+    expect(failedSendOf({ ...ENTRY, refusal: 'content is required' })?.refusal).toBe('content is required');
+    expect(failedSendOf({ ...ENTRY, refusal: 7 })).toEqual(ENTRY);
   });
 
   it('is read back as it was kept, for its owner and its chat only', async () => {
