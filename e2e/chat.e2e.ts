@@ -174,3 +174,52 @@ test('a failed send survives a reload of the page, and Retry sends it once', asy
   await expect(page.getByText('Does it come with the box?')).toHaveCount(1);
   await expect(page.getByTestId(/^send-failed-/)).toHaveCount(0);
 });
+
+test('a message the server refuses for what it says shows the reason, offers only Delete, and stays gone after a reload', async ({ page, request }) => {
+  await asSignedInUser(page, request, 'u_sokha');
+  await openChat(page);
+  const reason = 'Phone numbers cannot be shared before an order.';
+  const refused = await request.post(`${E2E_API_URL}/__test__/fail`, {
+    data: { method: 'POST', path: `/threads/${THREAD}/messages`, status: 422, body: { code: 422, data: null, message: reason } },
+  });
+  expect(refused.ok()).toBe(true);
+  const input = page.getByLabel('Type a message…');
+  await input.fill('Call me on 012 345 678');
+  await input.press('Enter');
+  const alert = page.getByRole('dialog');
+  await expect(alert.getByText(reason)).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  const failed = page.getByTestId(/^send-failed-/);
+  await expect(failed).toContainText(`Not delivered: ${reason}`);
+  await expect(failed.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  await expectAccessible(page, 'chat with a refused message');
+  await screenshot(page, 'chat-send-refused-en');
+
+  await failed.getByRole('button', { name: 'Delete' }).click();
+  await expect(alert.getByText('Delete this message?')).toBeVisible();
+  await expectAccessible(page, 'deleting a failed message');
+  await alert.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Call me on 012 345 678')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByText('Yes, battery health is 89%.')).toBeVisible();
+  await afterLaunch(page);
+  await expect(page.getByText('Call me on 012 345 678')).toHaveCount(0);
+  await expect(page.getByTestId(/^send-failed-/)).toHaveCount(0);
+  expect((await messagesOf(request, 'u_sokha')).map((message) => message.content)).not.toContain('Call me on 012 345 678');
+});
+
+test('a paste over what a message may carry is cut at 2,000 characters, and the input counts them', async ({ page, request }) => {
+  await asSignedInUser(page, request, 'u_sokha');
+  await openChat(page);
+  const input = page.getByLabel('Type a message…');
+  await input.fill('a'.repeat(1799));
+  await expect(page.getByTestId('chat-text-count')).toHaveCount(0);
+  await input.fill('Specs: '.repeat(300));
+  await expect(input).toHaveValue('Specs: '.repeat(300).slice(0, 2000));
+  await expect(page.getByTestId('chat-text-count')).toHaveText('2000/2000');
+  await expectAccessible(page, 'chat input at its bound');
+  await screenshot(page, 'chat-input-bound-en');
+  await input.press('Enter');
+  await expect.poll(async () => (await lastMessage(request, 'u_sokha')).content).toBe('Specs: '.repeat(300).slice(0, 2000).trim());
+});

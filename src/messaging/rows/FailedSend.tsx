@@ -34,10 +34,10 @@ function FailedSendView({ id, refusal, variant = 'note' }: FailedSendProps): Rea
   return (
     <View testID={`send-failed-${id}`} style={styles.bar}>
       {note !== null ? (
-        <>
+        <View style={styles.noteLine}>
           <Icon name="alert" size={14} color={COLORS.error700} />
           <Text style={styles.note}>{note}</Text>
-        </>
+        </View>
       ) : null}
       {variant === 'note' && !refusal ? (
         <Pressable accessibilityRole="button" accessibilityLabel={t('common.retry')} onPress={() => actions?.retry(id)} style={[styles.pill, styles.retry]}>
@@ -55,6 +55,7 @@ export const FailedSend = memo(FailedSendView);
 
 const styles = StyleSheet.create({
   bar: { alignSelf: 'flex-end', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-end', gap: SPACING.xs, marginTop: SPACING.xs, maxWidth: '90%' },
+  noteLine: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs, flexShrink: 1 },
   note: { flexShrink: 1, fontSize: FONT_SIZE.caption, color: COLORS.error700 },
   pill: { minHeight: MIN_TOUCH, paddingHorizontal: SPACING.md, borderRadius: RADIUS.pill, borderWidth: 1, justifyContent: 'center' },
   retry: { borderColor: COLORS.error },
