@@ -1,34 +1,20 @@
-import { useFocusEffect, useNavigationState } from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchSearchSuggestions, getBrowseFeed, getRecommendations, type Product } from '../../catalogue/listings';
-import { useLocationStore } from '../../catalogue/location';
-import { DEFAULT_LOCATION } from '../../core/config';
-import { useLocaleStore } from '../../core/locale';
-import { useAuthStore } from '../../core/session';
-import { usePagedResource, type Page, type PagedResourceState } from '../../ui/states';
+import type { Product } from '../../catalogue/listings';
+import type { PagedResourceState } from '../../ui/states';
 import { EMPTY_FILTER_DRAFT, draftFromFilters, filtersFromDraft, type FilterDraft, type SearchFilters } from './filterRules';
-import { appendSearchHistory, clearSearchHistory, loadSearchHistory, removeSearchHistoryTerm } from './searchHistory';
-import {
-  SEARCH_RECOMMENDATION_LIMIT,
-  SEARCH_SUGGESTION_COUNT,
-  canRun,
-  resolveSearchTabTransition,
-  searchPlace,
-  searchQueryOf,
-  type SearchRunInputs,
-} from './searchRules';
-import { getSearchSuggestions, resolveSuggestions } from './suggestions';
+import { resolveSearchTabTransition, type SearchRunInputs } from './searchRules';
+import { useSearchHistory } from './useSearchHistory';
+import { useSearchRecommendations, type Recommendations } from './useSearchRecommendations';
+import { useSearchRuns } from './useSearchRuns';
+import { useSearchSuggestions } from './useSearchSuggestions';
+
+export type { Recommendations } from './useSearchRecommendations';
 
 export interface UseSearchInputs {
   initialKeyword: string;
   keywordOpening?: object;
-}
-
-export interface Recommendations {
-  items: readonly Product[];
-  loading: boolean;
-  failed: boolean;
 }
 
 export interface SearchState {
@@ -69,8 +55,6 @@ export interface SearchState {
 }
 
 const NO_FILTERS: SearchFilters = Object.freeze({});
-const QUIET_REFRESH = { quietRefresh: true } as const;
-const productId = (product: Product): string => product.id;
 
 /** The active tab's name when the screen sits in a tab navigator, else null. */
 function activeTabOf(state: { type?: string; index?: number; routes: readonly { name: string }[] } | undefined): string | null {
@@ -79,26 +63,16 @@ function activeTabOf(state: { type?: string; index?: number; routes: readonly { 
 }
 
 /**
- * The Search screen's state: the landing loads (history, suggestions, recommendations), the runs
- * of one results page, the filter sheet's protocol and the tab rule.
+ * The Search screen's state: what the box, the category and the filter sheet hold, and the tab
+ * rule; the runs, the history, the suggestions and the recommendations are pieces of their own.
  */
 export function useSearch({ initialKeyword, keywordOpening }: UseSearchInputs): SearchState {
-  const locale = useLocaleStore((state) => state.locale);
-  const userId = useAuthStore((state) => state.user?.id ?? null);
-  const areaId = useLocationStore((state) => state.areaId);
-  const city = useLocationStore((state) => state.city);
-
   const [text, setText] = useState(initialKeyword);
-  const [searched, setSearched] = useState(false);
   const [category, setCategory] = useState<string | null>(null);
   const [applied, setApplied] = useState<SearchFilters>(NO_FILTERS);
   const [draft, setDraft] = useState<FilterDraft>(EMPTY_FILTER_DRAFT);
   const [sheetShown, setSheetShown] = useState(false);
   const [cameraShown, setCameraShown] = useState(false);
-  const [history, setHistory] = useState<readonly string[]>([]);
-  // The server's terms, held with the language they were asked in; otherwise the built-in list shows.
-  const [served, setServed] = useState<{ locale: string; terms: readonly string[]; hot: boolean } | null>(null);
-  const [recommendations, setRecommendations] = useState<Recommendations>({ items: [], loading: true, failed: false });
   const [landingRefreshing, setLandingRefreshing] = useState(false);
   const [scrollTopSignal, setScrollTopSignal] = useState(0);
 
@@ -120,146 +94,26 @@ export function useSearch({ initialKeyword, keywordOpening }: UseSearchInputs): 
     setText(initialKeyword);
   }, [initialKeyword, keywordOpening]);
 
-  // --- Results: one page per run; a newer run's reply is the only one taken.
-  const runInputs = useRef<SearchRunInputs>({ text: '', category: null, filters: NO_FILTERS });
-  const place = useRef(searchPlace(areaId, city, DEFAULT_LOCATION));
-  const [runId, setRunId] = useState(0);
-  const loadPage = useCallback(async (): Promise<Page<Product, never>> => {
-    const page = await getBrowseFeed(searchQueryOf(runInputs.current, place.current));
-    return { items: page.items, next: null };
-  }, []);
-  // Pull to refresh and the refresh on coming back are silent: what shows stays, failures included.
-  const results = usePagedResource(loadPage, productId, [runId], runId > 0, QUIET_REFRESH);
-  const { refresh } = results;
-
-  const identity = useRef(userId);
-  const historyGeneration = useRef(0);
-
-  const record = useCallback((term: string) => {
-    if (term.trim() === '') return;
-    const generation = historyGeneration.current;
-    void appendSearchHistory(identity.current, term).then((next) => {
-      if (open.current && generation === historyGeneration.current) setHistory(next);
-    });
-  }, []);
-
   const textRef = useRef(text);
   const categoryRef = useRef(category);
   const appliedRef = useRef(applied);
-  const searchedRef = useRef(searched);
+  const readShown = useCallback(
+    (): SearchRunInputs => ({ text: textRef.current, category: categoryRef.current, filters: appliedRef.current }),
+    [],
+  );
+
+  const { history, record, loadHistory, removeHistoryTerm, clearHistory } = useSearchHistory();
+  const { searched, results, run, refreshRun, resetRuns } = useSearchRuns({ readShown, record });
+
   // Actions read what the screen shows now, also from callbacks made before the last draw.
   useEffect(() => {
-    place.current = searchPlace(areaId, city, DEFAULT_LOCATION);
-    identity.current = userId;
     textRef.current = text;
     categoryRef.current = category;
     appliedRef.current = applied;
-    searchedRef.current = searched;
   });
 
-  const run = useCallback(
-    (runText: string, runCategory: string | null, filters?: SearchFilters) => {
-      if (!canRun(runText, runCategory)) return;
-      runInputs.current = { text: runText, category: runCategory, filters: filters ?? appliedRef.current };
-      setSearched(true);
-      record(runText);
-      setRunId((id) => id + 1);
-    },
-    [record],
-  );
-
-  const refreshRun = useCallback(() => {
-    if (!canRun(textRef.current, categoryRef.current)) return;
-    runInputs.current = { text: textRef.current, category: categoryRef.current, filters: appliedRef.current };
-    record(textRef.current);
-    refresh();
-  }, [record, refresh]);
-
-  // Coming back to the screen (from a listing) refreshes what it shows.
-  const refreshRef = useRef(refreshRun);
-  useEffect(() => {
-    refreshRef.current = refreshRun;
-  });
-  const focusedOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!focusedOnce.current) {
-        focusedOnce.current = true;
-        return;
-      }
-      if (searchedRef.current) refreshRef.current();
-    }, []),
-  );
-
-  // --- History of the signed-in user (or the guest), reloaded when the identity changes.
-  const loadHistory = useCallback((): Promise<void> => {
-    const generation = ++historyGeneration.current;
-    return loadSearchHistory(identity.current).then((next) => {
-      if (open.current && generation === historyGeneration.current) setHistory(next);
-    });
-  }, []);
-  useEffect(() => {
-    void loadHistory();
-  }, [userId, loadHistory]);
-
-  const removeHistoryTerm = useCallback((term: string) => {
-    const generation = historyGeneration.current;
-    void removeSearchHistoryTerm(identity.current, term).then((next) => {
-      if (open.current && generation === historyGeneration.current) setHistory(next);
-    });
-  }, []);
-  const clearHistory = useCallback(() => {
-    const generation = historyGeneration.current;
-    void clearSearchHistory(identity.current).then(() => {
-      if (open.current && generation === historyGeneration.current) setHistory([]);
-    });
-  }, []);
-
-  // --- Suggestions: the built-in list of the language at once, then the server's.
-  // A change of language drops the server's terms from this very render, also for a language seen before.
-  const [suggestionLocale, setSuggestionLocale] = useState(locale);
-  if (suggestionLocale !== locale) {
-    setSuggestionLocale(locale);
-    setServed(null);
-  }
-  useEffect(() => {
-    let current = true;
-    fetchSearchSuggestions(SEARCH_SUGGESTION_COUNT, locale).then(
-      (reply) => {
-        if (!current) return;
-        const resolved = resolveSuggestions(reply, locale);
-        setServed({ locale, terms: resolved.terms, hot: resolved.showHotTitle });
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [locale]);
-
-  // --- Recommendations: a full load shows the skeleton, a background one does not.
-  const recommendationGeneration = useRef(0);
-  // A background load leaves the loading mark alone; a full one (Retry) sets it first.
-  const fetchRecommendations = useCallback((): Promise<void> => {
-    const generation = ++recommendationGeneration.current;
-    const taken = () => open.current && generation === recommendationGeneration.current;
-    return getRecommendations(SEARCH_RECOMMENDATION_LIMIT).then(
-      (page) => {
-        if (taken()) setRecommendations({ items: page.items, loading: false, failed: false });
-      },
-      () => {
-        if (taken()) setRecommendations((held) => ({ ...held, loading: false, failed: true }));
-      },
-    );
-  }, []);
-  useEffect(() => {
-    // The first load: the held state already shows the skeleton.
-    void fetchRecommendations();
-  }, [fetchRecommendations]);
-  const reloadRecommendations = useCallback(() => {
-    setRecommendations((held) => ({ ...held, loading: true, failed: false }));
-    void fetchRecommendations();
-  }, [fetchRecommendations]);
+  const { suggestions, hotTitle } = useSearchSuggestions();
+  const { recommendations, fetchRecommendations, reloadRecommendations } = useSearchRecommendations();
 
   const refreshLanding = useCallback(() => {
     setLandingRefreshing(true);
@@ -280,11 +134,9 @@ export function useSearch({ initialKeyword, keywordOpening }: UseSearchInputs): 
     setCategory(null);
     setApplied(NO_FILTERS);
     setDraft(EMPTY_FILTER_DRAFT);
-    setSearched(false);
     setSheetShown(false);
-    // Turning the results off drops the replies of runs still under way.
-    setRunId(0);
-  }, [activeTab]);
+    resetRuns();
+  }, [activeTab, resetRuns]);
 
   const applyFilters = useCallback(() => {
     const next = filtersFromDraft(draft);
@@ -310,8 +162,8 @@ export function useSearch({ initialKeyword, keywordOpening }: UseSearchInputs): 
     sheetShown,
     cameraShown,
     history,
-    suggestions: served !== null && served.locale === locale ? served.terms : getSearchSuggestions(locale),
-    hotTitle: served !== null && served.locale === locale && served.hot,
+    suggestions,
+    hotTitle,
     recommendations,
     landingRefreshing,
     scrollTopSignal,

@@ -1,5 +1,7 @@
 import type { GeoPoint, PlaceHit } from '../../catalogue/geo';
+import type { MapRegion } from '../../platform/map';
 import { SPACING } from '../../ui/theme';
+import type { AddressForm } from './addressEditRules';
 
 /** The wait after the last pin move before its lookups start. */
 export const PIN_SETTLE_MS = 500;
@@ -57,4 +59,20 @@ export function placeCoord(hit: PlaceHit): GeoPoint {
 /** Whether a reported centre is the map settling at its opening centre. */
 export function isSettleAt(centre: GeoPoint, start: GeoPoint): boolean {
   return Math.abs(centre.latitude - start.latitude) < START_SETTLE_DEG && Math.abs(centre.longitude - start.longitude) < START_SETTLE_DEG;
+}
+
+export function pointOf(form: AddressForm): GeoPoint | null {
+  return form.latitude !== null && form.longitude !== null ? { latitude: form.latitude, longitude: form.longitude } : null;
+}
+
+export function isBlank(text: string): boolean {
+  return text.trim() === '';
+}
+
+export function withStreetIfBlank(form: AddressForm, street: string): AddressForm {
+  return isBlank(form.street) ? { ...form, street } : form;
+}
+
+export function regionAt(point: GeoPoint, delta: number): MapRegion {
+  return { latitude: point.latitude, longitude: point.longitude, latitudeDelta: delta, longitudeDelta: delta };
 }
