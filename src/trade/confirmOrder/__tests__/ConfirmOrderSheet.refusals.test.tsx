@@ -36,9 +36,9 @@ afterEach(async () => {
 // Refusals the app has its own words for read in the interface language, whatever the server's
 // English says; a refusal it has none for keeps the server's sentence.
 const CASES = (['en', 'km', 'zh'] as const).flatMap((locale) => [
-  [locale, 'no stock left', refusal(409, 'No stock left'), () => t('order.soldOut'), 'No stock left'],
-  [locale, 'an amount that changed', refusal(400, 'The order amount has changed', 'AMOUNT_MISMATCH'), () => t('apiErr.amountMismatch'), 'The order amount has changed'],
-  [locale, 'the own listing', refusal(403, 'You cannot order your own listing'), () => 'You cannot order your own listing', null],
+  [locale, 'no stock left', refusal(409, 'No stock left'), (): string => t('order.soldOut'), 'No stock left'],
+  [locale, 'an amount that changed', refusal(400, 'The order amount has changed', 'AMOUNT_MISMATCH'), (): string => t('apiErr.amountMismatch'), 'The order amount has changed'],
+  [locale, 'the own listing', refusal(403, 'You cannot order your own listing'), (): string => 'You cannot order your own listing', null],
 ] as const);
 
 it.each(CASES)('in %s, "Confirm order" refused for %s shows the app words where it has them', async (locale, _name, reply, shown, hidden) => {
