@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { answerClientErrorsInEnvelope } from './clientErrors';
 import { acceptEmptyJsonBody } from './emptyJsonBody';
 import { fail } from './envelope';
 import { acceptOnlyLoopbackHosts, hideTestRoutes, testRoutesFromEnv } from './guards';
@@ -68,6 +69,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
   });
   acceptEmptyJsonBody(app);
+  answerClientErrorsInEnvelope(app);
   app.setNotFoundHandler((request, reply) => fail(reply, 404, 404, `No route ${request.method} ${request.url}`));
   await app.register(healthRoutes);
   await app.register(adRoutes);

@@ -126,3 +126,34 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await screenshot(page, `pushsettings-${language}`);
   });
 }
+
+// A seed buyer with an order in progress: the server refuses the deletion and says why.
+const BUYER_WITH_ORDER = 'u_sokha';
+const ORDER_IN_PROGRESS = 'You have an order in progress. Finish or cancel it before deleting your account.';
+const DELETE_LABEL: Record<Language, string> = { en: 'Delete account', km: 'លុបគណនី', zh: '注销账号' };
+const OK_LABEL: Record<Language, string> = { en: 'OK', km: 'យល់ព្រម', zh: '好的' };
+
+for (const language of ['en', 'km', 'zh'] as const) {
+  test(`A refused account deletion tells the server's reason with OK only, in ${language}`, async ({ page, request }) => {
+    await asSignedInUser(page, request, BUYER_WITH_ORDER, language);
+    await page.goto('/about');
+    await expect(page.getByText(VERSION)).toBeVisible();
+    await afterLaunch(page);
+    const refused = page.waitForResponse((response) => response.request().method() === 'DELETE' && response.url().endsWith('/account/me'));
+    await page.getByRole('button', { name: DELETE_LABEL[language] }).click();
+    await page.getByRole('dialog').getByRole('button', { name: DELETE_LABEL[language], exact: true }).click();
+    expect((await refused).status()).toBe(409);
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText(ORDER_IN_PROGRESS)).toBeVisible();
+    // No retry can change this answer: OK is the only button.
+    await expect(dialog.getByRole('button')).toHaveCount(1);
+    await expect(dialog.getByRole('button', { name: OK_LABEL[language] })).toBeVisible();
+    await expectAccessible(page, `About refused deletion (${language})`);
+    await screenshot(page, `about-deletion-refused-${language}`);
+
+    await dialog.getByRole('button', { name: OK_LABEL[language] }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => sessionStorage.getItem('yelvano.auth.token'))).toBeTruthy();
+  });
+}

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
+import { E2E_API_URL } from './ports';
 import { afterLaunch, asReturningGuest, type Language } from './returningGuest';
 import { asSignedInUser } from './signedIn';
 import { expectAccessible, resetDevApi, screenshot } from './support';
@@ -102,6 +103,41 @@ test('a signed-in buyer buys at the list price, paying first', async ({ page, re
   await expect(page.getByText(held)).toHaveCount(2);
   await expect(page.getByTestId('confirm-order-sheet')).toHaveCount(0);
 });
+
+const ORDER_SHEET: Readonly<Record<Language, { buyNow: string; confirm: string; soldOut: string }>> = {
+  en: { buyNow: 'Buy now', confirm: 'Confirm order', soldOut: 'This item cannot be purchased right now' },
+  km: { buyNow: 'ទិញឥឡូវ', confirm: 'បញ្ជាក់ការបញ្ជាទិញ', soldOut: 'ទំនិញនេះមិនអាចទិញបានទេនៅពេលនេះ' },
+  zh: { buyNow: '立即购买', confirm: '确认下单', soldOut: '该商品暂时无法购买' },
+};
+
+for (const language of ['en', 'km', 'zh'] as const) {
+  test(`the last unit ordered by another buyer while the sheet is open reads as sold out in ${language}`, async ({ page, request }) => {
+    const words = ORDER_SHEET[language];
+    await asSignedInUser(page, request, 'u_sokha', language);
+    await openListing(page, ON_SALE);
+    await page.getByRole('button', { name: words.buyNow }).click();
+    const sheet = page.getByTestId('confirm-order-sheet');
+    await expect(sheet).toBeVisible();
+
+    // Another buyer takes the only unit meanwhile; the server then refuses with its English "No stock left".
+    const minted = await request.post(`${E2E_API_URL}/__test__/session`, { data: { userId: 'u_mei' } });
+    const { token } = ((await minted.json()) as { data: { token: string } }).data;
+    const taken = await request.post(`${E2E_API_URL}/orders`, {
+      headers: { authorization: `Bearer ${token}` },
+      data: { listingId: ON_SALE, amountMinor: 32500, currency: 'USD', clientRequestKey: 'e2e-other-buyer' },
+    });
+    expect(taken.ok()).toBe(true);
+
+    const refused = page.waitForResponse((response) => response.url().endsWith('/orders') && response.request().method() === 'POST');
+    await sheet.getByRole('button', { name: words.confirm }).click();
+    expect((await refused).status()).toBe(409);
+    const alert = sheet.getByRole('alert');
+    await expect(alert).toHaveText(words.soldOut);
+    if (language !== 'en') await expect(alert).not.toContainText('No stock left');
+    await expectAccessible(page, `order sheet refused (${language})`);
+    await screenshot(page, `order-sheet-sold-out-${language}`);
+  });
+}
 
 test('the owner of a delisted listing relists it', async ({ page, request }) => {
   await asSignedInUser(page, request, DELISTED.sellerId);

@@ -101,19 +101,32 @@ const REFUSING_SUBMITS: Submit[] = [
   SUBMITS[3],
   { name: 'new-user pack', method: 'POST', path: '/me/new-user-pack/claim', user: 'u_dara', run: () => claimNewUserPack() },
   SUBMITS[4],
+  SUBMITS[5],
 ];
 
 const REFUSALS: [string, number, unknown, { code: string; message: string }][] = [
   ['a 403 worded as a key', 403, { code: 403, data: null, message: 'risk.blocked' }, { code: 'permission_denied', message: 'Permission denied' }],
+  ['a 403 worded in camelCase', 403, { code: 403, data: null, message: 'listingClosedForBuyer' }, { code: 'permission_denied', message: 'Permission denied' }],
+  ['a 403 with a server sentence', 403, { code: 403, data: null, message: 'This listing is closed to you' }, { code: 'permission_denied', message: 'This listing is closed to you' }],
   ['a 409 with a server sentence', 409, { code: 409, data: null, message: 'This cannot be done twice' }, { code: 'conflict', message: 'This cannot be done twice' }],
+  ['a 409 of one letter', 409, { code: 409, data: null, message: 'x' }, { code: 'conflict', message: 'This action conflicts with the current state, please refresh' }],
+  ['a refusal in a 200 envelope in camelCase', 200, { code: 40301, data: null, message: 'riskBlocked' }, { code: 'unknown', message: 'Something went wrong' }],
+  ['a refusal in a 200 envelope with a sentence', 200, { code: 40301, data: null, message: 'Your account cannot do this now' }, { code: 'unknown', message: 'Your account cannot do this now' }],
   ['a 429 worded as a key', 429, { code: 429, data: null, message: 'rate.limited' }, { code: 'rate_limited', message: 'Too many requests, please try again later' }],
   ['a risk refusal in a 200 envelope worded as a key', 200, { code: 'E_RISK_CONTROL', data: null, message: 'risk.blocked' }, { code: 'business_rejected', message: 'That did not go through. Please try again later.' }],
   ['an unknown status worded as a key', 451, { code: 451, data: null, message: 'risk.blocked' }, { code: 'network_error', message: 'Network error, please try again' }],
 ];
 
-const REFUSAL_CASES = REFUSING_SUBMITS.flatMap((submit) => REFUSALS.map(([form, status, body, failure]) => [submit.name, form, submit, status, body, failure] as const));
+// A 409 to an order can only mean the item cannot be bought now: the app has its own words for that.
+const SOLD_OUT = { code: 'conflict', message: 'This item cannot be purchased right now' };
+const expectedFailure = (submit: Submit, status: number, failure: { code: string; message: string }) =>
+  submit.name === 'Buy now' && status === 409 ? SOLD_OUT : failure;
 
-it.each(REFUSAL_CASES)('%s refused with %s shows a sentence, never a key', async (_name, _form, submit, status, body, failure) => {
+const REFUSAL_CASES = REFUSING_SUBMITS.flatMap((submit) =>
+  REFUSALS.map(([form, status, body, failure]) => [submit.name, form, submit, status, body, expectedFailure(submit, status, failure)] as const),
+);
+
+it.each(REFUSAL_CASES)('%s refused with %s shows a sentence or the app words, never a code word', async (_name, _form, submit, status, body, failure) => {
   await devApi.signIn(submit.user);
   await devApi.post('/__test__/fail', { method: submit.method, path: submit.path, status, body });
   // The chat's send passes a failing envelope on as it came; its screen normalises it as all do.

@@ -1,4 +1,4 @@
-import { isAppError } from '../../core/errors';
+import { isAppError, serverSentenceOf } from '../../core/errors';
 import { t } from '../../core/i18n';
 
 function fieldOf(failure: unknown, key: 'code' | 'message'): string {
@@ -17,9 +17,11 @@ const TEXT_KEYS: Readonly<Record<string, string>> = {
   google_unavailable: 'login.googleUnavailable',
   // The service words this failure with this very key.
   telegram_unavailable: 'login.telegramUnavailable',
-  // A refused credential: "Please sign in to continue" would read oddly on the sign-in screen.
-  unauthorized: 'common.loginFailure',
 };
+
+// A refused credential without a sentence of the server's: "Please sign in to continue" would
+// read oddly on the sign-in screen.
+const UNAUTHORIZED = 'unauthorized';
 
 /** What the error box shows, kept as a key where there is one so that it follows the language. */
 export type LoginError = { key: string } | { message: string };
@@ -27,12 +29,19 @@ export type LoginError = { key: string } | { message: string };
 export const MUST_AGREE: LoginError = { key: 'login.mustAgree' };
 
 /**
- * The error of a failed sign-in: the key of its code, else a normalised failure's message; any
- * other failure's own text is for developers and reads as the general sign-in failure.
+ * The error of a failed sign-in: the key of its code, else a normalised failure's message (a
+ * refused credential's only when the server gave a sentence); any other failure's own text is
+ * for developers and reads as the general sign-in failure.
  */
 export function loginErrorOf(failure: unknown): LoginError {
-  const key = TEXT_KEYS[failureCode(failure)];
+  const code = failureCode(failure);
+  const key = TEXT_KEYS[code];
   if (key) return { key };
+  if (code === UNAUTHORIZED) {
+    // The server's reason ("Your account is suspended.") tells the user what no retry will.
+    const sentence = serverSentenceOf(failure);
+    return sentence !== undefined ? { message: sentence } : { key: 'common.loginFailure' };
+  }
   const message = isAppError(failure) ? failure.message : '';
   return message ? { message } : { key: 'common.loginFailure' };
 }

@@ -1,5 +1,6 @@
 import { toProduct, type Product } from '../listings';
 import { field, hasField, identityText, isFiniteNumber, isRecord, isText } from '../listings/readers';
+import { imageAddressOf } from '../../core/media';
 
 /** The short listing a favourite row may carry. */
 export interface EmbeddedProduct {
@@ -54,7 +55,7 @@ export function toEmbeddedProduct(source: unknown): EmbeddedProduct {
       title: optionalText(source, 'title') ?? '',
       priceUsd: isFiniteNumber(price) ? price : null,
       currency: optionalText(source, 'currency') ?? 'USD',
-      imageUrl: isText(imageUrl) ? imageUrl : null,
+      imageUrl: imageAddressOf(imageUrl),
       soldAt: isText(soldAt) ? soldAt : null,
     },
     {

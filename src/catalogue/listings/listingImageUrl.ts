@@ -1,4 +1,4 @@
-import { resolveMediaUrl } from '../../core/media';
+import { imageAddressOf, resolveMediaUrl } from '../../core/media';
 
 /** The value trimmed when it is text that is not blank; null for anything else. */
 export function nonEmpty(value: unknown): string | null {
@@ -14,20 +14,21 @@ function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
 /**
  * The one image that stands for a listing row in compact lists: the first usable entry of
  * `images`, then of `media` (its `url`), then of `mediaIds` (as a media address). Addresses from
- * `images` and `media` stay as sent, trimmed. Never throws; null when there is none.
+ * `images` and `media` are taken only when drawable (`imageAddressOf`): absolute http(s) ones stay
+ * as sent, trimmed. Never throws; null when there is none.
  */
 export function listingImageUrl(row: unknown): string | null {
   if (!isRecord(row)) return null;
   const { images, media, mediaIds } = row;
   if (Array.isArray(images)) {
     for (const entry of images) {
-      const url = nonEmpty(entry);
+      const url = imageAddressOf(entry);
       if (url !== null) return url;
     }
   }
   if (Array.isArray(media)) {
     for (const entry of media) {
-      const url = isRecord(entry) ? nonEmpty(entry.url) : null;
+      const url = isRecord(entry) ? imageAddressOf(entry.url) : null;
       if (url !== null) return url;
     }
   }

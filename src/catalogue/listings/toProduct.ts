@@ -3,6 +3,7 @@ import { toMediaItems } from './media';
 import type { ListingInventory, ListingRow, ListingSource, Product } from './product';
 import { field, hasField, identityText, isFiniteNumber, isFilledText, isRecord, isText, readNumber, textOr } from './readers';
 import { toUsd } from '../prices';
+import { imageAddressOf } from '../../core/media';
 
 const SOURCES: Readonly<Record<string, ListingSource>> = {
   second_hand: 'second_hand',
@@ -79,7 +80,7 @@ export function toProduct(row: unknown): Product {
   setIfDefined(product, 'priceMajor', readNumber(price));
   setIfDefined(product, 'source', sourceOf(category));
   const avatar = get('sellerAvatarUrl');
-  setIfDefined(product, 'sellerAvatarUrl', isFilledText(avatar) ? avatar : undefined);
+  setIfDefined(product, 'sellerAvatarUrl', isFilledText(avatar) && imageAddressOf(avatar) !== null ? avatar : undefined);
   const rating = get('sellerRating');
   setIfDefined(product, 'rating', isFiniteNumber(rating) ? rating : undefined);
   const location = line('location');

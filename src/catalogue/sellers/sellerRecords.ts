@@ -2,6 +2,7 @@ import { LINE_TEXT_MAX_CHARS, LIST_MAX_ITEMS, NOTE_TEXT_MAX_CHARS, boundedField,
 import type { Product } from '../listings/product';
 import { field, hasField, identityText, isFiniteNumber, isRecord, readNumber, textOr } from '../listings/readers';
 import { malformedReply } from '../listings/serviceSupport';
+import { imageAddressOf } from '../../core/media';
 
 /** A seller's public profile, as the seller page shows it. */
 export interface SellerProfile {
@@ -85,14 +86,14 @@ export function toSellerProfile(data: unknown): SellerProfile {
     ratingCount: countOr0(field(stats, 'ratingCount')),
     soldCount: countOr0(field(stats, 'soldCount')),
     listingCount: countOr0(field(stats, 'listingCount')),
-    avatarUrl: typeof field(seller, 'avatarUrl') === 'string' ? (field(seller, 'avatarUrl') as string) : null,
+    avatarUrl: imageAddressOf(field(seller, 'avatarUrl')),
     joinedAt: typeof field(seller, 'createdAt') === 'string' ? (field(seller, 'createdAt') as string) : null,
     sellerTags: Array.isArray(field(data, 'sellerTags'))
       ? boundedList(field(data, 'sellerTags') as unknown[], LIST_MAX_ITEMS, 'seller.sellerTags')
           .filter((tag): tag is string => typeof tag === 'string')
           .map((tag) => boundedText(tag, LINE_TEXT_MAX_CHARS, 'seller.sellerTags'))
       : [],
-    coverUrl: filledTextOrNull(field(data, 'coverUrl')),
+    coverUrl: imageAddressOf(field(data, 'coverUrl')),
     city: filledTextOrNull(boundedField(field(data, 'city'), LINE_TEXT_MAX_CHARS, 'seller.city')),
   };
   const sellerTag = boundedField(field(data, 'sellerTag'), LINE_TEXT_MAX_CHARS, 'seller.sellerTag');

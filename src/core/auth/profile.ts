@@ -5,6 +5,7 @@ import { replaceSessionUser } from './session';
 import { handleError } from '../errors';
 import { ApiClient } from '../http';
 import { log } from '../log';
+import { imageAddressOf } from '../media/addresses';
 import { isSessionCurrent, sessionMark, useAuthStore } from '../session';
 
 /** The own profile as the server sends it; the fields callers read are typed. */
@@ -30,6 +31,7 @@ export interface MeUpdate {
 
 const TEXT_FIELDS = ['userId', 'displayName', 'locale', 'currency'] as const;
 const NULLABLE_TEXT_FIELDS = ['shopAvatarUrl', 'shopCoverUrl', 'shopBio'] as const;
+const IMAGE_FIELDS = ['shopAvatarUrl', 'shopCoverUrl'] as const;
 
 /** The reply kept as sent, minus typed fields of the wrong type. */
 function toMeProfile(data: unknown): MeProfile {
@@ -38,6 +40,11 @@ function toMeProfile(data: unknown): MeProfile {
   for (const field of TEXT_FIELDS) if (field in profile && typeof profile[field] !== 'string') delete profile[field];
   for (const field of NULLABLE_TEXT_FIELDS) {
     if (field in profile && profile[field] !== null && typeof profile[field] !== 'string') delete profile[field];
+  }
+  // A picture address that may not be drawn (another scheme, a user name before the host) is none.
+  for (const field of IMAGE_FIELDS) {
+    const value = profile[field];
+    if (typeof value === 'string' && value.trim() !== '' && imageAddressOf(value) === null) profile[field] = null;
   }
   // The user's own, with room far above what the API accepts of each field.
   return boundedTexts(profile, 'me', { fields: { shopBio: NOTE_TEXT_MAX_CHARS } }) as MeProfile;

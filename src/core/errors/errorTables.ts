@@ -106,3 +106,19 @@ const NOT_A_MESSAGE = new Set(['', 'ok', 'success']);
 export function isNotAMessage(text: string): boolean {
   return NOT_A_MESSAGE.has(text.trim().toLowerCase());
 }
+
+// Scripts written without blanks between words (Chinese, Japanese, Khmer, Thai, Lao, Burmese),
+// by code point range, so that no engine needs the Script property in its expressions.
+const UNSPACED_LETTER = /[\u1000-\u109f\u0e00-\u0eff\u1780-\u17ff\u19e0-\u19ff\u3040-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/g;
+const HAS_LETTER = /\p{L}/u;
+
+/**
+ * True for a text written for people: two words or more with letters in them, or two letters
+ * or more of a script written without blanks. A single word ("listingClosedForBuyer",
+ * "riskBlocked", "x"), a code word, a status phrase or a bare "ok" is not one.
+ */
+export function isSentence(text: string): boolean {
+  if (isNotAMessage(text) || isCodeWord(text) || isFrameworkStatusPhrase(text)) return false;
+  const words = text.trim().split(/\s+/).filter((word) => HAS_LETTER.test(word));
+  return words.length >= 2 || (text.match(UNSPACED_LETTER)?.length ?? 0) >= 2;
+}

@@ -1,6 +1,6 @@
 import { makeAppError, isAppError, type AppError } from './AppError';
 import { isEnvelopeFailure, type EnvelopeFailure } from './EnvelopeFailure';
-import { BODY_CODE_ERRORS, BUSINESS_ERROR_KEYS, isCodeWord, isFrameworkStatusPhrase, isNotAMessage, statusError } from './errorTables';
+import { BODY_CODE_ERRORS, BUSINESS_ERROR_KEYS, isSentence, statusError } from './errorTables';
 import { noListingCreditNumbers } from './noListingCredit';
 import { t } from '../i18n';
 
@@ -27,18 +27,9 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-function isNonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
-}
-
-/** A text that says something to the user: not blank, not a bare "ok" or "success". */
-function isShowableText(value: unknown): value is string {
-  return isNonEmptyText(value) && !isNotAMessage(value);
-}
-
-/** A body `message` shown as it came: only a sentence, never a code word, a number or a flag. */
+/** A server `message` shown as it came: only a sentence, never a code word, a number or a flag. */
 function shownMessageOf(value: unknown): string | undefined {
-  return typeof value === 'string' && isShowableText(value) && !isCodeWord(value) && !isFrameworkStatusPhrase(value) ? value : undefined;
+  return typeof value === 'string' && isSentence(value) ? value : undefined;
 }
 
 /** What an answered error reply says, all of it optional. */
@@ -122,10 +113,28 @@ function fromEnvelope(failure: EnvelopeFailure): AppError {
 }
 
 /**
- * Turns any failure into the `AppError` a screen shows; an `AppError` comes back unchanged.
- * Never throws.
+ * Text keys of the app's own words for refusals whose meaning the caller knows, by normalised
+ * code: `{ conflict: 'order.soldOut' }` when a 409 to that request can only mean the item is gone.
  */
-export function handleError(failure: unknown): AppError {
+export type OwnWords = Readonly<Partial<Record<string, string>>>;
+
+/**
+ * The sentence a server's refusal carries, as `handleError` would show it: a failing envelope's
+ * message, or an error reply's body message below status 500; for an `AppError`, that of the
+ * failure it was made from. Undefined when there is none, or only a code word.
+ */
+export function serverSentenceOf(failure: unknown): string | undefined {
+  try {
+    const source = isAppError(failure) ? failure.raw : failure;
+    if (isEnvelopeFailure(source)) return shownMessageOf(source.message);
+    const reply = answeredReplyOf(source);
+    return reply.status !== undefined && reply.status < 500 ? shownMessageOf(reply.message) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function normalised(failure: unknown): AppError {
   try {
     if (isAppError(failure)) return failure;
     const code = fieldOf(failure, 'code');
@@ -137,4 +146,20 @@ export function handleError(failure: unknown): AppError {
   } catch {
     return makeAppError('network_error', t('common.networkError'), failure);
   }
+}
+
+/**
+ * Turns any failure into the `AppError` a screen shows; an `AppError` comes back unchanged.
+ * Never throws. What a refusal reads, first match wins:
+ * 1. a refusal the app has its own words for reads in them, in the interface language: a known
+ *    business code (the tables), or a code whose meaning the caller names in `ownWords`;
+ * 2. else the server's sentence, as it came (below status 500 only);
+ * 3. else the app's words for the status, the body code, or the generic failure.
+ * A message that is no sentence (a code word, one word, one letter, "ok") is never shown.
+ */
+export function handleError(failure: unknown, ownWords?: OwnWords): AppError {
+  const error = normalised(failure);
+  const key = ownWords?.[error.code];
+  if (key === undefined) return error;
+  return 'raw' in error ? makeAppError(error.code, t(key), error.raw) : makeAppError(error.code, t(key));
 }

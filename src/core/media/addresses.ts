@@ -50,13 +50,37 @@ export function mediaPath(mediaId: string): string | null {
   }
 }
 
-/** The address to load a media from, or "" when there is neither an address nor an identity. */
+// A scheme at the start ("file:", "javascript:", "data:"); a path of the API has none.
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+// Control and invisible format characters, which no address of a picture holds.
+const CONTROL_OR_FORMAT = /[\p{Cc}\p{Cf}]/u;
+
+/**
+ * An image address read from a reply, when it may be drawn: an absolute http(s) address with a
+ * host and without a user name or password (which would hide the real host behind a familiar
+ * one), or a path of the API (resolved when drawn, by `resolveMediaUrl`); returned as sent but
+ * trimmed. Every other scheme ("file:", "javascript:", "data:") is refused, as links are: null.
+ */
+export function imageAddressOf(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (text === '' || CONTROL_OR_FORMAT.test(text)) return null;
+  if (!SCHEME.test(text)) return text;
+  if (!isAbsoluteHttpUrl(text)) return null;
+  const parsed = parseHttpUrl(text);
+  return parsed && parsed.username === '' && parsed.password === '' ? text : null;
+}
+
+/**
+ * The address to load a media from, or "" when there is neither a drawable address (see
+ * `imageAddressOf`) nor an identity; an address refused by that check counts as none.
+ */
 export function resolveMediaUrl(url: string | null | undefined, mediaId?: string | null): string {
-  let text = typeof url === 'string' ? url.trim() : '';
-  if (text === '' && typeof mediaId === 'string' && mediaId.length > 0) text = mediaPath(mediaId) ?? '';
-  if (text === '') return '';
-  if (isAbsoluteHttpUrl(text)) return text;
-  return apiUrl(text.startsWith('/') ? text : `/${text}`);
+  const drawable = imageAddressOf(url);
+  if (drawable !== null) return isAbsoluteHttpUrl(drawable) ? drawable : apiUrl(drawable.startsWith('/') ? drawable : `/${drawable}`);
+  if (typeof mediaId !== 'string' || mediaId.length === 0) return '';
+  const path = mediaPath(mediaId);
+  return path === null ? '' : apiUrl(path);
 }
 
 /** An absolute image address with a display width `w`, unless it already names one. */

@@ -23,7 +23,7 @@ export type {
 } from './types';
 export { MediaRequestError, MediaUploadFailure } from './errors';
 export { base64ToUint8Array, fnv1a, mediaChecksum, uint8ArrayToBase64 } from './codec';
-export { resolveMediaUrl, setMediaApiBaseUrl, withThumbWidth } from './addresses';
+export { imageAddressOf, resolveMediaUrl, setMediaApiBaseUrl, withThumbWidth } from './addresses';
 export {
   installStoredMediaTokenSource,
   setMediaTokenProvider,

@@ -2,6 +2,7 @@ import { normalizeSellerTags, resolveSellerTag, type SellerTagKey } from '../../
 import { MERCHANT_FILTER_TAGS, type MerchantEntry, type MerchantFilterTag } from '../../discovery/mzone';
 import { SELLER_TYPE_OPTIONS, sellerTypeLabelKey } from '../../discovery/search/filterRules';
 import { resolveFulfillment, type FulfillmentView } from '../rules/fulfillment';
+import { imageAddressOf } from '../../core/media';
 
 /** At most this many gallery pictures per merchant row. */
 export const GALLERY_MAX = 5;
@@ -96,11 +97,11 @@ export interface MerchantRowView {
 export function toMerchantRowView(entry: MerchantEntry): MerchantRowView {
   const rating = typeof entry.rating === 'number' && Number.isFinite(entry.rating) ? entry.rating : null;
   const verified = entry.verified === true;
-  const gallery = verified && Array.isArray(entry.galleryImageUrls) ? entry.galleryImageUrls.flatMap((url) => nonBlank(url) ?? []).slice(0, GALLERY_MAX) : [];
+  const gallery = verified && Array.isArray(entry.galleryImageUrls) ? entry.galleryImageUrls.flatMap((url) => imageAddressOf(url) ?? []).slice(0, GALLERY_MAX) : [];
   return {
     id: typeof entry.id === 'string' ? entry.id : '',
     name: nonBlank(entry.name),
-    avatarUrl: nonBlank(entry.avatarUrl),
+    avatarUrl: imageAddressOf(entry.avatarUrl),
     credit: resolveFulfillment({ rate: entry.fulfillmentRate, sample: entry.fulfillmentSample }),
     rating: rating === null ? { kind: 'none' } : { kind: 'rated', text: rating.toFixed(1), count: count(entry.ratingCount) },
     tags: normalizeSellerTags(entry.tags),

@@ -3,8 +3,9 @@ import { useCallback } from 'react';
 
 import { goFor } from '../../navigation/go';
 import { signOut } from '../../core/auth';
+import { isAppError, isRefusal } from '../../core/errors';
 import { t } from '../../core/i18n';
-import { askToConfirm } from '../../platform/dialog';
+import { askToConfirm, showAlert } from '../../platform/dialog';
 import { openUrl } from '../../platform/linking';
 import { useSingleFlight } from '../../ui/states';
 import { confirmAccountAction } from '../settings/accountActions';
@@ -18,10 +19,16 @@ export interface AboutActions {
 }
 
 /**
- * Asks whether to try again after a failed deletion; false closes the flow. Every failure shows
- * the generic text: a request's, and a device store's refusal, whose own message is for developers.
+ * Tells why a failed deletion failed; true when the user asks to try again. A refusal of the
+ * server ("You have an order in progress…") shows its message with only OK, since sending the
+ * same request again gets the same answer; any other failure shows the generic text (a device
+ * store's own message is for developers) with Retry.
  */
-function askToRetry(): Promise<boolean> {
+async function tellFailure(failure: unknown): Promise<boolean> {
+  if (isAppError(failure) && isRefusal(failure)) {
+    await showAlert({ title: t('common.error'), message: failure.message, buttonLabel: t('common.ok') });
+    return false;
+  }
   return askToConfirm({ title: t('common.error'), message: t('common.error'), cancelLabel: t('common.cancel'), confirmLabel: t('common.retry') });
 }
 
@@ -43,8 +50,8 @@ export function useAbout(): AboutActions {
       try {
         await requestAccountDeletion(ACCOUNT_DELETION_CONFIRMATION);
         await signOut();
-      } catch {
-        if (!deletion.isMounted() || !(await askToRetry())) return;
+      } catch (failure) {
+        if (!deletion.isMounted() || !(await tellFailure(failure))) return;
         continue;
       }
       if (deletion.isMounted()) goFor(navigation).back();

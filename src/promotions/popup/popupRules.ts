@@ -1,3 +1,4 @@
+import { imageAddressOf } from '../../core/media';
 import { webLinkOf } from '../../core/links';
 
 /** What a tap on a popup ad does. */
@@ -128,7 +129,8 @@ function targetValueOf(type: PopupTargetType, raw: unknown): string | null | und
 function toPopupAd(entry: unknown): PopupAd | null {
   if (!isFields(entry)) return null;
   const key = trimmed(ownField(entry, 'key'));
-  const imageUrl = trimmed(ownField(entry, 'imageUrl'));
+  // An address that may not be drawn leaves the ad without a picture, so it is not shown.
+  const imageUrl = imageAddressOf(ownField(entry, 'imageUrl')) ?? '';
   const targetType = ownField(entry, 'targetType');
   if (key === '' || imageUrl === '' || !isTarget(POPUP_TARGET_TYPES, targetType)) return null;
   const targetValue = targetValueOf(targetType, ownField(entry, 'targetValue'));

@@ -1,3 +1,4 @@
+import { imageAddressOf } from '../../core/media';
 import { boundedTexts } from '../../core/bounds';
 import { membershipBenefitCells } from '../../core/commercial';
 import { handleError, malformedReply } from '../../core/errors';
@@ -64,7 +65,8 @@ export async function fetchHomePromotedFeed(): Promise<PromotedItem[]> {
     if (!isRecord(data) || !Array.isArray(data.items) || !data.items.every(isPromotedItem)) {
       throw malformedReply('Home promoted feed payload incomplete');
     }
-    return boundedTexts(data.items as PromotedItem[], 'promotedFeed');
+    const items = (data.items as PromotedItem[]).map((item) => ({ ...item, imageUrl: imageAddressOf(item.imageUrl) }));
+    return boundedTexts(items, 'promotedFeed');
   } catch (failure) {
     throw handleError(failure);
   }

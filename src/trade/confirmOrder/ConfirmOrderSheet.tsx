@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   stock: { fontSize: FONT_SIZE.caption, color: COLORS.text3 },
   note: { fontSize: FONT_SIZE.caption, color: COLORS.text3, lineHeight: 18 },
   warning: { fontSize: FONT_SIZE.caption, color: COLORS.brandOrange700, fontWeight: '600' },
-  error: { fontSize: FONT_SIZE.caption, color: COLORS.error, fontWeight: '600' },
+  error: { fontSize: FONT_SIZE.caption, color: COLORS.error700, fontWeight: '600' },
   submit: {
     height: 48,
     borderRadius: RADIUS.md,

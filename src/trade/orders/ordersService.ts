@@ -1,5 +1,6 @@
 import { LIST_MAX_ITEMS, boundedList } from '../../core/bounds';
 import type { CreateOrderInput, Order, OrderActionRequest, OrdersQuery, OrdersSummary } from './order';
+import { ORDER_REFUSAL_WORDS } from './orderRefusals';
 import { orderInvalid, parseOrder } from './parseOrder';
 import { handleError, malformedReply } from '../../core/errors';
 import { ApiClient, encodePathSegment, newIdempotencyKey, type QueryParams } from '../../core/http';
@@ -31,7 +32,7 @@ export async function createOrder(input: CreateOrderInput): Promise<Order> {
     const { data } = await ApiClient.post<unknown>('/orders', body);
     return parseOrder(data);
   } catch (error) {
-    throw handleError(error);
+    throw handleError(error, ORDER_REFUSAL_WORDS);
   }
 }
 

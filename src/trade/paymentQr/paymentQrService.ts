@@ -3,6 +3,7 @@ import type { PaymentQrRow } from './paymentQr';
 import { handleError, malformedReply } from '../../core/errors';
 import { ApiClient, encodePathSegment } from '../../core/http';
 import { log } from '../../core/log';
+import { imageAddressOf } from '../../core/media';
 
 const TAG = 'payment-qr';
 const PATH = '/me/payment-qr';
@@ -22,7 +23,7 @@ export function toPaymentQrRow(value: unknown): PaymentQrRow | null {
   if (!isFields(value) || typeof value.mediaId !== 'string' || value.mediaId === '') return null;
   return {
     mediaId: value.mediaId,
-    mediaUrl: typeof value.mediaUrl === 'string' ? value.mediaUrl : '',
+    mediaUrl: imageAddressOf(value.mediaUrl) ?? '',
     holderName: textOrNull(value.holderName),
     accountNo: textOrNull(value.accountNo),
     bankName: textOrNull(value.bankName),

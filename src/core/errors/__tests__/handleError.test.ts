@@ -1,6 +1,8 @@
 import { makeAppError } from '../AppError';
 import { EnvelopeFailure } from '../EnvelopeFailure';
-import { handleError } from '../handleError';
+import { handleError, serverSentenceOf } from '../handleError';
+import { isRefusal } from '../refusal';
+import { switchLocale } from '../../testing/locale';
 
 /** An HTTP error reply as the client's failure record carries it. */
 function reply(status: number, data?: unknown, message = `Request failed with status code ${status}`) {
@@ -56,6 +58,16 @@ describe('handleError: answered replies', () => {
     [410, { message: 'OK' }, 'network_error', 'Network error, please try again'],
     [410, { message: 'success' }, 'network_error', 'Network error, please try again'],
     [410, { message: '   ' }, 'network_error', 'Network error, please try again'],
+    // Only a sentence is shown: a word in camelCase, one letter or one bare word gets the app's words.
+    [403, { message: 'listingClosedForBuyer' }, 'permission_denied', 'Permission denied'],
+    [409, { message: 'x' }, 'conflict', 'This action conflicts with the current state, please refresh'],
+    [409, { message: 'Suspended.' }, 'conflict', 'This action conflicts with the current state, please refresh'],
+    [410, { message: 'riskBlocked' }, 'network_error', 'Network error, please try again'],
+    [409, { message: 'You have an order in progress.' }, 'conflict', 'You have an order in progress.'],
+    [409, { message: '您有进行中的订单' }, 'conflict', '您有进行中的订单'],
+    [409, { message: 'អ្នកមានការបញ្ជាទិញ' }, 'conflict', 'អ្នកមានការបញ្ជាទិញ'],
+    [409, { message: '错' }, 'conflict', 'This action conflicts with the current state, please refresh'],
+    [409, { message: '42 17' }, 'conflict', 'This action conflicts with the current state, please refresh'],
   ])('status %i with body %j gives %s: %s', (status, body, code, message) => {
     const failure = reply(status, body);
     expect(handleError(failure)).toEqual({ code, message, raw: failure });
@@ -74,6 +86,59 @@ describe('handleError: answered replies', () => {
     ['a count given as text', { error: 'no_listing_credit', available: '2', required: 3 }, 'You do not have enough publish credit to publish this item'],
   ])('no_listing_credit with %s', (_name, body, message) => {
     expect(handleError(reply(403, body))).toMatchObject({ code: 'no_listing_credit', message });
+  });
+});
+
+describe('handleError: the app own words for a refusal the caller names', () => {
+  const SOLD_OUT = { conflict: 'order.soldOut' };
+
+  afterEach(() => switchLocale('en'));
+
+  it.each([
+    ['a 409 with the server English sentence', reply(409, { message: 'No stock left' }), 'conflict', '该商品暂时无法购买'],
+    ['a 409 with no message', reply(409, {}), 'conflict', '该商品暂时无法购买'],
+    // A known business code keeps its own words; other codes keep the server's sentence.
+    ['an amount that changed', reply(400, { error: 'AMOUNT_MISMATCH', message: 'The order amount has changed' }), 'business_rejected', '订单金额已变化，请刷新后重试'],
+    ['a 403 with a sentence', reply(403, { message: 'You cannot order your own listing' }), 'permission_denied', 'You cannot order your own listing'],
+  ])('%s', async (_name, failure, code, message) => {
+    await switchLocale('zh');
+    expect(handleError(failure, SOLD_OUT)).toEqual({ code, message, raw: failure });
+  });
+
+  it('reads an AppError the HTTP client made in the caller words', async () => {
+    const made = handleError(reply(409, { message: 'No stock left' }));
+    expect(made.message).toBe('No stock left');
+    await switchLocale('zh');
+    expect(handleError(made, SOLD_OUT)).toEqual({ code: 'conflict', message: '该商品暂时无法购买', raw: made.raw });
+  });
+
+  it('leaves failures without a reply as they are', () => {
+    const timeout = makeAppError('timeout', 'Request timed out, please try again');
+    expect(handleError(timeout, SOLD_OUT)).toBe(timeout);
+  });
+});
+
+describe('serverSentenceOf and isRefusal', () => {
+  it.each([
+    ['a 401 with a sentence', reply(401, { message: 'Your account is suspended.' }), 'Your account is suspended.', true],
+    ['a 401 worded as a key', reply(401, { message: 'accountSuspended' }), undefined, true],
+    ['a 409 with a sentence', reply(409, { message: 'You have an order in progress.' }), 'You have an order in progress.', true],
+    ['a 503 with a sentence', reply(503, { message: 'Database is being migrated' }), undefined, false],
+    ['a 429 with a sentence', reply(429, { message: 'Slow down a little' }), 'Slow down a little', false],
+    ['a 408', reply(408, {}), undefined, false],
+    ['a failing envelope', new EnvelopeFailure('4001', 'Listing closed', { code: 4001 }), 'Listing closed', true],
+    ['a failing envelope in camelCase', new EnvelopeFailure('40301', 'riskBlocked', { code: 40301 }), undefined, true],
+    ['a lost connection', { code: 'ECONNRESET', message: 'socket hang up' }, undefined, false],
+  ])('%s', (_name, failure, sentence, refusal) => {
+    const error = handleError(failure);
+    expect(serverSentenceOf(failure)).toBe(sentence);
+    expect(serverSentenceOf(error)).toBe(sentence);
+    expect(isRefusal(error)).toBe(refusal);
+  });
+
+  it('a time-out and a reply the app could not read are no refusals', () => {
+    expect(isRefusal(handleError({ code: 'ECONNABORTED', message: 'timeout' }))).toBe(false);
+    expect(isRefusal(makeAppError('unknown', 'Something went wrong'))).toBe(false);
   });
 });
 
@@ -100,6 +165,7 @@ describe('handleError: failures without a reply', () => {
     ['a risk-control refusal', new EnvelopeFailure('E_RISK_CONTROL', '', { code: 'E_RISK_CONTROL' }), 'business_rejected', 'That did not go through. Please try again later.'],
     ['a refusal worded as a key', new EnvelopeFailure('E_RISK_CONTROL', 'risk.blocked', { code: 'E_RISK_CONTROL', message: 'risk.blocked' }), 'business_rejected', 'That did not go through. Please try again later.'],
     ['an unknown refusal worded as a key', new EnvelopeFailure('E_OTHER', 'risk.blocked', { code: 'E_OTHER', message: 'risk.blocked' }), 'unknown', 'Something went wrong'],
+    ['an unknown refusal in camelCase', new EnvelopeFailure('40301', 'riskBlocked', { code: 40301, message: 'riskBlocked' }), 'unknown', 'Something went wrong'],
     ['an envelope saying "offline"', new EnvelopeFailure('offline', '', { code: 'offline' }), 'unknown', 'Something went wrong'],
     ['an envelope of a known code', new EnvelopeFailure('quota_exhausted', '', { code: 'quota_exhausted' }), 'quota_exhausted', 'Quota exhausted, please try later'],
     ['an envelope of a business refusal', new EnvelopeFailure('promotion_overlap', '', { code: 'promotion_overlap' }), 'business_rejected', 'That slot already has a promotion — adjust the schedule and retry'],

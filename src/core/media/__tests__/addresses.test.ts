@@ -1,4 +1,4 @@
-import { resolveMediaUrl, setMediaApiBaseUrl, withThumbWidth } from '..';
+import { imageAddressOf, resolveMediaUrl, setMediaApiBaseUrl, withThumbWidth } from '..';
 import { isApiOrigin, transferUrl } from '../addresses';
 import { API_BASE_URL } from '../../config';
 
@@ -17,8 +17,37 @@ describe('resolveMediaUrl', () => {
     [null, null, ''],
     ['', '', ''],
     [undefined, '..', ''],
+    // Only http(s) pictures are drawn: another scheme, or a user name before the host, is no address.
+    ['file:///etc/passwd', undefined, ''],
+    ['javascript:alert(1)', undefined, ''],
+    ['JavaScript:alert(1)', 'm_1', 'https://api.kuvo.test/media/m_1'],
+    ['data:image/png;base64,AAAA', undefined, ''],
+    ['https://evil.example@127.0.0.1:1/x', undefined, ''],
+    ['https://user:pass@cdn.example.com/a.jpg', undefined, ''],
+    ['https://cdn.example.com/a\u0000.jpg', undefined, ''],
+    ['https://', undefined, ''],
   ])('%p with identity %p gives %p', (url, mediaId, resolved) => {
     expect(resolveMediaUrl(url, mediaId)).toBe(resolved);
+  });
+});
+
+describe('imageAddressOf', () => {
+  it.each([
+    ['https://cdn.example.com/a.jpg', 'https://cdn.example.com/a.jpg'],
+    [' http://cdn.example.com/a.jpg ', 'http://cdn.example.com/a.jpg'],
+    [' /media/m_2', '/media/m_2'],
+    ['file:///etc/passwd', null],
+    ['javascript:alert(document.cookie)', null],
+    ['java\tscript:alert(1)', null],
+    ['https://evil.example@127.0.0.1:1/x', null],
+    ['https://evil.example\u202e@cdn.example.com/x', null],
+    ['ftp://cdn.example.com/a.jpg', null],
+    ['blob:https://cdn.example.com/1', null],
+    ['', null],
+    [42, null],
+    [null, null],
+  ])('%p gives %p', (value, address) => {
+    expect(imageAddressOf(value)).toBe(address);
   });
 });
 

@@ -130,9 +130,9 @@ describe('About', () => {
     expect(await screen.findByText('opener')).toBeTruthy();
   });
 
-  it('a refused request keeps the session; Retry asks again before sending, Cancel closes', async () => {
+  it('a failed request keeps the session; Retry asks again before sending, Cancel closes', async () => {
     await openAbout();
-    deleteMock.mockRejectedValue(makeAppError('409', 'You have an order in progress.', { status: 409 }));
+    deleteMock.mockRejectedValue(makeAppError('server_error', 'Server error, please try again later', { response: { status: 503 } }));
     // Confirm, fail, Retry; confirm again, fail again, Cancel.
     ask.mockResolvedValueOnce(true).mockResolvedValueOnce(true).mockResolvedValueOnce(true).mockResolvedValueOnce(false);
     await pressDelete();
