@@ -127,5 +127,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The browser build's manifest leaves out the platform sections; the build label reads these there.
     build: { iosBuildNumber: IOS_BUILD_NUMBER, androidVersionCode: ANDROID_VERSION_CODE },
     ...(EAS_PROJECT_ID ? { eas: { projectId: EAS_PROJECT_ID } } : {}),
+    // The CLI looks for a folder of file routes whatever the app (this one has none) and says at
+    // every start which one it took unless it is named here: the one it would take.
+    router: { root: 'src/app' },
   },
 });

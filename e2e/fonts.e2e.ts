@@ -2,6 +2,7 @@ import path from 'path';
 
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { text } from './appText';
 import { E2E_API_URL } from './ports';
 import { afterLaunch, asReturningGuest } from './returningGuest';
 import { asSignedInUser } from './signedIn';
@@ -257,3 +258,38 @@ test('an English chat draws a message of rare Chinese characters in the Chinese 
   expect(drawn.slices).toBeGreaterThanOrEqual(2);
   await screenshot(page, 'fonts-rare-en');
 });
+
+/** The family the browser draws a field's placeholder in. */
+function placeholderFamilyOf(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => getComputedStyle(element, '::placeholder').fontFamily);
+}
+
+for (const [language, face] of [
+  ['km', 'NotoSansKhmer_400Regular'],
+  ['zh', 'NotoSansSC_400Regular'],
+] as const) {
+  test(`the address editor's place search field draws its text and placeholder in the ${language} face, as the street field beside it`, async ({ page }) => {
+    await asReturningGuest(page, language);
+    await page.goto('/addresses');
+    await afterLaunch(page);
+    await page.getByRole('button', { name: text(language, 'profileMenu.addressAdd') }).click();
+    const searchHint = text(language, 'profileMenu.addressSearchPh');
+    const search = page.getByPlaceholder(searchHint, { exact: true });
+    const street = page.getByPlaceholder(text(language, 'profileMenu.addressStreet'), { exact: true });
+    await expect(search).toBeVisible();
+    await expect(street).toBeVisible();
+
+    const streetFamily = await fontFamilyOf(street);
+    expect(streetFamily.startsWith(face)).toBe(true);
+    await expect.poll(() => fontFamilyOf(search)).toBe(streetFamily);
+    expect(await placeholderFamilyOf(search)).toBe(streetFamily);
+    await expect.poll(() => faceDraws(page, face, searchHint.replace(/[\s\p{P}]/gu, ''))).toBe(true);
+
+    // What the user types is drawn in the same face.
+    const typed = language === 'km' ? 'ផ្សារធំថ្មី' : '中央市场';
+    await search.fill(typed);
+    await expect.poll(() => faceDraws(page, face, typed)).toBe(true);
+    await screenshot(page, `fonts-address-search-${language}`);
+    await expectAccessible(page, `the address editor's search field (${language})`);
+  });
+}

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { text } from './appText';
 import { afterLaunch, asReturningGuest, type Language } from './returningGuest';
 import { expectAccessible, resetDevApi, screenshot } from './support';
 
@@ -158,5 +159,41 @@ for (const language of ['en', 'km', 'zh'] as const) {
     expect(await packAskedAgain).toBe(false);
     await expect(popup).toHaveCount(0);
     expect(configAsks).toBe(asked);
+  });
+}
+
+/** A sheet tapped shut lets a tap elsewhere through at once; only its own place is held off. */
+const TAP_AFTER_CANCEL_MS = 300;
+
+for (const language of ['en', 'km', 'zh'] as const) {
+  test(`${language}: a category tapped ${TAP_AFTER_CANCEL_MS} ms after the city sheet's Cancel opens Browse`, async ({ page }) => {
+    await asReturningGuest(page, language);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await afterLaunch(page);
+    const gridCell = page.getByTestId('home-header').getByRole('button').first();
+    await expect(gridCell).toBeVisible();
+    const category = (await gridCell.getAttribute('aria-label')) ?? '';
+    expect(category).not.toBe('');
+    const cell = await gridCell.boundingBox();
+    if (cell === null) throw new Error('the category cell has no box');
+
+    await page.getByRole('button', { name: text(language, 'home.changeLocation') }).first().click();
+    const sheet = page.getByTestId('city-sheet');
+    await expect(sheet.getByRole('radio').first()).toBeVisible();
+    await screenshot(page, `city-sheet-before-cancel-${language}`);
+    await sheet.getByRole('button', { name: text(language, 'common.cancel'), exact: true }).click();
+    const cancelledAt = Date.now();
+    // The user's next tap lands while the sheet still slides away: the wait is the point of the
+    // test, a fixed interval after the Cancel, and the tap goes straight to the place where the
+    // category was drawn (a locator's click would wait for the sheet to leave).
+    await page.waitForTimeout(Math.max(0, TAP_AFTER_CANCEL_MS - (Date.now() - cancelledAt)));
+    await page.mouse.click(cell.x + cell.width / 2, cell.y + cell.height / 2);
+
+    await expect(page.getByTestId('browse-screen')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByRole('radio', { name: category, exact: true })).toBeChecked();
+    await expect(page.getByTestId('browse-grid').getByRole('button').first()).toBeVisible();
+    await screenshot(page, `browse-after-sheet-${language}`);
+    await expectAccessible(page, `Browse after the city sheet (${language})`);
   });
 }

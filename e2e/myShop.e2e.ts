@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { text } from './appText';
 import type { Language } from './returningGuest';
 import { afterLaunch } from './returningGuest';
 import { asSignedInUser } from './signedIn';
@@ -106,5 +107,87 @@ for (const { user, badge, verified } of [
     const mark = page.getByText('Verified', { exact: true });
     if (verified) await expect(mark.first()).toBeVisible();
     else await expect(mark).toHaveCount(0);
+  });
+}
+
+const GROUP_KEYS: Readonly<Record<string, string>> = {
+  ACTIVE: 'mylist.active',
+  PENDING_REVIEW: 'mylist.pending',
+  SUSPENDED: 'mylist.suspended',
+  SOLD: 'mylist.sold',
+  RESERVED: 'mylist.reserved',
+  LOCKED: 'mylist.locked',
+  EXPIRED: 'mylist.expired',
+};
+
+/** Wheels the shop list from top to bottom; gives the ids of every listing row and group title it drew. */
+async function drawnWhileScrolling(page: Page): Promise<{ rows: Set<string>; titles: Set<string> }> {
+  const seen = new Set<string>();
+  const titles = new Set<string>();
+  const list = await page.getByTestId('mylist-list').boundingBox();
+  if (list === null) throw new Error('the shop list has no box');
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  let unchanged = 0;
+  for (let turn = 0; turn < 120 && unchanged < 3; turn += 1) {
+    const ids = await page.locator('[data-testid^="mylist-row-"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')?.slice('mylist-row-'.length) ?? ''));
+    const before = seen.size;
+    ids.forEach((id) => seen.add(id));
+    const headings = await page.getByTestId('mylist-list').locator('[role="heading"]').allTextContents();
+    headings.forEach((heading) => titles.add(heading));
+    const atEnd = await page.getByTestId('mylist-list').evaluate((element) => {
+      const scroller = element.scrollHeight > element.clientHeight ? element : (element.firstElementChild ?? element);
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    });
+    unchanged = seen.size === before && atEnd ? unchanged + 1 : 0;
+    await page.mouse.wheel(0, 500);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+  return { rows: seen, titles };
+}
+
+// Each count of the shop counts what its label says, from the rows its lists show, and the public
+// page counts the same listings on sale.
+for (const { user, language } of [
+  { user: 'u_dara', language: 'en' },
+  { user: 'u_sokha', language: 'km' },
+  { user: 'u_dara', language: 'zh' },
+] as const) {
+  test(`${user}'s shop counts agree with its lists and the public page in ${language}`, async ({ page, request }) => {
+    await asSignedInUser(page, request, user, language);
+    const own = page.waitForResponse((response) => {
+      const url = new URL(response.url());
+      return url.pathname === '/listings' && url.searchParams.get('status') === 'ALL';
+    });
+    await page.goto('/my-listings');
+    const rows = ((await (await own).json()) as { data: { items: { id: string; status: string; sellerId: string }[] } }).data.items;
+    const byStatus = new Map<string, string[]>();
+    for (const row of rows) byStatus.set(row.status, [...(byStatus.get(row.status) ?? []), row.id]);
+    const countOf = (status: string) => byStatus.get(status)?.length ?? 0;
+    const onSale = countOf('ACTIVE') + countOf('RESERVED');
+    expect(onSale).toBeGreaterThan(0);
+
+    await expect(page.locator('[data-testid^="mylist-row-"]').first()).toBeVisible();
+    await afterLaunch(page);
+    await screenshot(page, `my-shop-counts-${user}-${language}`);
+    await expect(page.getByText(`${onSale} ${text(language, 'home.areaCount')}`, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('mylist-stat-listing')).toContainText(String(onSale));
+    await expect(page.getByTestId('mylist-stat-sold')).toContainText(String(countOf('SOLD')));
+    await expect(page.getByText(text(language, 'sl.all_count', { n: String(onSale) }), { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: `${text(language, 'mylist.active')} (${countOf('ACTIVE')})`, exact: true })).toBeVisible();
+
+    // The rows the groups draw are the rows of the seven statuses, each group's count its own rows.
+    const drawn = await drawnWhileScrolling(page);
+    const grouped = rows.filter((row) => GROUP_KEYS[row.status] !== undefined).map((row) => row.id);
+    expect([...drawn.rows].sort()).toEqual([...grouped].sort());
+    const titles = Object.keys(GROUP_KEYS)
+      .filter((status) => countOf(status) > 0)
+      .map((status) => `${text(language, GROUP_KEYS[status])} (${countOf(status)})`);
+    expect([...drawn.titles].filter((title) => /\(\d+\)$/.test(title)).sort()).toEqual([...titles].sort());
+    await expectAccessible(page, `my shop counts (${language})`);
+
+    await page.goto(`/seller/${user}`);
+    await expect(page.getByTestId('seller-counts')).toContainText(`${onSale} ${text(language, 'sl.listings')}`);
+    await expect(page.getByText(text(language, 'sl.all_count', { n: String(onSale) }), { exact: true })).toBeVisible();
+    await screenshot(page, `seller-page-counts-${user}-${language}`);
   });
 }

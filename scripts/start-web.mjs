@@ -11,8 +11,10 @@ if (!/^\d{1,5}$/.test(WEB_PORT) || Number(WEB_PORT) < 1 || Number(WEB_PORT) > 65
   process.exit(1);
 }
 
+// The browser's console lines reach this terminal: the app writes its warnings and errors only,
+// unless EXPO_PUBLIC_LOG_LEVEL asks for more (debug or info).
 const child = spawn('npx', ['expo', 'start', '--web', '--port', WEB_PORT], {
   stdio: 'inherit',
-  env: { ...devServiceSettings(API_URL), ...process.env, EXPO_OFFLINE: '1' },
+  env: { ...devServiceSettings(API_URL), EXPO_PUBLIC_LOG_LEVEL: 'warn', ...process.env, EXPO_OFFLINE: '1' },
 });
 child.on('exit', (code) => process.exit(code ?? 0));

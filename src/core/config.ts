@@ -28,6 +28,25 @@ export function isReleaseBuild(): boolean {
   return typeof __DEV__ !== 'undefined' && !__DEV__;
 }
 
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+const LOG_LEVEL_RANK: Readonly<Record<LogLevel, number>> = { debug: 0, info: 1, warn: 2, error: 3 };
+
+function isLogLevel(value: unknown): value is LogLevel {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(LOG_LEVEL_RANK, value);
+}
+
+/**
+ * Whether the logger writes a line of this level. A development build writes every level unless
+ * `EXPO_PUBLIC_LOG_LEVEL` names a higher least one (`npm start` asks for "warn", so the terminal,
+ * which the browser's console lines reach, stays free of the app's debug and info lines); a
+ * release build never writes below "warn".
+ */
+export function logsAt(level: LogLevel): boolean {
+  const asked = process.env.EXPO_PUBLIC_LOG_LEVEL;
+  const least = Math.max(isLogLevel(asked) ? LOG_LEVEL_RANK[asked] : 0, isReleaseBuild() ? LOG_LEVEL_RANK.warn : 0);
+  return LOG_LEVEL_RANK[level] >= least;
+}
+
 /** Device keys shared by several modules; each owner sets the value format. */
 export const STORAGE_KEYS = {
   /** Secure storage, never the key-value store: the bearer token. */

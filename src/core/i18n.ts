@@ -129,6 +129,21 @@ export function t(key: unknown, params?: TranslateParams): string {
   return name;
 }
 
+/** The key of a count's text for a count of one: "1 offer" beside "%{n} offers". */
+export const ONE_SUFFIX = '_one';
+
+/**
+ * A count's text with the count as `n`: a count of exactly one takes the key's `_one` text, which
+ * every table holds (Khmer and Chinese write it as their other counts). A server override of the
+ * key without one of its `_one` text wins over the built-in one.
+ */
+export function tCount(key: string, n: number, params?: TranslateParams): string {
+  const all = { ...params, n };
+  const one = `${key}${ONE_SUFFIX}`;
+  if (n === 1 && (copyPackLookup(key) === undefined || copyPackLookup(one) !== undefined)) return t(one, all);
+  return t(key, all);
+}
+
 /** The device's language when it is one of ours, else the default; it never picks the app's language. */
 export function resolveDeviceLocale(): Locale {
   try {

@@ -1,7 +1,7 @@
-import { isReleaseBuild } from './config';
+import { logsAt, type LogLevel } from './config';
 import { systemConsole } from '../platform/console';
 
-type Level = 'debug' | 'info' | 'warn' | 'error';
+type Level = LogLevel;
 
 const CHANNEL: Record<Level, (line: string) => void> = {
   debug: (line) => systemConsole.log(line),
@@ -80,7 +80,7 @@ function safeJson(data: unknown): string {
 }
 
 function write(level: Level, tag: string, message: string, data: unknown, hasData: boolean): void {
-  if ((level === 'info' || level === 'debug') && isReleaseBuild()) return;
+  if (!logsAt(level)) return;
   try {
     const head = `[${new Date().toISOString()}] [${tag}] ${level} ${message}`;
     CHANNEL[level](hasData ? `${head} ${render(data)}` : head);

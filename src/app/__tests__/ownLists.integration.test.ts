@@ -46,8 +46,10 @@ describe("the seller's own listings", () => {
     const mine = await getMyListings();
     expect(LIST_MAX_ITEMS).toBeLessThan(250);
     expect(mine).toHaveLength(250);
-    // What My shop counts from them.
-    expect(shopFigures(mine)).toMatchObject({ onSale: 200, sold: 50, total: 250 });
+    // What My shop shows and counts from them: every row in its group.
+    const figures = shopFigures(mine);
+    expect(figures).toMatchObject({ onSale: 200, sold: 50 });
+    expect(figures.groups.reduce((sum, group) => sum + group.rows.length, 0)).toBe(250);
   });
 
   it("are all kept behind 150 rows of another seller's", async () => {

@@ -1,5 +1,5 @@
 import { setCopyPack, sanitizeCopyPack } from '../copyPack';
-import { i18n, resolveDeviceLocale, setLocale, t } from '../i18n';
+import { i18n, resolveDeviceLocale, setLocale, t, tCount } from '../i18n';
 import { STRINGS_EN, STRINGS_KM, STRINGS_ZH } from '../strings';
 import { systemConsole } from '../../platform/console';
 import { fakeDevice } from '../../platform/testing/fakes';
@@ -113,5 +113,47 @@ describe('resolveDeviceLocale', () => {
     fakeDevice.localeError = new Error('no locales');
     expect(resolveDeviceLocale()).toBe('en');
     expect(warn.mock.calls[0][0]).toContain('resolveDeviceLocale failed, falling back to default {"error":"no locales"}');
+  });
+});
+
+describe('tCount', () => {
+  it.each([
+    ['wanted.responses', 1, '1 offer'],
+    ['wanted.responses', 2, '2 offers'],
+    ['wanted.responses', 0, '0 offers'],
+    ['search.resultsCount', 1, '1 item'],
+    ['search.resultsCount', 11, '11 items'],
+    ['chat.ratingCount', 1, '(1 review)'],
+    ['chat.ratingCount', 21, '(21 reviews)'],
+    ['search.filterDaysWithin', 1, 'Within 1 day'],
+    ['search.filterDaysWithin', 7, 'Within 7 days'],
+    ['product.postedDaysAgo', 1, '1 day ago'],
+    ['rating.stars', 1, '1 star'],
+    ['rating.stars', 1.5, '1.5 stars'],
+  ])('in English %s with %d reads as the count says', (key, n, expected) => {
+    expect(tCount(key, n)).toBe(expected);
+  });
+
+  it.each([
+    ['km', STRINGS_KM],
+    ['zh', STRINGS_ZH],
+  ] as const)('in %s a count of one reads as every other count: the language has no plural', (locale, table) => {
+    setLocale(locale);
+    for (const [key, section, member] of [
+      ['search.resultsCount', 'search', 'resultsCount'],
+      ['chat.ratingCount', 'chat', 'ratingCount'],
+      ['search.filterDaysWithin', 'search', 'filterDaysWithin'],
+    ] as const) {
+      const other = (table[section] as Record<string, string>)[member];
+      expect(tCount(key, 1)).toBe(other.replace('%{n}', '1'));
+    }
+  });
+
+  it("keeps the server's override of a count when the server sends none of its one text", () => {
+    setCopyPack(pack({ 'zone.count': '%{n} things' }));
+    expect(tCount('zone.count', 1)).toBe('1 things');
+    setCopyPack(pack({ 'zone.count': '%{n} things', 'zone.count_one': '%{n} thing' }));
+    expect(tCount('zone.count', 1)).toBe('1 thing');
+    expect(tCount('zone.count', 4)).toBe('4 things');
   });
 });

@@ -65,6 +65,30 @@ describe('log line format', () => {
     expect(warn.mock.calls[0][0]).toMatch(/ warn cycle \[object Object\]$/);
   });
 
+  it.each<[string, 'development' | 'release', string[]]>([
+    ['warn', 'development', ['warn', 'error']],
+    ['info', 'development', ['info', 'warn', 'error']],
+    ['debug', 'development', ['debug', 'info', 'warn', 'error']],
+    ['verbose', 'development', ['debug', 'info', 'warn', 'error']],
+    ['error', 'development', ['error']],
+    ['debug', 'release', ['warn', 'error']],
+  ])('with EXPO_PUBLIC_LOG_LEVEL %s a %s build writes %p', (asked, build, written) => {
+    const before = process.env.EXPO_PUBLIC_LOG_LEVEL;
+    process.env.EXPO_PUBLIC_LOG_LEVEL = asked;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = build === 'development';
+    try {
+      const channels = { error: captured('error'), warn: captured('warn'), info: captured('info'), debug: captured('log') };
+      log.debug('tag', 'd');
+      log.info('tag', 'i');
+      log.warn('tag', 'w');
+      log.error('tag', 'e');
+      expect(Object.entries(channels).filter(([, channel]) => channel.mock.calls.length > 0).map(([level]) => level).sort()).toEqual([...written].sort());
+    } finally {
+      if (before === undefined) delete process.env.EXPO_PUBLIC_LOG_LEVEL;
+      else process.env.EXPO_PUBLIC_LOG_LEVEL = before;
+    }
+  });
+
   it('drops info and debug in a release build but keeps warn and error', () => {
     (globalThis as { __DEV__?: boolean }).__DEV__ = false;
     const info = captured('info');

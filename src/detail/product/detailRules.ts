@@ -2,6 +2,7 @@ import type { DetailedProduct, Product } from '../../catalogue/listings';
 import { fromMinorUnits, toUsd } from '../../catalogue/prices';
 import type { ConversationSummary } from '../../messaging/conversations';
 import { channelShortLabelKey } from '../../catalogue/promotions/promoChannels';
+import { ONE_SUFFIX } from '../../core/i18n';
 
 export type DetailSection = 'secPrice' | 'secAssess' | 'secInfo' | 'secSeller' | 'secSafe';
 
@@ -158,7 +159,8 @@ export function listedDate(time: string | undefined): string | null {
 export function listedOnText(listing: DetailedProduct): ShownText | null {
   const time = listing.listedAt ?? (listing.createdAt || undefined);
   if (!time) return null;
-  if ((listing.publishedDaysAgo ?? 0) > 0) return { key: 'product.postedDaysAgo', params: { n: listing.publishedDaysAgo ?? 0 } };
+  const days = listing.publishedDaysAgo ?? 0;
+  if (days > 0) return { key: days === 1 ? `product.postedDaysAgo${ONE_SUFFIX}` : 'product.postedDaysAgo', params: { n: days } };
   const date = listedDate(time);
   return date === null ? null : { raw: date };
 }

@@ -1,4 +1,4 @@
-import { t } from '../../core/i18n';
+import { t, tCount } from '../../core/i18n';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
@@ -19,7 +19,7 @@ export function timeAgo(dateText: unknown, now: number = Date.now()): string | n
   if (elapsed < MINUTE_MS) return t('notif.justNow');
   if (elapsed < HOUR_MS) return `${Math.floor(elapsed / MINUTE_MS)}${t('notif.minAgo')}`;
   if (elapsed < DAY_MS) return `${Math.floor(elapsed / HOUR_MS)}${t('notif.hrAgo')}`;
-  return t('product.postedDaysAgo', { n: Math.floor(elapsed / DAY_MS) });
+  return tCount('product.postedDaysAgo', Math.floor(elapsed / DAY_MS));
 }
 
 export default timeAgo;

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { conditionLabel } from '../../catalogue/listings';
-import { t } from '../../core/i18n';
+import { t, tCount } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
 import { Icon } from '../../ui/icons';
 import { BottomSheet } from '../../ui/sheets';
@@ -58,7 +58,7 @@ function ChoiceGroup<V extends string | number>({ label, options, selected, labe
 }
 
 const conditionText = (code: string): string => conditionLabel(code) ?? code;
-const daysText = (days: number): string => t('search.filterDaysWithin', { n: days });
+const daysText = (days: number): string => tCount('search.filterDaysWithin', days);
 const sellerTypeText = (sellerType: string): string => {
   const key = sellerTypeLabelKey(sellerType);
   return key === null ? sellerType : t(key);

@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimen
 import { HOME_CATEGORIES } from '../../catalogue/categories';
 import { CategoryStrip } from '../../catalogue/categories/CategoryStrip';
 import type { Product } from '../../catalogue/listings';
-import { t } from '../../core/i18n';
+import { t, tCount } from '../../core/i18n';
 import { AdSlot, shouldPlaceNativeAd, useNativeAdConfigRevision } from '../../promotions/ads';
 import { Icon } from '../../ui/icons';
 import { EmptyBlock, ErrorBlock, LoadingBlock, type PagedResourceState } from '../../ui/states';
@@ -108,7 +108,7 @@ export function SearchResults({
         <Text role="heading" style={styles.headerTitle}>
           {t('search.results')}
         </Text>
-        <Text style={styles.count}>{t('search.resultsCount', { n: items.length })}</Text>
+        <Text style={styles.count}>{tCount('search.resultsCount', items.length)}</Text>
       </View>
       <View style={styles.fill}>{body}</View>
     </View>

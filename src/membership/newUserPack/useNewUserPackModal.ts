@@ -7,7 +7,7 @@ import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import { currentUserId } from '../../core/session';
 import { showSuccess } from '../../core/toast';
-import { raiseTapShield } from '../../ui/tapShield';
+import { raiseTapShield, tapPointOf } from '../../ui/tapShield';
 import { useSingleFlight } from '../../ui/states';
 import type { NewUserPackRecord } from './newUserPackRecord';
 import { claimNewUserPack, fetchNewUserPack } from './newUserPackService';
@@ -34,7 +34,8 @@ export interface NewUserPackModalState {
   errorKey: string | null;
   claiming: boolean;
   claim: () => void;
-  dismiss: () => void;
+  /** Given the press that closes the poster, if a tap did. */
+  dismiss: (press?: unknown) => void;
 }
 
 function isGuestRefusal(failure: unknown): boolean {
@@ -114,9 +115,9 @@ export function useNewUserPackModal(callbacks: NewUserPackModalCallbacks): NewUs
     handlers.current.onShownChange?.(shown);
   }, [shown]);
 
-  const dismiss = useCallback(() => {
+  const dismiss = useCallback((press?: unknown) => {
     // The second tap of a double tap on "Maybe later" must not open a card of Home beneath.
-    raiseTapShield();
+    raiseTapShield(tapPointOf(press));
     setVisible(false);
     const held = packRef.current;
     if (held) markPackSeen(held.packVersion).catch((failure: unknown) => warn('markSeen failed', failure));

@@ -27,7 +27,7 @@ import { useMessageTranslations } from '../rows/useMessageTranslations';
 import { StickerPanel } from '../stickers/StickerPanel';
 import { isStickerLang } from '../../assets/stickers/stickerCatalogue';
 import { MapPicker } from '../../catalogue/mapPicker';
-import { t } from '../../core/i18n';
+import { t, tCount } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { useCurrencyStore } from '../../core/money/currencyStore';
 import { useAuthStore } from '../../core/session';
@@ -150,7 +150,7 @@ export function Chat({
         <View testID="chat-rating" style={styles.rating}>
           <Icon name="star" size={14} color={COLORS.warning} />
           <Text style={styles.ratingText}>
-            {profile.rating?.toFixed(1)} {t('chat.ratingCount', { n: profile.ratingCount })}
+            {profile.rating?.toFixed(1)} {tCount('chat.ratingCount', profile.ratingCount)}
           </Text>
         </View>
       ) : null}

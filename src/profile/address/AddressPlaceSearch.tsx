@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 import type { GeoPoint, PlaceHit } from '../../catalogue/geo';
 import { t } from '../../core/i18n';
 import { Icon } from '../../ui/icons/Icon';
-import { Text } from '../../ui/Text';
+import { Text, useTextStyle } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
 import { placeCoord } from './addressMapRules';
 import { formatDistance, haversineMeters } from './distance';
@@ -39,12 +39,13 @@ function HitRow({ hit, fix, onChoose }: { hit: PlaceHit; fix: GeoPoint | null; o
 
 function Search(props: AddressPlaceSearchProps): ReactElement {
   const placeholder = t('profileMenu.addressSearchPh');
+  const inputStyle = useTextStyle(styles.input);
   return (
     <View testID="address-search" style={styles.block}>
       <View style={styles.row}>
         <Icon name="search" size={18} color={COLORS.text2} />
         <TextInput
-          style={styles.input}
+          style={inputStyle}
           value={props.query}
           onChangeText={props.onQuery}
           onSubmitEditing={props.onSubmit}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Favorite } from '../../catalogue/favorites';
 import { formatPrice } from '../../catalogue/prices';
+import { TranslatedText } from '../../catalogue/translation';
 import { t } from '../../core/i18n';
 import { OptimizedImage } from '../../ui/controls/OptimizedImage';
 import { Text } from '../../ui/Text';
@@ -43,10 +44,8 @@ function CompareCardView({ favorite, currency, categoryLabel }: CompareCardProps
         </View>
       )}
       <View style={styles.body}>
-        {/* As the seller wrote it: the compare card never shows a machine translation. */}
-        <Text style={styles.title} numberOfLines={2}>
-          {values.title}
-        </Text>
+        {/* In the interface language, as the board's card beside it shows it. */}
+        <TranslatedText text={values.title} numberOfLines={2} showSpinner={false} style={styles.title} />
         <Text style={styles.price} numberOfLines={1}>
           {price}
         </Text>

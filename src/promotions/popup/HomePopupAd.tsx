@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { resolveMediaUrl } from '../../core/media/addresses';
@@ -31,8 +31,8 @@ export function HomePopupAd({ enabled = true }: HomePopupAdProps): ReactElement 
   const image = (
     <OptimizedImage source={{ uri: resolveMediaUrl(ad.imageUrl) }} resizeMode="contain" style={styles.image} accessibilityLabel={t('common.adLabel')} />
   );
-  const follow = () => {
-    close();
+  const follow = (press: GestureResponderEvent) => {
+    close(press);
     followPopupTarget(ad, navigation);
   };
 

@@ -4,14 +4,15 @@ import { useLocationStore } from '../../catalogue/location';
 import { fetchCommercialConfig } from '../../core/commercial';
 import { useLocaleStore } from '../../core/locale';
 import { log } from '../../core/log';
-import { raiseTapShield } from '../../ui/tapShield';
+import { raiseTapShield, tapPointOf } from '../../ui/tapShield';
 import { pickPopupAd, popupAdsOf, popupSeenAfterShow, type PopupAd } from './popupRules';
 import { loadPopupSeen, savePopupSeen } from './popupSeenStore';
 
 export interface HomePopupAdState {
   ad: PopupAd | null;
   visible: boolean;
-  close: () => void;
+  /** Given the press that closes the popup, if a tap did. */
+  close: (press?: unknown) => void;
 }
 
 function popupListOf(config: unknown): unknown {
@@ -61,9 +62,9 @@ export function useHomePopupAd(enabled: boolean): HomePopupAdState {
     };
   }, [enabled, locale, cityCode]);
 
-  const close = useCallback(() => {
+  const close = useCallback((press?: unknown) => {
     // The second tap of a double tap on the popup must not reach Home beneath.
-    raiseTapShield();
+    raiseTapShield(tapPointOf(press));
     setVisible(false);
   }, []);
   return { ad, visible: visible && enabled, close };

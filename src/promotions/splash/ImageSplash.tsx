@@ -23,12 +23,18 @@ export interface ImageSplashProps {
   onFail: () => void;
 }
 
-/** The marketplace's own full-screen image ad with its countdown and skip pill. */
+/**
+ * The marketplace's own full-screen image ad with its countdown and skip pill. Until its picture
+ * has loaded it keeps the launch's brand colour and shows no frame or pill; its time counts from
+ * the start all the same. A picture that fails without a fallback shows the frame, so the ad can
+ * still be skipped.
+ */
 export function ImageSplash({ imageUrl, targetUrl, durationSec, canFailOver, onClose, onFail }: ImageSplashProps): ReactElement {
   const insets = useSafeAreaInsets();
   const [secondsLeft, setSecondsLeft] = useState(() => imageCountdownStart(durationSec));
   const left = useRef(secondsLeft);
   const closed = useRef(false);
+  const [ready, setReady] = useState(false);
   const handlers = useRef({ onClose, onFail });
   useLayoutEffect(() => {
     handlers.current = { onClose, onFail };
@@ -61,41 +67,48 @@ export function ImageSplash({ imageUrl, targetUrl, durationSec, canFailOver, onC
     : undefined;
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, !ready && styles.waiting]}>
       <Pressable
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, !ready && styles.hidden]}
+        aria-hidden={!ready}
         accessibilityLabel={t('appName')}
         accessibilityRole={link ? 'link' : 'image'}
         onPress={openLink}
-        disabled={!link}
+        disabled={!link || !ready}
       >
         <OptimizedImage
           source={{ uri: imageUrl }}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
+          onLoad={() => setReady(true)}
           onError={() => {
             if (canFailOver && !closed.current) handlers.current.onFail();
+            else setReady(true);
           }}
         />
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        // The seconds it shows are part of its name, so a voice command saying what is seen reaches it.
-        accessibilityLabel={`${t('common.cancel')} ${String(Math.max(0, secondsLeft))}`}
-        onPress={close}
-        style={[styles.skipTouch, { top: insets.top + SPACING.s3 - SKIP_PAD, right: insets.right + SPACING.s4 - SKIP_PAD }]}
-      >
-        <View style={styles.skip}>
-          <Text testID="splash-count" style={styles.skipCount}>{String(Math.max(0, secondsLeft))}</Text>
-          <Icon name="x" size={14} color={COLORS.white} />
-        </View>
-      </Pressable>
+      {ready ? (
+        <Pressable
+          accessibilityRole="button"
+          // The seconds it shows are part of its name, so a voice command saying what is seen reaches it.
+          accessibilityLabel={`${t('common.cancel')} ${String(Math.max(0, secondsLeft))}`}
+          onPress={close}
+          style={[styles.skipTouch, { top: insets.top + SPACING.s3 - SKIP_PAD, right: insets.right + SPACING.s4 - SKIP_PAD }]}
+        >
+          <View style={styles.skip}>
+            <Text testID="splash-count" style={styles.skipCount}>{String(Math.max(0, secondsLeft))}</Text>
+            <Icon name="x" size={14} color={COLORS.white} />
+          </View>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.text },
+  waiting: { backgroundColor: COLORS.brandPurple },
+  hidden: { opacity: 0 },
   skipTouch: { position: 'absolute', padding: SKIP_PAD, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
   skip: {
     flexDirection: 'row',

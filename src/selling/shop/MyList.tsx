@@ -17,7 +17,7 @@ import { COLORS, FONT_SIZE, MIN_TOUCH, SPACING } from '../../ui/theme';
 import { MyListingRow } from './MyListingRow';
 import { ShopCard, ShopStats } from './ShopCard';
 import { BioCard, ShopAddressRow } from './ShopPanels';
-import { SELL_MARK, ratingText, shopFigures, type RowActionId } from './shopRules';
+import { SELL_MARK, coverAction, ratingText, shopFigures, type RowActionId } from './shopRules';
 import { useMyList } from './useMyList';
 
 interface GroupSection {
@@ -65,9 +65,10 @@ export function MyList(): ReactElement {
     [go, pause, relist, remove],
   );
   const openVerify = useCallback(() => go.open({ name: 'SellerVerify' }), [go]);
+  const coverConfirms = coverAction(shop.verificationState).confirms;
   const onCoverPress = useCallback(async () => {
-    if (await confirmCoverChange()) openVerify();
-  }, [confirmCoverChange, openVerify]);
+    if (!coverConfirms || (await confirmCoverChange())) openVerify();
+  }, [coverConfirms, confirmCoverChange, openVerify]);
 
   const busyId = shop.busyId;
   const renderItem: SectionListRenderItem<ListingRow, GroupSection> = useCallback(
@@ -94,7 +95,7 @@ export function MyList(): ReactElement {
       <View style={styles.areaHead}>
         <Text style={styles.areaTitle}>{t('sl.on_sale')}</Text>
         <View style={styles.allCount}>
-          <Text style={styles.allText}>{t('sl.all_count', { n: figures.total })}</Text>
+          <Text style={styles.allText}>{t('sl.all_count', { n: figures.onSale })}</Text>
           <Icon name="chevron-right" size={14} color={COLORS.text3} />
         </View>
       </View>

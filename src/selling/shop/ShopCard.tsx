@@ -7,7 +7,7 @@ import { Icon } from '../../ui/icons/Icon';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 import { ShopFront } from './ShopFront';
-import { avatarInitial, verifyBadge } from './shopRules';
+import { avatarInitial, coverAction, verifyBadge } from './shopRules';
 
 const COVER_H = 110;
 const AVATAR = 56;
@@ -33,7 +33,7 @@ export function ShopCard(props: ShopCardProps): ReactElement {
   const { name, coverUrl, avatarUrl, verificationState, onSale, uploadingAvatar } = props;
   const badge = verifyBadge(verificationState);
   const badgeLabel = t(badge.labelKey);
-  const coverLabel = t('mylist.shopCoverChange');
+  const coverLabel = t(coverAction(verificationState).labelKey);
   const editLabel = t('profileMenu.myShopEdit');
   return (
     <View style={styles.card}>

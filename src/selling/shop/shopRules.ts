@@ -35,22 +35,23 @@ export interface ListingGroup {
 
 export interface ShopFigures {
   groups: ListingGroup[];
-  /** ACTIVE and RESERVED listings. */
+  /**
+   * The rows of the Active and Reserved groups: what the shop has on sale, as its public page lists
+   * and counts it ("N listings", "Listings" and the header's "All N").
+   */
   onSale: number;
+  /** The rows of the Sold group. */
   sold: number;
-  /** Every listing, those in no group included. */
-  total: number;
 }
 
-/** Groups by status in list order (exact, case-sensitive statuses), with the shop's counts. */
+/**
+ * Groups by status in list order (exact, case-sensitive statuses), with the shop's counts, each
+ * counted from the rows its group shows; a row of any other status is neither shown nor counted.
+ */
 export function shopFigures(rows: readonly ListingRow[]): ShopFigures {
   const byStatus = new Map<string, ListingRow[]>();
-  let onSale = 0;
-  let sold = 0;
   for (const row of rows) {
     const { status } = row;
-    if (status === 'ACTIVE' || status === 'RESERVED') onSale += 1;
-    if (status === 'SOLD') sold += 1;
     if (typeof status !== 'string') continue;
     const group = byStatus.get(status);
     if (group) group.push(row);
@@ -61,7 +62,25 @@ export function shopFigures(rows: readonly ListingRow[]): ShopFigures {
     const groupRows = byStatus.get(status);
     if (groupRows) groups.push({ status, titleKey: MYLIST_STATUS_I18N_KEY[status], rows: groupRows });
   }
-  return { groups, onSale, sold, total: rows.length };
+  const count = (status: MyListStatus) => byStatus.get(status)?.length ?? 0;
+  return { groups, onSale: count('ACTIVE') + count('RESERVED'), sold: count('SOLD') };
+}
+
+export interface CoverAction {
+  labelKey: string;
+  /** A verified storefront photo is verification material: changing it asks first. */
+  confirms: boolean;
+}
+
+/**
+ * What the cover offers by verification state: a verified shop changes its storefront photo by
+ * verifying again; one under review has its photo in review; any other (not loaded or failed
+ * too) adds its storefront photo by getting verified.
+ */
+export function coverAction(state: string | null | undefined): CoverAction {
+  if (state === 'VERIFIED') return { labelKey: 'mylist.shopCoverChange', confirms: true };
+  if (state === 'REVIEWING') return { labelKey: 'mylist.shopCoverReviewing', confirms: false };
+  return { labelKey: 'mylist.shopCoverAdd', confirms: false };
 }
 
 export type RowActionId = 'pause' | 'promote' | 'relist' | 'delete';

@@ -13,7 +13,7 @@ import { useAuthStore } from '../../core/session';
 import { showAlert } from '../../platform/dialog';
 import { Chip, INPUT_BOX } from '../../ui/controls';
 import { useSingleFlight } from '../../ui/states';
-import { Text } from '../../ui/Text';
+import { Text, useTextStyle } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, RGBA, SPACING } from '../../ui/theme';
 import { actTrade, backendStateToPhase, ensureThread, isTradeRefusal, tradeKeyOf, useTradeStore } from '../thread';
 
@@ -49,6 +49,7 @@ export function OfferSheet({ visible, productId, listPriceUsd = 0, onClose, onSe
   const userId = useAuthStore((state) => state.user?.id ?? null);
   const [text, setText] = useState('');
   const [chip, setChip] = useState<OfferChip>('list');
+  const inputStyle = useTextStyle(styles.input);
   const [loaded, setLoaded] = useState<{ id: string; product: Product } | null>(null);
   const drag = useSheetDrag(onClose);
 
@@ -180,7 +181,7 @@ export function OfferSheet({ visible, productId, listPriceUsd = 0, onClose, onSe
             placeholder={t('offer.amount')}
             accessibilityLabel={t('offer.amount')}
             placeholderTextColor={COLORS.text3}
-            style={styles.input}
+            style={inputStyle}
           />
           <View style={styles.chips} role="radiogroup" aria-label={t('offer.yourOffer')}>
             {[...OFFER_PRESETS.map((preset) => ({ key: preset.key as OfferChip, label: preset.pct === 0 ? t('offer.listPrice') : `${preset.pct}%` })), { key: 'custom' as OfferChip, label: t('offer.custom') }].map(

@@ -5,15 +5,13 @@ import { COMMENT_MAX_CHARS, STAR_COUNT, toggleTag } from './reviewTags';
 import { TagGroup } from './TagGroup';
 import { getProductById } from '../../catalogue/listings';
 import { PRODUCT_TAGS, SELLER_TAGS } from '../../catalogue/sellers/reviewTags';
-import { t } from '../../core/i18n';
-import { useLocaleStore } from '../../core/locale/useLocaleStore';
+import { t, tCount } from '../../core/i18n';
 import { useAuthStore } from '../../core/session';
 import { INPUT_BOX } from '../../ui/controls';
 import { NavBar, Screen } from '../../ui/frame';
 import { Icon } from '../../ui/icons';
 import { useSingleFlight } from '../../ui/states';
-import { isFaceLoaded, resolveFontFace } from '../../ui/fonts';
-import { Text } from '../../ui/Text';
+import { Text, useTextStyle } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 import { alertOk, useLeaveIfMounted } from '../screenExit';
 import { actTrade, ensureThreadId, tradeKeyOf, useTradeStore } from '../thread';
@@ -31,10 +29,8 @@ export function Rating({ productId, onBack }: RatingProps): ReactElement {
   const [productTags, setProductTags] = useState<string[]>([]);
   const [sellerTags, setSellerTags] = useState<string[]>([]);
   const [comment, setComment] = useState('');
-  const locale = useLocaleStore((state) => state.locale);
   // A browser text area falls back on a face without Khmer or Chinese glyphs: give it the text face.
-  const face = resolveFontFace(locale, 400, false).fontFamily;
-  const commentFont = isFaceLoaded(face) ? { fontFamily: face } : null;
+  const commentStyle = useTextStyle(styles.comment);
   const leave = useLeaveIfMounted(onBack);
 
   const submitting = useSingleFlight(async () => {
@@ -76,7 +72,7 @@ export function Rating({ productId, onBack }: RatingProps): ReactElement {
               key={n}
               testID={`rating-star-${n}`}
               accessibilityRole="radio"
-              accessibilityLabel={t('rating.stars', { n })}
+              accessibilityLabel={tCount('rating.stars', n)}
               aria-checked={n === score}
               onPress={() => setScore(n)}
               style={styles.star}
@@ -95,7 +91,7 @@ export function Rating({ productId, onBack }: RatingProps): ReactElement {
           placeholder={t('rating.commentPlaceholder')}
           accessibilityLabel={t('rating.commentPlaceholder')}
           placeholderTextColor={COLORS.text3}
-          style={[styles.comment, commentFont]}
+          style={commentStyle}
         />
         <Pressable
           accessibilityRole="button"

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { raiseTapShield } from '../tapShield';
+import { raiseTapShield, tapPointOf } from '../tapShield';
 import { Text } from '../Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, RGBA, SPACING } from '../theme';
 import { answerDialog, dismissDialog, useDialogStore } from './dialogStore';
@@ -20,12 +20,12 @@ export function DialogHost(): ReactElement | null {
   const titleId = `dialog-${id}-title`;
   const dismiss = () => dismissDialog(id);
   // A tap that closes the dialog holds off the next one, so a double tap ends on nothing beneath.
-  const answerByTap = (value: unknown) => {
-    raiseTapShield();
+  const answerByTap = (value: unknown, event: GestureResponderEvent) => {
+    raiseTapShield(tapPointOf(event));
     answerDialog(id, value);
   };
-  const dismissByTap = () => {
-    raiseTapShield();
+  const dismissByTap = (event: GestureResponderEvent) => {
+    raiseTapShield(tapPointOf(event));
     dismiss();
   };
 
@@ -48,7 +48,7 @@ export function DialogHost(): ReactElement | null {
                   key={`${button.tone}-${button.label}`}
                   accessibilityRole="button"
                   accessibilityLabel={button.label}
-                  onPress={() => answerByTap(button.value)}
+                  onPress={(event) => answerByTap(button.value, event)}
                   style={({ pressed }) => [styles.button, primary ? styles.primary : styles.cancel, pressed && styles.pressed]}
                 >
                   <Text style={[styles.label, primary ? styles.primaryLabel : styles.cancelLabel]}>{button.label}</Text>

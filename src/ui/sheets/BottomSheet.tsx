@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Modal, Pressable, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { raiseTapShield } from '../tapShield';
+import { createClosingTapWatch, raiseTapShield, tapPointOf } from '../tapShield';
 import { Text } from '../Text';
 import { COLORS, FONT_SIZE, RADIUS, RGBA, SPACING } from '../theme';
 
@@ -41,13 +41,15 @@ export function BottomSheet({
   children,
 }: BottomSheetProps): ReactElement {
   const insets = useSafeAreaInsets();
-  // A closing sheet lets touches through while it slides away (in the browser): hold them off,
-  // so the second tap of a double tap on its button reaches nothing beneath.
+  // A closing sheet lets touches through while it slides away (in the browser): when a tap inside
+  // it closed it, the second tap of a double tap at that place reaches nothing beneath. A close by
+  // a reply, a key or code holds nothing off.
+  const [taps] = useState(createClosingTapWatch);
   const wasVisible = useRef(visible);
   useLayoutEffect(() => {
-    if (wasVisible.current && !visible) raiseTapShield();
+    if (wasVisible.current && !visible) raiseTapShield(taps.closingTap());
     wasVisible.current = visible;
-  }, [visible]);
+  }, [visible, taps]);
   const close = () => {
     if (!busy && visible) onClose();
   };
@@ -56,7 +58,7 @@ export function BottomSheet({
     // In the browser the modal layer is a dialog of its own: it carries the sheet's name too.
     <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={close} aria-label={title}>
       {visible ? <StatusBar barStyle="light-content" /> : null}
-      <View style={styles.layer}>
+      <View style={styles.layer} onPointerDown={(event) => taps.down(tapPointOf(event))} onPointerUp={(event) => taps.up(tapPointOf(event))}>
         {scrimCloses ? (
           <Pressable
             testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}

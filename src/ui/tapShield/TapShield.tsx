@@ -1,19 +1,27 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTapShieldUp } from './tapShield';
+import { TAP_SHIELD_RADIUS_PX, useRaisedTapShield } from './tapShield';
 
 /**
- * A clear layer over every screen while the shield is up: a tap on it reaches nothing beneath.
- * The root view draws it above the navigator; it has no role or name, so it is silent to
- * assistive technology.
+ * A clear patch over the place of the tap that closed an overlay, while the shield is up: a second
+ * tap there reaches nothing beneath; a tap anywhere else goes through. The root view draws it
+ * above the navigator; it has no role or name, so it is silent to assistive technology.
  */
 export function TapShield(): ReactElement | null {
-  const up = useTapShieldUp();
-  if (!up) return null;
-  return <View testID="tap-shield" aria-hidden style={styles.shield} onStartShouldSetResponder={() => true} />;
+  const raised = useRaisedTapShield();
+  if (raised === null) return null;
+  const size = TAP_SHIELD_RADIUS_PX * 2;
+  return (
+    <View
+      testID="tap-shield"
+      aria-hidden
+      style={[styles.shield, { left: raised.at.x - TAP_SHIELD_RADIUS_PX, top: raised.at.y - TAP_SHIELD_RADIUS_PX, width: size, height: size }]}
+      onStartShouldSetResponder={() => true}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
-  shield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
+  shield: { position: 'absolute', zIndex: 1000 },
 });

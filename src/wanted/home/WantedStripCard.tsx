@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../../core/i18n';
+import { tCount } from '../../core/i18n';
 import { Text } from '../../ui/Text';
 import { FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
 import { wantedColorsOf } from '../wantedCard';
@@ -37,7 +37,7 @@ function WantedStripCardView({ post, onOpen }: WantedStripCardProps): ReactEleme
           {stripPlaceOf(post)}
         </Text>
         {post.responseCount > 0 ? (
-          <Text style={[styles.count, { color: ink }]}>{t('wanted.responses', { n: post.responseCount })}</Text>
+          <Text style={[styles.count, { color: ink }]}>{tCount('wanted.responses', post.responseCount)}</Text>
         ) : null}
       </View>
     </Pressable>

@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../../core/i18n';
+import { t, tCount } from '../../core/i18n';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_FAMILY, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
@@ -44,7 +44,7 @@ function WantedGridCardView({ post, onOpen }: WantedGridCardProps): ReactElement
           {name === '' ? t('wanted.anyCategory') : post.authorName}
         </Text>
         <Text style={styles.offers} numberOfLines={1}>
-          {t('wanted.responses', { n: post.responseCount })}
+          {tCount('wanted.responses', post.responseCount)}
         </Text>
       </View>
     </Pressable>

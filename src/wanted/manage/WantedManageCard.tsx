@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../../core/i18n';
+import { t, tCount } from '../../core/i18n';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_FAMILY, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
@@ -45,7 +45,7 @@ function WantedManageCardView({ post, onOpen, onPromote, onWithdraw, onRepost }:
           <Text style={[styles.chipText, { color: COLORS[chip.color] }]}>{wantedStatusText(post.status)}</Text>
         </View>
         <Text style={styles.offers} numberOfLines={1}>
-          {t('wanted.responses', { n: post.responseCount })}
+          {tCount('wanted.responses', post.responseCount)}
         </Text>
       </View>
       <View style={styles.actions}>

@@ -181,7 +181,7 @@ describe('the Search tab', () => {
     await settle();
     expect(screen.getByText('Item lamp-1')).toBeTruthy();
     expect(screen.queryByText('Item bike-1')).toBeNull();
-    expect(screen.getByText('1 items')).toBeTruthy();
+    expect(screen.getByText('1 item')).toBeTruthy();
   });
 
   it('clears a failed search once a retry succeeds', async () => {

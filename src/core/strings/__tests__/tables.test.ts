@@ -13,9 +13,9 @@ const SECTION_KEY_COUNTS: Record<string, number> = {
   common: 36, net: 4, session: 2, apiErr: 30, language: 3, currency: 3, tab: 5, launch: 5, onb: 8,
   login: 24, legal: 2, states: 1, h5: 14, feed: 4, profile: 13, profileMenu: 109, ownprofile: 10,
   pushset: 9, favBoard: 13, notif: 7, moderation: 4, detail: 2, share: 5,
-  home: 25, cat: 181, zone: 6, location: 4, locate: 8, product: 88, search: 38, browse: 4, mz: 22,
-  sl: 20, trust: 15, aiSell: 3, publish: 296, mylist: 23, sv: 109, sell: 3, publishQuota: 16, wanted: 52,
-  inbox: 21, chat: 69, payqr: 8, offer: 8, deal: 16, rating: 18, trade: 23, orderStatus: 13,
+  home: 25, cat: 181, zone: 6, location: 4, locate: 8, product: 89, search: 40, browse: 4, mz: 22,
+  sl: 20, trust: 15, aiSell: 3, publish: 296, mylist: 25, sv: 109, sell: 3, publishQuota: 16, wanted: 53,
+  inbox: 21, chat: 70, payqr: 8, offer: 8, deal: 16, rating: 19, trade: 23, orderStatus: 13,
   orderRole: 4, orderEvent: 28, order: 130, orderPrompt: 26, report: 45, newUserPack: 46, ent: 25,
   mem: 16, tier: 6, tag: 6, sub: 105, pp: 6, pc: 196, pg: 2, inv: 64, rw: 4, shard: 1,
 };
@@ -50,7 +50,7 @@ describe('the three string tables', () => {
 
   it.each(['km', 'zh'] as const)('%s holds exactly the English keys', (locale) => {
     expect([...LEAVES[locale].keys()].sort()).toEqual([...LEAVES.en.keys()].sort());
-    expect(LEAVES.en.size).toBe(2116);
+    expect(LEAVES.en.size).toBe(2124);
   });
 
   it('has a text at every leaf, nesting at most four names deep', () => {
@@ -72,9 +72,9 @@ describe('the three string tables', () => {
     expect(mismatched).toEqual([]);
   });
 
-  it('has placeholders in 108 English texts', () => {
+  it('has placeholders in 114 English texts', () => {
     const withPlaceholders = [...LEAVES.en.values()].filter((text) => placeholders(String(text)).length > 0);
-    expect(withPlaceholders).toHaveLength(108);
+    expect(withPlaceholders).toHaveLength(114);
   });
 
   it.each(Object.entries(SECTION_KEY_COUNTS))('section %s has %i keys', (section, count) => {

@@ -90,6 +90,7 @@ export const CATALOGUE_EN = {
     category: 'Category',
     postedOn: 'Listed on',
     postedDaysAgo: '%{n} days ago',
+    postedDaysAgo_one: '%{n} day ago',
     condition: 'Condition',
     noCondition: 'Condition not specified',
     noDescription: 'No description provided',
@@ -185,6 +186,7 @@ export const CATALOGUE_EN = {
     hotTitle: 'Trending searches',
     results: 'Results',
     resultsCount: '%{n} items',
+    resultsCount_one: '%{n} item',
     catMatchTitle: 'Matching categories',
 
     // Search by photo.
@@ -209,6 +211,7 @@ export const CATALOGUE_EN = {
     filterCondition: 'Condition',
     filterDays: 'Date posted',
     filterDaysWithin: 'Within %{n} days',
+    filterDaysWithin_one: 'Within %{n} day',
     filterSellerType: 'Seller type',
     filterSellerPersonal: 'Individual sellers',
     filterSellerStore: 'Store sellers',

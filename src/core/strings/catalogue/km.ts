@@ -89,6 +89,7 @@ export const CATALOGUE_KM: TranslationOf<typeof CATALOGUE_EN> = {
     category: 'ប្រភេទ',
     postedOn: 'ដាក់លក់នៅ',
     postedDaysAgo: '%{n} ថ្ងៃមុន',
+    postedDaysAgo_one: '%{n} ថ្ងៃមុន',
     condition: 'ស្ថានភាព',
     noCondition: 'មិនបានបញ្ជាក់ស្ថានភាព',
     noDescription: 'គ្មានការពិពណ៌នា',
@@ -177,6 +178,7 @@ export const CATALOGUE_KM: TranslationOf<typeof CATALOGUE_EN> = {
     hotTitle: 'ការស្វែងរកពេញនិយម',
     results: 'លទ្ធផល',
     resultsCount: 'ទំនិញ %{n}',
+    resultsCount_one: 'ទំនិញ %{n}',
     catMatchTitle: 'ប្រភេទដែលត្រូវគ្នា',
 
     cameraHint: 'ស្វែងរកតាមរូបភាព',
@@ -198,6 +200,7 @@ export const CATALOGUE_KM: TranslationOf<typeof CATALOGUE_EN> = {
     filterCondition: 'ស្ថានភាព',
     filterDays: 'កាលបរិច្ឆេទដាក់លក់',
     filterDaysWithin: 'ក្នុងរយៈពេល %{n} ថ្ងៃ',
+    filterDaysWithin_one: 'ក្នុងរយៈពេល %{n} ថ្ងៃ',
     filterSellerType: 'ប្រភេទអ្នកលក់',
     filterSellerPersonal: 'អ្នកលក់ឯកជន',
     filterSellerStore: 'អ្នកលក់ជាហាង',

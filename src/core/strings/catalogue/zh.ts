@@ -88,6 +88,7 @@ export const CATALOGUE_ZH: TranslationOf<typeof CATALOGUE_EN> = {
     category: '分类',
     postedOn: '发布于',
     postedDaysAgo: '%{n} 天前',
+    postedDaysAgo_one: '%{n} 天前',
     condition: '成色',
     noCondition: '未注明成色',
     noDescription: '暂无描述',
@@ -174,6 +175,7 @@ export const CATALOGUE_ZH: TranslationOf<typeof CATALOGUE_EN> = {
     hotTitle: '热门搜索',
     results: '搜索结果',
     resultsCount: '%{n} 件商品',
+    resultsCount_one: '%{n} 件商品',
     catMatchTitle: '匹配的分类',
 
     cameraHint: '拍照搜索',
@@ -195,6 +197,7 @@ export const CATALOGUE_ZH: TranslationOf<typeof CATALOGUE_EN> = {
     filterCondition: '成色',
     filterDays: '发布时间',
     filterDaysWithin: '%{n} 天内',
+    filterDaysWithin_one: '%{n} 天内',
     filterSellerType: '卖家类型',
     filterSellerPersonal: '个人卖家',
     filterSellerStore: '店铺卖家',

@@ -390,6 +390,8 @@ export const SELLING_EN = {
     deleteConfirm: 'Delete this listing? This cannot be undone.',
     empty: 'You have not published any listings yet',
     shopCoverChange: 'Change (re-verify)',
+    shopCoverAdd: 'Add storefront photo',
+    shopCoverReviewing: 'Storefront photo in review',
     shopCoverReverifyTitle: 'Storefront photo is verification material',
     shopCoverReverifyBody:
       'Your storefront photo is part of your seller verification. Changing it sends your verification for review again, and the new photo shows only after it is approved.',
@@ -582,6 +584,7 @@ export const SELLING_EN = {
     listTitle: 'Wanted',
     searchPh: 'Search what people want',
     responses: '%{n} offers',
+    responses_one: '%{n} offer',
     emptyTitle: 'No requests in %{city} yet',
     emptySub: 'Be the first to say what you are looking for and let sellers come to you',
     emptyCta: 'Post a request',

@@ -392,6 +392,8 @@ export const SELLING_KM: TranslationOf<typeof SELLING_EN> = {
     deleteConfirm: 'លុបទំនិញនេះ? សកម្មភាពនេះមិនអាចត្រឡប់វិញបានទេ។',
     empty: 'អ្នកមិនទាន់បានផ្សាយទំនិញណាមួយនៅឡើយទេ',
     shopCoverChange: 'ប្ដូរ (ផ្ទៀងផ្ទាត់ឡើងវិញ)',
+    shopCoverAdd: 'បន្ថែមរូបថតមុខហាង',
+    shopCoverReviewing: 'រូបថតមុខហាងកំពុងត្រួតពិនិត្យ',
     shopCoverReverifyTitle: 'រូបមុខហាងជាឯកសារផ្ទៀងផ្ទាត់',
     shopCoverReverifyBody:
       'រូបមុខហាងជាផ្នែកមួយនៃការផ្ទៀងផ្ទាត់អ្នកលក់របស់អ្នក។ ការប្ដូររូបនេះនឹងបញ្ជូនការផ្ទៀងផ្ទាត់របស់អ្នកទៅត្រួតពិនិត្យម្ដងទៀត ហើយរូបថ្មីនឹងបង្ហាញតែបន្ទាប់ពីត្រូវបានអនុម័ត។',
@@ -585,6 +587,7 @@ export const SELLING_KM: TranslationOf<typeof SELLING_EN> = {
     listTitle: 'Wanted',
     searchPh: 'Search what people want',
     responses: '%{n} offers',
+    responses_one: '%{n} offer',
     emptyTitle: 'No requests in %{city} yet',
     emptySub: 'Be the first to say what you are looking for and let sellers come to you',
     emptyCta: 'Post a request',

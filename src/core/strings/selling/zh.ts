@@ -389,6 +389,8 @@ export const SELLING_ZH: TranslationOf<typeof SELLING_EN> = {
     deleteConfirm: '确定删除这件商品？删除后无法恢复。',
     empty: '你还没有发布任何商品',
     shopCoverChange: '更换（需重新认证）',
+    shopCoverAdd: '添加店面照片',
+    shopCoverReviewing: '店面照片审核中',
     shopCoverReverifyTitle: '门头照属于认证材料',
     shopCoverReverifyBody:
       '门头照是卖家认证材料的一部分。更换后，你的认证将重新提交审核，新照片在审核通过后才会显示。',
@@ -578,6 +580,7 @@ export const SELLING_ZH: TranslationOf<typeof SELLING_EN> = {
     listTitle: '求购',
     searchPh: '搜索大家想买什么',
     responses: '%{n} 个报价',
+    responses_one: '%{n} 个报价',
     emptyTitle: '%{city}还没有求购',
     emptySub: '第一个说出你想要什么，让卖家来找你',
     emptyCta: '发布求购',

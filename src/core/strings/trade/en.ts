@@ -48,6 +48,7 @@ export const TRADE_EN = {
     voicePermissionDenied: 'Microphone permission was denied, so recording is unavailable',
     voiceUnavailable: 'Recording is not available on this device',
     ratingCount: '(%{n} reviews)',
+    ratingCount_one: '(%{n} review)',
     phaseIdle: 'Offer',
     phaseOfferPending: 'Awaiting reply',
     phaseReserved: 'Reserved',
@@ -159,6 +160,7 @@ export const TRADE_EN = {
     tagSellerPunctual: 'Punctual',
     tagSellerTrustworthy: 'Trustworthy',
     stars: '%{n} stars',
+    stars_one: '%{n} star',
   },
 
   trade: {

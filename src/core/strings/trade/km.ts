@@ -49,6 +49,7 @@ export const TRADE_KM: TranslationOf<typeof TRADE_EN> = {
     voicePermissionDenied: 'ការអនុញ្ញាតមីក្រូហ្វូនត្រូវបានបដិសេធ ដូច្នេះមិនអាចថតសំឡេងបានទេ',
     voiceUnavailable: 'មិនអាចថតសំឡេងនៅលើឧបករណ៍នេះបានទេ',
     ratingCount: '(%{n} មតិវាយតម្លៃ)',
+    ratingCount_one: '(%{n} មតិវាយតម្លៃ)',
     phaseIdle: 'ផ្តល់តម្លៃ',
     phaseOfferPending: 'កំពុងរង់ចាំការឆ្លើយតប',
     phaseReserved: 'បានកក់ទុក',
@@ -161,6 +162,7 @@ export const TRADE_KM: TranslationOf<typeof TRADE_EN> = {
     tagSellerPunctual: 'ទៀងពេល',
     tagSellerTrustworthy: 'គួរឱ្យទុកចិត្ត',
     stars: '%{n} ផ្កាយ',
+    stars_one: '%{n} ផ្កាយ',
   },
 
   trade: {

@@ -47,6 +47,7 @@ export const TRADE_ZH: TranslationOf<typeof TRADE_EN> = {
     voicePermissionDenied: '麦克风权限被拒绝，无法录音',
     voiceUnavailable: '此设备无法使用录音功能',
     ratingCount: '（%{n} 条评价）',
+    ratingCount_one: '（%{n} 条评价）',
     phaseIdle: '出价',
     phaseOfferPending: '等待回复',
     phaseReserved: '已预留',
@@ -158,6 +159,7 @@ export const TRADE_ZH: TranslationOf<typeof TRADE_EN> = {
     tagSellerPunctual: '守时',
     tagSellerTrustworthy: '值得信赖',
     stars: '%{n} 星',
+    stars_one: '%{n} 星',
   },
 
   trade: {

@@ -33,7 +33,7 @@ describe('timeAgo (English)', () => {
     ['59 seconds ago', at(59_000), 'Just now'],
     ['5 minutes ago', at(5 * 60_000), '5m ago'],
     ['61 minutes ago', at(61 * 60_000), '1h ago'],
-    ['25 hours ago', at(25 * 3_600_000), '1 days ago'],
+    ['25 hours ago', at(25 * 3_600_000), '1 day ago'],
     ['3 days ago', at(3 * 86_400_000 + 5), '3 days ago'],
     ['30 minutes ahead', at(-30 * 60_000), 'Just now'],
     ['2 hours ahead', at(-2 * 3_600_000), null],

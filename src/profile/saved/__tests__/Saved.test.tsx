@@ -289,6 +289,29 @@ describe('Saved: the board', () => {
     expect(screen.getByRole('button', { name: 'Compare' })).toBeTruthy();
   });
 
+  it("shows the compare cards' titles in the interface language, as the board's cards beside them", async () => {
+    jest.spyOn(ApiClient, 'post').mockImplementation(async (path: string, body?: unknown) => {
+      if (path !== '/auth/external/translate') throw makeAppError('offline', 'offline');
+      const { text, targetLang } = body as { text: string; targetLang: string };
+      return { data: { ok: true, text: `${targetLang}: ${text}` } } as never;
+    });
+    await switchLocale('zh');
+    signIn();
+    await openSaved();
+    await screen.findByText('收藏 · 3');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(board().getByText('zh: Desk lamp')).toBeTruthy();
+    fireEvent.press(board().getByRole('button', { name: '选择' }));
+    fireEvent.press(board().getByRole('checkbox', { name: 'Desk lamp' }));
+    fireEvent.press(board().getByRole('checkbox', { name: 'City bike' }));
+    fireEvent.press(screen.getByTestId('fav-compare'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    const sheet = within(screen.getByTestId('compare-sheet'));
+    expect(within(sheet.getByTestId('compare-l_lamp')).getByText('zh: Desk lamp')).toBeTruthy();
+    expect(within(sheet.getByTestId('compare-l_bike')).getByText('zh: City bike')).toBeTruthy();
+    expect(sheet.queryByText('Desk lamp')).toBeNull();
+  });
+
   it('opens the listing of a tapped card outside select mode', async () => {
     signIn();
     await openSaved();

@@ -44,8 +44,13 @@ function shownCount(): string {
   return String(screen.getByTestId('splash-count').props.children);
 }
 
+function loadImage(): void {
+  // Hidden from assistive technology until it has loaded.
+  fireEvent(screen.getByTestId('platform-image', { includeHiddenElements: true }), 'load');
+}
+
 function breakImage(): void {
-  fireEvent(screen.getByTestId('platform-image'), 'error', { message: 'HTTP 404' });
+  fireEvent(screen.getByTestId('platform-image', { includeHiddenElements: true }), 'error', { message: 'HTTP 404' });
 }
 
 function waitingView() {
@@ -69,6 +74,7 @@ describe('own image ad', () => {
     [3, ['3', '2', '1']],
   ])('durationSec %p counts %p and then closes once', (durationSec, counts) => {
     const { onClose } = show({ ...IMAGE, durationSec });
+    loadImage();
     const seen: string[] = [];
     for (let tick = 0; tick < counts.length; tick += 1) {
       seen.push(shownCount());
@@ -83,6 +89,7 @@ describe('own image ad', () => {
 
   it('shows the image filling the screen and closes from the skip pill, once, even when the count ends too', () => {
     const { onClose } = show(IMAGE);
+    loadImage();
     const image = screen.getByTestId('platform-image');
     expect(image.props.source).toEqual({ uri: IMAGE.imageUrl });
     expect(image.props.resizeMode).toBe('cover');
@@ -97,6 +104,7 @@ describe('own image ad', () => {
 
   it('opens the target link on a tap and keeps counting', () => {
     const { onClose } = show(IMAGE);
+    loadImage();
     fireEvent.press(screen.getByRole('link', { name: t('appName') }));
     expect(fakeLinking.opened).toEqual([IMAGE.targetUrl]);
     expect(onClose).not.toHaveBeenCalled();
@@ -107,6 +115,7 @@ describe('own image ad', () => {
   it('ignores a link that fails to open', () => {
     fakeLinking.openError = new Error('no handler');
     const { onClose } = show(IMAGE);
+    loadImage();
     fireEvent.press(screen.getByRole('link', { name: t('appName') }));
     advance(1000);
     expect(shownCount()).toBe('2');
@@ -120,14 +129,38 @@ describe('own image ad', () => {
     ['with a target of another scheme', 'intent://market#Intent;end'],
   ])('is a plain image %s, and a tap does nothing', (_case, targetUrl) => {
     show({ ...IMAGE, targetUrl });
+    loadImage();
     expect(screen.queryByRole('link')).toBeNull();
     fireEvent.press(screen.getByRole('image', { name: t('appName') }));
     expect(fakeLinking.opened).toEqual([]);
   });
 
-  it('keeps counting over a broken image when there is no fallback', () => {
+  it('shows no frame, pill or link before its picture is ready, and counts its time from the start', () => {
+    const { onClose } = show(IMAGE);
+    expect(screen.queryByTestId('splash-count')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
+    advance(2000);
+    expect(onClose).not.toHaveBeenCalled();
+    loadImage();
+    expect(shownCount()).toBe('1');
+    expect(skipPill()).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: t('appName') }));
+    expect(fakeLinking.opened).toEqual([IMAGE.targetUrl]);
+    advance(1000);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes at the end of its time when its picture never arrives', () => {
+    const { onClose } = show(IMAGE);
+    advance(3000);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps counting over a broken image when there is no fallback, and the pill can skip it', () => {
     const { onClose } = show(IMAGE);
     breakImage();
+    expect(shownCount()).toBe('3');
     advance(2000);
     expect(onClose).not.toHaveBeenCalled();
     advance(1000);
@@ -219,9 +252,9 @@ describe('fail-over', () => {
     const { onClose } = show({ ...GOOGLE, fallback: IMAGE });
     await settle();
     advance(2999);
-    expect(screen.queryByTestId('platform-image')).toBeNull();
+    expect(screen.queryByTestId('platform-image', { includeHiddenElements: true })).toBeNull();
     advance(1);
-    expect(screen.getByTestId('platform-image')).toBeTruthy();
+    loadImage();
     expect(shownCount()).toBe('3');
     // The abandoned ad cannot close the splash any more.
     act(() => lastFakeAd('appOpen')?.emit('closed'));
@@ -234,7 +267,7 @@ describe('fail-over', () => {
     fakeAds.createError = new Error('SDK code missing');
     show({ ...GOOGLE, fallback: IMAGE });
     await settle();
-    expect(screen.getByTestId('platform-image')).toBeTruthy();
+    expect(screen.getByTestId('platform-image', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('follows a broken image with the app-open ad, and closes once when that fails too', async () => {
@@ -269,7 +302,7 @@ describe('fail-over', () => {
       ad?.emit('error', new Error('first'));
       ad?.emit('error', new Error('second'));
     });
-    expect(screen.getByTestId('platform-image')).toBeTruthy();
+    expect(screen.getByTestId('platform-image', { includeHiddenElements: true })).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
   });
 });

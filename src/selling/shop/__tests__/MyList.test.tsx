@@ -119,7 +119,7 @@ describe('MyList', () => {
     expect(opened).toEqual([{ name: 'MainTabs', params: { screen: 'Sell' } }]);
   });
 
-  it('shows the card, figures, groups with counts and the total, with the drawn shop front and the initial', async () => {
+  it('shows the card, figures and groups, each count from the rows its list shows, with the drawn shop front and the initial', async () => {
     signIn();
     await open();
     expect(screen.getByText('Sreymom Phone Shop')).toBeTruthy();
@@ -131,7 +131,8 @@ describe('MyList', () => {
     expect(screen.getByTestId('mylist-shop-front', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('mylist-avatar-initial')).toHaveTextContent('S');
     expect(screen.getByText('Set')).toBeTruthy();
-    expect(screen.getByText('All 6')).toBeTruthy();
+    // "Active listings · All 2": the Active and Reserved rows, as the public page counts them.
+    expect(screen.getByText('All 2')).toBeTruthy();
     // Later groups mount as the list scrolls.
     for (const title of ['Active (1)', 'Delisted (1)', 'Sold (2)']) expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.queryByText('Archived')).toBeNull();
@@ -196,7 +197,7 @@ describe('MyList', () => {
     await press('Retry');
     expect(screen.getByText('No network connection')).toBeTruthy();
     await press('Retry');
-    expect(screen.getByText('All 6')).toBeTruthy();
+    expect(screen.getByText('All 2')).toBeTruthy();
   });
 
   it('shows the empty text without listings', async () => {
@@ -323,6 +324,21 @@ describe('MyList', () => {
     expect(opened).toEqual([]);
     confirm.mockResolvedValueOnce(true);
     await press('Change (re-verify)');
+    expect(opened.map((route) => route.name)).toEqual(['SellerVerify']);
+  });
+
+  it.each([
+    ['an unverified shop', { state: 'UNVERIFIED' }, 'Add storefront photo', 'Get verified'],
+    ['a rejected shop', { state: 'REJECTED' }, 'Add storefront photo', 'Get verified'],
+    ['a shop under review', { state: 'REVIEWING' }, 'Storefront photo in review', 'Pending'],
+  ])("offers on the cover of %s what fits its state, and opens seller verification without the re-verify question", async (_name, reply, cover, badge) => {
+    verification.mockResolvedValue(reply);
+    signIn();
+    await open();
+    expect(screen.getByRole('button', { name: badge })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Change (re-verify)' })).toBeNull();
+    await press(cover);
+    expect(confirm).not.toHaveBeenCalled();
     expect(opened.map((route) => route.name)).toEqual(['SellerVerify']);
   });
 

@@ -47,7 +47,7 @@ describe('shopFigures', () => {
     { id: 'a2', status: 'ACTIVE' },
   ];
 
-  it('groups in the fixed order, keeps list order, and counts unknown statuses only in the total', () => {
+  it('groups in the fixed order, keeps list order, and counts only the rows its groups show', () => {
     const figures = shopFigures(rows);
     expect(figures.groups.map((group) => [group.status, group.titleKey, group.rows.map((row) => row.id)])).toEqual([
       ['ACTIVE', 'mylist.active', ['a', 'a2']],
@@ -55,7 +55,8 @@ describe('shopFigures', () => {
       ['SOLD', 'mylist.sold', ['s1', 's2']],
       ['RESERVED', 'mylist.reserved', ['r']],
     ]);
-    expect({ onSale: figures.onSale, sold: figures.sold, total: figures.total }).toEqual({ onSale: 3, sold: 2, total: 9 });
+    // On sale: the Active and Reserved groups; a lower-case or unknown status is neither shown nor counted.
+    expect({ onSale: figures.onSale, sold: figures.sold }).toEqual({ onSale: 3, sold: 2 });
   });
 
   it('follows the seven statuses in their order', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
@@ -7,11 +7,20 @@ import { DialogHost } from '../../dialog/DialogHost';
 import { confirmInApp } from '../../dialog/inAppDialog';
 import { Text } from '../../Text';
 import { runOnFakeTimers } from '../../../testing/animations';
-import { TAP_SHIELD_MS, TapShield, resetTapShieldForTests } from '..';
+import {
+  CLOSING_TAP_MS,
+  TAP_SHIELD_MS,
+  TAP_SHIELD_RADIUS_PX,
+  TapShield,
+  createClosingTapWatch,
+  resetTapShieldForTests,
+  type TapPoint,
+} from '..';
 
 runOnFakeTimers();
 
 const QUESTION = { title: 'Delete account?', message: 'This cannot be undone.', cancelLabel: 'Cancel', confirmLabel: 'Delete account' };
+const AT: TapPoint = { x: 120, y: 600 };
 
 /** A screen with a control beneath the overlays, laid out as the root view lays them. */
 function Root({ children }: { children: ReactElement }): ReactElement {
@@ -29,7 +38,8 @@ function Root({ children }: { children: ReactElement }): ReactElement {
   );
 }
 
-function SheetScreen({ onConfirm }: { onConfirm: () => void }): ReactElement {
+/** A sheet that the test closes by a tap on its buttons, or by a late reply through `closeLater`. */
+function SheetScreen({ onConfirm, closeLater }: { onConfirm: () => void; closeLater?: (close: () => void) => void }): ReactElement {
   const [open, setOpen] = useState(true);
   return (
     <ConfirmSheet
@@ -40,7 +50,8 @@ function SheetScreen({ onConfirm }: { onConfirm: () => void }): ReactElement {
       onCancel={() => setOpen(false)}
       onConfirm={() => {
         onConfirm();
-        setOpen(false);
+        if (closeLater) closeLater(() => setOpen(false));
+        else setOpen(false);
       }}
     />
   );
@@ -49,17 +60,34 @@ function SheetScreen({ onConfirm }: { onConfirm: () => void }): ReactElement {
 // Silent to assistive technology, so found among hidden elements.
 const shield = () => screen.queryByTestId('tap-shield', { includeHiddenElements: true });
 
-/** The shield lies over the whole root, above the screens. */
-function expectShieldOverTheScreen(): void {
+/** A whole tap as the browser delivers it: pointer down and up at the place, then the press. */
+function tapAt(target: ReturnType<typeof screen.getByRole>, at: TapPoint): void {
+  const nativeEvent = { pageX: at.x, pageY: at.y };
+  fireEvent(target, 'pointerDown', { nativeEvent });
+  fireEvent(target, 'pointerUp', { nativeEvent });
+  fireEvent.press(target, { nativeEvent });
+}
+
+/** The shield covers the place of the closing tap and a fingertip around it, not the screen. */
+function expectShieldAt(at: TapPoint): void {
   const layer = shield();
   expect(layer).not.toBeNull();
-  expect(layer?.props.style).toMatchObject({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: expect.any(Number) });
+  const size = TAP_SHIELD_RADIUS_PX * 2;
+  expect(layer?.props.style).toEqual(
+    expect.arrayContaining([expect.objectContaining({ left: at.x - TAP_SHIELD_RADIUS_PX, top: at.y - TAP_SHIELD_RADIUS_PX, width: size, height: size })]),
+  );
+}
+
+function sheetButton(name: string) {
+  // The scrim carries the cancel label too; the sheet's own button comes last.
+  const buttons = screen.getAllByRole('button', { name });
+  return buttons[buttons.length - 1];
 }
 
 afterEach(() => resetTapShieldForTests());
 
-describe('a tap that closes an overlay holds off the next tap', () => {
-  it("keeps the second tap of a double tap on a dialog's confirm off the screen beneath, then lets taps through", async () => {
+describe('a tap that closes an overlay holds off a second tap at its place', () => {
+  it("covers the place of a dialog's confirm for the double-tap interval, then lets taps through", async () => {
     render(
       <Root>
         <View />
@@ -70,9 +98,9 @@ describe('a tap that closes an overlay holds off the next tap', () => {
       answer = confirmInApp(QUESTION);
     });
     expect(shield()).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete account' }), { nativeEvent: { pageX: AT.x, pageY: AT.y } });
     await expect(answer).resolves.toBe(true);
-    expectShieldOverTheScreen();
+    expectShieldAt(AT);
 
     act(() => jest.advanceTimersByTime(TAP_SHIELD_MS - 1));
     expect(shield()).not.toBeNull();
@@ -83,31 +111,50 @@ describe('a tap that closes an overlay holds off the next tap', () => {
   it.each([
     ['its confirm', 'Cancel order'],
     ['its cancel', 'Keep'],
-  ])('covers the screen while a confirm sheet closed by %s slides away; the action runs at most once', (_name, button) => {
+  ])('covers the place of the tap on %s that closed a sheet; the action runs at most once', (_name, button) => {
     const onConfirm = jest.fn();
     render(
       <Root>
         <SheetScreen onConfirm={onConfirm} />
       </Root>,
     );
-    // The scrim carries the cancel label too; the sheet's own button comes last.
-    const buttons = screen.getAllByRole('button', { name: button });
-    const target = buttons[buttons.length - 1];
-    fireEvent.press(target);
-    fireEvent.press(target);
+    const target = sheetButton(button);
+    tapAt(target, AT);
+    tapAt(target, AT);
     expect(onConfirm).toHaveBeenCalledTimes(button === 'Cancel order' ? 1 : 0);
-    expectShieldOverTheScreen();
+    expectShieldAt(AT);
     act(() => jest.advanceTimersByTime(TAP_SHIELD_MS));
     expect(shield()).toBeNull();
   });
 
-  it('raises nothing for a sheet that was never shown, nor for a dialog closed by Escape', async () => {
-    render(
+  it('raises nothing for a sheet closed by a late reply, a sheet closed by Escape, or a dialog closed by Escape', async () => {
+    let close: () => void = () => undefined;
+    const { unmount }: RenderResult = render(
       <Root>
-        <ConfirmSheet visible={false} title="t" cancelLabel="Keep" confirmLabel="Go" onCancel={jest.fn()} onConfirm={jest.fn()} />
+        <SheetScreen
+          onConfirm={jest.fn()}
+          closeLater={(closeSheet) => {
+            close = closeSheet;
+          }}
+        />
       </Root>,
     );
+    tapAt(sheetButton('Cancel order'), AT);
+    act(() => jest.advanceTimersByTime(CLOSING_TAP_MS + 1));
+    act(() => close());
     expect(shield()).toBeNull();
+    unmount();
+
+    render(
+      <Root>
+        <SheetScreen onConfirm={jest.fn()} />
+      </Root>,
+    );
+    const sheetModal = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props['aria-label'] === 'Cancel this order?');
+    act(() => sheetModal?.props.onRequestClose());
+    expect(screen.queryByText('Cancel this order?')).toBeNull();
+    expect(shield()).toBeNull();
+
     let answer!: Promise<boolean>;
     act(() => {
       answer = confirmInApp(QUESTION);
@@ -116,5 +163,63 @@ describe('a tap that closes an overlay holds off the next tap', () => {
     act(() => dialogModal?.props.onRequestClose());
     await expect(answer).resolves.toBe(false);
     expect(shield()).toBeNull();
+  });
+
+  it('raises nothing for a sheet that was never shown', () => {
+    render(
+      <Root>
+        <ConfirmSheet visible={false} title="t" cancelLabel="Keep" confirmLabel="Go" onCancel={jest.fn()} onConfirm={jest.fn()} />
+      </Root>,
+    );
+    expect(shield()).toBeNull();
+  });
+});
+
+describe('which close a tap made', () => {
+  const B: TapPoint = { x: 300, y: 40 };
+  it.each<[string, (watch: ReturnType<typeof createClosingTapWatch>, clock: { now: number }) => void, TapPoint | null]>([
+    ['no tap at all', () => undefined, null],
+    ['a press still down', (watch) => watch.down(AT), AT],
+    [
+      'a tap released just now',
+      (watch, clock) => {
+        watch.down(AT);
+        clock.now += 80;
+        watch.up(AT);
+      },
+      AT,
+    ],
+    [
+      'a tap released at the end of the window',
+      (watch, clock) => {
+        watch.down(AT);
+        watch.up(AT);
+        clock.now += CLOSING_TAP_MS;
+      },
+      AT,
+    ],
+    [
+      'a tap released longer ago (a reply closes the sheet)',
+      (watch, clock) => {
+        watch.down(AT);
+        watch.up(AT);
+        clock.now += CLOSING_TAP_MS + 1;
+      },
+      null,
+    ],
+    [
+      'a press that moved before its release',
+      (watch) => {
+        watch.down(AT);
+        watch.up(B);
+      },
+      B,
+    ],
+    ['a press without a point (from the keyboard)', (watch) => watch.down(null), null],
+  ])('%s', (_name, play, expected) => {
+    const clock = { now: 1_000 };
+    const watch = createClosingTapWatch(() => clock.now);
+    play(watch, clock);
+    expect(watch.closingTap()).toEqual(expected);
   });
 });
