@@ -1,6 +1,6 @@
 import { createThreadIdCache } from './threadIdCache';
 import type { AcceptedOffer, ThreadView, TradeActionInput } from './threadView';
-import { readDeal, readOffer, readOffers, readThread, readThreadId, type WireOffer } from './threadWire';
+import { readDeal, readOffer, readOffers, readThread, readThreadId, type WireOffer, type WireThread } from './threadWire';
 import { dealStatusToState, type TradeState } from './tradePhase';
 import { handleError, makeAppError, type AppError } from '../../core/errors';
 import { ApiClient, encodePathSegment, type RequestBody } from '../../core/http';
@@ -8,6 +8,9 @@ import { log } from '../../core/log';
 import { fromMinorUnits, toMinorUnits } from '../../core/money';
 
 const TAG = 'trade';
+
+/** A thread as `GET /threads/{id}` gives it. */
+export type ThreadRecord = WireThread;
 const DEFAULT_OFFER_CURRENCY = 'USD';
 const DEFAULT_RATING_STARS = 5;
 
@@ -63,9 +66,19 @@ export function rememberThreadId(listingId: string, actorId: string, sellerId: s
   threadIds.remember([listingId, actorId, sellerId].map(String).join(':'), threadId);
 }
 
-async function fetchThread(threadId: string) {
+async function fetchThread(threadId: string): Promise<ThreadRecord> {
   const { data } = await ApiClient.get<unknown>(`/threads/${segment(threadId)}`);
   return readThread(data);
+}
+
+/** The thread record alone (its listing, its two parties, its deal and order); throws on any failure. */
+export function getThreadRecord(threadId: string): Promise<ThreadRecord> {
+  return call(() => fetchThread(threadId));
+}
+
+/** True when the thread is about the listing and the user is its buyer or its seller. */
+export function isThreadOf(record: ThreadRecord, listingId: string, userId: string): boolean {
+  return record.listingId === listingId && (record.buyerId === userId || record.sellerId === userId);
 }
 
 async function fetchOffers(threadId: string): Promise<WireOffer[]> {
@@ -78,10 +91,13 @@ function taken(offer: WireOffer): { finalPrice: number; currency: string; accept
   return { finalPrice: fromMinorUnits(amountMinor, currency), currency, acceptedOffer: { amount: { amountMinor, currency } } };
 }
 
-/** Reads the thread, its offers and its deal, and derives one state and one price; fails when a read fails. */
-export function deriveThreadView(threadId: string): Promise<ThreadView> {
+/**
+ * Reads the thread, its offers and its deal, and derives one state and one price; fails when a
+ * read fails. `record` is the thread record when its read is already under way.
+ */
+export function deriveThreadView(threadId: string, record?: Promise<ThreadRecord>): Promise<ThreadView> {
   return call(async () => {
-    const thread = await fetchThread(threadId);
+    const thread = await (record ?? fetchThread(threadId));
     const offers = await fetchOffers(threadId);
     const accepted = offers.find((offer) => offer.status === 'ACCEPTED');
     const pending = offers.find((offer) => offer.status === 'PENDING');
@@ -113,6 +129,7 @@ export function deriveThreadView(threadId: string): Promise<ThreadView> {
       orderStatus: thread.orderStatus,
       acceptedOffer: null,
       pendingOfferBy: state === 'OFFER_PENDING' && pending ? pending.initiatorId : null,
+      pendingOffer: state === 'OFFER_PENDING' && pending ? { amount: { ...pending.amount }, initiatorId: pending.initiatorId } : null,
     };
     if (chosen) Object.assign(view, taken(chosen));
     else if (priceOnly) {
@@ -124,9 +141,9 @@ export function deriveThreadView(threadId: string): Promise<ThreadView> {
 }
 
 /** The thread's trade picture, or null when any read fails (logged). */
-export async function getThread(threadId: string): Promise<ThreadView | null> {
+export async function getThread(threadId: string, record?: Promise<ThreadRecord>): Promise<ThreadView | null> {
   try {
-    return await deriveThreadView(threadId);
+    return await deriveThreadView(threadId, record);
   } catch (error) {
     log.warn(TAG, 'thread read failed', { threadId, ...failureOf(error) });
     return null;

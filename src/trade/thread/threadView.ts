@@ -23,6 +23,14 @@ export interface ThreadView {
   acceptedOffer: AcceptedOffer | null;
   /** Who made the pending offer, while one waits for its answer; else null. */
   pendingOfferBy: string | null;
+  /** The offer waiting for its answer, with its own amount; null in every other state. */
+  pendingOffer: PendingOffer | null;
+}
+
+/** A pending offer as the thread's offers carry it. */
+export interface PendingOffer {
+  amount: { amountMinor: number; currency: string };
+  initiatorId: string;
 }
 
 export const TRADE_ACTIONS = [
