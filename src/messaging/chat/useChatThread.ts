@@ -59,6 +59,8 @@ export interface ChatThread {
   tradeReady: boolean;
   /** Takes the accepted and pending offers and the order from a view a trade action returned. */
   adoptView: (view: ThreadView) => void;
+  /** Reads the thread's trade picture again (after a refused answer), and shows it. */
+  refreshTrade: () => Promise<void>;
   /** Takes the order placed from the chat. */
   adoptOrder: (orderId: string, orderStatus: string | null) => void;
   /** The thread for the listing, the user and the seller; the Inbox's thread when it belongs here. */
@@ -428,6 +430,18 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
     },
     [syncKey],
   );
+  const refreshTrade = useCallback(async () => {
+    const known = syncedRef.current;
+    if (!known) return;
+    const view = await getThread(known.threadId);
+    if (!view || !mounted.current || syncedRef.current?.threadId !== view.id) return;
+    useTradeStore.getState().setPhase(tradeKeyOf(productId), backendStateToPhase(view.state), {
+      offerAmount: view.finalPrice === null ? undefined : toUsd(view.finalPrice, view.currency ?? 'USD'),
+      backendState: view.state,
+      offerBy: view.pendingOfferBy ?? undefined,
+    });
+    adoptView(view);
+  }, [productId, adoptView]);
   const adoptOrder = useCallback(
     (id: string, status: string | null) => {
       if (!mounted.current) return;
@@ -461,6 +475,7 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
     pendingOffer,
     tradeReady,
     adoptView,
+    refreshTrade,
     adoptOrder,
     lookupThread,
     reloadMessages,

@@ -122,7 +122,9 @@ export function useChatTrade(input: ChatTradeInputs): ChatTrade {
     const storeKey = tradeKeyOf(live.current.productId);
     try {
       const threadId = await current.lookupThread(user, seller);
-      const view = await actTrade(threadId, { action: tradeActionOf(key, actorRole), actorId: user });
+      // An answer names the offer the menu showed; one that was replaced meanwhile is not answered.
+      const seen = key === 'accept' || key === 'decline' ? (current.pendingOffer?.offerId ?? null) : null;
+      const view = await actTrade(threadId, { action: tradeActionOf(key, actorRole), actorId: user, ...(seen ? { offerId: seen } : {}) });
       const store = useTradeStore.getState();
       const before = tradeEntryOf(store.entries, storeKey);
       // The stored phase follows the server's answer; without one, what the key stands for.
@@ -141,6 +143,8 @@ export function useChatTrade(input: ChatTradeInputs): ChatTrade {
       if (note) current.pushSystemNote(note, { icon: 'check-circle' });
     } catch {
       current.pushSystemNote(t('trade.actionFailed'), { tone: 'error' });
+      // The other party may have moved on: the chip and the menu show what the thread holds now.
+      await current.refreshTrade().catch(() => undefined);
     }
   });
 

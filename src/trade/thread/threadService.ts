@@ -129,7 +129,7 @@ export function deriveThreadView(threadId: string, record?: Promise<ThreadRecord
       orderStatus: thread.orderStatus,
       acceptedOffer: null,
       pendingOfferBy: state === 'OFFER_PENDING' && pending ? pending.initiatorId : null,
-      pendingOffer: state === 'OFFER_PENDING' && pending ? { amount: { ...pending.amount }, initiatorId: pending.initiatorId } : null,
+      pendingOffer: state === 'OFFER_PENDING' && pending ? { offerId: pending.offerId, amount: { ...pending.amount }, initiatorId: pending.initiatorId } : null,
     };
     if (chosen) Object.assign(view, taken(chosen));
     else if (priceOnly) {
@@ -156,10 +156,14 @@ async function dealIdOf(threadId: string, missing: string): Promise<string> {
   return dealId;
 }
 
-async function pendingOffer(threadId: string, skipActor: string | null, missing: string): Promise<WireOffer> {
+/** The service's refusal when the offer the user saw is no longer the one waiting. */
+export const OFFER_CHANGED_MESSAGE = 'The pending offer has changed';
+
+async function pendingOffer(threadId: string, skipActor: string | null, missing: string, seen: string | null): Promise<WireOffer> {
   const offers = await fetchOffers(threadId);
   const offer = offers.find((entry) => entry.status === 'PENDING' && (skipActor === null || entry.initiatorId !== skipActor));
   if (!offer) throw checkFailed(missing);
+  if (seen !== null && offer.offerId !== seen) throw checkFailed(OFFER_CHANGED_MESSAGE);
   return offer;
 }
 
@@ -190,12 +194,12 @@ async function sendAction(threadId: string, input: TradeActionInput): Promise<vo
       return;
     }
     case 'ACCEPT_OFFER': {
-      const offer = await pendingOffer(threadId, input.actorId ?? null, 'No pending offer to accept');
+      const offer = await pendingOffer(threadId, input.actorId ?? null, 'No pending offer to accept', input.offerId ?? null);
       await ApiClient.post(`/offers/${segment(offer.offerId)}/actions`, { action: 'accept' });
       return;
     }
     case 'REJECT_OFFER': {
-      const offer = await pendingOffer(threadId, null, 'No pending offer to reject');
+      const offer = await pendingOffer(threadId, null, 'No pending offer to reject', input.offerId ?? null);
       await ApiClient.post(`/offers/${segment(offer.offerId)}/actions`, { action: 'reject' });
       return;
     }

@@ -29,6 +29,7 @@ export interface ThreadView {
 
 /** A pending offer as the thread's offers carry it. */
 export interface PendingOffer {
+  offerId: string;
   amount: { amountMinor: number; currency: string };
   initiatorId: string;
 }
@@ -52,6 +53,11 @@ export interface TradeActionInput {
   action: TradeAction;
   /** The signed-in user; accepting passes over the user's own offers. */
   actorId?: string | null;
+  /**
+   * Accepting or declining: the pending offer the user saw. When another offer has taken its
+   * place meanwhile, nothing is sent, so nobody answers an amount they did not see.
+   */
+  offerId?: string | null;
   /** Major units of `currency`, for offers. */
   amount?: number | null;
   /** Offer currency; "USD" when absent. */

@@ -188,6 +188,20 @@ describe('a seller answering the second buyer', () => {
     expect(deals).toEqual([{ key: 'l_books', threadId: 't_2' }]);
   });
 
+  it('accepts nothing when the buyer replaced the offer it showed, and then shows the new amount', async () => {
+    threads.t_2.offers = [offer('of_2', 'u_sokha', 450)];
+    await openSecondBuyersChat();
+    fireEvent.press(chip());
+    expect(menu().getByTestId('phase-menu-offer')).toHaveTextContent('Buyer’s offer: $4.50');
+    // Meanwhile the buyer raises his offer to $4.80.
+    threads.t_2.offers[0].status = 'SUPERSEDED';
+    threads.t_2.offers.push(offer('of_3', 'u_sokha', 480));
+    await act(async () => fireEvent.press(menu().getByRole('button', { name: 'Accept Offer' })));
+    expect(requests.some((request) => request.method === 'POST')).toBe(false);
+    expect(threads.t_2.offers.map((entry) => entry.status)).toEqual(['SUPERSEDED', 'PENDING']);
+    expect(await screen.findByText('Buyer’s offer: $4.80')).toBeTruthy();
+  });
+
   it.each<[string, () => void]>([
     ['its offers read fails', () => (threads.t_2.offersReply = status(500, 'down'))],
     ['an offer row has no initiatorId', () => (threads.t_2.offers = [{ offerId: 'of_2', status: 'PENDING', amount: { amountMinor: 450, currency: 'USD' } }])],
