@@ -91,12 +91,12 @@ test('buyer and seller bargain in the chat, order, ship, complete and rate', asy
   await expect(page.getByTestId('offer-amount-shown')).toHaveText('$4.50');
   await sheet.getByRole('button', { name: 'Send offer' }).click();
   await expect(page.getByText('Offer sent · $4.50')).toBeVisible();
-  await expect(chip).toHaveAccessibleName('Awaiting reply');
+  await expect(chip).toHaveAccessibleName('Awaiting reply, Your offer: $4.50');
 
-  // The seller accepts.
+  // The seller accepts, seeing the amount first.
   const seller = await sellerPage(browser, request);
   await openChat(seller);
-  await expect(seller.getByTestId('chat-phase-chip')).toHaveAccessibleName('Awaiting reply');
+  await expect(seller.getByTestId('chat-phase-chip')).toHaveAccessibleName('Awaiting reply, Buyer’s offer: $4.50');
   await seller.getByTestId('chat-phase-chip').click();
   await expect(seller.getByTestId('phase-menu').getByRole('button')).toHaveText(['Accept Offer', 'Counter', 'Decline']);
   await settled(seller.getByTestId('phase-menu'));
@@ -185,7 +185,7 @@ test('the seller counters from the Inbox, the buyer accepts the counter and orde
   await sheet.getByRole('radio', { name: '-10%' }).click();
   await sheet.getByRole('button', { name: 'Send offer' }).click();
   await expect(page.getByText('Offer sent · $4.50')).toBeVisible();
-  await expect(chip).toHaveAccessibleName('Awaiting reply');
+  await expect(chip).toHaveAccessibleName('Awaiting reply, Your offer: $4.50');
 
   // Another buyer opens a thread on the textbooks after the offer and says nothing yet.
   const sokha = await request.post(`${E2E_API_URL}/__test__/session`, { data: { userId: 'u_sokha' } });
@@ -197,7 +197,7 @@ test('the seller counters from the Inbox, the buyer accepts the counter and orde
   const seller = await sellerPage(browser, request);
   await openSellingThread(seller);
   const sellerChip = seller.getByTestId('chat-phase-chip');
-  await expect(sellerChip).toHaveAccessibleName('Awaiting reply');
+  await expect(sellerChip).toHaveAccessibleName('Awaiting reply, Buyer’s offer: $4.50');
   await sellerChip.click();
   await expect(seller.getByTestId('phase-menu').getByRole('button')).toHaveText(['Accept Offer', 'Counter', 'Decline']);
   await seller.getByTestId('phase-menu').getByRole('button', { name: 'Counter', exact: true }).click();
@@ -212,11 +212,12 @@ test('the seller counters from the Inbox, the buyer accepts the counter and orde
   await counterSheet.getByRole('button', { name: 'Send offer' }).click();
   expect((await countered).ok()).toBe(true);
   await expect(seller.getByText('Offer sent · $4.00')).toBeVisible();
-  await expect(sellerChip).toHaveAccessibleName('Awaiting reply');
+  await expect(sellerChip).toHaveAccessibleName('Awaiting reply, Your offer: $4.00');
 
-  // The buyer comes back to the chat: the counter waits for her answer.
+  // The buyer comes back to the chat: the counter waits for her answer, its amount in view.
   await openChat(page);
-  await expect(chip).toHaveAccessibleName('Awaiting reply');
+  await expect(chip).toHaveAccessibleName('Awaiting reply, Seller’s offer: $4.00');
+  await expect(page.getByTestId('chat-offer-line')).toHaveText('Seller’s offer: $4.00');
   await chip.click();
   const menu = page.getByTestId('phase-menu');
   await expect(menu.getByRole('button')).toHaveText(['Accept Offer', 'Counter', 'Decline']);

@@ -237,6 +237,24 @@ describe('the seller opening her listing\'s chat', () => {
     expect(await sellerThread(app)).toBe(sokhaThread.threadId);
   });
 
+  it('lists each thread with its own newest offer, so a thread of offers alone can show it', async () => {
+    const app = await seeded();
+    const mei = await tokenOf(app, 'u_mei');
+    const sokha = await tokenOf(app, 'u_sokha');
+    const made = await app.inject({ method: 'POST', url: '/threads', headers: sokha, payload: { listingId: 'l_textbooks' } });
+    const sokhaThread = made.json<{ data: { threadId: string } }>().data.threadId;
+    await app.inject({ method: 'POST', url: '/threads/t_1006/offers', headers: mei, payload: { amountMinor: 450, currency: 'USD' } });
+    await app.inject({ method: 'POST', url: `/threads/${sokhaThread}/offers`, headers: sokha, payload: { amountMinor: 300, currency: 'USD' } });
+    const countered = await app.inject({ method: 'POST', url: `/threads/${sokhaThread}/offers`, headers: await tokenOf(app, 'u_dara'), payload: { amountMinor: 400, currency: 'USD' } });
+    expect(countered.statusCode).toBe(200);
+    const rows = (await app.inject({ method: 'GET', url: '/threads', headers: await tokenOf(app, 'u_dara') })).json<{
+      data: { items: { threadId: string; lastOffer?: { amountMinor: number; currency: string } }[] };
+    }>().data.items;
+    const offerOf = (id: string) => rows.find((row) => row.threadId === id)?.lastOffer;
+    expect(offerOf('t_1006')).toEqual({ amountMinor: 450, currency: 'USD' });
+    expect(offerOf(sokhaThread)).toEqual({ amountMinor: 400, currency: 'USD' });
+  });
+
   it('gets the thread made last while none has moved', async () => {
     const app = await seeded();
     const made = await app.inject({ method: 'POST', url: '/threads', headers: await tokenOf(app, 'u_sokha'), payload: { listingId: 'l_textbooks' } });

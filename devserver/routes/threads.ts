@@ -5,6 +5,7 @@ import { ok } from '../envelope';
 import { mediaPathOf } from '../seed/media';
 import { THREAD_LISTINGS, type DevThread } from '../seed/threads';
 import { db } from '../state';
+import { offersOf } from '../trade/tradeState';
 
 /** One row of `GET /threads`; optional fields are left out when the thread has none. */
 interface ThreadRow {
@@ -21,6 +22,8 @@ interface ThreadRow {
   status: string;
   orderId?: string;
   orderStatus?: string;
+  /** The newest offer's amount, so a thread of offers alone shows what was offered. */
+  lastOffer?: { amountMinor: number; currency: string };
 }
 
 function lastMessageOf(thread: DevThread) {
@@ -34,6 +37,12 @@ function photoOf(listingId: string): string | undefined {
   const listing = db().listings.find((entry) => entry.id === listingId);
   const first = listing?.mediaIds[0];
   return first ? mediaPathOf(first) : undefined;
+}
+
+function lastOfferOf(thread: DevThread): ThreadRow['lastOffer'] {
+  const offers = offersOf(thread.id);
+  const newest = offers.length > 0 ? offers[offers.length - 1] : undefined;
+  return newest ? { ...newest.amount } : undefined;
 }
 
 function toRow(thread: DevThread): ThreadRow {
@@ -51,6 +60,7 @@ function toRow(thread: DevThread): ThreadRow {
     status: thread.status,
     orderId: thread.orderId ?? undefined,
     orderStatus: thread.orderStatus ?? undefined,
+    lastOffer: lastOfferOf(thread),
   };
 }
 

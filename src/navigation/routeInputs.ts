@@ -61,8 +61,8 @@ export interface ChatInputs {
   counterpartName?: string;
   threadId?: string;
   onBack: () => void;
-  onOpenDeal: (productId: string) => void;
-  onOpenRating: (productId: string) => void;
+  onOpenDeal: (productId: string, threadId?: string) => void;
+  onOpenRating: (productId: string, threadId?: string) => void;
   onOpenProduct: OpenProduct;
   onOpenReport: (targetId: string) => void;
   onOpenLogin: () => void;
@@ -71,13 +71,15 @@ export interface ChatInputs {
 
 export interface DealInputs {
   productId: string;
+  threadId?: string;
   onBack: () => void;
-  onOpenRating: (productId: string) => void;
+  onOpenRating: (productId: string, threadId?: string) => void;
   onOpenOrder: (orderId: string) => void;
 }
 
 export interface RatingInputs {
   productId: string;
+  threadId?: string;
   onBack: () => void;
 }
 
@@ -194,8 +196,8 @@ function openTab<T extends TabName>(go: Go, screen: T, params?: MainTabParamList
   go.open({ name: 'MainTabs', params: params === undefined ? { screen } : ({ screen, params } as RootStackParamList['MainTabs']) });
 }
 
-const openDeal = (go: Go) => (productId: string) => go.open({ name: 'Deal', params: { productId } });
-const openRating = (go: Go) => (productId: string) => go.open({ name: 'Rating', params: { productId } });
+const openDeal = (go: Go) => (productId: string, threadId?: string) => go.open({ name: 'Deal', params: compact({ productId, threadId }) });
+const openRating = (go: Go) => (productId: string, threadId?: string) => go.open({ name: 'Rating', params: compact({ productId, threadId }) });
 
 function searchInputs(params: unknown, go: Go, onTab: boolean): SearchInputs {
   const initialKeyword = textParam(params, 'initialKeyword');
@@ -246,16 +248,20 @@ export const STACK_INPUTS: { [N in keyof StackInputs]: (params: RootStackParamLi
       onOpenLogin: () => go.open({ name: 'Login' }),
       onOpenOrder: (orderId: string) => go.open({ name: 'OrderDetail', params: { orderId } }),
     }),
-  Deal: (params, go) => ({
-    productId: textParam(params, 'productId') ?? '',
-    onBack: go.back,
-    onOpenRating: openRating(go),
-    onOpenOrder: (orderId: string) => go.open({ name: 'OrderDetail', params: { orderId } }),
-  }),
-  Rating: (params, go) => ({
-    productId: textParam(params, 'productId') ?? '',
-    onBack: go.back,
-  }),
+  Deal: (params, go) =>
+    compact({
+      productId: textParam(params, 'productId') ?? '',
+      threadId: textParam(params, 'threadId'),
+      onBack: go.back,
+      onOpenRating: openRating(go),
+      onOpenOrder: (orderId: string) => go.open({ name: 'OrderDetail', params: { orderId } }),
+    }),
+  Rating: (params, go) =>
+    compact({
+      productId: textParam(params, 'productId') ?? '',
+      threadId: textParam(params, 'threadId'),
+      onBack: go.back,
+    }),
   Browse: (params, go) =>
     compact({
       initialKeyword: textParam(params, 'initialKeyword') ?? '',

@@ -27,8 +27,8 @@ export type RootStackParamList = {
   MainTabs: NavigatorScreenParams<MainTabParamList> | undefined;
   ProductDetail: { productId: string };
   Chat: { productId: string; initialText?: string; counterpartName?: string; threadId?: string };
-  Deal: { productId: string };
-  Rating: { productId: string };
+  Deal: { productId: string; threadId?: string };
+  Rating: { productId: string; threadId?: string };
   Login: undefined;
   Onboard: undefined;
   Browse:

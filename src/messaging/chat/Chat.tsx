@@ -50,8 +50,9 @@ export interface ChatProps {
   onOpenProduct: (listing: { id: string }) => void;
   onOpenReport: (targetId: string) => void;
   onOpenLogin: () => void;
-  onOpenDeal: (productId: string) => void;
-  onOpenRating: (productId: string) => void;
+  /** With the chat's thread once it is known, so the Deal and Rating screens act on this conversation. */
+  onOpenDeal: (productId: string, threadId?: string) => void;
+  onOpenRating: (productId: string, threadId?: string) => void;
   onOpenOrder: (orderId: string) => void;
 }
 
@@ -106,8 +107,8 @@ export function Chat({
     currency,
     thread,
     openLogin: onOpenLogin,
-    openDeal: onOpenDeal,
-    openRating: onOpenRating,
+    openDeal: (key, id) => onOpenDeal(key, id ?? undefined),
+    openRating: (key, id) => onOpenRating(key, id ?? undefined),
     openOrder: onOpenOrder,
   });
   const tools = useChatTools({ counterpartId, sending, startRecording: voice.startRecording, openOffer: trade.openOffer });
@@ -158,7 +159,15 @@ export function Chat({
         <Icon name="shield" size={16} color={COLORS.warnText} />
         <Text style={styles.bannerText}>{t('chat.safetyBanner')}</Text>
       </View>
-      {listingSettled ? <ChatListingCard listing={listing} currency={currency} phaseLabel={phaseLabel} onPhasePress={trade.pressChip} /> : null}
+      {listingSettled ? (
+        <ChatListingCard
+          listing={listing}
+          currency={currency}
+          phaseLabel={trade.tradeShown ? phaseLabel : undefined}
+          offerLine={trade.tradeShown ? trade.offerLine : null}
+          onPhasePress={trade.pressChip}
+        />
+      ) : null}
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <VoicePlaybackContext.Provider value={voice.playback}>
           <FailedSendContext.Provider value={failedActions}>
@@ -231,7 +240,14 @@ export function Chat({
         <PaymentQrPickerSheet visible={tools.paymentQrOpen} sending={sending.paymentQrSending} onPick={tools.sendPaymentQr} onClose={tools.closePaymentQr} />
       ) : null}
       <StickerZoom picture={zoomed} onClose={() => setZoomed(null)} />
-      <PhaseMenu visible={trade.menuOpen} title={phaseLabel} actions={trade.actions} onPick={trade.pressAction} onClose={trade.closeMenu} />
+      <PhaseMenu
+        visible={trade.menuOpen && trade.tradeShown}
+        title={phaseLabel}
+        detail={trade.offerLine}
+        actions={trade.actions}
+        onPick={trade.pressAction}
+        onClose={trade.closeMenu}
+      />
       <OfferSheet
         visible={trade.offerOpen}
         productId={productId || undefined}
@@ -239,6 +255,7 @@ export function Chat({
         onClose={trade.closeOffer}
         onSent={trade.offerSent}
         onOpenLogin={onOpenLogin}
+        resolveThread={thread.lookupThread}
       />
       <ConfirmOrderSheet
         visible={trade.orderSheetOpen}

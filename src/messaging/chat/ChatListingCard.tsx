@@ -16,10 +16,12 @@ export interface ChatListingCardProps {
   currency: string;
   /** The trade phase's label; with `onPhasePress` the card carries the phase chip. */
   phaseLabel?: string;
+  /** The pending offer's amount and whose it is, under the price. */
+  offerLine?: string | null;
   onPhasePress?: () => void;
 }
 
-function ChatListingCardView({ listing, currency, phaseLabel, onPhasePress }: ChatListingCardProps): ReactElement {
+function ChatListingCardView({ listing, currency, phaseLabel, offerLine, onPhasePress }: ChatListingCardProps): ReactElement {
   const price = listing ? formatPrice(listing.priceUsd, currency) : null;
   return (
     <View testID="chat-listing" style={styles.card}>
@@ -35,9 +37,14 @@ function ChatListingCardView({ listing, currency, phaseLabel, onPhasePress }: Ch
         <Text style={styles.price} numberOfLines={1}>
           {price ?? '-'}
         </Text>
+        {offerLine ? (
+          <Text testID="chat-offer-line" style={styles.offer} numberOfLines={2}>
+            {offerLine}
+          </Text>
+        ) : null}
       </View>
       {phaseLabel && onPhasePress ? (
-        <Pressable testID="chat-phase-chip" accessibilityRole="button" accessibilityLabel={phaseLabel} onPress={onPhasePress} style={styles.chip}>
+        <Pressable testID="chat-phase-chip" accessibilityRole="button" accessibilityLabel={offerLine ? `${phaseLabel}, ${offerLine}` : phaseLabel} onPress={onPhasePress} style={styles.chip}>
           <Text style={styles.chipLabel} numberOfLines={1}>
             {phaseLabel}
           </Text>
@@ -67,6 +74,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   title: { fontSize: FONT_SIZE.body, fontWeight: '600', color: COLORS.text },
   price: { fontSize: FONT_SIZE.bodySm, fontWeight: '700', color: COLORS.brandPurple },
+  offer: { fontSize: FONT_SIZE.caption, fontWeight: '700', color: COLORS.text },
   chip: {
     minHeight: 32,
     flexDirection: 'row',

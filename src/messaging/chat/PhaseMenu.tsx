@@ -9,13 +9,15 @@ import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, RGBA, SPACING } from '../../ui/th
 export interface PhaseMenuProps {
   visible: boolean;
   title: string;
+  /** A line under the title: the pending offer's amount and whose it is. */
+  detail?: string | null;
   actions: readonly PhaseActionSpec[];
   onPick: (key: PhaseActionKey) => void;
   onClose: () => void;
 }
 
 /** The phase's actions, one pill each, over a dimmed backdrop. */
-export function PhaseMenu({ visible, title, actions, onPick, onClose }: PhaseMenuProps): ReactElement {
+export function PhaseMenu({ visible, title, detail, actions, onPick, onClose }: PhaseMenuProps): ReactElement {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.layer}>
@@ -24,6 +26,11 @@ export function PhaseMenu({ visible, title, actions, onPick, onClose }: PhaseMen
           <Text role="heading" style={styles.title}>
             {title}
           </Text>
+          {detail ? (
+            <Text testID="phase-menu-offer" style={styles.detail}>
+              {detail}
+            </Text>
+          ) : null}
           {actions.map((action) => {
             const label = t(action.labelKey);
             return (
@@ -49,6 +56,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: RGBA.scrimMed, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
   sheet: { width: '100%', maxWidth: 360, backgroundColor: COLORS.surface, borderRadius: RADIUS.xl, padding: SPACING.lg, gap: SPACING.md },
   title: { fontSize: FONT_SIZE.md, fontWeight: '800', color: COLORS.text, textAlign: 'center' },
+  detail: { fontSize: FONT_SIZE.body, fontWeight: '700', color: COLORS.brandPurple, textAlign: 'center' },
   button: { minHeight: MIN_TOUCH, borderRadius: RADIUS.pill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SPACING.lg },
   primary: { backgroundColor: COLORS.brandPurple },
   // The darker orange keeps white text readable.

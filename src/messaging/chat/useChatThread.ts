@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CHAT_POLL_MS, appendNewRows, replaceRows } from './chatRules';
-import { adoptRouteThread } from './routeThread';
 import { markThreadRead } from './seenMark';
 import type { ChatMessage } from '../formats/chatMessage';
 import type { SharedLocation } from '../formats/location';
@@ -18,7 +17,19 @@ import { isReachable } from '../../core/reachability';
 import { currentUserId, useAuthStore, useProfileStore } from '../../core/session';
 import { reportError, showError } from '../../core/toast';
 import { openUrl } from '../../platform/linking';
-import { backendStateToPhase, ensureThreadId, getThread, tradeKeyOf, useTradeStore, type AcceptedOffer, type ThreadView } from '../../trade/thread';
+import {
+  backendStateToPhase,
+  ensureThreadId,
+  getThread,
+  getThreadRecord,
+  keepThreadOf,
+  tradeKeyOf,
+  useTradeStore,
+  type AcceptedOffer,
+  type PendingOffer,
+  type ThreadRecord,
+  type ThreadView,
+} from '../../trade/thread';
 import type { LineIconName } from '../../ui/icons/lineIcons';
 
 export type ThreadLookup = (userId: string, sellerId: string) => Promise<string>;
@@ -38,8 +49,18 @@ export interface ChatThread {
   orderId: string | null;
   /** The thread's accepted offer, as the sync or a later trade action read it. */
   acceptedOffer: AcceptedOffer | null;
-  /** Takes the accepted offer and the order from a view a trade action returned. */
+  /** The offer of this thread waiting for its answer, as the sync or a later trade action read it. */
+  pendingOffer: PendingOffer | null;
+  /**
+   * Whether the trade parts may show: the chat has read its own thread's trade picture, or has
+   * no thread to read (a guest, a listing without a seller). Until then, and after a failed read
+   * of the offers or the deal, the listing's stored phase may be another conversation's.
+   */
+  tradeReady: boolean;
+  /** Takes the accepted and pending offers and the order from a view a trade action returned. */
   adoptView: (view: ThreadView) => void;
+  /** Reads the thread's trade picture again (after a refused answer), and shows it. */
+  refreshTrade: () => Promise<void>;
   /** Takes the order placed from the chat. */
   adoptOrder: (orderId: string, orderStatus: string | null) => void;
   /** The thread for the listing, the user and the seller; the Inbox's thread when it belongs here. */
@@ -65,6 +86,9 @@ interface ThreadSync {
   orderId: string | null;
   orderStatus: string | null;
   acceptedOffer: AcceptedOffer | null;
+  pendingOffer: PendingOffer | null;
+  /** The thread's view was read; without it the trade parts stay out. */
+  viewRead: boolean;
 }
 
 /** The thread's order: the view's when it names one, else the conversation row's, else none. */
@@ -79,12 +103,17 @@ function orderReferenceOf(
 
 interface RouteThreadAdoption {
   key: string;
-  done: Promise<unknown>;
+  /** True once the record shows the thread is this listing's and the user's. */
+  done: Promise<boolean>;
 }
 
-/** The Inbox's thread, read as the chat opens; each read is taken once, by the first load that wants it. */
+/**
+ * The Inbox's thread, read as the chat opens: its record decides whether the chat keeps it; the
+ * view and the messages are each taken once, by the first load that wants them.
+ */
 interface RouteThreadHead {
   key: string;
+  record: Promise<ThreadRecord> | null;
   view: Promise<ThreadView | null> | null;
   messages: Promise<ServerMessage[]> | null;
 }
@@ -113,11 +142,15 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
   const [refreshing, setRefreshing] = useState(false);
   const syncKey = [productId, sellerId, userId, routeThreadId ?? ''].join('|');
   const [sync, setSync] = useState<ThreadSync | null>(null);
+  const [syncRetry, setSyncRetry] = useState(0);
   const synced = sync !== null && sync.key === syncKey ? sync : null;
   const threadId = synced?.threadId ?? null;
   const orderStatus = synced?.orderStatus ?? null;
   const orderId = synced?.orderId ?? null;
   const acceptedOffer = synced?.acceptedOffer ?? null;
+  const pendingOffer = synced?.pendingOffer ?? null;
+  const syncEligible = signedIn && Boolean(productId) && listingSettled && sellerId !== null && userId !== null;
+  const tradeReady = !syncEligible || synced?.viewRead === true;
 
   const mounted = useRef(true);
   const rowsRef = useRef(rows);
@@ -144,10 +177,12 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
     const messages = getMessages(routeThreadId);
     // A thread the user may not read answers with a failure; the usual load then asks anew.
     messages.catch(() => undefined);
-    routeHead.current = { key: headKey, view: getThread(routeThreadId), messages };
+    const record = getThreadRecord(routeThreadId);
+    record.catch(() => undefined);
+    routeHead.current = { key: headKey, record, view: getThread(routeThreadId, record), messages };
   }, [headKey, routeThreadId, signedIn]);
   const takeRouteRead = useCallback(
-    <K extends 'view' | 'messages'>(part: K, threadId: string, user: string): RouteThreadHead[K] => {
+    <K extends 'record' | 'view' | 'messages'>(part: K, threadId: string, user: string): RouteThreadHead[K] => {
       const head = routeHead.current;
       if (!head || threadId !== routeThreadId || head.key !== [productId, user, routeThreadId].join(':')) return null;
       const read = head[part];
@@ -162,14 +197,17 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
       if (routeThreadId) {
         const key = [productId, user, seller, routeThreadId].join(':');
         if (adoption.current?.key !== key) {
-          const view = takeRouteRead('view', routeThreadId, user);
-          // The sync reads the same view: it is shared, not asked twice.
-          const shared = view ?? getThread(routeThreadId);
-          const head = routeHead.current;
-          if (head && head.key === [productId, user, routeThreadId].join(':')) head.view = shared;
-          adoption.current = { key, done: adoptRouteThread(routeThreadId, productId, user, seller, shared) };
+          const record = takeRouteRead('record', routeThreadId, user) ?? getThreadRecord(routeThreadId);
+          const done = keepThreadOf(routeThreadId, productId, user, seller, record);
+          const started: RouteThreadAdoption = { key, done };
+          adoption.current = started;
+          // A failed read is asked again by the next lookup (Retry), never taken as "not this thread".
+          done.catch(() => {
+            if (adoption.current === started) adoption.current = null;
+          });
         }
-        await adoption.current.done;
+        // Kept on the thread the chat was opened on, whatever the cache holds for the listing.
+        if (await adoption.current.done) return routeThreadId;
       }
       return ensureThreadId(productId, user, seller);
     },
@@ -236,7 +274,8 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
     };
   }, [historyEligible, historyKey, sellerId, lookupThread, takeRouteRead]);
 
-  // The thread: its identity, trade state and order. Signing in runs it too.
+  // The thread: its identity, trade state and order. Signing in runs it too, and so does the
+  // history's Retry while the thread is not yet known.
   useEffect(() => {
     const user = currentUserId();
     if (!productId || !listingSettled || !user || !sellerId) return undefined;
@@ -262,6 +301,8 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
           // The view's order, else the conversation row's: a failed thread read keeps "View order".
           ...orderReferenceOf(view, conversation),
           acceptedOffer: view?.acceptedOffer ?? null,
+          pendingOffer: view?.pendingOffer ?? null,
+          viewRead: view !== null,
         });
       } catch (error) {
         reportError('Chat.syncThread', error);
@@ -270,7 +311,7 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
     return () => {
       current = false;
     };
-  }, [productId, listingSettled, sellerId, syncKey, lookupThread, takeRouteRead]);
+  }, [productId, listingSettled, sellerId, syncKey, syncRetry, lookupThread, takeRouteRead]);
 
   const reloadMessages = useCallback(async (id: string) => {
     const user = currentUserId();
@@ -329,7 +370,14 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
       });
   }, [threadId, reloadMessages]);
 
-  const retryHistory = useCallback(() => setReloadCounter((n) => n + 1), []);
+  const syncedRef = useRef(synced);
+  useEffect(() => {
+    syncedRef.current = synced;
+  });
+  const retryHistory = useCallback(() => {
+    setReloadCounter((n) => n + 1);
+    if (syncedRef.current === null) setSyncRetry((n) => n + 1);
+  }, []);
   const markStale = useCallback(() => {
     stale.current = true;
   }, []);
@@ -373,6 +421,8 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
           : {
               ...previous,
               acceptedOffer: view.acceptedOffer,
+              pendingOffer: view.pendingOffer,
+              viewRead: true,
               orderId: view.orderId ?? previous.orderId,
               orderStatus: view.orderId ? view.orderStatus : previous.orderStatus,
             },
@@ -380,6 +430,18 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
     },
     [syncKey],
   );
+  const refreshTrade = useCallback(async () => {
+    const known = syncedRef.current;
+    if (!known) return;
+    const view = await getThread(known.threadId);
+    if (!view || !mounted.current || syncedRef.current?.threadId !== view.id) return;
+    useTradeStore.getState().setPhase(tradeKeyOf(productId), backendStateToPhase(view.state), {
+      offerAmount: view.finalPrice === null ? undefined : toUsd(view.finalPrice, view.currency ?? 'USD'),
+      backendState: view.state,
+      offerBy: view.pendingOfferBy ?? undefined,
+    });
+    adoptView(view);
+  }, [productId, adoptView]);
   const adoptOrder = useCallback(
     (id: string, status: string | null) => {
       if (!mounted.current) return;
@@ -410,7 +472,10 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
     orderStatus,
     orderId,
     acceptedOffer,
+    pendingOffer,
+    tradeReady,
     adoptView,
+    refreshTrade,
     adoptOrder,
     lookupThread,
     reloadMessages,

@@ -19,7 +19,18 @@ import { formatAmountInCurrency, toUsd } from '../../catalogue/prices';
 import { t } from '../../core/i18n';
 import { currentUserId, useAuthStore } from '../../core/session';
 import type { Order } from '../../trade/orders/order';
-import { actTrade, backendStateToPhase, tradeEntryOf, tradeKeyOf, useTradeStore, type TradeEntry, type TradeEntryChanges } from '../../trade/thread';
+import { offerAmountText } from '../../trade/offer';
+import {
+  actTrade,
+  backendStateToPhase,
+  tradeEntryOf,
+  tradeKeyOf,
+  useTradeStore,
+  type PendingOffer,
+  type ThreadView,
+  type TradeEntry,
+  type TradeEntryChanges,
+} from '../../trade/thread';
 import { useSingleFlight } from '../../ui/states';
 
 export interface ChatTradeInputs {
@@ -31,8 +42,9 @@ export interface ChatTradeInputs {
   currency: string;
   thread: ChatThread;
   openLogin: () => void;
-  openDeal: (key: string) => void;
-  openRating: (key: string) => void;
+  /** Opened on the chat's own thread (null while it is not known). */
+  openDeal: (key: string, threadId: string | null) => void;
+  openRating: (key: string, threadId: string | null) => void;
   openOrder: (orderId: string) => void;
 }
 
@@ -40,6 +52,10 @@ export interface ChatTrade {
   tradeKey: string;
   entry: TradeEntry;
   actions: PhaseActionSpec[];
+  /** Who made the pending offer and its amount, for the chip and the menu; null without a pending offer of this thread. */
+  offerLine: string | null;
+  /** Whether the chip and the menu show: the chat has this thread's own trade picture. */
+  tradeShown: boolean;
   applying: boolean;
   menuOpen: boolean;
   closeMenu: () => void;
@@ -50,7 +66,7 @@ export interface ChatTrade {
   offerOpen: boolean;
   openOffer: () => void;
   closeOffer: () => void;
-  offerSent: (amount: number) => void;
+  offerSent: (amount: number, view: ThreadView | null) => void;
   bar: OrderBar;
   trust: PartyTrust | null;
   orderSheetOpen: boolean;
@@ -59,13 +75,27 @@ export interface ChatTrade {
   orderCreated: (order: Order) => void;
 }
 
+/** Whose pending offer it is and how much, in the display currency beside the offer's own. */
+export function pendingOfferLine(offer: PendingOffer, viewerId: string | null, sellerId: string | null, displayCurrency: string): string | null {
+  const amount = offerAmountText(offer.amount, displayCurrency);
+  if (amount === null) return null;
+  const key = offer.initiatorId === viewerId ? 'trade.offerMine' : offer.initiatorId === sellerId ? 'trade.offerFromSeller' : 'trade.offerFromBuyer';
+  return t(key, { amount });
+}
+
 /** The trade on the chat's listing: the phase chip and menu, the two sheets and the order bar. */
 export function useChatTrade(input: ChatTradeInputs): ChatTrade {
   const { productId, listing, sellerId, role, signedIn, thread } = input;
   const tradeKey = tradeKeyOf(productId);
   const entry = useTradeStore((state) => tradeEntryOf(state.entries, tradeKey));
   const viewer = useAuthStore((state) => state.user?.id ?? null);
-  const actions = phaseActionSpecs(entry.phase, entry.backendState, role === 'seller', viewer !== null && entry.offerBy === viewer);
+  const pending = entry.phase === 'offer_pending' ? thread.pendingOffer : null;
+  const madeByViewer = viewer !== null && (pending ? pending.initiatorId === viewer : entry.offerBy === viewer);
+  // Nobody accepts an offer whose amount the chat has not read from this thread.
+  const actions = phaseActionSpecs(entry.phase, entry.backendState, role === 'seller', madeByViewer).filter(
+    (action) => action.key !== 'accept' || pending !== null,
+  );
+  const offerLine = pending ? pendingOfferLine(pending, viewer, sellerId, input.currency) : null;
   const [menuOpen, setMenuOpen] = useState(false);
   const [offerOpen, setOfferOpen] = useState(false);
   const [orderSheetOpen, setOrderSheetOpen] = useState(false);
@@ -92,7 +122,9 @@ export function useChatTrade(input: ChatTradeInputs): ChatTrade {
     const storeKey = tradeKeyOf(live.current.productId);
     try {
       const threadId = await current.lookupThread(user, seller);
-      const view = await actTrade(threadId, { action: tradeActionOf(key, actorRole), actorId: user });
+      // An answer names the offer the menu showed; one that was replaced meanwhile is not answered.
+      const seen = key === 'accept' || key === 'decline' ? (current.pendingOffer?.offerId ?? null) : null;
+      const view = await actTrade(threadId, { action: tradeActionOf(key, actorRole), actorId: user, ...(seen ? { offerId: seen } : {}) });
       const store = useTradeStore.getState();
       const before = tradeEntryOf(store.entries, storeKey);
       // The stored phase follows the server's answer; without one, what the key stands for.
@@ -111,6 +143,8 @@ export function useChatTrade(input: ChatTradeInputs): ChatTrade {
       if (note) current.pushSystemNote(note, { icon: 'check-circle' });
     } catch {
       current.pushSystemNote(t('trade.actionFailed'), { tone: 'error' });
+      // The other party may have moved on: the chip and the menu show what the thread holds now.
+      await current.refreshTrade().catch(() => undefined);
     }
   });
 
@@ -118,9 +152,10 @@ export function useChatTrade(input: ChatTradeInputs): ChatTrade {
     (key: PhaseActionKey) => {
       const { openDeal, openRating } = live.current;
       const storeKey = tradeKeyOf(live.current.productId);
+      const threadId = live.current.thread.threadId;
       if (key === 'make_offer' || key === 'counter') setOfferOpen(true);
-      else if (key === 'view_deal') openDeal(storeKey);
-      else if (key === 'rate') openRating(storeKey);
+      else if (key === 'view_deal') openDeal(storeKey, threadId);
+      else if (key === 'rate') openRating(storeKey, threadId);
       else if (isAppliedActionKey(key)) applying.run(key).catch(() => undefined);
     },
     [applying],
@@ -140,8 +175,9 @@ export function useChatTrade(input: ChatTradeInputs): ChatTrade {
     [run],
   );
 
-  const offerSent = useCallback((amount: number) => {
+  const offerSent = useCallback((amount: number, view: ThreadView | null) => {
     const { thread: current, currency: shown } = live.current;
+    if (view) current.adoptView(view);
     current.pushSystemNote(`${t('offer.success')} · ${formatAmountInCurrency(amount, shown) ?? ''}`, { icon: 'tag' });
   }, []);
 
@@ -183,6 +219,8 @@ export function useChatTrade(input: ChatTradeInputs): ChatTrade {
     tradeKey,
     entry,
     actions,
+    offerLine,
+    tradeShown: thread.tradeReady,
     applying: applying.busy,
     menuOpen,
     closeMenu: useCallback(() => setMenuOpen(false), []),

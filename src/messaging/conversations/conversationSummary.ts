@@ -22,6 +22,8 @@ export interface ConversationSummary {
   orderId: string | null;
   /** As sent (trimmed); readers check it against the order statuses. */
   orderStatus: string | null;
+  /** The thread's latest offer, when the row carries a readable one; a thread of offers alone previews it. */
+  lastOffer: { amountMinor: number; currency: string } | null;
 }
 
 export type ConversationRole = 'buying' | 'selling';

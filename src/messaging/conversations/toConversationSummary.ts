@@ -28,6 +28,18 @@ function orderText(value: unknown): string | null {
   return trimmed === '' ? null : trimmed;
 }
 
+/** Currency codes are short; anything longer is not one. */
+const OFFER_CURRENCY_MAX_CHARS = 8;
+
+/** The row's `lastOffer` ({amountMinor, currency}); anything else is no offer, never a failed list. */
+function lastOfferOf(value: unknown): { amountMinor: number; currency: string } | null {
+  if (!isThreadRow(value)) return null;
+  const { amountMinor, currency } = value;
+  if (typeof amountMinor !== 'number' || !Number.isSafeInteger(amountMinor) || amountMinor <= 0) return null;
+  if (typeof currency !== 'string' || currency === '' || currency.length > OFFER_CURRENCY_MAX_CHARS) return null;
+  return { amountMinor, currency };
+}
+
 function humanizeThreadPreview(text: string | null): string | null {
   return text === null ? null : messagePreview(text);
 }
@@ -62,5 +74,6 @@ export function toConversationSummary(row: unknown, userId: string | null, nowMs
     tradeState: orderText(row.status),
     orderId: orderText(row.orderId),
     orderStatus: orderText(row.orderStatus),
+    lastOffer: lastOfferOf(row.lastOffer),
   };
 }

@@ -2,6 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
+import { useCurrencyStore } from '../../core/money';
 import { resolveMediaUrl } from '../../core/media/addresses';
 import { OrderStatusBadge } from '../../trade/orders';
 import { OptimizedImage } from '../../ui/controls';
@@ -22,10 +23,11 @@ export interface ThreadRowProps {
 }
 
 function ThreadRowView({ thread, onPress }: ThreadRowProps): ReactElement {
-  const preview = previewOf(thread);
+  const currency = useCurrencyStore((state) => state.currency);
+  const preview = previewOf(thread, currency);
   const previewText = 'text' in preview ? preview.text : t(preview.key);
   const chipKey = phaseChipKey(thread.tradeState);
-  const label = thread.lastMessageText ? `${thread.name}: ${thread.lastMessageText}` : thread.name;
+  const label = 'text' in preview ? `${thread.name}: ${preview.text}` : thread.name;
   return (
     <Pressable
       testID={`thread-${thread.id}`}

@@ -1,5 +1,7 @@
 import { isUnread, type SeenAtMap } from '../../core/session';
 import type { ConversationRole } from '../conversations';
+import { t } from '../../core/i18n';
+import { offerAmountText } from '../../trade/offer';
 import { backendStateToPhase, PHASE_LABEL_KEY } from '../../trade/thread';
 import type { InboxThread } from './inboxThread';
 
@@ -33,8 +35,13 @@ export function phaseChipKey(tradeState: string | null): string | null {
   return phase === 'idle' ? null : PHASE_LABEL_KEY[phase];
 }
 
-/** The preview line: the last message, else a key saying whether there are messages. */
-export function previewOf(row: Pick<InboxThread, 'lastMessageText' | 'hasMessages'>): { text: string } | { key: string } {
+/**
+ * The preview line: the last message; else, for a thread whose only activity is an offer, the
+ * offer with its amount; else a key saying whether there are messages.
+ */
+export function previewOf(row: Pick<InboxThread, 'lastMessageText' | 'hasMessages' | 'lastOffer'>, displayCurrency: string): { text: string } | { key: string } {
   if (row.lastMessageText) return { text: row.lastMessageText };
+  const offer = !row.hasMessages && row.lastOffer ? offerAmountText(row.lastOffer, displayCurrency) : null;
+  if (offer) return { text: t('inbox.rowOffer', { amount: offer }) };
   return { key: row.hasMessages ? 'inbox.rowHasMessages' : 'inbox.rowNoMessages' };
 }

@@ -22,6 +22,8 @@ export interface InboxThread {
   tradeState: string | null;
   /** Null for a status outside the known ones. */
   orderStatus: OrderStatus | null;
+  /** The thread's latest offer, previewed when the thread has no message. */
+  lastOffer: { amountMinor: number; currency: string } | null;
   unread: boolean;
 }
 
@@ -50,6 +52,7 @@ export function toThread(summary: ConversationSummary): InboxThread {
     hasMessages: summary.hasMessages,
     tradeState: summary.tradeState,
     orderStatus: isOrderStatus(summary.orderStatus) ? summary.orderStatus : null,
+    lastOffer: summary.lastOffer,
     unread: false,
   };
 }

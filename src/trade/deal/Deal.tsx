@@ -16,12 +16,14 @@ import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 import { tradeFailureText } from '../offer';
 import { alertOk, useLeaveIfMounted } from '../screenExit';
-import { actTrade, backendStateToPhase, ensureThreadId, getThread, tradeEntryOf, tradeKeyOf, useTradeStore, type TradeAction } from '../thread';
+import { actTrade, backendStateToPhase, getThread, threadForListing, tradeEntryOf, tradeKeyOf, useTradeStore, type TradeAction } from '../thread';
 
 export interface DealProps {
   productId: string;
+  /** The conversation the deal is on, when the chat knows it; else the listing's thread. */
+  threadId?: string;
   onBack: () => void;
-  onOpenRating: (key: string) => void;
+  onOpenRating: (key: string, threadId?: string) => void;
   onOpenOrder: (orderId: string) => void;
 }
 
@@ -37,7 +39,7 @@ function Row({ label, value, strong = false }: { label: string; value: string; s
 }
 
 /** The deal on one listing: summary, progress, and the party's one step. */
-export function Deal({ productId, onBack, onOpenRating, onOpenOrder }: DealProps): ReactElement {
+export function Deal({ productId, threadId: givenThreadId, onBack, onOpenRating, onOpenOrder }: DealProps): ReactElement {
   const key = tradeKeyOf(productId);
   const userId = useAuthStore((state) => state.user?.id ?? null);
   const currency = useCurrencyStore((state) => state.currency);
@@ -71,7 +73,7 @@ export function Deal({ productId, onBack, onOpenRating, onOpenOrder }: DealProps
     let current = true;
     (async () => {
       try {
-        const threadId = await ensureThreadId(productId, userId, sellerId);
+        const threadId = await threadForListing(productId, userId, sellerId, givenThreadId);
         const view = await getThread(threadId);
         if (!current || !view) return;
         setOrderId(view.orderId ?? null);
@@ -89,7 +91,7 @@ export function Deal({ productId, onBack, onOpenRating, onOpenOrder }: DealProps
     return () => {
       current = false;
     };
-  }, [productId, userId, sellerId, key]);
+  }, [productId, givenThreadId, userId, sellerId, key]);
 
   const leave = useLeaveIfMounted(onBack);
 
@@ -101,7 +103,7 @@ export function Deal({ productId, onBack, onOpenRating, onOpenOrder }: DealProps
     }
     let titleKey: string;
     try {
-      const threadId = await ensureThreadId(productId, user, sellerId);
+      const threadId = await threadForListing(productId, user, sellerId, givenThreadId);
       const view = await actTrade(threadId, { action, actorId: user });
       const store = useTradeStore.getState();
       if (action === 'MARK_FULFILLMENT') {
@@ -149,7 +151,7 @@ export function Deal({ productId, onBack, onOpenRating, onOpenOrder }: DealProps
         title={t('deal.title')}
         onBack={onBack}
         right={
-          <Pressable accessibilityRole="button" accessibilityLabel={t('trade.rate')} onPress={() => onOpenRating(key)} style={styles.star}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('trade.rate')} onPress={() => onOpenRating(key, givenThreadId)} style={styles.star}>
             <Icon name="star" size={22} color={COLORS.text} />
           </Pressable>
         }
@@ -195,7 +197,7 @@ export function Deal({ productId, onBack, onOpenRating, onOpenOrder }: DealProps
           </Pressable>
         ) : null}
         {view.done ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={t('trade.rate')} onPress={() => onOpenRating(key)} style={styles.secondary}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('trade.rate')} onPress={() => onOpenRating(key, givenThreadId)} style={styles.secondary}>
             <Text style={styles.secondaryLabel}>{t('trade.rate')}</Text>
           </Pressable>
         ) : null}

@@ -15,7 +15,7 @@ import { Chip, INPUT_BOX } from '../../ui/controls';
 import { useSingleFlight } from '../../ui/states';
 import { Text, useTextStyle } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, RGBA, SPACING } from '../../ui/theme';
-import { actTrade, backendStateToPhase, ensureThread, isTradeRefusal, tradeKeyOf, useTradeStore } from '../thread';
+import { actTrade, backendStateToPhase, ensureThreadId, isTradeRefusal, tradeKeyOf, useTradeStore, type ThreadView } from '../thread';
 
 export interface OfferSheetProps {
   visible: boolean;
@@ -23,9 +23,14 @@ export interface OfferSheetProps {
   /** The listing's price in US dollars, as the caller knows it. */
   listPriceUsd?: number;
   onClose: () => void;
-  /** Told the amount sent, in the display currency. */
-  onSent?: (amount: number) => void;
+  /** Told the amount sent, in the display currency, and the thread as read after it (null when that read failed). */
+  onSent?: (amount: number, view: ThreadView | null) => void;
   onOpenLogin: () => void;
+  /**
+   * The thread the offer is made on. The chat passes the thread it shows, so an offer typed in one
+   * buyer's chat never lands in another's; without it, the listing's thread for the user and seller.
+   */
+  resolveThread?: (userId: string, sellerId: string) => Promise<string>;
 }
 
 function alertError(message: string): void {
@@ -43,7 +48,7 @@ class Refused {
 }
 
 /** A buyer's offer or the seller's counter-offer on one listing, entered in the display currency. */
-export function OfferSheet({ visible, productId, listPriceUsd = 0, onClose, onSent, onOpenLogin }: OfferSheetProps): ReactElement {
+export function OfferSheet({ visible, productId, listPriceUsd = 0, onClose, onSent, onOpenLogin, resolveThread }: OfferSheetProps): ReactElement {
   const insets = useSafeAreaInsets();
   const currency = useCurrencyStore((state) => state.currency);
   const userId = useAuthStore((state) => state.user?.id ?? null);
@@ -84,9 +89,9 @@ export function OfferSheet({ visible, productId, listPriceUsd = 0, onClose, onSe
     };
   }, [visible, productId]);
 
-  const live = useRef({ onClose, onSent });
+  const live = useRef({ onClose, onSent, resolveThread });
   useEffect(() => {
-    live.current = { onClose, onSent };
+    live.current = { onClose, onSent, resolveThread };
   });
 
   const sending = useSingleFlight(async (amount: number, user: string, listingId: string) => {
@@ -94,14 +99,16 @@ export function OfferSheet({ visible, productId, listPriceUsd = 0, onClose, onSe
       const listing = await getProductById(listingId);
       if (!listing.sellerId) throw new Refused('Missing sellerId');
       const role = listing.sellerId === user ? 'seller' : 'buyer';
-      const threadId = await ensureThread(listingId);
+      const seller = listing.sellerId;
+      const resolve = live.current.resolveThread;
+      const threadId = await (resolve ? resolve(user, seller) : ensureThreadId(listingId, user, seller));
       const view = await actTrade(threadId, { action: role === 'seller' ? 'COUNTER_OFFER' : 'MAKE_OFFER', actorId: user, amount, currency });
       useTradeStore.getState().setPhase(tradeKeyOf(listingId), view ? backendStateToPhase(view.state) : 'offer_pending', {
         offerAmount: toUsd(amount, currency),
         backendState: view ? view.state : 'OFFER_PENDING',
         offerBy: view?.pendingOfferBy ?? user,
       });
-      live.current.onSent?.(amount);
+      live.current.onSent?.(amount, view);
       live.current.onClose();
     } catch (error) {
       alertError(error instanceof Refused ? t('trade.actionFailed') : tradeFailureText(error));

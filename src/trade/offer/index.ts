@@ -9,3 +9,4 @@ export {
   type OfferPreset,
   type OfferPresetKey,
 } from './offerRules';
+export { offerAmountText, type OfferAmount } from './offerAmountText';

@@ -14,17 +14,19 @@ import { useSingleFlight } from '../../ui/states';
 import { Text, useTextStyle } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 import { alertOk, useLeaveIfMounted } from '../screenExit';
-import { actTrade, ensureThreadId, tradeKeyOf, useTradeStore } from '../thread';
+import { actTrade, threadForListing, tradeKeyOf, useTradeStore } from '../thread';
 
 export interface RatingProps {
   productId: string;
+  /** The conversation the rating is for, when the chat knows it; else the listing's thread. */
+  threadId?: string;
   onBack: () => void;
 }
 
 const STARS = Array.from({ length: STAR_COUNT }, (_, index) => index + 1);
 
 /** Stars, tags and a comment for the deal on one listing, sent as its rating. */
-export function Rating({ productId, onBack }: RatingProps): ReactElement {
+export function Rating({ productId, threadId: givenThreadId, onBack }: RatingProps): ReactElement {
   const [score, setScore] = useState(0);
   const [productTags, setProductTags] = useState<string[]>([]);
   const [sellerTags, setSellerTags] = useState<string[]>([]);
@@ -41,7 +43,7 @@ export function Rating({ productId, onBack }: RatingProps): ReactElement {
     }
     try {
       const listing = await getProductById(productId);
-      const threadId = await ensureThreadId(productId, user, listing.sellerId || '');
+      const threadId = await threadForListing(productId, user, listing.sellerId || '', givenThreadId);
       const text = comment.trim();
       await actTrade(threadId, { action: 'RATE', actorId: user, score, productTags, sellerTags, comment: text === '' ? null : text });
       useTradeStore.getState().setPhase(tradeKeyOf(productId), 'completed');

@@ -21,6 +21,7 @@ export function threadFixture(state: ThreadView['state'], overrides: Partial<Thr
     orderStatus: null,
     acceptedOffer: null,
     pendingOfferBy: null,
+    pendingOffer: null,
     ...overrides,
   };
 }

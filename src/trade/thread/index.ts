@@ -7,9 +7,21 @@ export {
   type TradePhase,
   type TradeState,
 } from './tradePhase';
-export { TRADE_ACTIONS, type AcceptedOffer, type ThreadView, type TradeAction, type TradeActionInput } from './threadView';
+export { TRADE_ACTIONS, type AcceptedOffer, type PendingOffer, type ThreadView, type TradeAction, type TradeActionInput } from './threadView';
 export { THREAD_ID_CACHE_LIMIT, createThreadIdCache, type ThreadIdCache } from './threadIdCache';
-export { TRADE_REFUSED_CODE, actTrade, deriveThreadView, ensureThread, ensureThreadId, getThread, isTradeRefusal, rememberThreadId } from './threadService';
+export {
+  TRADE_REFUSED_CODE,
+  actTrade,
+  deriveThreadView,
+  ensureThread,
+  ensureThreadId,
+  getThread,
+  getThreadRecord,
+  isThreadOf,
+  isTradeRefusal,
+  rememberThreadId,
+  type ThreadRecord,
+} from './threadService';
 export {
   IDLE_TRADE_ENTRY,
   UNKNOWN_TRADE_KEY,
@@ -20,3 +32,4 @@ export {
   type TradeEntryChanges,
   type TradeStoreState,
 } from './tradeStore';
+export { keepThreadOf, threadForListing } from './threadChoice';

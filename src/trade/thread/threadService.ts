@@ -1,6 +1,6 @@
 import { createThreadIdCache } from './threadIdCache';
 import type { AcceptedOffer, ThreadView, TradeActionInput } from './threadView';
-import { readDeal, readOffer, readOffers, readThread, readThreadId, type WireOffer } from './threadWire';
+import { readDeal, readOffer, readOffers, readThread, readThreadId, type WireOffer, type WireThread } from './threadWire';
 import { dealStatusToState, type TradeState } from './tradePhase';
 import { handleError, makeAppError, type AppError } from '../../core/errors';
 import { ApiClient, encodePathSegment, type RequestBody } from '../../core/http';
@@ -8,6 +8,9 @@ import { log } from '../../core/log';
 import { fromMinorUnits, toMinorUnits } from '../../core/money';
 
 const TAG = 'trade';
+
+/** A thread as `GET /threads/{id}` gives it. */
+export type ThreadRecord = WireThread;
 const DEFAULT_OFFER_CURRENCY = 'USD';
 const DEFAULT_RATING_STARS = 5;
 
@@ -63,9 +66,19 @@ export function rememberThreadId(listingId: string, actorId: string, sellerId: s
   threadIds.remember([listingId, actorId, sellerId].map(String).join(':'), threadId);
 }
 
-async function fetchThread(threadId: string) {
+async function fetchThread(threadId: string): Promise<ThreadRecord> {
   const { data } = await ApiClient.get<unknown>(`/threads/${segment(threadId)}`);
   return readThread(data);
+}
+
+/** The thread record alone (its listing, its two parties, its deal and order); throws on any failure. */
+export function getThreadRecord(threadId: string): Promise<ThreadRecord> {
+  return call(() => fetchThread(threadId));
+}
+
+/** True when the thread is about the listing and the user is its buyer or its seller. */
+export function isThreadOf(record: ThreadRecord, listingId: string, userId: string): boolean {
+  return record.listingId === listingId && (record.buyerId === userId || record.sellerId === userId);
 }
 
 async function fetchOffers(threadId: string): Promise<WireOffer[]> {
@@ -78,10 +91,13 @@ function taken(offer: WireOffer): { finalPrice: number; currency: string; accept
   return { finalPrice: fromMinorUnits(amountMinor, currency), currency, acceptedOffer: { amount: { amountMinor, currency } } };
 }
 
-/** Reads the thread, its offers and its deal, and derives one state and one price; fails when a read fails. */
-export function deriveThreadView(threadId: string): Promise<ThreadView> {
+/**
+ * Reads the thread, its offers and its deal, and derives one state and one price; fails when a
+ * read fails. `record` is the thread record when its read is already under way.
+ */
+export function deriveThreadView(threadId: string, record?: Promise<ThreadRecord>): Promise<ThreadView> {
   return call(async () => {
-    const thread = await fetchThread(threadId);
+    const thread = await (record ?? fetchThread(threadId));
     const offers = await fetchOffers(threadId);
     const accepted = offers.find((offer) => offer.status === 'ACCEPTED');
     const pending = offers.find((offer) => offer.status === 'PENDING');
@@ -113,6 +129,7 @@ export function deriveThreadView(threadId: string): Promise<ThreadView> {
       orderStatus: thread.orderStatus,
       acceptedOffer: null,
       pendingOfferBy: state === 'OFFER_PENDING' && pending ? pending.initiatorId : null,
+      pendingOffer: state === 'OFFER_PENDING' && pending ? { offerId: pending.offerId, amount: { ...pending.amount }, initiatorId: pending.initiatorId } : null,
     };
     if (chosen) Object.assign(view, taken(chosen));
     else if (priceOnly) {
@@ -124,9 +141,9 @@ export function deriveThreadView(threadId: string): Promise<ThreadView> {
 }
 
 /** The thread's trade picture, or null when any read fails (logged). */
-export async function getThread(threadId: string): Promise<ThreadView | null> {
+export async function getThread(threadId: string, record?: Promise<ThreadRecord>): Promise<ThreadView | null> {
   try {
-    return await deriveThreadView(threadId);
+    return await deriveThreadView(threadId, record);
   } catch (error) {
     log.warn(TAG, 'thread read failed', { threadId, ...failureOf(error) });
     return null;
@@ -139,10 +156,14 @@ async function dealIdOf(threadId: string, missing: string): Promise<string> {
   return dealId;
 }
 
-async function pendingOffer(threadId: string, skipActor: string | null, missing: string): Promise<WireOffer> {
+/** The service's refusal when the offer the user saw is no longer the one waiting. */
+export const OFFER_CHANGED_MESSAGE = 'The pending offer has changed';
+
+async function pendingOffer(threadId: string, skipActor: string | null, missing: string, seen: string | null): Promise<WireOffer> {
   const offers = await fetchOffers(threadId);
   const offer = offers.find((entry) => entry.status === 'PENDING' && (skipActor === null || entry.initiatorId !== skipActor));
   if (!offer) throw checkFailed(missing);
+  if (seen !== null && offer.offerId !== seen) throw checkFailed(OFFER_CHANGED_MESSAGE);
   return offer;
 }
 
@@ -173,12 +194,12 @@ async function sendAction(threadId: string, input: TradeActionInput): Promise<vo
       return;
     }
     case 'ACCEPT_OFFER': {
-      const offer = await pendingOffer(threadId, input.actorId ?? null, 'No pending offer to accept');
+      const offer = await pendingOffer(threadId, input.actorId ?? null, 'No pending offer to accept', input.offerId ?? null);
       await ApiClient.post(`/offers/${segment(offer.offerId)}/actions`, { action: 'accept' });
       return;
     }
     case 'REJECT_OFFER': {
-      const offer = await pendingOffer(threadId, null, 'No pending offer to reject');
+      const offer = await pendingOffer(threadId, null, 'No pending offer to reject', input.offerId ?? null);
       await ApiClient.post(`/offers/${segment(offer.offerId)}/actions`, { action: 'reject' });
       return;
     }

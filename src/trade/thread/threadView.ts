@@ -23,6 +23,15 @@ export interface ThreadView {
   acceptedOffer: AcceptedOffer | null;
   /** Who made the pending offer, while one waits for its answer; else null. */
   pendingOfferBy: string | null;
+  /** The offer waiting for its answer, with its own amount; null in every other state. */
+  pendingOffer: PendingOffer | null;
+}
+
+/** A pending offer as the thread's offers carry it. */
+export interface PendingOffer {
+  offerId: string;
+  amount: { amountMinor: number; currency: string };
+  initiatorId: string;
 }
 
 export const TRADE_ACTIONS = [
@@ -44,6 +53,11 @@ export interface TradeActionInput {
   action: TradeAction;
   /** The signed-in user; accepting passes over the user's own offers. */
   actorId?: string | null;
+  /**
+   * Accepting or declining: the pending offer the user saw. When another offer has taken its
+   * place meanwhile, nothing is sent, so nobody answers an amount they did not see.
+   */
+  offerId?: string | null;
   /** Major units of `currency`, for offers. */
   amount?: number | null;
   /** Offer currency; "USD" when absent. */

@@ -10,6 +10,7 @@ export const TRADE_EN = {
     selling: 'Selling',
     rowNoMessages: 'No messages yet',
     rowHasMessages: 'You have messages',
+    rowOffer: 'Offer · %{amount}',
     guestTitle: 'Sign in so no message is missed',
     guestF1: 'Chat one-to-one with sellers — no missed offers',
     guestF2: 'Follow every trade from offer to completion',
@@ -187,6 +188,9 @@ export const TRADE_EN = {
     sysTerms: 'Terms confirmed',
     sysDeal: 'Deal created',
     sysDone: 'Deal completed',
+    offerFromBuyer: 'Buyer’s offer: %{amount}',
+    offerFromSeller: 'Seller’s offer: %{amount}',
+    offerMine: 'Your offer: %{amount}',
   },
 
   orderStatus: {

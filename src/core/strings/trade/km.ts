@@ -11,6 +11,7 @@ export const TRADE_KM: TranslationOf<typeof TRADE_EN> = {
     selling: 'លក់',
     rowNoMessages: 'មិនទាន់មានសារនៅឡើយ',
     rowHasMessages: 'អ្នកមានសារ',
+    rowOffer: 'ការផ្តល់តម្លៃ · %{amount}',
     guestTitle: 'ចូលគណនី ដើម្បីកុំឱ្យខកខានសារណាមួយ',
     guestF1: 'ជជែកផ្ទាល់ជាមួយអ្នកលក់ — មិនខកខានការផ្តល់តម្លៃ',
     guestF2: 'តាមដានរាល់ការទិញលក់ ចាប់ពីការផ្តល់តម្លៃរហូតដល់បញ្ចប់',
@@ -190,6 +191,9 @@ export const TRADE_KM: TranslationOf<typeof TRADE_EN> = {
     sysTerms: 'បានបញ្ជាក់លក្ខខណ្ឌ',
     sysDeal: 'បានបង្កើតការទិញលក់',
     sysDone: 'ការទិញលក់បានបញ្ចប់',
+    offerFromBuyer: 'តម្លៃដែលអ្នកទិញផ្តល់៖ %{amount}',
+    offerFromSeller: 'តម្លៃដែលអ្នកលក់ផ្តល់៖ %{amount}',
+    offerMine: 'តម្លៃដែលអ្នកផ្តល់៖ %{amount}',
   },
 
   orderStatus: {

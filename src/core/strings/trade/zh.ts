@@ -11,6 +11,7 @@ export const TRADE_ZH: TranslationOf<typeof TRADE_EN> = {
     selling: '出售',
     rowNoMessages: '还没有消息',
     rowHasMessages: '有聊天消息',
+    rowOffer: '出价 · %{amount}',
     guestTitle: '登录后，不错过任何消息',
     guestF1: '与卖家一对一聊天，不错过任何出价',
     guestF2: '从出价到成交，全程跟进每笔交易',
@@ -186,6 +187,9 @@ export const TRADE_ZH: TranslationOf<typeof TRADE_EN> = {
     sysTerms: '条款已确认',
     sysDeal: '交易已创建',
     sysDone: '交易已完成',
+    offerFromBuyer: '买家出价：%{amount}',
+    offerFromSeller: '卖家出价：%{amount}',
+    offerMine: '你的出价：%{amount}',
   },
 
   orderStatus: {

@@ -20,7 +20,7 @@ import { fakePhotos } from '../../../platform/testing/photosFake';
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../core/testing/locale';
 import { mocked } from '../../../testing/mocked';
-import { createThreadIdCache, ensureThreadId, getThread, rememberThreadId, type ThreadView } from '../../../trade/thread';
+import { createThreadIdCache, ensureThreadId, getThread, getThreadRecord, rememberThreadId, type ThreadRecord, type ThreadView } from '../../../trade/thread';
 import { Text } from '../../../ui/Text';
 import { getConversations } from '../../conversations';
 import { getMessages, sendMessage, sendStickerMessage, type ServerMessage } from '../../messages';
@@ -42,6 +42,7 @@ jest.mock('../../../trade/thread', () => ({
   ensureThreadId: jest.fn(),
   rememberThreadId: jest.fn(),
   getThread: jest.fn(),
+  getThreadRecord: jest.fn(),
 }));
 jest.mock('../../../core/media', () => ({ ...jest.requireActual('../../../core/media'), uploadMediaAssets: jest.fn(), downscaleForUpload: jest.fn() }));
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn(async () => undefined), askToConfirm: jest.fn(async () => true) }));
@@ -56,6 +57,7 @@ const conversations = mocked(getConversations);
 const ensure = mocked(ensureThreadId);
 const remember = mocked(rememberThreadId);
 const thread = mocked(getThread);
+const record = mocked(getThreadRecord);
 const upload = mocked(uploadMediaAssets);
 const downscale = mocked(downscaleForUpload);
 const alert = mocked(showAlert);
@@ -64,7 +66,17 @@ const LISTING_ROW = { id: 'l_iphone13', title: 'iPhone 13 128GB, blue', price: 4
 const LISTING = withDetailExtras(toProduct(LISTING_ROW), LISTING_ROW);
 const serverMessage = (id: string, senderId: string, text: string): ServerMessage => ({ id, senderId, text, content: text, type: 'text' });
 const HISTORY = [serverMessage('m_1', 'u_sokha', 'Hi, is it still available?'), serverMessage('m_2', 'u_dara', 'Yes, battery health is 89%.')];
-const VIEW: ThreadView = { id: 't_1001', listingId: 'l_iphone13', buyerId: 'u_sokha', sellerId: 'u_dara', state: 'UNLOCKED', finalPrice: null, orderId: null, orderStatus: null, acceptedOffer: null, pendingOfferBy: null };
+const VIEW: ThreadView = { id: 't_1001', listingId: 'l_iphone13', buyerId: 'u_sokha', sellerId: 'u_dara', state: 'UNLOCKED', finalPrice: null, orderId: null, orderStatus: null, acceptedOffer: null, pendingOfferBy: null, pendingOffer: null };
+
+const recordOf = (view: ThreadView): ThreadRecord => ({
+  threadId: view.id,
+  listingId: view.listingId,
+  buyerId: view.buyerId,
+  sellerId: view.sellerId,
+  dealId: null,
+  orderId: view.orderId,
+  orderStatus: view.orderStatus,
+});
 
 /** The POST /threads behind the real cache, counted. */
 let lookups: jest.Mock<Promise<string>, [string]>;
@@ -142,6 +154,7 @@ beforeEach(() => {
   post.mockImplementation(async (_thread, content) => serverMessage('m_posted', 'u_sokha', content));
   postSticker.mockImplementation(async () => serverMessage('m_sticker', 'u_sokha', '[sticker]'));
   thread.mockResolvedValue(VIEW);
+  record.mockImplementation(async (id) => recordOf({ ...VIEW, id }));
   conversations.mockResolvedValue({ items: [], total: 0 });
   downscale.mockImplementation(async (uri, options = {}) => ({ uri, base64: options.fallbackBase64 ?? null, mimeType: options.fallbackMimeType || 'image/jpeg', downscaled: false }));
   act(() => useAuthStore.getState().clearAuth());
@@ -192,19 +205,50 @@ describe('opening the chat', () => {
     expect(await screen.findByText('Hi, is it still available?')).toBeTruthy();
   });
 
-  it.each<[string, Partial<ThreadView> | null, string[]]>([
-    ['the Inbox thread of this listing, in which the user takes part, is used', {}, ['l_iphone13', 'u_sokha', 'u_dara', 't_7']],
-    ['a thread of another listing is ignored', { listingId: 'l_other' }, []],
-    ['a thread of other people is ignored', { buyerId: 'u_mei' }, []],
-    ['a thread that cannot be read is ignored', null, []],
-  ])('%s', async (_case, change, remembered) => {
+  it.each<[string, Partial<ThreadView> | 'not_found', boolean]>([
+    ['the Inbox thread of this listing, in which the user takes part, is used', {}, true],
+    ['a thread of another listing is ignored', { listingId: 'l_other' }, false],
+    ['a thread of other people is ignored', { buyerId: 'u_mei' }, false],
+    ['a thread the server does not know is ignored', 'not_found', false],
+  ])('%s', async (_case, change, kept) => {
     signIn();
-    thread.mockImplementation(async (id) => (id === 't_7' ? (change === null ? null : { ...VIEW, id: 't_7', ...change }) : VIEW));
+    record.mockImplementation(async (id) => {
+      if (id === 't_7' && change === 'not_found') throw makeAppError('not_found', 'No such thread');
+      return recordOf(id === 't_7' ? { ...VIEW, id: 't_7', ...(change as Partial<ThreadView>) } : VIEW);
+    });
     await openChat({ threadId: 't_7' });
     await screen.findByText('Hi, is it still available?');
-    expect(remember.mock.calls.flat()).toEqual(remembered);
-    expect(lookups).toHaveBeenCalledTimes(remembered.length === 0 ? 1 : 0);
-    expect(messages).toHaveBeenCalledWith(remembered.length === 0 ? 't_1001' : 't_7');
+    expect(lookups).toHaveBeenCalledTimes(kept ? 0 : 1);
+    expect(messages).toHaveBeenCalledWith(kept ? 't_7' : 't_1001');
+    if (kept) expect(messages).not.toHaveBeenCalledWith('t_1001');
+  });
+
+  it('keeps the Inbox thread when only its offers or deal cannot be read: no other thread is asked for', async () => {
+    signIn();
+    thread.mockResolvedValue(null);
+    await openChat({ threadId: 't_7', counterpartName: 'Sokha' });
+    expect(await screen.findByText('Hi, is it still available?')).toBeTruthy();
+    expect(screen.getByText('Sokha')).toBeTruthy();
+    expect(lookups).not.toHaveBeenCalled();
+    expect(messages.mock.calls.every(([id]) => id === 't_7')).toBe(true);
+    // Without the thread's own trade picture the chip stays out.
+    expect(screen.queryByTestId('chat-phase-chip')).toBeNull();
+  });
+
+  it('does not fall back on another thread when the Inbox thread cannot be read for now; Retry reads it again', async () => {
+    signIn();
+    record.mockRejectedValueOnce(makeAppError('offline', 'You are offline'));
+    const errors = captureLogLines('error');
+    await openChat({ threadId: 't_7', counterpartName: 'Sokha' });
+    expect(await screen.findByText(t('chat.historyFailed'))).toBeTruthy();
+    expect(errors.length).toBeGreaterThan(0);
+    expect(lookups).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
+    expect(await screen.findByText('Hi, is it still available?')).toBeTruthy();
+    expect(lookups).not.toHaveBeenCalled();
+    expect(messages).not.toHaveBeenCalledWith('t_1001');
+    // The sync ran again with the history: the thread is known and the chip shows.
+    expect(await screen.findByTestId('chat-phase-chip')).toBeTruthy();
   });
 
   it('reads the Inbox thread and its messages while the listing is still on its way, once each', async () => {
@@ -214,14 +258,16 @@ describe('opening the chat', () => {
     thread.mockImplementation(async (id) => ({ ...VIEW, id }));
     await openChat({ threadId: 't_7' });
     expect(messages.mock.calls).toEqual([['t_7']]);
-    expect(thread.mock.calls).toEqual([['t_7']]);
+    expect(record.mock.calls).toEqual([['t_7']]);
+    expect(thread.mock.calls.map(([id]) => id)).toEqual(['t_7']);
     expect(screen.queryByText('Yes, battery health is 89%.')).toBeNull();
     await act(async () => listing.resolve(LISTING));
     expect(await screen.findByText('Yes, battery health is 89%.')).toBeTruthy();
     // The history and the thread sync took the early reads; the one later read of the messages
     // is the reload on focus that the thread identity starts.
     expect(messages.mock.calls).toEqual([['t_7'], ['t_7']]);
-    expect(thread.mock.calls).toEqual([['t_7']]);
+    expect(record.mock.calls).toEqual([['t_7']]);
+    expect(thread.mock.calls.map(([id]) => id)).toEqual(['t_7']);
   });
 
   it.each<[string, Partial<ThreadView> | null]>([
@@ -230,7 +276,7 @@ describe('opening the chat', () => {
   ])('never shows the early messages of an Inbox thread of %s', async (_case, change) => {
     signIn();
     messages.mockImplementation(async (id) => (id === 't_7' ? [serverMessage('m_x', 'u_mei', 'Not your conversation')] : HISTORY));
-    thread.mockImplementation(async (id) => (id === 't_7' ? { ...VIEW, id: 't_7', ...change } : VIEW));
+    record.mockImplementation(async (id) => recordOf(id === 't_7' ? { ...VIEW, id: 't_7', ...change } : VIEW));
     await openChat({ threadId: 't_7' });
     expect(await screen.findByText('Yes, battery health is 89%.')).toBeTruthy();
     expect(screen.queryByText('Not your conversation')).toBeNull();

@@ -25,7 +25,7 @@ const messages = mocked(getMessages);
 const post = mocked(sendMessage);
 
 const LISTING_ROW = { id: 'l_iphone13', title: 'iPhone 13 128GB, blue', price: 420, currency: 'USD', sellerId: 'u_dara', status: 'ACTIVE' };
-const VIEW: ThreadView = { id: 't_1001', listingId: 'l_iphone13', buyerId: 'u_sokha', sellerId: 'u_dara', state: 'UNLOCKED', finalPrice: null, orderId: null, orderStatus: null, acceptedOffer: null, pendingOfferBy: null };
+const VIEW: ThreadView = { id: 't_1001', listingId: 'l_iphone13', buyerId: 'u_sokha', sellerId: 'u_dara', state: 'UNLOCKED', finalPrice: null, orderId: null, orderStatus: null, acceptedOffer: null, pendingOfferBy: null, pendingOffer: null };
 const SOKHA = { id: 'u_sokha', name: 'Sokha', provider: 'telegram' as const };
 const MEI = { id: 'u_mei', name: 'Mei', provider: 'google' as const };
 

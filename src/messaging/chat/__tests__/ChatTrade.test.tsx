@@ -34,6 +34,9 @@ const act_ = mocked(actTrade);
 const create = mocked(createOrder);
 
 const view = threadFixture;
+/** A thread whose pending offer of `amountMinor` US cents was made by `by`. */
+const pendingView = (by: string, amountMinor = 450) =>
+  view('OFFER_PENDING', { finalPrice: amountMinor / 100, currency: 'USD', pendingOfferBy: by, pendingOffer: { offerId: 'of_1', amount: { amountMinor, currency: 'USD' }, initiatorId: by } });
 const opened = { deal: [] as string[], rating: [] as string[], order: [] as string[], login: 0 };
 const toasts: string[] = [];
 
@@ -131,33 +134,36 @@ describe('the chat trade', () => {
     expect(menu().getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Decline']);
   });
 
-  it.each<[string, string, string[]]>([
-    ['the buyer who made it', 'u_mei', ['Decline']],
-    ['the seller it was made to', 'u_dara', ['Accept Offer', 'Counter', 'Decline']],
-  ])('a pending offer: %s is offered %p', async (_who, user, labels) => {
+  it.each<[string, string, string[], string]>([
+    ['the buyer who made it', 'u_mei', ['Decline'], 'Your offer: $4.50'],
+    ['the seller it was made to', 'u_dara', ['Accept Offer', 'Counter', 'Decline'], 'Buyer’s offer: $4.50'],
+  ])('a pending offer: %s is offered %p', async (_who, user, labels, line) => {
     signIn(user);
-    read.mockResolvedValue(view('OFFER_PENDING', { finalPrice: 4.5, currency: 'USD', pendingOfferBy: 'u_mei' }));
+    read.mockResolvedValue(pendingView('u_mei'));
     act_.mockResolvedValue(view('UNLOCKED'));
     await openChat();
-    expect(chip()).toHaveAccessibleName('Awaiting reply');
+    expect(chip()).toHaveAccessibleName(`Awaiting reply, ${line}`);
+    expect(screen.getByTestId('chat-offer-line')).toHaveTextContent(line);
     fireEvent.press(chip());
+    expect(menu().getByTestId('phase-menu-offer')).toHaveTextContent(line);
     expect(menu().getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(labels);
     await act(async () => fireEvent.press(menu().getByRole('button', { name: 'Decline' })));
-    expect(act_).toHaveBeenCalledWith('t_1', { action: 'REJECT_OFFER', actorId: user });
+    expect(act_).toHaveBeenCalledWith('t_1', { action: 'REJECT_OFFER', actorId: user, offerId: 'of_1' });
     expect(screen.getByText(/^Offer declined/)).toBeTruthy();
     expect(entry().phase).toBe('idle');
   });
 
   it('accepting stores the phase of the server’s answer, notes it, and takes the accepted offer for the bar', async () => {
     signIn('u_mei');
-    read.mockResolvedValue(view('OFFER_PENDING', { finalPrice: 4.5, currency: 'USD' }));
+    read.mockResolvedValue(pendingView('u_dara'));
     act_.mockResolvedValue(view('OFFER_ACCEPTED', ACCEPTED_OFFER));
     await openChat();
-    expect(chip()).toHaveAccessibleName('Awaiting reply');
     fireEvent.press(chip());
+    // The buyer answering the seller's counter-offer sees how much it is before agreeing.
+    expect(menu().getByTestId('phase-menu-offer')).toHaveTextContent('Seller’s offer: $4.50');
     expect(menu().getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Accept Offer', 'Counter', 'Decline']);
     await act(async () => fireEvent.press(menu().getByRole('button', { name: 'Accept Offer' })));
-    expect(act_).toHaveBeenCalledWith('t_1', { action: 'ACCEPT_OFFER', actorId: 'u_mei' });
+    expect(act_).toHaveBeenCalledWith('t_1', { action: 'ACCEPT_OFFER', actorId: 'u_mei', offerId: 'of_1' });
     expect(screen.queryByTestId('phase-menu')).toBeNull();
     expect(screen.getByText(/^Offer accepted/)).toBeTruthy();
     expect(entry()).toEqual({ phase: 'reserved', backendState: 'OFFER_ACCEPTED', offerAmount: 4.5 });
@@ -180,7 +186,7 @@ describe('the chat trade', () => {
 
   it('a failed action shows the error toast and changes nothing', async () => {
     signIn('u_mei');
-    read.mockResolvedValue(view('OFFER_PENDING'));
+    read.mockResolvedValue(pendingView('u_dara'));
     act_.mockRejectedValue(makeAppError('trade_refused', 'No pending offer to accept'));
     await openChat();
     const before = entry();
@@ -193,7 +199,7 @@ describe('the chat trade', () => {
 
   it('runs one action at a time', async () => {
     signIn('u_mei');
-    read.mockResolvedValue(view('OFFER_PENDING'));
+    read.mockResolvedValue(pendingView('u_dara'));
     const reply = deferred<ThreadView | null>();
     act_.mockReturnValueOnce(reply.promise);
     await openChat();

@@ -52,6 +52,7 @@ describe('toConversationSummary', () => {
       'tradeState',
       'orderId',
       'orderStatus',
+      'lastOffer',
     ]);
     expect(summary).toEqual({
       id: 't_1',
@@ -68,6 +69,7 @@ describe('toConversationSummary', () => {
       tradeState: 'DEAL_CONFIRMED',
       orderId: 'o_9',
       orderStatus: 'AWAITING_SHIPMENT',
+      lastOffer: null,
     });
   });
 
@@ -124,7 +126,20 @@ describe('toConversationSummary', () => {
       tradeState: null,
       orderId: null,
       orderStatus: null,
+      lastOffer: null,
     });
+  });
+
+  it.each([
+    ['a whole amount in a currency', { amountMinor: 450, currency: 'USD' }, { amountMinor: 450, currency: 'USD' }],
+    ['a fraction of a minor unit', { amountMinor: 4.5, currency: 'USD' }, null],
+    ['no amount above 0', { amountMinor: 0, currency: 'USD' }, null],
+    ['an amount as text', { amountMinor: '450', currency: 'USD' }, null],
+    ['no currency', { amountMinor: 450 }, null],
+    ['a currency too long to be one', { amountMinor: 450, currency: 'DOLLARS!!' }, null],
+    ['not an object', 'USD 4.50', null],
+  ])('reads the latest offer only when it is whole: %s', (_name, lastOffer, expected) => {
+    expect(toConversationSummary({ ...ROW, lastOffer }, 'u_seller', NOW).lastOffer).toEqual(expected);
   });
 
   it.each([

@@ -42,6 +42,7 @@ const summary = (id: string, over: Partial<ConversationSummary> = {}): Conversat
   tradeState: null,
   orderId: null,
   orderStatus: null,
+  lastOffer: null,
   ...over,
 });
 const list = (...items: ConversationSummary[]): ConversationList => ({ items, total: items.length });

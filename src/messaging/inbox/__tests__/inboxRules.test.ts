@@ -1,4 +1,6 @@
+import { formatAmountInCurrency, formatPrice } from '../../../catalogue/prices';
 import { planUnread } from '../../../core/session';
+import { switchLocale } from '../../../core/testing/locale';
 import type { ConversationSummary } from '../../conversations';
 import { badgeText } from '../../../ui/controls/badge';
 import { markRows, phaseChipKey, previewOf, unreadByRole } from '../inboxRules';
@@ -19,6 +21,7 @@ const summary = (over: Partial<ConversationSummary> = {}): ConversationSummary =
   tradeState: 'OFFER_PENDING',
   orderId: null,
   orderStatus: null,
+  lastOffer: null,
   ...over,
 });
 
@@ -47,12 +50,25 @@ describe('row parts', () => {
     expect(phaseChipKey(state)).toBe(key);
   });
 
+  const OFFER = { amountMinor: 450, currency: 'USD' };
   it.each([
-    [{ lastMessageText: 'Hello', hasMessages: true }, { text: 'Hello' }],
-    [{ lastMessageText: null, hasMessages: true }, { key: 'inbox.rowHasMessages' }],
-    [{ lastMessageText: null, hasMessages: false }, { key: 'inbox.rowNoMessages' }],
-  ])('preview of %j', (row, expected) => {
-    expect(previewOf(row)).toEqual(expected);
+    [{ lastMessageText: 'Hello', hasMessages: true, lastOffer: OFFER }, 'USD', { text: 'Hello' }],
+    [{ lastMessageText: null, hasMessages: true, lastOffer: null }, 'USD', { key: 'inbox.rowHasMessages' }],
+    [{ lastMessageText: null, hasMessages: false, lastOffer: null }, 'USD', { key: 'inbox.rowNoMessages' }],
+    // A thread whose only activity is an offer previews it, not "No messages yet".
+    [{ lastMessageText: null, hasMessages: false, lastOffer: OFFER }, 'USD', { text: 'Offer · $4.50' }],
+    [{ lastMessageText: null, hasMessages: false, lastOffer: OFFER }, 'KHR', { text: `Offer · ${formatPrice(4.5, 'KHR')} ($4.50)` }],
+    [{ lastMessageText: null, hasMessages: false, lastOffer: { amountMinor: 18000, currency: 'KHR' } }, 'KHR', { text: `Offer · ${formatAmountInCurrency(18000, 'KHR')}` }],
+  ])('preview of %j in %s', (row, currency, expected) => {
+    expect(previewOf(row, currency)).toEqual(expected);
+  });
+
+  it('words the offer preview in the interface language', async () => {
+    await switchLocale('zh');
+    expect(previewOf({ lastMessageText: null, hasMessages: false, lastOffer: OFFER }, 'USD')).toEqual({ text: '出价 · $4.50' });
+    await switchLocale('km');
+    expect(previewOf({ lastMessageText: null, hasMessages: false, lastOffer: OFFER }, 'USD')).toEqual({ text: 'ការផ្តល់តម្លៃ · $4.50' });
+    await switchLocale('en');
   });
 
   it.each([

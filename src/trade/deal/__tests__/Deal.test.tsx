@@ -4,17 +4,17 @@ import { getProductById } from '../../../catalogue/listings';
 import { makeAppError } from '../../../core/errors';
 import { useAuthStore } from '../../../core/session';
 import { askToConfirm, showAlert } from '../../../platform/dialog';
-import { actTrade, ensureThreadId, getThread, tradeEntryOf, useTradeStore, type ThreadView } from '../../thread';
+import { actTrade, threadForListing, getThread, tradeEntryOf, useTradeStore, type ThreadView } from '../../thread';
 import { mocked } from '../../../testing/mocked';
 import { ACCEPTED_OFFER, BOOKS_LISTING, threadFixture } from '../../testing/threadFixture';
 import { Deal } from '../Deal';
 
 jest.mock('../../../catalogue/listings', () => ({ ...jest.requireActual('../../../catalogue/listings'), getProductById: jest.fn() }));
-jest.mock('../../thread', () => ({ ...jest.requireActual('../../thread'), ensureThreadId: jest.fn(), getThread: jest.fn(), actTrade: jest.fn() }));
+jest.mock('../../thread', () => ({ ...jest.requireActual('../../thread'), threadForListing: jest.fn(), getThread: jest.fn(), actTrade: jest.fn() }));
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn(async () => undefined), askToConfirm: jest.fn(async () => true) }));
 
 const product = mocked(getProductById);
-const ensure = mocked(ensureThreadId);
+const ensure = mocked(threadForListing);
 const read = mocked(getThread);
 const act_ = mocked(actTrade);
 const alert = mocked(showAlert);
@@ -27,14 +27,15 @@ function signIn(id: string) {
   act(() => useAuthStore.getState().setAuth('token', { id, name: id, provider: 'telegram' }));
 }
 
-async function open(productId = 'l_books') {
+async function open(productId = 'l_books', threadId?: string) {
   render(
     <Deal
       productId={productId}
+      threadId={threadId}
       onBack={() => {
         opened.back += 1;
       }}
-      onOpenRating={(key) => opened.rating.push(key)}
+      onOpenRating={(key, threadId) => opened.rating.push(threadId ? `${key}@${threadId}` : key)}
       onOpenOrder={(id) => opened.order.push(id)}
     />,
   );
@@ -74,6 +75,18 @@ describe('Deal', () => {
     expect(primary()).toBeDisabled();
     expect(screen.getByText('Waiting for the buyer to confirm receipt')).toBeTruthy();
     expect(screen.getByTestId('deal-status')).toHaveTextContent('Shipped — awaiting buyer confirmation');
+  });
+
+  it('syncs, acts and rates on the conversation the chat opened it on', async () => {
+    signIn('u_dara');
+    ensure.mockImplementation(async (_listing, _user, _seller, threadId) => threadId ?? 't_1');
+    await open('l_books', 't_second_buyer');
+    expect(ensure).toHaveBeenCalledWith('l_books', 'u_dara', 'u_dara', 't_second_buyer');
+    expect(read).toHaveBeenCalledWith('t_second_buyer');
+    await act(async () => fireEvent.press(primary()));
+    expect(act_).toHaveBeenCalledWith('t_second_buyer', { action: 'MARK_FULFILLMENT', actorId: 'u_dara' });
+    fireEvent.press(screen.getByRole('button', { name: 'Rate' }));
+    expect(opened.rating).toEqual(['l_books@t_second_buyer']);
   });
 
   it('keeps the buyer waiting until shipped, then confirms receipt after the dialog', async () => {

@@ -7,16 +7,16 @@ import { useAuthStore } from '../../../core/session';
 import { showAlert } from '../../../platform/dialog';
 import { deferred } from '../../../testing/deferred';
 import { mocked } from '../../../testing/mocked';
-import { actTrade, ensureThread, tradeEntryOf, useTradeStore, type ThreadView } from '../../thread';
+import { actTrade, ensureThreadId, tradeEntryOf, useTradeStore, type ThreadView } from '../../thread';
 import { BOOKS_LISTING, threadFixture } from '../../testing/threadFixture';
 import { OfferSheet, type OfferSheetProps } from '../OfferSheet';
 
 jest.mock('../../../catalogue/listings', () => ({ ...jest.requireActual('../../../catalogue/listings'), getProductById: jest.fn() }));
-jest.mock('../../thread', () => ({ ...jest.requireActual('../../thread'), ensureThread: jest.fn(), actTrade: jest.fn() }));
+jest.mock('../../thread', () => ({ ...jest.requireActual('../../thread'), ensureThreadId: jest.fn(), actTrade: jest.fn() }));
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn(async () => undefined), askToConfirm: jest.fn(async () => true) }));
 
 const product = mocked(getProductById);
-const ensure = mocked(ensureThread);
+const ensure = mocked(ensureThreadId);
 const act_ = mocked(actTrade);
 const alert = mocked(showAlert);
 
@@ -31,7 +31,9 @@ function open(props: Partial<OfferSheetProps> = {}) {
     onClose: () => {
       calls.close += 1;
     },
-    onSent: (amount) => calls.sent.push(amount),
+    onSent: (amount) => {
+      calls.sent.push(amount);
+    },
     onOpenLogin: () => {
       calls.login += 1;
     },
@@ -92,6 +94,23 @@ describe('OfferSheet', () => {
     fireEvent.changeText(field(), '4.8');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send offer' })));
     expect(act_).toHaveBeenCalledWith('t_1', expect.objectContaining({ action: 'COUNTER_OFFER', amount: 4.8 }));
+  });
+
+  it('makes the offer on the thread the caller names, not on a lookup of the listing', async () => {
+    act(() => useAuthStore.getState().setAuth('token', { id: 'u_dara', name: 'Dara', provider: 'telegram' }));
+    const resolveThread = jest.fn(async () => 't_second_buyer');
+    open({ resolveThread });
+    fireEvent.changeText(field(), '4.8');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send offer' })));
+    expect(resolveThread).toHaveBeenCalledWith('u_dara', 'u_dara');
+    expect(ensure).not.toHaveBeenCalled();
+    expect(act_).toHaveBeenCalledWith('t_second_buyer', expect.objectContaining({ action: 'COUNTER_OFFER', amount: 4.8 }));
+  });
+
+  it('without a named thread asks the listing’s thread for the user and the seller', async () => {
+    open();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send offer' })));
+    expect(ensure).toHaveBeenCalledWith('l_books', 'u_mei', 'u_dara');
   });
 
   it('sends a guest to Login and keeps the sheet open', async () => {

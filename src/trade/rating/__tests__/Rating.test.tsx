@@ -6,27 +6,28 @@ import { useAuthStore } from '../../../core/session';
 import { showAlert } from '../../../platform/dialog';
 import { deferred } from '../../../testing/deferred';
 import { mocked } from '../../../testing/mocked';
-import { actTrade, ensureThreadId, tradeEntryOf, useTradeStore, type ThreadView } from '../../thread';
+import { actTrade, threadForListing, tradeEntryOf, useTradeStore, type ThreadView } from '../../thread';
 import { BOOKS_LISTING } from '../../testing/threadFixture';
 import { Rating } from '../Rating';
 import { toggleTag } from '../reviewTags';
 
 jest.mock('../../../catalogue/listings', () => ({ ...jest.requireActual('../../../catalogue/listings'), getProductById: jest.fn() }));
-jest.mock('../../thread', () => ({ ...jest.requireActual('../../thread'), ensureThreadId: jest.fn(), actTrade: jest.fn() }));
+jest.mock('../../thread', () => ({ ...jest.requireActual('../../thread'), threadForListing: jest.fn(), actTrade: jest.fn() }));
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn(async () => undefined), askToConfirm: jest.fn(async () => true) }));
 
 const product = mocked(getProductById);
-const ensure = mocked(ensureThreadId);
+const ensure = mocked(threadForListing);
 const act_ = mocked(actTrade);
 const alert = mocked(showAlert);
 
 const NOT_SAVED = 'Couldn’t reach the server — action not saved. Please retry.';
 let backs = 0;
 
-async function open(productId = 'l_books') {
+async function open(productId = 'l_books', threadId?: string) {
   render(
     <Rating
       productId={productId}
+      threadId={threadId}
       onBack={() => {
         backs += 1;
       }}
@@ -74,11 +75,20 @@ describe('Rating', () => {
     expect(screen.getByRole('checkbox', { name: 'As pictured' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Fast shipping' })).not.toBeChecked();
     await submit();
-    expect(ensure).toHaveBeenCalledWith('l_books', 'u_mei', 'u_dara');
+    expect(ensure).toHaveBeenCalledWith('l_books', 'u_mei', 'u_dara', undefined);
     expect(act_).toHaveBeenCalledWith('t_1', { action: 'RATE', actorId: 'u_mei', score: 4, productTags: ['as_photo'], sellerTags: [], comment: null });
     expect(tradeEntryOf(useTradeStore.getState().entries, 'l_books').phase).toBe('completed');
     expect(lastAlert()?.title).toBe('Thanks for your rating');
     expect(backs).toBe(1);
+  });
+
+  it('rates the conversation the chat opened it on', async () => {
+    ensure.mockImplementation(async (_listing, _user, _seller, threadId) => threadId ?? 't_1');
+    await open('l_books', 't_second_buyer');
+    fireEvent.press(screen.getByRole('radio', { name: '5 stars' }));
+    await submit();
+    expect(ensure).toHaveBeenCalledWith('l_books', 'u_mei', 'u_dara', 't_second_buyer');
+    expect(act_).toHaveBeenCalledWith('t_second_buyer', expect.objectContaining({ action: 'RATE', score: 5 }));
   });
 
   it('keeps the last star chosen and draws the stars up to it', async () => {

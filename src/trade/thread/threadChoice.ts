@@ -1,0 +1,42 @@
+import { ensureThreadId, getThreadRecord, isThreadOf, rememberThreadId, type ThreadRecord } from './threadService';
+
+/** Replies that say the thread is not there for this user: the listing's own lookup then runs. */
+const NOT_THIS_USERS_CODES: readonly string[] = ['not_found', 'permission_denied', 'forbidden'];
+
+function isNotThisUsers(error: unknown): boolean {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && NOT_THIS_USERS_CODES.includes(code);
+}
+
+/**
+ * Keeps a given thread for the listing when its record says it is that listing's thread and the
+ * user is its buyer or seller; decided on the record alone, so a failed read of its offers or deal
+ * never moves a screen to another conversation. A thread of another listing or of other people, or
+ * one the server says is not there, gives false. Any other failure (offline, a broken reply) is
+ * passed on: for a seller the listing's lookup may pick another buyer's thread, so nobody falls
+ * back on it by guess. `record` is the record when its read is already under way.
+ */
+export async function keepThreadOf(
+  threadId: string,
+  listingId: string,
+  userId: string,
+  sellerId: string,
+  record: Promise<ThreadRecord> = getThreadRecord(threadId),
+): Promise<boolean> {
+  let read: ThreadRecord;
+  try {
+    read = await record;
+  } catch (error) {
+    if (isNotThisUsers(error)) return false;
+    throw error;
+  }
+  if (read.threadId !== threadId || !isThreadOf(read, listingId, userId)) return false;
+  rememberThreadId(listingId, userId, sellerId, threadId);
+  return true;
+}
+
+/** The given thread when it is the listing's and the user's, else the listing's thread for the user and seller. */
+export async function threadForListing(listingId: string, userId: string, sellerId: string, threadId?: string | null): Promise<string> {
+  if (threadId && (await keepThreadOf(threadId, listingId, userId, sellerId))) return threadId;
+  return ensureThreadId(listingId, userId, sellerId);
+}
