@@ -1,13 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Component, lazy, Suspense, useContext, useState, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { useContext, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../core/i18n';
 import { log } from '../core/log';
+import { LoadedPart, lazyPart } from '../platform/lazyPart';
 import { NavBar } from '../ui/frame/NavBar';
 import { Screen } from '../ui/frame/Screen';
 import { goFor } from './go';
-import { ErrorBlock, LoadingBlock } from '../ui/states';
+import { LoadFailedBlock, LoadingBlock } from '../ui/states';
 import { COLORS, SPACING } from '../ui/theme';
 
 /**
@@ -34,41 +34,18 @@ export function RoutePlaceholder(): ReactElement {
   );
 }
 
-interface LoadBoundaryProps {
-  onRetry: () => void;
-  children: ReactNode;
-}
-
 /** A screen whose code failed to load (a lost connection in the browser) offers a retry. */
-class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error, info: ErrorInfo): void {
-    log.warn('navigation', 'a screen failed to load', { error: error.message, stack: info.componentStack ?? '' });
-  }
-
-  render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <RouteFrame>
-        <View style={styles.failed}>
-          <ErrorBlock
-            message={t('common.error')}
-            retryLabel={t('common.retry')}
-            onRetry={() => {
-              this.props.onRetry();
-              this.setState({ failed: false });
-            }}
-          />
-        </View>
-      </RouteFrame>
-    );
-  }
+function LoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
+  return (
+    <RouteFrame>
+      <View style={styles.failed}>
+        <LoadFailedBlock onRetry={onRetry} />
+      </View>
+    </RouteFrame>
+  );
 }
+
+const noteFailure = (error: Error) => log.warn('navigation', 'a screen failed to load', { error: error.message, stack: error.stack ?? '' });
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -93,40 +70,11 @@ export function onFirstUse<P extends object>(
   load: () => Promise<ScreenModule<P>>,
   Placeholder: ComponentType = RoutePlaceholder,
 ): FirstUseScreen<P> {
-  let ready: ComponentType<P> | null = null;
-  let preloading = false;
-  const fetchScreen = () =>
-    load().then((module) => {
-      ready = module.default;
-      return module;
-    });
-  const make = () => lazy(fetchScreen);
-  let Loaded = make();
-
+  const part = lazyPart(load);
   function FirstUseRoute(props: P): ReactElement {
-    // One component for the life of the route: a switch of type would mount the screen anew.
-    const [Shown, setShown] = useState<ComponentType<P>>(() => ready ?? Loaded);
-    const retry = () => {
-      // A rejected lazy component stays rejected: start a fresh load.
-      Loaded = make();
-      setShown(() => Loaded);
-    };
-    return (
-      <LoadBoundary onRetry={retry}>
-        <Suspense fallback={<Placeholder />}>
-          <Shown {...props} />
-        </Suspense>
-      </LoadBoundary>
-    );
+    return <LoadedPart part={part} inputs={props} placeholder={<Placeholder />} renderFailed={(retry) => <LoadFailed onRetry={retry} />} onFailed={noteFailure} />;
   }
-  const preload = () => {
-    if (ready !== null || preloading) return;
-    preloading = true;
-    fetchScreen().catch(() => {
-      preloading = false;
-    });
-  };
-  return Object.assign(FirstUseRoute, { loadsOnFirstUse: true as const, preload });
+  return Object.assign(FirstUseRoute, { loadsOnFirstUse: true as const, preload: part.preload });
 }
 
 const styles = StyleSheet.create({

@@ -181,7 +181,6 @@ export function usePagedResource<T, C>(
       held.current = EMPTY_HELD;
       if (!enabled) {
         generation.current += 1;
-        setReloading(false);
         return;
       }
       requestFirst(false);
