@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,19 +7,23 @@ import { LoadedPart, lazyPart } from '../platform/lazyPart';
 import { NavBar } from '../ui/frame/NavBar';
 import { Screen } from '../ui/frame/Screen';
 import { goFor } from './go';
+import { ROUTES_WITHOUT_WAY_BACK } from './routes';
 import { LoadFailedBlock, LoadingBlock } from '../ui/states';
 import { COLORS, SPACING } from '../ui/theme';
 
 /**
  * The frame of a route whose screen is not drawn yet. A stack route keeps its way back while the
- * code loads or after it failed, so a slow or lost connection never holds the user; a tab has none.
+ * code loads or after it failed, so a slow or lost connection never holds the user; a tab has none,
+ * nor has the intro, which must not be left beneath the tabs.
  */
 function RouteFrame({ testID, children }: { testID?: string; children: ReactNode }): ReactElement {
   const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
   const inStack = navigation?.getState().type === 'stack';
+  const wayBack = !(route && ROUTES_WITHOUT_WAY_BACK.has(route.name));
   return (
     <Screen testID={testID} style={styles.fill}>
-      {navigation && inStack ? <NavBar onBack={() => goFor(navigation).back()} /> : null}
+      {navigation && inStack && wayBack ? <NavBar onBack={() => goFor(navigation).back()} /> : null}
       {children}
     </Screen>
   );
