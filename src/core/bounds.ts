@@ -20,6 +20,11 @@ export const ATTRIBUTES_MAX_ITEMS = 100;
 export const MEDIA_MAX_ITEMS = 20;
 /** Rows kept of a list where no page size was asked for. */
 export const LIST_MAX_ITEMS = 200;
+/**
+ * Rows of a list the server sends without pages and the user reads whole (a post's comments, a
+ * seller's reviews): cut, its count and its last rows would be wrong.
+ */
+export const WHOLE_LIST_MAX_ITEMS = 10_000;
 /** Rows of a list of the user's own records (own listings, wanted posts, invitees), read whole. */
 export const OWN_LIST_MAX_ITEMS = 10_000;
 /** A link or code the user shares; a longer one is a malformed reply, never cut. */

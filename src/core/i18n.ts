@@ -14,7 +14,7 @@ export type TranslateParams = Record<string, unknown>;
 
 // English is in the first bundle; the other tables load on first use (`loadLocaleTable`).
 const TABLES = new Map<string, StringTree>([[DEFAULT_LOCALE, STRINGS_EN]]);
-const tableLoads = new Map<string, Promise<void>>();
+const tableLoads = new Map<string, Promise<boolean>>();
 
 /** The catalogue: its current locale is the language the user sees; `t` looks a key up in it. */
 export const i18n: { locale: string; t: (key: string, params?: TranslateParams) => unknown } = {
@@ -32,19 +32,21 @@ export function isLocaleTableLoaded(locale: string): boolean {
 }
 
 /**
- * Loads a language's table once. A failed load (no network for the chunk) is logged and leaves
- * English showing; the next call tries again.
+ * Loads a language's table once; true once it is there. A failed load (no network for the
+ * chunk) is logged and gives false; the next call tries again.
  */
-export function loadLocaleTable(locale: string): Promise<void> {
-  if (isLocaleTableLoaded(locale)) return Promise.resolve();
+export function loadLocaleTable(locale: string): Promise<boolean> {
+  if (isLocaleTableLoaded(locale)) return Promise.resolve(true);
   let load = tableLoads.get(locale);
   if (!load) {
     load = TABLE_LOADERS[locale as keyof typeof TABLE_LOADERS]()
       .then((table) => {
         TABLES.set(locale, table);
+        return true;
       })
       .catch((error: unknown) => {
-        log.warn('i18n', `the ${locale} table did not load; English is shown`, { error: failureMessage(error) });
+        log.warn('i18n', `the ${locale} table did not load`, { error: failureMessage(error) });
+        return false;
       })
       .finally(() => tableLoads.delete(locale));
     tableLoads.set(locale, load);

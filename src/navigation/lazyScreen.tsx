@@ -1,25 +1,29 @@
-import { NavigationContext } from '@react-navigation/native';
-import { Component, lazy, Suspense, useContext, useState, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../core/i18n';
 import { log } from '../core/log';
+import { LoadedPart, lazyPart } from '../platform/lazyPart';
 import { NavBar } from '../ui/frame/NavBar';
 import { Screen } from '../ui/frame/Screen';
 import { goFor } from './go';
-import { ErrorBlock, LoadingBlock } from '../ui/states';
+import { ROUTES_WITHOUT_WAY_BACK } from './routes';
+import { LoadFailedBlock, LoadingBlock } from '../ui/states';
 import { COLORS, SPACING } from '../ui/theme';
 
 /**
  * The frame of a route whose screen is not drawn yet. A stack route keeps its way back while the
- * code loads or after it failed, so a slow or lost connection never holds the user; a tab has none.
+ * code loads or after it failed, so a slow or lost connection never holds the user; a tab has none,
+ * nor has the intro, which must not be left beneath the tabs.
  */
 function RouteFrame({ testID, children }: { testID?: string; children: ReactNode }): ReactElement {
   const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
   const inStack = navigation?.getState().type === 'stack';
+  const wayBack = !(route && ROUTES_WITHOUT_WAY_BACK.has(route.name));
   return (
     <Screen testID={testID} style={styles.fill}>
-      {navigation && inStack ? <NavBar onBack={() => goFor(navigation).back()} /> : null}
+      {navigation && inStack && wayBack ? <NavBar onBack={() => goFor(navigation).back()} /> : null}
       {children}
     </Screen>
   );
@@ -34,41 +38,18 @@ export function RoutePlaceholder(): ReactElement {
   );
 }
 
-interface LoadBoundaryProps {
-  onRetry: () => void;
-  children: ReactNode;
-}
-
 /** A screen whose code failed to load (a lost connection in the browser) offers a retry. */
-class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error, info: ErrorInfo): void {
-    log.warn('navigation', 'a screen failed to load', { error: error.message, stack: info.componentStack ?? '' });
-  }
-
-  render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <RouteFrame>
-        <View style={styles.failed}>
-          <ErrorBlock
-            message={t('common.error')}
-            retryLabel={t('common.retry')}
-            onRetry={() => {
-              this.props.onRetry();
-              this.setState({ failed: false });
-            }}
-          />
-        </View>
-      </RouteFrame>
-    );
-  }
+function LoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
+  return (
+    <RouteFrame>
+      <View style={styles.failed}>
+        <LoadFailedBlock onRetry={onRetry} />
+      </View>
+    </RouteFrame>
+  );
 }
+
+const noteFailure = (error: Error) => log.warn('navigation', 'a screen failed to load', { error: error.message, stack: error.stack ?? '' });
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -93,40 +74,11 @@ export function onFirstUse<P extends object>(
   load: () => Promise<ScreenModule<P>>,
   Placeholder: ComponentType = RoutePlaceholder,
 ): FirstUseScreen<P> {
-  let ready: ComponentType<P> | null = null;
-  let preloading = false;
-  const fetchScreen = () =>
-    load().then((module) => {
-      ready = module.default;
-      return module;
-    });
-  const make = () => lazy(fetchScreen);
-  let Loaded = make();
-
+  const part = lazyPart(load);
   function FirstUseRoute(props: P): ReactElement {
-    // One component for the life of the route: a switch of type would mount the screen anew.
-    const [Shown, setShown] = useState<ComponentType<P>>(() => ready ?? Loaded);
-    const retry = () => {
-      // A rejected lazy component stays rejected: start a fresh load.
-      Loaded = make();
-      setShown(() => Loaded);
-    };
-    return (
-      <LoadBoundary onRetry={retry}>
-        <Suspense fallback={<Placeholder />}>
-          <Shown {...props} />
-        </Suspense>
-      </LoadBoundary>
-    );
+    return <LoadedPart part={part} inputs={props} placeholder={<Placeholder />} renderFailed={(retry) => <LoadFailed onRetry={retry} />} onFailed={noteFailure} />;
   }
-  const preload = () => {
-    if (ready !== null || preloading) return;
-    preloading = true;
-    fetchScreen().catch(() => {
-      preloading = false;
-    });
-  };
-  return Object.assign(FirstUseRoute, { loadsOnFirstUse: true as const, preload });
+  return Object.assign(FirstUseRoute, { loadsOnFirstUse: true as const, preload: part.preload });
 }
 
 const styles = StyleSheet.create({

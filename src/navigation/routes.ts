@@ -128,6 +128,9 @@ export const STACK_ROUTE_NAMES = [
 /** The first routes the root view may start the navigator on. */
 export type InitialRouteName = 'MainTabs' | 'Onboard';
 
+/** Routes that end only through their own screen (the intro): nothing leads past them while they load. */
+export const ROUTES_WITHOUT_WAY_BACK: ReadonlySet<string> = new Set<StackRouteName>(['Onboard']);
+
 /** One navigation: a route and its parameters. */
 export type RouteTarget = {
   [N in StackRouteName]: undefined extends RootStackParamList[N]

@@ -1,6 +1,7 @@
-import { forwardRef, lazy, Suspense } from 'react';
+import { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LoadedPart, lazyPart } from './lazyPart';
 import type { MapViewHandle, MapViewProps } from './mapTypes';
 
 export type { MapCoordinate, MapRegion, MapViewHandle, MapViewProps } from './mapTypes';
@@ -8,7 +9,7 @@ export type { MapCoordinate, MapRegion, MapViewHandle, MapViewProps } from './ma
 const LAND_COLOUR = '#EEF0E8';
 
 // The map library comes with the first map drawn, never with the screens that only ask about maps.
-const LeafletMap = lazy(async () => {
+const LEAFLET_MAP = lazyPart(async () => {
   const view = await import('./leafletMap.web');
   await view.styleReady;
   return view;
@@ -19,13 +20,14 @@ export function isMapViewAvailable(): boolean {
   return true;
 }
 
-/** The raster-tile map of the browser, drawn by the map library once its code has loaded. */
-export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView({ style, testID, ...props }, ref) {
+/**
+ * The raster-tile map of the browser, drawn by the map library once its code has loaded; code
+ * that does not arrive leaves the screen's failure view in the map's place, whose retry loads it again.
+ */
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView({ style, testID, renderLoadFailed, onLoadFailed, ...props }, ref) {
   return (
     <View testID={testID} style={[styles.frame, style]}>
-      <Suspense fallback={null}>
-        <LeafletMap {...props} handle={ref} />
-      </Suspense>
+      <LoadedPart part={LEAFLET_MAP} inputs={{ ...props, handle: ref }} renderFailed={renderLoadFailed} onFailed={(error) => onLoadFailed?.(error)} />
     </View>
   );
 });

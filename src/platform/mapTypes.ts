@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { MapCoordinate, MapRegion } from './mapGeometry';
@@ -24,6 +25,10 @@ export interface MapViewProps {
   onRegionChangeComplete?: (region: MapRegion) => void;
   /** Called for a tap on the map with the tapped coordinate; the map does not move. */
   onPress?: (coordinate: MapCoordinate) => void;
+  /** Where the map's code loads on first use (the browser): drawn in its place when it fails to arrive. */
+  renderLoadFailed?: (retry: () => void) => ReactNode;
+  /** Told when the map's code fails to arrive. */
+  onLoadFailed?: (error: Error) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,6 +1,6 @@
 import { field, isRecord } from '../catalogue/listings/readers';
 import { identityPath, malformedReply, normalised } from '../catalogue/listings/serviceSupport';
-import { LIST_MAX_ITEMS, NOTE_TEXT_MAX_CHARS, OWN_LIST_MAX_ITEMS, boundedList, boundedText } from '../core/bounds';
+import { LIST_MAX_ITEMS, NOTE_TEXT_MAX_CHARS, OWN_LIST_MAX_ITEMS, WHOLE_LIST_MAX_ITEMS, boundedList, boundedText } from '../core/bounds';
 import { i18n } from '../core/i18n';
 import { ApiClient, type QueryParams } from '../core/http';
 import {
@@ -133,7 +133,8 @@ export function respondToWanted(id: string, listingId?: string | null, note?: st
 }
 
 export function listWantedComments(id: string): Promise<WantedComment[]> {
-  return normalised(async () => keep(rowsOf(await get(identityPath('/wanted', id, '/comments'))), toComment));
+  // Read whole under the post, its count in the title: no page of it is dropped.
+  return normalised(async () => keep(rowsOf(await get(identityPath('/wanted', id, '/comments')), WHOLE_LIST_MAX_ITEMS), toComment));
 }
 
 export function postWantedComment(id: string, text: string): Promise<WantedComment> {

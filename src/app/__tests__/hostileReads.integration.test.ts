@@ -5,7 +5,7 @@ import { getProductById, getRecommendations, fetchSearchSuggestions, search } fr
 import { getSellerProfile, getSellerReviews } from '../../catalogue/sellers';
 import { getFavorites } from '../../catalogue/favorites';
 import { fetchAreas } from '../../catalogue/areas';
-import { CHAT_TEXT_MAX_CHARS, DESCRIPTION_MAX_CHARS, LINE_TEXT_MAX_CHARS, LIST_MAX_ITEMS, NOTE_TEXT_MAX_CHARS, OWN_LIST_MAX_ITEMS } from '../../core/bounds';
+import { CHAT_TEXT_MAX_CHARS, DESCRIPTION_MAX_CHARS, LINE_TEXT_MAX_CHARS, LIST_MAX_ITEMS, NOTE_TEXT_MAX_CHARS, OWN_LIST_MAX_ITEMS, WHOLE_LIST_MAX_ITEMS } from '../../core/bounds';
 import { getMe } from '../../core/auth/profile';
 import { fetchMembershipStats } from '../../core/commercial';
 import { fetchMySubscriptions } from '../../membership/subscriptions';
@@ -88,7 +88,7 @@ const READS: Read[] = [
   { name: 'suggestions', path: '/search/suggestions', asked: 8, run: () => fetchSearchSuggestions(8, 'en'), many: { items: Array.from({ length: MANY }, (_, i) => text(i)) } },
   { name: 'search', path: '/search', asked: 20, run: () => search({ keyword: 'desk', pageSize: 20 }), many: { items: Array.from({ length: MANY }, (_, i) => listing(`l_${i}`, i)) } },
   { name: 'listing detail', path: '/listings/l_iphone13', asked: LIST_MAX_ITEMS, run: () => getProductById('l_iphone13'), many: listing('l_iphone13') },
-  { name: 'wanted comments', path: '/wanted/w_1/comments', asked: LIST_MAX_ITEMS, run: () => listWantedComments('w_1'), many: Array.from({ length: MANY }, (_, i) => ({ id: `c${i}`, text: text(i), authorName: text(i) })) },
+  { name: 'wanted comments', path: '/wanted/w_1/comments', asked: WHOLE_LIST_MAX_ITEMS, run: () => listWantedComments('w_1'), many: Array.from({ length: MANY }, (_, i) => ({ id: `c${i}`, text: text(i), authorName: text(i) })) },
   {
     name: 'invites',
     path: '/me/invites',
@@ -106,7 +106,7 @@ const READS: Read[] = [
     many: { seller: { id: 'u_dara', name: LONG }, stats: { soldCount: 1e308 }, city: LONG, sellerTag: LONG, sellerTags: [LONG] },
     maxText: LINE_TEXT_MAX_CHARS,
   },
-  { name: 'seller reviews', path: '/sellers/u_dara/reviews', asked: LIST_MAX_ITEMS, run: () => getSellerReviews('u_dara'), many: { items: Array.from({ length: MANY }, (_, i) => ({ id: `r${i}`, comment: text(i), score: 5 })) } },
+  { name: 'seller reviews', path: '/sellers/u_dara/reviews', asked: WHOLE_LIST_MAX_ITEMS, run: () => getSellerReviews('u_dara'), many: { items: Array.from({ length: MANY }, (_, i) => ({ id: `r${i}`, comment: text(i), score: 5 })) } },
   {
     name: 'membership history',
     path: '/me/subscriptions',

@@ -2,15 +2,20 @@ import { useRef, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
+import { log } from '../../core/log';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { MapView, type MapViewHandle } from '../../platform/map';
 import { Screen } from '../../ui/frame/Screen';
+import { LoadFailedBlock } from '../../ui/states';
 import { Icon } from '../../ui/icons/Icon';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SHADOW, SPACING } from '../../ui/theme';
 import { formatCoord, type GeoPoint } from '../geo';
 import { OPENING_SPAN_DEG, OSM_TILE_URL } from './mapPickerConfig';
 import { useMapPicker, type MapPoint } from './useMapPicker';
+
+const renderMapFailed = (retry: () => void) => <LoadFailedBlock onRetry={retry} />;
+const noteMapFailed = (error: Error) => log.warn('MapPicker', 'the map did not load', { error: error.message });
 
 const PIN_SIZE = 34;
 const LOCATE_SIZE = 44;
@@ -56,6 +61,8 @@ export function MapPicker({
               style={styles.fill}
               initialRegion={{ ...picker.start, latitudeDelta: OPENING_SPAN_DEG, longitudeDelta: OPENING_SPAN_DEG }}
               tileUrlTemplate={OSM_TILE_URL}
+              renderLoadFailed={renderMapFailed}
+              onLoadFailed={noteMapFailed}
               showsUserPosition={picker.showsUser}
               userPosition={picker.userPosition}
               onRegionChangeComplete={picker.onRegionChangeComplete}

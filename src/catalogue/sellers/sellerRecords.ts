@@ -1,4 +1,4 @@
-import { LINE_TEXT_MAX_CHARS, LIST_MAX_ITEMS, NOTE_TEXT_MAX_CHARS, boundedField, boundedList, boundedText, boundedTexts } from '../../core/bounds';
+import { LINE_TEXT_MAX_CHARS, LIST_MAX_ITEMS, NOTE_TEXT_MAX_CHARS, WHOLE_LIST_MAX_ITEMS, boundedField, boundedList, boundedText, boundedTexts } from '../../core/bounds';
 import type { Product } from '../listings/product';
 import { field, hasField, identityText, isFiniteNumber, isRecord, readNumber, textOr } from '../listings/readers';
 import { malformedReply } from '../listings/serviceSupport';
@@ -136,7 +136,8 @@ export function toSellerReview(entry: unknown): SellerReview {
 export function toSellerReviewsPage(data: unknown): SellerReviewsPage {
   const items = field(data, 'items');
   if (!Array.isArray(items)) throw malformedReply(SELLER_REVIEWS_PAYLOAD_INCOMPLETE);
-  const reviews = boundedList(items, LIST_MAX_ITEMS, 'seller reviews').map(toSellerReview);
+  // The reviews come without pages and are read whole beside their count.
+  const reviews = boundedList(items, WHOLE_LIST_MAX_ITEMS, 'seller reviews').map(toSellerReview);
   const avgScore = readNumber(field(data, 'avgScore'));
   const count = field(data, 'count');
   return { items: reviews, avgScore: avgScore ?? null, count: isFiniteNumber(count) ? count : reviews.length };

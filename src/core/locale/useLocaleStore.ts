@@ -2,7 +2,8 @@ import { create } from 'zustand';
 
 import { DEFAULT_LOCALE } from '../config';
 import { getCopyPackVersion, setCopyPack } from '../copyPack';
-import { isLocaleTableLoaded, loadLocaleTable, setLocale as setCatalogueLocale } from '../i18n';
+import { isLocaleTableLoaded, loadLocaleTable, setLocale as setCatalogueLocale, t } from '../i18n';
+import { showError } from '../toast';
 import { storage } from '../../platform/storage';
 import { bootstrapCopyPack } from './copyPackService';
 import { LOCALE_STORAGE_KEY } from './storageKeys';
@@ -25,14 +26,19 @@ async function readStoredLocale(): Promise<string | null> {
 // The newest language asked for; a slower table load of an earlier choice must not win.
 let latestChoice = 0;
 
+type Readiness = 'ready' | 'superseded' | 'failed';
+
 /**
- * True at once when the table is there (no await, so the change lands in the same render);
- * else its load, false when a later choice came meanwhile.
+ * 'ready' at once when the table is there (no await, so the change lands in the same render);
+ * else its load: 'superseded' when a later choice came meanwhile, 'failed' when it did not arrive.
  */
-function readyToShow(locale: string): true | Promise<boolean> {
+function readyToShow(locale: string): 'ready' | Promise<Readiness> {
   const choice = ++latestChoice;
-  if (isLocaleTableLoaded(locale)) return true;
-  return loadLocaleTable(locale).then(() => choice === latestChoice);
+  if (isLocaleTableLoaded(locale)) return 'ready';
+  return loadLocaleTable(locale).then((loaded) => {
+    if (choice !== latestChoice) return 'superseded';
+    return loaded ? 'ready' : 'failed';
+  });
 }
 
 export const useLocaleStore = create<LocaleState>()((set, get) => ({
@@ -40,7 +46,10 @@ export const useLocaleStore = create<LocaleState>()((set, get) => ({
 
   async setLocale(locale) {
     const ready = readyToShow(locale);
-    if (ready !== true && !(await ready)) return;
+    const readiness = ready === 'ready' ? ready : await ready;
+    // A table that did not arrive leaves the language as it is, and says so.
+    if (readiness === 'failed') showError(t('common.networkError'));
+    if (readiness !== 'ready') return;
     // With the table loaded, catalogue and store change together, so the next render uses the new language.
     setCatalogueLocale(locale);
     if (locale !== get().locale && getCopyPackVersion() !== undefined) setCopyPack(null);
@@ -57,7 +66,8 @@ export const useLocaleStore = create<LocaleState>()((set, get) => ({
     const stored = await readStoredLocale();
     const locale = stored || DEFAULT_LOCALE;
     const ready = readyToShow(locale);
-    if (ready !== true && !(await ready)) return;
+    // A stored language whose table did not arrive leaves English showing.
+    if (ready !== 'ready' && (await ready) !== 'ready') return;
     setCatalogueLocale(locale);
     set({ locale });
     void bootstrapCopyPack(locale);

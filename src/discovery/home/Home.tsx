@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
@@ -15,12 +15,16 @@ import { DEFAULT_LOCATION } from '../../core/config';
 import { useFirstContentShown } from '../../core/firstContent';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
+import { log } from '../../core/log';
+import { LoadedPart, lazyPart } from '../../platform/lazyPart';
 import { Screen, SearchBar } from '../../ui/frame';
 import { COLORS, SHADOW, SPACING } from '../../ui/theme';
 import { SellTipBubble } from '../sellTip';
 
-// The pack poster and the popup ad are not needed for the first paint.
-const HomeOverlays = lazy(loadHomeOverlays);
+// The pack poster and the popup ad are not needed for the first paint. Their code failing to
+// arrive leaves Home without them (one log line); the next Home asks for it again.
+const HOME_OVERLAYS = lazyPart(() => loadHomeOverlays());
+const overlaysFailed = (error: Error) => log.warn('Home', 'overlays did not load; none shown', { error: error.message });
 
 // Every page of the feed draws Home again (its loading flag, then its listings): the parts above
 // and over the feed draw again only when their own inputs change.
@@ -92,11 +96,7 @@ export function Home({ onOpenProduct, onOpenSearch, onOpenLocation, onOpenSell }
         />
       </View>
       <HomeSellTip />
-      {overlaysDue ? (
-        <Suspense fallback={null}>
-          <HomeOverlays inView={focused} />
-        </Suspense>
-      ) : null}
+      {overlaysDue ? <LoadedPart part={HOME_OVERLAYS} inputs={{ inView: focused }} onFailed={overlaysFailed} /> : null}
     </Screen>
   );
 }

@@ -56,7 +56,7 @@ export function HomeFeedView({ header, onScroll, onOpenProduct, onOpenPromoted, 
   const { width } = useWindowDimensions();
   const layout = useFeedLayoutStore((store) => store.layout);
   const { city, feed, promoted, promoFailed, shouldInsertAd, promoAt } = state;
-  const { items, status, error, refreshing, loadingMore, moreFailed, ended, loadMore, retryMore, reload, refresh } = feed;
+  const { items, status, error, refreshing, loadingMore, reloading, moreFailed, ended, loadMore, retryMore, reload, refresh } = feed;
 
   const single = layout === 'single';
   const columns = single ? 1 : 2;
@@ -78,7 +78,8 @@ export function HomeFeedView({ header, onScroll, onOpenProduct, onOpenPromoted, 
   const onEndReached = useCallback(() => loadMore(), [loadMore]);
   const onFooterMore = useCallback(() => (moreFailed ? retryMore() : loadMore()), [moreFailed, retryMore, loadMore]);
 
-  const loading = status === 'loading' || loadingMore;
+  // A reload over the listings shown asks the server as much as a first load does.
+  const loading = status === 'loading' || loadingMore || reloading;
   let empty: ReactElement;
   if (status === 'loading') empty = <FeedLoading />;
   else if (status === 'error') {

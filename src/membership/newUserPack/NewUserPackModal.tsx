@@ -8,7 +8,7 @@ import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
 import { GradientFill } from '../../ui/brand/GradientFill';
 import { packValueUsd, type NewUserPackRecord } from './newUserPackRecord';
-import { grantNameKey, heroGrantOf, packChipsOf, unitLabel } from './packPoster';
+import { grantNameOf, heroGrantOf, packChipsOf, unitLabel, type GrantName } from './packPoster';
 import { PosterBackdrop } from './PosterBackdrop';
 import { useNewUserPackModal, type NewUserPackModalCallbacks } from './useNewUserPackModal';
 
@@ -21,6 +21,8 @@ const POSTER_MAX_WIDTH = 360;
 const NOTCH = 20;
 
 const keyText = (key: string | null) => (key ? t(key) : '');
+// A kind the tables do not name reads as the server sent it.
+const nameText = (name: GrantName) => ('key' in name ? t(name.key) : name.text);
 
 function Ticket({ pack }: { pack: NewUserPackRecord }): ReactElement | null {
   const hero = heroGrantOf(pack);
@@ -44,7 +46,7 @@ function Ticket({ pack }: { pack: NewUserPackRecord }): ReactElement | null {
       </Text>
       <View style={styles.ticketDivider} />
       <View style={styles.ticketWords}>
-        <Text style={styles.ticketTitle}>{isHomePin ? t('newUserPack.heroTitle') : t(grantNameKey(hero.type))}</Text>
+        <Text style={styles.ticketTitle}>{isHomePin ? t('newUserPack.heroTitle') : nameText(grantNameOf(hero.type))}</Text>
         {isHomePin ? <Text style={styles.ticketSub}>{t('newUserPack.heroSub')}</Text> : null}
       </View>
     </View>
@@ -92,7 +94,7 @@ export function NewUserPackModal({ inView = true, ...props }: NewUserPackModalPr
                       <Text style={styles.chipUnit}>{keyText(chip.unitKey)}</Text>
                     </Text>
                     <Text style={styles.chipName} numberOfLines={2}>
-                      {t(chip.nameKey)}
+                      {nameText(chip.name)}
                     </Text>
                   </View>
                 ))}

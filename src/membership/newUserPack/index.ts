@@ -8,4 +8,4 @@ export {
 } from './newUserPackRecord';
 export { claimNewUserPack, fetchNewUserPack } from './newUserPackService';
 export { PACK_SEEN_PREFIX, packSeenKey } from './packSeenMark';
-export { grantNameKey, heroGrantOf, packChipsOf, unitLabel, type PackChip } from './packPoster';
+export { grantNameOf, heroGrantOf, isKnownGrantKind, packChipsOf, unitLabel, type GrantName, type PackChip } from './packPoster';

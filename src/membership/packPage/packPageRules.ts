@@ -1,10 +1,8 @@
-import type { NewUserPackGrant, NewUserPackRecord, NewUserPackState } from '../newUserPack';
+import { grantNameOf, isKnownGrantKind, type GrantName, type NewUserPackGrant, type NewUserPackRecord, type NewUserPackState } from '../newUserPack';
 
 /** Shown wherever a date is missing or does not read as one. */
 export const NO_DATE = '—';
 const DAY_MS = 86_400_000;
-
-const KNOWN_KINDS: ReadonlySet<string> = new Set(['listing_credit', 'home_pin_credit', 'refresh_search_credit', 'exposure_boost_credit']);
 
 function toMoment(value: unknown): number | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
@@ -61,15 +59,15 @@ export function statusCardOf(pack: NewUserPackRecord): StatusCardLook {
 }
 
 /** An item's name: a key for the four kinds, else the type as the server sent it. */
-export type ItemName = { key: string } | { text: string };
+export type ItemName = GrantName;
 
 export function itemNameOf(type: string): ItemName {
-  return KNOWN_KINDS.has(type) ? { key: `newUserPack.grant.${type}` } : { text: type };
+  return grantNameOf(type);
 }
 
 /** How to spend a kind; an unknown kind is spent like a listing credit. */
 export function howToKeyOf(type: string): string {
-  return `newUserPack.howTo.${KNOWN_KINDS.has(type) ? type : 'listing_credit'}`;
+  return `newUserPack.howTo.${isKnownGrantKind(type) ? type : 'listing_credit'}`;
 }
 
 /** The key of the unit written after an amount, or null for a bare amount. */

@@ -4,11 +4,16 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-
 import type { GeoPoint } from '../../catalogue/geo';
 import { OSM_TILE_URL } from '../../catalogue/mapPicker/mapPickerConfig';
 import { t } from '../../core/i18n';
+import { log } from '../../core/log';
 import { MapView, type MapCoordinate, type MapRegion, type MapViewHandle } from '../../platform/map';
 import { MapAttribution } from '../../platform/mapAttribution';
 import { Icon } from '../../ui/icons/Icon';
+import { LoadFailedBlock } from '../../ui/states';
 import { COLORS, SHADOW, SPACING } from '../../ui/theme';
 import { LOCATE_SIZE_PT, MAP_SHIFT, OPENING_DELTA_DEG, PIN_SIZE_PT, attributionTopOf, locateTopOf } from './addressMapRules';
+
+const renderMapFailed = (retry: () => void) => <LoadFailedBlock onRetry={retry} />;
+const noteMapFailed = (error: Error) => log.warn('AddressMap', 'the map did not load', { error: error.message });
 
 export interface AddressMapLayerProps {
   mapRef: RefObject<MapViewHandle | null>;
@@ -56,6 +61,8 @@ function Layer({
           style={styles.fill}
           initialRegion={initialRegion}
           tileUrlTemplate={tiles ? OSM_TILE_URL : undefined}
+          renderLoadFailed={renderMapFailed}
+          onLoadFailed={noteMapFailed}
           // The sheet covers the map's own corner: the notice rides above the sheet instead.
           showsAttribution={false}
           onPress={onPress}

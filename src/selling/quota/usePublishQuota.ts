@@ -108,16 +108,13 @@ export function usePublishQuota(inputs: PublishQuotaInputs): PublishQuota {
     if (!open()) forceQuotaReload.current = false;
   }, []);
 
-  const startVideoQuota = useCallback(async () => {
-    if (quotaAction.current !== null) return;
-    quotaAction.current = 'video';
+  // The video, the points read and the redemption are one action: a second press waits for its end.
+  const watchAndRedeem = useCallback(async () => {
     try {
       await showRewarded(useAuthStore.getState().user?.id);
     } catch (error) {
       reportError('AISell.videoQuota', error);
       return;
-    } finally {
-      quotaAction.current = null;
     }
     let points;
     try {
@@ -142,6 +139,16 @@ export function usePublishQuota(inputs: PublishQuotaInputs): PublishQuota {
     await refreshQuotaOptions();
     showSuccess(t('publishQuota.creditGranted'));
   }, [refreshQuotaOptions]);
+
+  const startVideoQuota = useCallback(async () => {
+    if (quotaAction.current !== null) return;
+    quotaAction.current = 'video';
+    try {
+      await watchAndRedeem();
+    } finally {
+      quotaAction.current = null;
+    }
+  }, [watchAndRedeem]);
 
   const onQuotaOptionPress = useCallback(
     (key: PublishQuotaCard['key']) => {

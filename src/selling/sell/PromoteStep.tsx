@@ -35,7 +35,7 @@ export interface PromoteStepProps {
 /** What will be published, with the price as it will be sent. */
 export function PromoteStep(props: PromoteStepProps): ReactElement {
   const categoryLabel = useCategoryLabel();
-  const price = props.roundedPrice ? formatAmountInCurrency(props.roundedPrice, props.currency) : null;
+  const price = props.roundedPrice !== undefined ? formatAmountInCurrency(props.roundedPrice, props.currency) : null;
   const rows: readonly [string, string, string][] = [
     ['title', t('publish.titleL'), props.title.trim() || NONE],
     ['price', t('publish.priceL', { cur: t(`currency.${props.currency}`) }), price ?? NONE],

@@ -192,7 +192,7 @@ export function usePublish(inputs: PublishInputs): PublishState {
       const rounded = roundPriceToStep(parsed, current.currency);
       if (rounded !== parsed) {
         current.patch({ price: plainNumber(rounded) });
-        showToast(t('publish.priceRounded', { amount: formatAmountInCurrency(rounded, current.currency, current.locale) ?? plainNumber(rounded) }));
+        showToast(t('publish.priceRounded', { amount: formatAmountInCurrency(rounded, current.currency) ?? plainNumber(rounded) }));
       }
 
       if (current.quotaOptions && needsPublishQuotaGate(current.quotaOptions)) {

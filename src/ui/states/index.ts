@@ -1,5 +1,6 @@
 export { EmptyBlock, ErrorBlock, LoadingBlock, SignedOutBlock } from './blocks';
 export type { EmptyBlockProps, ErrorBlockProps, LoadingBlockProps, SignedOutBlockProps } from './blocks';
+export { LoadFailedBlock } from './LoadFailedBlock';
 export { MessageBlock, type MessageBlockProps } from './MessageBlock';
 export { Skeleton, SkeletonList, type SkeletonListProps, type SkeletonProps } from './Skeleton';
 export { useAsyncResource, type AsyncResourceState, type AsyncResourceStatus } from './useAsyncResource';

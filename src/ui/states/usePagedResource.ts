@@ -21,6 +21,8 @@ export interface PagedResourceState<T> {
   /** True while a pull to refresh runs, never for the first load. */
   refreshing: boolean;
   loadingMore: boolean;
+  /** A first page is asked for again over the items shown (reload, refresh); never in quiet mode. */
+  reloading: boolean;
   /** A next page failed: `loadMore` stays off until `retryMore` or a reload. */
   moreFailed: boolean;
   ended: boolean;
@@ -108,6 +110,7 @@ export function usePagedResource<T, C>(
   const [error, setError] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
+  const [reloading, setReloading] = useState(false);
   const [moreFailed, setMoreFailed] = useState(false);
   const [ended, setEnded] = useState(initial?.held.ended ?? false);
 
@@ -144,7 +147,9 @@ export function usePagedResource<T, C>(
           },
         )
         .finally(() => {
-          if (run === generation.current && asPull) setRefreshing(false);
+          if (run !== generation.current) return;
+          if (asPull) setRefreshing(false);
+          setReloading(false);
         });
     },
     [append],
@@ -161,6 +166,7 @@ export function usePagedResource<T, C>(
     setMoreFailed(false);
     setLoadingMore(false);
     setRefreshing(false);
+    setReloading(false);
     setStatus('loading');
   }
 
@@ -244,6 +250,7 @@ export function usePagedResource<T, C>(
       setError(null);
       if (asPull) setRefreshing(true);
       else if (held.current.items.length === 0) setStatus('loading');
+      if (held.current.items.length > 0) setReloading(true);
       requestFirst(asPull);
     },
     [quiet, requestFirst, status],
@@ -251,5 +258,5 @@ export function usePagedResource<T, C>(
   const reload = useCallback(() => restart(false), [restart]);
   const refresh = useCallback(() => restart(true), [restart]);
 
-  return { items, status, error, refreshing, loadingMore, moreFailed, ended, loadMore, retryMore, reload, refresh };
+  return { items, status, error, refreshing, loadingMore, reloading, moreFailed, ended, loadMore, retryMore, reload, refresh };
 }

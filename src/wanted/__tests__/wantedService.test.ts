@@ -94,6 +94,13 @@ describe('list replies', () => {
     expect((await listWantedComments('w/1')).map((comment) => comment.text)).toEqual(['Mine is 95% new']);
     expect(get).toHaveBeenCalledWith('/wanted/w%2F1/comments', undefined);
   });
+
+  it('keeps every comment of a long thread, the last one included', async () => {
+    const rows = Array.from({ length: 450 }, (_, index) => ({ id: `c${index + 1}`, text: `comment ${index + 1}` }));
+    get.mockResolvedValue(reply(rows));
+    const kept = await listWantedComments('w1');
+    expect([kept.length, kept.at(-1)?.id]).toEqual([450, 'c450']);
+  });
 });
 
 describe('one post', () => {

@@ -129,6 +129,12 @@ describe('toSellerReviewsPage', () => {
     expect(() => toSellerReviewsPage(data)).toThrow(expect.objectContaining({ code: 'unknown', reason: 'Seller reviews payload incomplete' }));
   });
 
+  it('keeps every review of a seller with many, so the list agrees with its count', () => {
+    const items = Array.from({ length: 320 }, (_, index) => ({ id: `r${index + 1}`, score: 5 }));
+    const page = toSellerReviewsPage({ items, count: 320 });
+    expect([page.items.length, page.items.at(-1)?.id, page.count]).toEqual([320, 'r320', 320]);
+  });
+
   it('reads a review without a date as an empty date', () => {
     expect(toSellerReview({ id: 'r', createdAt: '' }).date).toBe('');
   });

@@ -1,6 +1,7 @@
 import { deferred } from '../../../testing/deferred';
 import { i18n, t } from '../../i18n';
 import { log } from '../../log';
+import { subscribeToast, type ToastMessage } from '../../toast';
 import { STRINGS_EN, STRINGS_KM, STRINGS_ZH } from '../../strings';
 import type { StringTree } from '../../strings/types';
 import { TABLE_LOADERS } from '../../strings/tableLoaders';
@@ -19,10 +20,18 @@ const loadZh = TABLE_LOADERS.zh as jest.Mock;
 const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
 
 describe('language tables outside the first bundle', () => {
-  it('shows English while a table cannot load, and loads it on the next choice', async () => {
+  it('keeps the current language and says so while a table cannot load, and loads it on the next choice', async () => {
     warn.mockClear();
+    const toasts: ToastMessage[] = [];
+    const unsubscribe = subscribeToast((toast) => {
+      if (toast) toasts.push(toast);
+    });
+    toasts.length = 0;
     await useLocaleStore.getState().setLocale('km');
+    unsubscribe();
+    expect([useLocaleStore.getState().locale, i18n.locale]).toEqual(['en', 'en']);
     expect(t('common.language')).toBe(STRINGS_EN.common.language);
+    expect(toasts.map((toast) => [toast.kind, toast.message])).toEqual([['error', STRINGS_EN.common.networkError]]);
     expect(warn).toHaveBeenCalledWith('i18n', expect.stringContaining('km'), expect.anything());
 
     loadKm.mockResolvedValueOnce(STRINGS_KM);

@@ -134,7 +134,7 @@ describe('fixed texts', () => {
   });
 
   it.each([
-    ['km', ['common.promoLabel', 'favBoard.remove', 'notif.unreadSummary', 'publish.attr.ram', 'cat.car_hatch', 'cat.car_mpv', 'cat.car_suv']],
+    ['km', ['common.promoLabel', 'favBoard.remove', 'publish.attr.ram', 'cat.car_hatch', 'cat.car_mpv', 'cat.car_suv']],
     ['zh', ['cat.car_mpv', 'cat.car_suv']],
   ] as const)('%s keeps the English text where the market uses it', (locale, keys) => {
     for (const key of keys) expect({ key, text: LEAVES[locale].get(key) }).toEqual({ key, text: LEAVES.en.get(key) });

@@ -371,7 +371,7 @@ export const APP_EN = {
 
   notif: {
     title: 'Notifications',
-    empty: 'No notifications yet',
+    empty: 'No notifications',
     justNow: 'Just now',
     // Joined right after a number: 5m ago.
     minAgo: 'm ago',

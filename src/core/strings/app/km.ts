@@ -375,14 +375,13 @@ export const APP_KM: TranslationOf<typeof APP_EN> = {
 
   notif: {
     title: 'ការជូនដំណឹង',
-    empty: 'មិនទាន់មានការជូនដំណឹងទេ',
+    empty: 'គ្មានការជូនដំណឹងទេ',
     justNow: 'អម្បាញ់មិញ',
     // A blank separates the number from the unit: 5 នាទីមុន.
     minAgo: ' នាទីមុន',
     hrAgo: ' ម៉ោងមុន',
     dayAgo: ' ថ្ងៃមុន',
-    // Kept in English on purpose.
-    unreadSummary: '%{n} unread',
+    unreadSummary: 'មិនទាន់អាន %{n}',
   },
 
   moderation: {

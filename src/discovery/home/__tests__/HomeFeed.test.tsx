@@ -242,6 +242,29 @@ describe('paging', () => {
     expect(screen.queryByRole('button', { name: 'Item old1' })).toBeNull();
   });
 
+  it.each<{ label: string; reload: (retries: (() => void)[]) => void }>([
+    { label: 'a pull to refresh', reload: () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh() },
+    { label: "a reload of the network's retries", reload: (retries) => retries[retries.length - 1]() },
+  ])('reads "Loading…" under the listings shown during $label, until the new page answers', async ({ reload }) => {
+    const retries: (() => void)[] = [];
+    const held = deferred<FeedPageData>();
+    feedAnswers.push(page(rows('a', 1, 3), 'c1'), held);
+    show({}, network({ registerRetry: (retry) => (retries.push(retry), () => undefined) }));
+    await settled();
+    expect(screen.getByRole('button', { name: 'Pull up to load more' })).toBeTruthy();
+
+    act(() => reload(retries));
+    await settled();
+    expect(screen.getByRole('button', { name: 'Item a1' })).toBeTruthy();
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Pull up to load more' })).toBeNull();
+
+    await act(async () => held.resolve(page(rows('b', 1, 2), null)));
+    await settled();
+    expect(screen.queryByText('Loading…')).toBeNull();
+    expect(screen.getByText("You've reached the end")).toBeTruthy();
+  });
+
   it('changes nothing visible when a next page fails; the footer asks again', async () => {
     feedAnswers.push(page(rows('a', 1, 3), 'c1'), failing('timeout', 'Request timed out'), page(rows('b', 1, 1), null));
     show();

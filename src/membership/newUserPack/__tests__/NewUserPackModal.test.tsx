@@ -191,6 +191,22 @@ describe('the poster', () => {
     expect(screen.queryByText(t('newUserPack.heroSub'))).toBeNull();
   });
 
+  it('names a kind the tables do not know as sent, on the ticket and on a chip', async () => {
+    mount();
+    await settle(() =>
+      load.resolve({
+        ...PACK,
+        grants: [
+          { type: 'vip_trial_day', amount: 3, unit: 'day' },
+          { type: 'sticker_pack', amount: 2, unit: 'count' },
+        ],
+      }),
+    );
+    expect(screen.getByText('vip_trial_day')).toBeTruthy();
+    expect(screen.getByText('sticker_pack')).toBeTruthy();
+    expect(screen.queryByText(/newUserPack\.grant/)).toBeNull();
+  });
+
   it('is dismissed by "Maybe later": marked seen, closed, handed off', async () => {
     const { onClose, onFinished, onShownChange } = mount();
     await settle(() => load.resolve(PACK));

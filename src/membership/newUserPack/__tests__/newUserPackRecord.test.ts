@@ -88,10 +88,10 @@ describe('the poster parts and the seen mark', () => {
       ],
     } as Parameters<typeof packChipsOf>[0];
     expect(heroGrantOf(pack)?.amount).toBe(24);
-    expect(packChipsOf(pack).map((chip) => [chip.amount, chip.unitKey, chip.nameKey])).toEqual([
-      [5, 'newUserPack.unitCount', 'newUserPack.grant.listing_credit'],
-      [12, null, 'newUserPack.grant.refresh_search_credit'],
-      [14, 'newUserPack.unitDay', 'newUserPack.badgeChip'],
+    expect(packChipsOf(pack).map((chip) => [chip.amount, chip.unitKey, chip.name])).toEqual([
+      [5, 'newUserPack.unitCount', { key: 'newUserPack.grant.listing_credit' }],
+      [12, null, { key: 'newUserPack.grant.refresh_search_credit' }],
+      [14, 'newUserPack.unitDay', { key: 'newUserPack.badgeChip' }],
     ]);
     expect(packChipsOf({ ...pack, grants: [], badgeDays: 0 })).toEqual([]);
     expect(heroGrantOf({ ...pack, grants: [{ type: 'listing_credit', amount: 1 }] })?.type).toBe('listing_credit');

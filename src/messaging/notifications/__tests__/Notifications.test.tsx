@@ -153,8 +153,8 @@ describe('Notifications', () => {
   it('an empty feed says so and a new language redraws', async () => {
     feed.mockResolvedValue({ items: [], unread: 0 });
     await open();
-    expect(screen.getByText('No notifications yet')).toBeTruthy();
+    expect(screen.getByText('No notifications')).toBeTruthy();
     await switchLocale('km');
-    expect(screen.queryByText('No notifications yet')).toBeNull();
+    expect(screen.queryByText('No notifications')).toBeNull();
   });
 });

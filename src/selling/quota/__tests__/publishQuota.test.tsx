@@ -178,6 +178,36 @@ describe('startVideoQuota', () => {
     expect(loadOptions).toHaveBeenCalledTimes(1);
   });
 
+  it.each<['points' | 'redemption']>([['points'], ['redemption']])(
+    'stays one action until its %s has answered: a press meanwhile shows no second ad',
+    async (held) => {
+      const pending = deferred<unknown>();
+      rewarded.mockResolvedValue(reward);
+      const enough = { spendable: 50, redeemCostPoints: 50, redeemCount: 0 };
+      if (held === 'points') points.mockReturnValue(pending.promise);
+      else points.mockResolvedValue(enough);
+      redeem.mockImplementation(() => (held === 'redemption' ? pending.promise : Promise.resolve({})));
+      loadOptions.mockResolvedValue(optionsOf({ listingCredit: { available: 1, required: 1 } }));
+      const { hook } = mountQuota();
+      let firstRun: Promise<void> = Promise.resolve();
+      await act(async () => {
+        firstRun = hook.result.current.startVideoQuota();
+        for (let i = 0; i < 4; i += 1) await Promise.resolve();
+      });
+      expect(held === 'points' ? points : redeem).toHaveBeenCalledTimes(1);
+      await act(() => hook.result.current.startVideoQuota());
+      expect(rewarded).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        pending.resolve(held === 'points' ? enough : {});
+        await firstRun;
+      });
+      expect(redeem).toHaveBeenCalledTimes(1);
+      // Once it has ended, the next press is a new action.
+      await act(() => hook.result.current.startVideoQuota());
+      expect(rewarded).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('a failed redemption is one error toast and keeps the options', async () => {
     rewarded.mockResolvedValue(reward);
     points.mockResolvedValue({ spendable: 60, redeemCostPoints: 50, redeemCount: 0 });

@@ -380,6 +380,19 @@ describe('the summary', () => {
     expect(screen.getByRole('radio', { name: 'Good' })).toBeChecked();
   });
 
+  it.each([
+    ['0.004', 'Price (USD)$0.00'],
+    ['abc', 'Price (USD)-'],
+  ])('shows the rounded price of %s as it would be sent, "-" only without a price', async (typed, shown) => {
+    await open();
+    await toEdit();
+    await fillAndPreview();
+    press('Back');
+    fireEvent.changeText(screen.getByLabelText('Price (USD)'), typed);
+    await pressAsync('Save & Preview');
+    expect(screen.getByTestId('sell-summary-price')).toHaveTextContent(shown);
+  });
+
   it('redraws in another language', async () => {
     await open();
     await toEdit();

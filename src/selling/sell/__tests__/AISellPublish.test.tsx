@@ -9,6 +9,7 @@ import { useLocationStore } from '../../../catalogue/location';
 import { formatAmountInCurrency } from '../../../catalogue/prices';
 import { fetchPublishQuotaOptions } from '../../../core/commercial';
 import { makeAppError } from '../../../core/errors';
+import { t } from '../../../core/i18n';
 import { MediaUploadFailure, uploadMediaAssets } from '../../../core/media';
 import { useCurrencyStore } from '../../../core/money';
 import { useAuthStore } from '../../../core/session';
@@ -235,6 +236,21 @@ describe('publishing from the summary', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByLabelText(/^Price \(/).props.value).toBe(shown);
+  });
+
+  it.each([
+    ['zh', 'USD', '19.999', '$20.00'],
+    ['km', 'KHR', '15050', 'KHR 15,100'],
+  ])('writes the rounded amount in the %s toast as the edit step\'s note does', async (locale, currency, typed, amount) => {
+    useCurrencyStore.setState({ currency });
+    await open();
+    await toSummary(typed);
+    await switchLocale(locale);
+    fireEvent.press(screen.getByRole('button', { name: t('common.back') }));
+    const note: unknown = screen.getByText(t('publish.priceRounded', { amount })).props.children;
+    await pressAsync(t('publish.nextEdit'));
+    await pressAsync(t('publish.publish'));
+    expect(toasts.map((toast) => toast.message)).toEqual([note]);
   });
 
   it('keeps the button off with the blocker shown while the price is missing', async () => {

@@ -17,6 +17,7 @@ function paged(over: Partial<PagedResourceState<Row>>): PagedResourceState<Row> 
     error: null,
     refreshing: false,
     loadingMore: false,
+    reloading: false,
     moreFailed: false,
     ended: false,
     loadMore: jest.fn(),
