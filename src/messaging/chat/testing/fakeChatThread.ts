@@ -39,7 +39,7 @@ export function fakeChatThread(threadId: string | null = null): FakeChatThread {
     acceptedOffer: null,
     adoptView: () => undefined,
     adoptOrder: () => undefined,
-    lookupThread: jest.fn(async () => 't_1001'),
+    lookupThread: jest.fn(async (_userId: string, _sellerId: string) => 't_1001'),
     reloadMessages: jest.fn(async (id: string) => {
       const user = currentUserId();
       const messages = await getMessages(id);
