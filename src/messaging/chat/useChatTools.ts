@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ChatToolKey } from './chatRules';
-import { alertFailure, type ChatSend } from './useChatSend';
+import { alertFailure } from './sendSteps';
+import type { ChatSend } from './useChatSend';
 import { serializeItem, usableTags, type ItemCardPayload } from '../formats/item';
 import { addressLine, listAddresses, type AddressRecord } from '../../catalogue/addresses';
 import type { Product } from '../../catalogue/listings';

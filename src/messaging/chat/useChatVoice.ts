@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { checkRecordedBytes, checkRecordedFile, checkSend, clipDurationMs, localRowId } from './chatRules';
-import { alertFailure } from './useChatSend';
+import { alertFailure } from './sendSteps';
 import type { ChatThread } from './useChatThread';
 import type { LocalVoiceClip } from '../formats/chatMessage';
 import { VOICE_MAX_MS, parseVoice } from '../formats/voice';
