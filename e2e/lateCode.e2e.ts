@@ -8,15 +8,9 @@ const FEED = '[data-testid="home-feed"]';
 const CARD = `${FEED} [data-testid^="card-"][role="button"]`;
 /** The app's own scripts: the first bundle and the chunks it loads later. */
 const SCRIPT = /\/_expo\/static\/js\/.*\.js(\?.*)?$/;
-/**
- * The languages, and whether the city sheet's code is still to come after Home's first card: a
- * Khmer or Chinese start loads its string table, which brings the code it shares with the sheet.
- */
-const LANGUAGES: readonly (readonly [Language, boolean])[] = [
-  ['en', true],
-  ['km', false],
-  ['zh', false],
-];
+const LANGUAGES: readonly Language[] = ['en', 'km', 'zh'];
+/** The city sheet's own marker, in whichever script carries its code. */
+const CITY_SHEET_CODE = '"city-sheet"';
 
 test.beforeEach(async ({ request }) => {
   await resetDevApi(request);
@@ -29,6 +23,12 @@ interface ScriptGate {
   allow(): void;
   /** How many script requests were refused so far. */
   refused(): number;
+  /**
+   * Whether the city sheet's code came with the scripts let through: where the bundler puts it
+   * beside code the first screen needs, it is at hand before the first card and nothing is left
+   * to refuse.
+   */
+  sheetCodeArrived(): boolean;
 }
 
 /** Lets scripts through until Home has drawn its first card, then refuses them while told to. */
@@ -36,6 +36,7 @@ async function gateScripts(page: Page): Promise<ScriptGate> {
   let refusing = false;
   let refusedCount = 0;
   let homeDrawn = false;
+  let sheetCode = false;
   await page.route(SCRIPT, async (route: Route) => {
     // Whatever is asked for once the first card is on screen is code loaded later.
     if (!homeDrawn) homeDrawn = (await page.locator(CARD).count().catch(() => 0)) > 0;
@@ -44,7 +45,9 @@ async function gateScripts(page: Page): Promise<ScriptGate> {
       await route.abort('connectionfailed');
       return;
     }
-    await route.continue();
+    const response = await route.fetch();
+    if ((await response.text()).includes(CITY_SHEET_CODE)) sheetCode = true;
+    await route.fulfill({ response });
   });
   return {
     refuse: () => {
@@ -54,10 +57,11 @@ async function gateScripts(page: Page): Promise<ScriptGate> {
       refusing = false;
     },
     refused: () => refusedCount,
+    sheetCodeArrived: () => sheetCode,
   };
 }
 
-for (const [language, sheetCodeLater] of LANGUAGES) {
+for (const language of LANGUAGES) {
   test(`code that fails to arrive after Home's first card never crashes the app, and loads once it arrives (${language})`, async ({ page }) => {
     const crashPage = page.getByTestId('error-boundary-fallback');
     const overlaysFailed = page.waitForEvent('console', { predicate: (message) => /\[Home\] warn overlays did not load/.test(message.text()), timeout: 30_000 });
@@ -77,6 +81,7 @@ for (const [language, sheetCodeLater] of LANGUAGES) {
 
     // The city sheet whose code is lost stays closed and says so.
     const cityChip = page.getByRole('button', { name: text(language, 'home.changeLocation') }).first();
+    const sheetCodeLater = !gate.sheetCodeArrived();
     if (sheetCodeLater) {
       await cityChip.click();
       await expect(page.getByTestId('global-toast').getByText(text(language, 'common.networkError'))).toBeVisible();

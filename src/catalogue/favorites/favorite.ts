@@ -1,6 +1,6 @@
 import { toProduct, type Product } from '../listings';
 import { field, hasField, identityText, isFiniteNumber, isRecord, isText } from '../listings/readers';
-import { imageAddressOf } from '../../core/media';
+import { imageAddressOf } from '../../core/media/addresses';
 
 /** The short listing a favourite row may carry. */
 export interface EmbeddedProduct {

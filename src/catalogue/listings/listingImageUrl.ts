@@ -1,4 +1,4 @@
-import { imageAddressOf, resolveMediaUrl } from '../../core/media';
+import { imageAddressOf, resolveMediaUrl } from '../../core/media/addresses';
 
 /** The value trimmed when it is text that is not blank; null for anything else. */
 export function nonEmpty(value: unknown): string | null {

@@ -3,7 +3,7 @@ import { toMediaItems } from './media';
 import type { ListingInventory, ListingRow, ListingSource, Product } from './product';
 import { field, hasField, identityText, isFiniteNumber, isFilledText, isRecord, isText, readNumber, textOr } from './readers';
 import { toUsd } from '../prices';
-import { imageAddressOf } from '../../core/media';
+import { imageAddressOf } from '../../core/media/addresses';
 
 const SOURCES: Readonly<Record<string, ListingSource>> = {
   second_hand: 'second_hand',

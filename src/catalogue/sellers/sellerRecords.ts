@@ -2,7 +2,7 @@ import { LINE_TEXT_MAX_CHARS, LIST_MAX_ITEMS, NOTE_TEXT_MAX_CHARS, WHOLE_LIST_MA
 import type { Product } from '../listings/product';
 import { field, hasField, identityText, isFiniteNumber, isRecord, readNumber, textOr } from '../listings/readers';
 import { malformedReply } from '../listings/serviceSupport';
-import { imageAddressOf } from '../../core/media';
+import { imageAddressOf } from '../../core/media/addresses';
 
 /** A seller's public profile, as the seller page shows it. */
 export interface SellerProfile {

@@ -2,7 +2,7 @@ import { normalizeSellerTags, resolveSellerTag, type SellerTagKey } from '../../
 import { MERCHANT_FILTER_TAGS, type MerchantEntry, type MerchantFilterTag } from '../../discovery/mzone';
 import { SELLER_TYPE_OPTIONS, sellerTypeLabelKey } from '../../discovery/search/filterRules';
 import { resolveFulfillment, type FulfillmentView } from '../rules/fulfillment';
-import { imageAddressOf } from '../../core/media';
+import { imageAddressOf } from '../../core/media/addresses';
 
 /** At most this many gallery pictures per merchant row. */
 export const GALLERY_MAX = 5;

@@ -5,7 +5,7 @@ import { useCategoryLabel } from '../../catalogue/categories';
 import { displayListingTitle } from '../../catalogue/listings';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
-import { resolveMediaUrl } from '../../core/media';
+import { resolveMediaUrl } from '../../core/media/addresses';
 import { CountdownPill } from '../../ui/countdown/CountdownPill';
 import { FreeBadge, OptimizedImage } from '../../ui/controls';
 import { Icon } from '../../ui/icons';

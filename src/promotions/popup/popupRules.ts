@@ -1,4 +1,4 @@
-import { imageAddressOf } from '../../core/media';
+import { imageAddressOf } from '../../core/media/addresses';
 import { webLinkOf } from '../../core/links';
 
 /** What a tap on a popup ad does. */

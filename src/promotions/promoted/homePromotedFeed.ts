@@ -1,4 +1,4 @@
-import { imageAddressOf } from '../../core/media';
+import { imageAddressOf } from '../../core/media/addresses';
 import { boundedTexts } from '../../core/bounds';
 import { membershipBenefitCells } from '../../core/commercial';
 import { handleError, malformedReply } from '../../core/errors';

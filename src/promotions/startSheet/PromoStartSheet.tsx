@@ -6,7 +6,7 @@ import { goFor } from '../../navigation/go';
 import { displayListingTitle } from '../../catalogue/listings';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
-import { resolveMediaUrl } from '../../core/media';
+import { resolveMediaUrl } from '../../core/media/addresses';
 import { useAuthStore } from '../../core/session';
 import { showError, showSuccess, showToast } from '../../core/toast';
 import { Chip, OptimizedImage } from '../../ui/controls';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { displayListingTitle } from '../../catalogue/listings';
 import { useCategoryLabel } from '../../catalogue/categories';
-import { resolveMediaUrl } from '../../core/media';
+import { resolveMediaUrl } from '../../core/media/addresses';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { CountdownPill } from '../../ui/countdown/CountdownPill';

@@ -6,7 +6,7 @@ import { goFor } from '../../navigation/go';
 import type { ListingRow } from '../../catalogue/listings';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
-import { resolveMediaUrl } from '../../core/media';
+import { resolveMediaUrl } from '../../core/media/addresses';
 import { useCurrencyStore } from '../../core/money/currencyStore';
 import { NavBar } from '../../ui/frame/NavBar';
 import { Screen } from '../../ui/frame/Screen';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { displayListingTitle, type ListingRow } from '../../catalogue/listings';
 import { t } from '../../core/i18n';
-import { resolveMediaUrl } from '../../core/media';
+import { resolveMediaUrl } from '../../core/media/addresses';
 import { moderationLabelKey } from '../../detail/rules';
 import { ActionButton, OptimizedImage } from '../../ui/controls';
 import { Icon } from '../../ui/icons/Icon';

@@ -3,7 +3,7 @@ import type { PaymentQrRow } from './paymentQr';
 import { handleError, malformedReply } from '../../core/errors';
 import { ApiClient, encodePathSegment } from '../../core/http';
 import { log } from '../../core/log';
-import { imageAddressOf } from '../../core/media';
+import { imageAddressOf } from '../../core/media/addresses';
 
 const TAG = 'payment-qr';
 const PATH = '/me/payment-qr';
