@@ -2,17 +2,16 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import type { TextInput } from 'react-native';
 
 import type { AddressRecord } from '../../catalogue/addresses';
-import { cityDistricts, type Area } from '../../catalogue/areas';
-import { visiblePublishFields, type AttributeField } from '../../catalogue/attributes';
+import type { Area } from '../../catalogue/areas';
+import type { AttributeField } from '../../catalogue/attributes';
 import type { CategoryTree } from '../../catalogue/categories';
 import { useLocationStore } from '../../catalogue/location';
 import { useLocaleStore } from '../../core/locale';
 import { useCurrencyStore } from '../../core/money';
 import { useKeyboardHeight } from '../../ui/sheets';
 import type { CopyFacts } from '../copy';
-import { copyFactsOf } from './copyFacts';
 import { deriveSellForm, type SellFormDerived } from './sellFormRules';
-import { sellFormReducer, type SellTextField } from './sellFormReducer';
+import { sellFormReducer } from './sellFormReducer';
 import { isLocalImageAddress } from './sellPhotos';
 import { useCopyDraft, type CopyDraft } from './useCopyDraft';
 import { usePublishQuota, type PublishQuota } from '../quota';
@@ -23,6 +22,8 @@ import { useSellAddress } from './useSellAddress';
 import { useDistrictChooser, useSellAreas } from './useSellAreas';
 import { useSellCatalogue } from './useSellCatalogue';
 import { useSellDraft } from './useSellDraft';
+import { useSellFacts } from './useSellFacts';
+import { useSellFormActions, type SellFormActions } from './useSellFormActions';
 import { useSellFocus } from './useSellFocus';
 import { useSellPhotos, type PhotoSize } from './useSellPhotos';
 import { useSellResets, type LaterResets } from './useSellResets';
@@ -56,6 +57,7 @@ export { freshSellForm, type SellForm };
 
 export interface SellWizard
   extends SellFormDerived,
+    SellFormActions,
     Omit<CopyDraft, 'resetCopy'>,
     Omit<PublishQuota, 'loadOnFocus' | 'replaceQuotaOptions' | 'openQuotaSheet'>,
     Omit<PublishState, 'clearPublishState' | 'setHandOffCancelled'> {
@@ -88,15 +90,6 @@ export interface SellWizard
   setCameraOpen: (open: boolean) => void;
   setSourceSheetOpen: (open: boolean) => void;
   addPhotoDownscaled: (uri: string, fallbackBase64: string | null, fallbackMimeType: string | null, size?: PhotoSize) => Promise<void>;
-  removePhoto: (id: string) => void;
-  movePhotoBy: (id: string, offset: number) => void;
-  setAsCover: (id: string) => void;
-  pickCat1: (key: string) => void;
-  pickCat2: (key: string) => void;
-  setField: (name: SellTextField, value: string) => void;
-  setAttrValue: (key: string, value: string) => void;
-  togglePayment: (code: string) => void;
-  toggleDelivery: (code: string) => void;
   applyAddressSelection: (address: AddressRecord) => void;
   openAddressEditor: () => void;
   openWantedCompose: () => void;
@@ -113,7 +106,7 @@ export interface SellWizard
 
 /**
  * The Sell tab: composes the form (`sellFormReducer`) with the hooks beside it, each of one
- * concern: the steps, photos, the catalogue, areas, the address, the draft, what each focus does,
+ * concern: the steps, photos, the catalogue, areas, the address, the listing's facts, the draft, what each focus does,
  * the resets, the copy writer, publish credit and the publish run.
  */
 export function useSellWizard(inputs: SellWizardInputs): SellWizard {
@@ -211,43 +204,20 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
 
   usePriceFocus(form.step, priceInput);
 
-  const publishFields = useMemo(() => visiblePublishFields(attrFields), [attrFields]);
-  const filledPublishFields = useMemo(
-    () => publishFields.filter((field) => (form.attrValues[field.attrKey] ?? '').trim() !== ''),
-    [publishFields, form.attrValues],
-  );
-  const cityAreas = useMemo(() => cityDistricts(areas, city, cityCode), [areas, city, cityCode]);
-  const selectedAreaId = form.draftAreaId !== '' ? form.draftAreaId : storeAreaId;
-  const selectedArea = cityAreas.find((area) => area.id === selectedAreaId);
-  const copyFacts = useMemo(
-    () =>
-      copyFactsOf({
-        parsedPrice: derived.parsedPrice,
-        currency,
-        condition: form.condition,
-        attrValues: form.attrValues,
-        city,
-        selectedArea,
-        locale,
-        cat1: form.cat1,
-        cat2: form.cat2,
-        title: form.title,
-        desc: form.desc,
-        publishFields,
-      }),
-    [city, currency, derived.parsedPrice, form.attrValues, form.cat1, form.cat2, form.condition, form.desc, form.title, locale, publishFields, selectedArea],
-  );
+  const { publishFields, filledPublishFields, cityAreas, selectedAreaId, selectedArea, copyFacts } = useSellFacts({
+    form,
+    parsedPrice: derived.parsedPrice,
+    attrFields,
+    areas,
+    currency,
+    locale,
+    city,
+    cityCode,
+    storeAreaId,
+  });
   const { resetCopy, ...copyDraft } = useCopyDraft(copyFacts, locale, { title: form.title, apply: patch });
 
-  const removePhoto = useCallback((id: string) => dispatch({ type: 'photoRemoved', id }), []);
-  const movePhotoBy = useCallback((id: string, offset: number) => dispatch({ type: 'photoMoved', id, offset }), []);
-  const setAsCover = useCallback((id: string) => dispatch({ type: 'photoMadeCover', id }), []);
-  const pickCat1 = useCallback((key: string) => dispatch({ type: 'cat1Picked', key }), []);
-  const pickCat2 = useCallback((key: string) => dispatch({ type: 'cat2Picked', key }), []);
-  const setField = useCallback<SellWizard['setField']>((name, value) => dispatch({ type: 'fieldSet', name, value }), []);
-  const setAttrValue = useCallback((key: string, value: string) => dispatch({ type: 'attributeSet', key, value }), []);
-  const togglePayment = useCallback((code: string) => dispatch({ type: 'paymentToggled', code }), []);
-  const toggleDelivery = useCallback((code: string) => dispatch({ type: 'deliveryToggled', code }), []);
+  const formActions = useSellFormActions(dispatch);
 
   const { clearPublishState, setHandOffCancelled, ...publishing } = usePublish({
     form,
@@ -296,6 +266,7 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     ...copyDraft,
     ...quota,
     ...publishing,
+    ...formActions,
     persistDraft,
     applyDraftPayload,
     resetForAnother,
@@ -328,15 +299,6 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     setCameraOpen,
     setSourceSheetOpen,
     addPhotoDownscaled,
-    removePhoto,
-    movePhotoBy,
-    setAsCover,
-    pickCat1,
-    pickCat2,
-    setField,
-    setAttrValue,
-    togglePayment,
-    toggleDelivery,
     applyAddressSelection,
     openAddressEditor,
     openWantedCompose: onOpenWantedCompose,
