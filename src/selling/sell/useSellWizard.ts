@@ -106,8 +106,8 @@ export interface SellWizard
 
 /**
  * The Sell tab: composes the form (`sellFormReducer`) with the hooks beside it, each of one
- * concern: the steps, photos, the catalogue, areas, the address, the listing's facts, the draft, what each focus does,
- * the resets, the copy writer, publish credit and the publish run.
+ * concern: the steps, photos, the catalogue, areas, the address, the listing's facts, the draft,
+ * what each focus does, the resets, the copy writer, publish credit and the publish run.
  */
 export function useSellWizard(inputs: SellWizardInputs): SellWizard {
   const { onLeave, onOpenAddressEditor, onOpenWantedCompose } = inputs;
