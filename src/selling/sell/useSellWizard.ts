@@ -1,24 +1,20 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import type { AddressRecord } from '../../catalogue/addresses';
-import { cityDistricts, type Area } from '../../catalogue/areas';
-import { visiblePublishFields, type AttributeField } from '../../catalogue/attributes';
+import type { Area } from '../../catalogue/areas';
+import type { AttributeField } from '../../catalogue/attributes';
 import type { CategoryTree } from '../../catalogue/categories';
 import { useLocationStore } from '../../catalogue/location';
 import { useLocaleStore } from '../../core/locale';
 import { useCurrencyStore } from '../../core/money';
 import { useKeyboardHeight } from '../../ui/sheets';
 import type { CopyFacts } from '../copy';
-import { copyFactsOf } from './copyFacts';
 import { deriveSellForm, type SellFormDerived } from './sellFormRules';
-import { sellFormReducer, type SellTextField } from './sellFormReducer';
+import { sellFormReducer } from './sellFormReducer';
 import { isLocalImageAddress } from './sellPhotos';
-import { backStepOf, focusActionOf } from './sellSteps';
 import { useCopyDraft, type CopyDraft } from './useCopyDraft';
 import { usePublishQuota, type PublishQuota } from '../quota';
-import { clearListingDraft, restoredFormOf, type RestoredForm } from './listingDraft';
 import { freshSellForm, type SellForm } from './sellForm';
 import { usePriceFocus } from './usePriceFocus';
 import { usePublish, type PublishState } from './usePublish';
@@ -26,7 +22,12 @@ import { useSellAddress } from './useSellAddress';
 import { useDistrictChooser, useSellAreas } from './useSellAreas';
 import { useSellCatalogue } from './useSellCatalogue';
 import { useSellDraft } from './useSellDraft';
+import { useSellFacts } from './useSellFacts';
+import { useSellFormActions, type SellFormActions } from './useSellFormActions';
+import { useSellFocus } from './useSellFocus';
 import { useSellPhotos, type PhotoSize } from './useSellPhotos';
+import { useSellResets, type LaterResets } from './useSellResets';
+import { useSellSteps } from './useSellSteps';
 
 export { PRICE_FOCUS_TRIES } from './usePriceFocus';
 export { DRAFT_AUTOSAVE_MS } from './useSellDraft';
@@ -56,6 +57,7 @@ export { freshSellForm, type SellForm };
 
 export interface SellWizard
   extends SellFormDerived,
+    SellFormActions,
     Omit<CopyDraft, 'resetCopy'>,
     Omit<PublishQuota, 'loadOnFocus' | 'replaceQuotaOptions' | 'openQuotaSheet'>,
     Omit<PublishState, 'clearPublishState' | 'setHandOffCancelled'> {
@@ -88,15 +90,6 @@ export interface SellWizard
   setCameraOpen: (open: boolean) => void;
   setSourceSheetOpen: (open: boolean) => void;
   addPhotoDownscaled: (uri: string, fallbackBase64: string | null, fallbackMimeType: string | null, size?: PhotoSize) => Promise<void>;
-  removePhoto: (id: string) => void;
-  movePhotoBy: (id: string, offset: number) => void;
-  setAsCover: (id: string) => void;
-  pickCat1: (key: string) => void;
-  pickCat2: (key: string) => void;
-  setField: (name: SellTextField, value: string) => void;
-  setAttrValue: (key: string, value: string) => void;
-  togglePayment: (code: string) => void;
-  toggleDelivery: (code: string) => void;
   applyAddressSelection: (address: AddressRecord) => void;
   openAddressEditor: () => void;
   openWantedCompose: () => void;
@@ -112,9 +105,9 @@ export interface SellWizard
 }
 
 /**
- * The Sell tab's state machine: the steps, what each focus does, the draft's hand-off and the
- * resets. The form's changes are `sellFormReducer`; photos, the catalogue, areas, the address and
- * the draft are hooks of their own beside it.
+ * The Sell tab: composes the form (`sellFormReducer`) with the hooks beside it, each of one
+ * concern: the steps, photos, the catalogue, areas, the address, the listing's facts, the draft,
+ * what each focus does, the resets, the copy writer, publish credit and the publish run.
  */
 export function useSellWizard(inputs: SellWizardInputs): SellWizard {
   const { onLeave, onOpenAddressEditor, onOpenWantedCompose } = inputs;
@@ -122,8 +115,6 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
   const [initial] = useState(() => ({ image: inputs.initialImage, width: inputs.initialImageWidth, height: inputs.initialImageHeight }));
 
   const [form, dispatch] = useReducer(sellFormReducer, initial, (first) => freshSellForm(isLocalImageAddress(first.image) ? 'edit' : 'guide'));
-  const [cameraOpen, setCameraOpen] = useState(false);
-  const [sourceSheetOpen, setSourceSheetOpen] = useState(false);
   const [bottomBarHeight, setBottomBarHeight] = useState(0);
   const keyboardShown = useKeyboardHeight() > 0;
 
@@ -133,10 +124,6 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
   const cityCode = useLocationStore((state) => state.cityCode);
   const storeAreaId = useLocationStore((state) => state.areaId);
 
-  const mounted = useRef(true);
-  const firstFocusPending = useRef(true);
-  const returningForCredit = useRef(false);
-  const restoreDraftOnFocus = useRef(false);
   const priceInput = useRef<TextInput | null>(null);
 
   const formRef = useRef(form);
@@ -147,14 +134,16 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
   // The copy writer and the publish run set plain fields.
   const patch = useCallback((changes: Partial<SellForm>) => dispatch({ type: 'patched', changes }), []);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const derived = useMemo(() => deriveSellForm(form, currency), [form, currency]);
   const { addPhotoDownscaled, openAlbum, dropPendingPhotos } = useSellPhotos({ photos: form.photos, dispatch, initial });
+  const { cameraOpen, sourceSheetOpen, setCameraOpen, setSourceSheetOpen, goBack, goNext, startCamera, startAlbum } = useSellSteps({
+    step: form.step,
+    dispatch,
+    photoCatReady: derived.photoCatReady,
+    copyReady: derived.copyReady,
+    onLeave,
+    openAlbum,
+  });
   const { categoryTree, attrFields, clearFields } = useSellCatalogue(form.cat2);
   const { areas, areasRef, reloadAreas, replaceAreas } = useSellAreas();
   const {
@@ -170,48 +159,24 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
   const { areaChooserOpen, areaRequiredForPublish, openAreaChooser, closeAreaChooser, openDistrictChooserForPublish, closeOnChoice } =
     useDistrictChooser();
 
-  const resetCopyRef = useRef<() => void>(() => undefined);
-
   const { loadOnFocus, replaceQuotaOptions, openQuotaSheet, ...quota } = usePublishQuota({
     onOpenSubscription: inputs.onOpenSubscription,
     onOpenInvite: inputs.onOpenInvite,
-    onLeaveForCredit: () => {
-      returningForCredit.current = true;
-    },
+    // Called only when the seller taps through to a credit screen, long after this render.
+    onLeaveForCredit: () => noteLeftForCredit(),
   });
 
-  const clearPublishRef = useRef<(keepResult?: boolean) => void>(() => undefined);
-
-  const fullReset = useCallback(() => {
-    resetCopyRef.current();
-    clearPublishRef.current(true);
-    clearListingDraft().catch(() => undefined);
-    dropPendingPhotos();
-    startWithAddress('');
-    dispatch({ type: 'replaced', form: freshSellForm() });
-    setCameraOpen(false);
-    clearFields();
-    reloadAddresses();
-  }, [clearFields, dropPendingPhotos, reloadAddresses, startWithAddress]);
-
-  const applyRestoredForm = useCallback(
-    (restored: RestoredForm) => {
-      dropPendingPhotos();
-      // Set before the reload below, so that reload keeps the stored address.
-      startWithAddress(restored.addressId);
-      dispatch({ type: 'replaced', form: restored });
-      reloadAddresses();
-    },
-    [dropPendingPhotos, reloadAddresses, startWithAddress],
-  );
-
-  const applyDraftPayload = useCallback(
-    (payload: unknown) => {
-      const restored = restoredFormOf(payload);
-      if (restored) applyRestoredForm(restored);
-    },
-    [applyRestoredForm],
-  );
+  // The copy writer and the publish run are composed below; the resets reach them through this.
+  const laterResets = useRef<LaterResets>({ resetCopy: () => undefined, clearPublishState: () => undefined, setHandOffCancelled: () => undefined });
+  const { fullReset, resetForAnother, applyRestoredForm, applyDraftPayload } = useSellResets({
+    dispatch,
+    setCameraOpen,
+    dropPendingPhotos,
+    startWithAddress,
+    clearFields,
+    reloadAddresses,
+    later: laterResets,
+  });
 
   // Set from the publish state below: a run going on, and a listing made from the form as it stands.
   const publishingRef = useRef(false);
@@ -227,108 +192,32 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     applyRestoredForm,
   });
 
-  useFocusEffect(
-    useCallback(() => {
-      const action = focusActionOf({
-        firstFocusPending: firstFocusPending.current,
-        returningFromAddressEditor: isReturningFromAddressEditor(),
-        returningForCredit: returningForCredit.current,
-        restoreDraftOnFocus: restoreDraftOnFocus.current,
-      });
-      const firstFocus = firstFocusPending.current;
-      firstFocusPending.current = false;
-      returningForCredit.current = false;
-      let focused = true;
-      if (firstFocus) {
-        // Opened blank while a draft is on the device (after a reload, a restart, or the app killed
-        // during sign-in): the draft comes back. A form made from a photo keeps its photo.
-        openWithStoredDraft(() => focused && mounted.current);
-      } else if (action === 'reloadAddresses') {
-        reloadAfterAddressEditor();
-      } else if (action === 'restoreDraft') {
-        restoreDraftOnFocus.current = false;
-        restoreStoredDraft(() => focused && mounted.current).catch(() => undefined);
-      } else if (action === 'reset') {
-        fullReset();
-      }
-      const dropCredit = loadOnFocus();
-      return () => {
-        focused = false;
-        dropCredit();
-      };
-    }, [fullReset, isReturningFromAddressEditor, loadOnFocus, openWithStoredDraft, reloadAfterAddressEditor, restoreStoredDraft]),
-  );
+  const { noteLeftForCredit, openLoginForDraft } = useSellFocus({
+    isReturningFromAddressEditor,
+    reloadAfterAddressEditor,
+    openWithStoredDraft,
+    restoreStoredDraft,
+    fullReset,
+    loadOnFocus,
+    onOpenLogin: inputs.onOpenLogin,
+  });
 
   usePriceFocus(form.step, priceInput);
 
-  const derived = useMemo(() => deriveSellForm(form, currency), [form, currency]);
-  const publishFields = useMemo(() => visiblePublishFields(attrFields), [attrFields]);
-  const filledPublishFields = useMemo(
-    () => publishFields.filter((field) => (form.attrValues[field.attrKey] ?? '').trim() !== ''),
-    [publishFields, form.attrValues],
-  );
-  const cityAreas = useMemo(() => cityDistricts(areas, city, cityCode), [areas, city, cityCode]);
-  const selectedAreaId = form.draftAreaId !== '' ? form.draftAreaId : storeAreaId;
-  const selectedArea = cityAreas.find((area) => area.id === selectedAreaId);
-  const copyFacts = useMemo(
-    () =>
-      copyFactsOf({
-        parsedPrice: derived.parsedPrice,
-        currency,
-        condition: form.condition,
-        attrValues: form.attrValues,
-        city,
-        selectedArea,
-        locale,
-        cat1: form.cat1,
-        cat2: form.cat2,
-        title: form.title,
-        desc: form.desc,
-        publishFields,
-      }),
-    [city, currency, derived.parsedPrice, form.attrValues, form.cat1, form.cat2, form.condition, form.desc, form.title, locale, publishFields, selectedArea],
-  );
+  const { publishFields, filledPublishFields, cityAreas, selectedAreaId, selectedArea, copyFacts } = useSellFacts({
+    form,
+    parsedPrice: derived.parsedPrice,
+    attrFields,
+    areas,
+    currency,
+    locale,
+    city,
+    cityCode,
+    storeAreaId,
+  });
   const { resetCopy, ...copyDraft } = useCopyDraft(copyFacts, locale, { title: form.title, apply: patch });
-  useEffect(() => {
-    resetCopyRef.current = resetCopy;
-  }, [resetCopy]);
 
-  const goBack = useCallback(() => {
-    const previous = backStepOf(form.step);
-    if (previous === null) onLeave();
-    else dispatch({ type: 'stepSet', step: previous });
-  }, [form.step, onLeave]);
-
-  const goNext = useCallback(() => {
-    if (form.step === 'photoCat' && derived.photoCatReady) dispatch({ type: 'stepSet', step: 'edit' });
-    else if (form.step === 'edit' && derived.copyReady) dispatch({ type: 'stepSet', step: 'promote' });
-  }, [derived.copyReady, derived.photoCatReady, form.step]);
-
-  const startCamera = useCallback(() => {
-    dispatch({ type: 'stepSet', step: 'photoCat' });
-    setCameraOpen(true);
-  }, []);
-
-  const startAlbum = useCallback(() => {
-    dispatch({ type: 'stepSet', step: 'photoCat' });
-    void openAlbum();
-  }, [openAlbum]);
-
-  const removePhoto = useCallback((id: string) => dispatch({ type: 'photoRemoved', id }), []);
-  const movePhotoBy = useCallback((id: string, offset: number) => dispatch({ type: 'photoMoved', id, offset }), []);
-  const setAsCover = useCallback((id: string) => dispatch({ type: 'photoMadeCover', id }), []);
-  const pickCat1 = useCallback((key: string) => dispatch({ type: 'cat1Picked', key }), []);
-  const pickCat2 = useCallback((key: string) => dispatch({ type: 'cat2Picked', key }), []);
-  const setField = useCallback<SellWizard['setField']>((name, value) => dispatch({ type: 'fieldSet', name, value }), []);
-  const setAttrValue = useCallback((key: string, value: string) => dispatch({ type: 'attributeSet', key, value }), []);
-  const togglePayment = useCallback((code: string) => dispatch({ type: 'paymentToggled', code }), []);
-  const toggleDelivery = useCallback((code: string) => dispatch({ type: 'deliveryToggled', code }), []);
-
-  const openLoginForDraft = useCallback(() => {
-    restoreDraftOnFocus.current = true;
-    if (inputs.onOpenLogin) inputs.onOpenLogin();
-    else restoreDraftOnFocus.current = false;
-  }, [inputs]);
+  const formActions = useSellFormActions(dispatch);
 
   const { clearPublishState, setHandOffCancelled, ...publishing } = usePublish({
     form,
@@ -353,8 +242,8 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     onOpenPromotion: (listingId) => inputs.onOpenPromotion?.(listingId),
   });
   useEffect(() => {
-    clearPublishRef.current = clearPublishState;
-  }, [clearPublishState]);
+    laterResets.current = { resetCopy, clearPublishState, setHandOffCancelled };
+  }, [clearPublishState, resetCopy, setHandOffCancelled]);
   useEffect(() => {
     publishingRef.current = publishing.publishing;
     publishedRef.current = publishing.productId !== null;
@@ -372,24 +261,12 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     [closeOnChoice, noteDistrictChosen, publish],
   );
 
-  const resetForAnother = useCallback(() => {
-    setHandOffCancelled(true);
-    resetCopy();
-    dropPendingPhotos();
-    startWithAddress('');
-    dispatch({ type: 'listingCleared' });
-    setCameraOpen(false);
-    clearFields();
-    clearPublishState();
-    setHandOffCancelled(false);
-    clearListingDraft().catch(() => undefined);
-  }, [clearFields, clearPublishState, dropPendingPhotos, resetCopy, setHandOffCancelled, startWithAddress]);
-
   return {
     ...derived,
     ...copyDraft,
     ...quota,
     ...publishing,
+    ...formActions,
     persistDraft,
     applyDraftPayload,
     resetForAnother,
@@ -422,15 +299,6 @@ export function useSellWizard(inputs: SellWizardInputs): SellWizard {
     setCameraOpen,
     setSourceSheetOpen,
     addPhotoDownscaled,
-    removePhoto,
-    movePhotoBy,
-    setAsCover,
-    pickCat1,
-    pickCat2,
-    setField,
-    setAttrValue,
-    togglePayment,
-    toggleDelivery,
     applyAddressSelection,
     openAddressEditor,
     openWantedCompose: onOpenWantedCompose,
