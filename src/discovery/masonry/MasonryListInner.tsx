@@ -1,5 +1,5 @@
-import { useCallback, useMemo, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { FlatList, type ListRenderItemInfo } from 'react-native';
+import { isValidElement, useCallback, useMemo, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import { FlatList, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 
 import { layoutMasonry, slotOffsets, type AdRule, type MasonryColumns, type MasonrySlot, type PromoRule } from './masonryLayout';
 import { MasonrySlotRow } from './MasonrySlotRow';
@@ -93,6 +93,7 @@ export function MasonryListInner<T, P = unknown>({
   showsVerticalScrollIndicator = false,
   onScroll,
   style,
+  ListHeaderComponent,
   ...list
 }: MasonryListProps<T, P>): ReactElement {
   // The end is told by the scroll position, not by the rows the list has drawn so far.
@@ -113,13 +114,24 @@ export function MasonryListInner<T, P = unknown>({
   );
   const offsets = useMemo(() => slotOffsets(layout.slotHeights), [layout.slotHeights]);
 
+  // The list places a slot it has not drawn by the offset it is given, and one it has drawn where
+  // it was measured, below the header: the offsets it is given start below the header too, else
+  // near the end the undrawn slots seem to lie above the drawn ones and the last is never drawn.
+  const [headerLength, setHeaderLength] = useState(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderLength(event.nativeEvent.layout.height), []);
+  const header = useMemo(() => {
+    if (ListHeaderComponent === null || ListHeaderComponent === undefined) return ListHeaderComponent;
+    const Header = ListHeaderComponent;
+    return <View onLayout={onHeaderLayout}>{isValidElement(Header) ? Header : <Header />}</View>;
+  }, [ListHeaderComponent, onHeaderLayout]);
+
   const getItemLayout = useCallback(
     (_data: ArrayLike<MasonrySlot<T, P>> | null | undefined, index: number) => ({
       index,
-      offset: offsets[index] ?? 0,
+      offset: headerLength + (offsets[index] ?? 0),
       length: layout.slotHeights[index] ?? 0,
     }),
-    [offsets, layout.slotHeights],
+    [offsets, layout.slotHeights, headerLength],
   );
 
   const renderItem = useCallback(
@@ -143,6 +155,7 @@ export function MasonryListInner<T, P = unknown>({
   return (
     <FlatList
       {...list}
+      ListHeaderComponent={header}
       style={listStyle}
       onScroll={scrolled}
       onContentSizeChange={end.onContentSizeChange}
