@@ -1,4 +1,4 @@
-import { isValidElement, useCallback, useMemo, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, useCallback, useMemo, useRef, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 
 import { layoutMasonry, slotOffsets, type AdRule, type MasonryColumns, type MasonrySlot, type PromoRule } from './masonryLayout';
@@ -117,8 +117,11 @@ export function MasonryListInner<T, P = unknown>({
   // The list places a slot it has not drawn by the offset it is given, and one it has drawn where
   // it was measured, below the header: the offsets it is given start below the header too, else
   // near the end the undrawn slots seem to lie above the drawn ones and the last is never drawn.
-  const [headerLength, setHeaderLength] = useState(0);
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderLength(event.nativeEvent.layout.height), []);
+  // Read where the list asks, not drawn with: the header's size never redraws the list.
+  const headerLength = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerLength.current = event.nativeEvent.layout.height;
+  }, []);
   const header = useMemo(() => {
     if (ListHeaderComponent === null || ListHeaderComponent === undefined) return ListHeaderComponent;
     const Header = ListHeaderComponent;
@@ -128,10 +131,10 @@ export function MasonryListInner<T, P = unknown>({
   const getItemLayout = useCallback(
     (_data: ArrayLike<MasonrySlot<T, P>> | null | undefined, index: number) => ({
       index,
-      offset: headerLength + (offsets[index] ?? 0),
+      offset: headerLength.current + (offsets[index] ?? 0),
       length: layout.slotHeights[index] ?? 0,
     }),
-    [offsets, layout.slotHeights, headerLength],
+    [offsets, layout.slotHeights],
   );
 
   const renderItem = useCallback(
