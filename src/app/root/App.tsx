@@ -22,6 +22,7 @@ import { NetworkStatusProvider } from '../../core/network/NetworkStatus';
 import { configureNotifications } from '../../core/notifications';
 import { refreshReachability } from '../../core/reachability';
 import { subscribeAppState } from '../../platform/appState';
+import { runInteractionWorkByTimer } from '../../platform/interactions';
 import { initialSafeAreaMetrics } from '../../platform/safeArea';
 import { DialogHost, installInAppDialogs } from '../../ui/dialog';
 import { TapShield } from '../../ui/tapShield';
@@ -32,6 +33,8 @@ import { COLORS } from '../../ui/theme';
 log.info('app', 'App module loaded');
 // The browser build's dialogs are the app's own, drawn by the host the root view mounts.
 installInAppDialogs();
+// Lists fill their window in batches left until interactions end: in the browser on a timer.
+runInteractionWorkByTimer();
 // What is not on the first screen waits for its first content (Home's first cards).
 holdForFirstContent();
 // Read once, before the first render, so the safe-area frame lays the first frame out at once.

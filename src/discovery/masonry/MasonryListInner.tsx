@@ -114,9 +114,8 @@ export function MasonryListInner<T, P = unknown>({
   );
   const offsets = useMemo(() => slotOffsets(layout.slotHeights), [layout.slotHeights]);
 
-  // The list places a slot it has not drawn by the offset it is given, and one it has drawn where
-  // it was measured, below the header: the offsets it is given start below the header too, else
-  // near the end the undrawn slots seem to lie above the drawn ones and the last is never drawn.
+  // Given every slot's place, the list measures none: a place counts the header above the slots,
+  // else the window it draws lies a header's height above what is in view.
   // Read where the list asks, not drawn with: the header's size never redraws the list.
   const headerLength = useRef(0);
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
