@@ -44,10 +44,12 @@ const LOCALES = ['en', 'km', 'zh'] as const;
 const manifest = appConfig({ config: {} } as ConfigContext);
 // The first-run flag of this build, as the app stores it once the welcome is done.
 const FIRST_RUN_KEY = `yelvano.firstRun.done.${manifest.version}@${manifest.ios?.buildNumber}`;
+// The app builds its first screen hidden under the boot view: a part counts once it is shown.
+const UNCOVERED = `!document.querySelector('[data-testid="boot-view"]')`;
 // What each build shows once it is ready: the app's tab bar, the bare app's counter.
-const APP_READY = `!!document.querySelector('[data-testid="tab-bar"]')`;
-// Home's first listing card.
-const FEED_READY = `!!document.querySelector('[data-testid="home-feed"] [data-testid^="card-"]')`;
+const APP_READY = `!!document.querySelector('[data-testid="tab-bar"]') && ${UNCOVERED}`;
+// Home's first listing card, drawn and not inside a hidden part of the page.
+const FEED_READY = `(() => { const card = document.querySelector('[data-testid="home-feed"] [data-testid^="card-"]'); return !!card && card.checkVisibility() && ${UNCOVERED}; })()`;
 const BARE_READY = `!!document.body && document.body.textContent.includes('Count 0')`;
 
 function print(line = ''): void {
@@ -102,7 +104,7 @@ function initialScripts(dir: string): { raw: number; brotli: number; files: numb
 }
 
 // Records, on the page's own clock, the first paint in which the ready condition holds: the DOM is
-// watched for it, and the time is taken in a task queued from the next animation frame, which runs
+// watched for it (a part shown changes only its style), and the time is taken in a task queued from the next animation frame, which runs
 // once that frame has been rendered. Plain text, so the transpiler's helpers never reach the page.
 function watchReady(condition: string, mark = '__readyAt'): string {
   return `(() => {
@@ -116,7 +118,7 @@ function watchReady(condition: string, mark = '__readyAt'): string {
       channel.port2.postMessage(0);
     });
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 })();`;
 }
 

@@ -293,3 +293,73 @@ for (const [language, face] of [
     await expectAccessible(page, `the address editor's search field (${language})`);
   });
 }
+
+// The page's still launch screen, before the app's script runs: the Khmer and Chinese slogans in
+// the launch face, each script part drawn as the app's whole face draws it.
+const STILL_SLOGANS = [
+  { language: 'km', slogan: 'Kuvo រកទំនិញល្អ សន្សំលុយរបស់អ្នក', face: 'NotoSansKhmer_400Regular', script: /[\u1780-\u17ff]+/gu },
+  { language: 'zh', slogan: 'Kuvo 淘好物，省钱又省心', face: 'NotoSansSC_400Regular', script: /[\u3000-\u303f\u4e00-\u9fff\uff00-\uffef]/gu },
+] as const;
+
+for (const { language, slogan, face, script } of STILL_SLOGANS) {
+  test(`the still launch screen draws the ${language} slogan in the app's faces`, async ({ page }) => {
+    await asReturningGuest(page, language);
+    // No app script: the page's own launch screen stays.
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.route(`**/__reference/${face}.ttf`, (route) =>
+      route.fulfill({ path: path.join(__dirname, '..', 'assets', 'fonts', `${face}.ttf`), contentType: 'font/ttf' }),
+    );
+    await page.route('**/__reference/Inter_400Regular.ttf', (route) =>
+      route.fulfill({ path: path.join(__dirname, '..', 'assets', 'fonts', 'Inter_400Regular.ttf'), contentType: 'font/ttf' }),
+    );
+    await page.goto('/');
+    const line = page.locator('#launch-tagline');
+    await expect(line).toHaveText(slogan);
+    expect(await fontFamilyOf(line)).toMatch(/^KuvoLaunch, system-ui/);
+    // Each piece (the Latin name, each Khmer word or Chinese character) on a canvas in the launch
+    // face and in the app's whole face: a glyph the launch face lacks draws a fallback's shape.
+    const pieces = [['Inter_400Regular', 'Kuvo'], ...[...slogan.matchAll(script)].map(([piece]) => [face, piece])];
+    const apart = await page.evaluate(
+      async ([list, apartMax]) => {
+        await document.fonts.ready;
+        const references = new Map<string, FontFace>();
+        for (const [family] of list) {
+          if (references.has(family)) continue;
+          const reference = new FontFace(`reference-${family}`, `url(/__reference/${family}.ttf)`);
+          await reference.load();
+          (document.fonts as unknown as Set<FontFace>).add(reference);
+          references.set(family, reference);
+        }
+        await document.fonts.load('48px KuvoLaunch', list.map(([, piece]) => piece).join(''));
+        const canvas = document.createElement('canvas');
+        canvas.width = 400;
+        canvas.height = 96;
+        const context = canvas.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
+        const draw = (font: string, text: string) => {
+          context.clearRect(0, 0, canvas.width, canvas.height);
+          context.font = `48px ${font}`;
+          context.textBaseline = 'alphabetic';
+          context.fillText(text, 4, 64);
+          return context.getImageData(0, 0, canvas.width, canvas.height).data;
+        };
+        const undrawn: string[] = [];
+        for (const [family, piece] of list) {
+          const mine = draw('"KuvoLaunch"', piece);
+          const whole = draw(`"reference-${family}"`, piece);
+          let inked = 0;
+          let differ = 0;
+          for (let i = 3; i < whole.length; i += 4) {
+            if (whole[i] > 0) inked += 1;
+            if (Math.abs(mine[i] - whole[i]) > 64) differ += 1;
+          }
+          if (inked === 0 || differ > inked * apartMax) undrawn.push(`${piece}: ${differ} of ${inked} pixels apart from ${family}`);
+        }
+        return undrawn;
+      },
+      [pieces, DRAWN_APART_MAX] as const,
+    );
+    expect(apart).toEqual([]);
+    await screenshot(page, `fonts-still-launch-${language}`);
+    await expectAccessible(page, `still launch screen (${language})`);
+  });
+}

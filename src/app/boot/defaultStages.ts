@@ -116,6 +116,7 @@ export function buildStages(services: StartupServices): StartupStage[] {
       optional: true,
       timeoutMs: STAGE_TIMEOUT_MS,
       run: () => {
+        services.holdStarted();
         services.preparePrices();
         return services.wait(SPLASH_MIN_MS);
       },

@@ -1,5 +1,5 @@
-import { useCallback, useMemo, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { FlatList, type ListRenderItemInfo } from 'react-native';
+import { isValidElement, useCallback, useMemo, useRef, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import { FlatList, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 
 import { layoutMasonry, slotOffsets, type AdRule, type MasonryColumns, type MasonrySlot, type PromoRule } from './masonryLayout';
 import { MasonrySlotRow } from './MasonrySlotRow';
@@ -93,6 +93,7 @@ export function MasonryListInner<T, P = unknown>({
   showsVerticalScrollIndicator = false,
   onScroll,
   style,
+  ListHeaderComponent,
   ...list
 }: MasonryListProps<T, P>): ReactElement {
   // The end is told by the scroll position, not by the rows the list has drawn so far.
@@ -113,10 +114,23 @@ export function MasonryListInner<T, P = unknown>({
   );
   const offsets = useMemo(() => slotOffsets(layout.slotHeights), [layout.slotHeights]);
 
+  // Given every slot's place, the list measures none: a place counts the header above the slots,
+  // else the window it draws lies a header's height above what is in view.
+  // Read where the list asks, not drawn with: the header's size never redraws the list.
+  const headerLength = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerLength.current = event.nativeEvent.layout.height;
+  }, []);
+  const header = useMemo(() => {
+    if (ListHeaderComponent === null || ListHeaderComponent === undefined) return ListHeaderComponent;
+    const Header = ListHeaderComponent;
+    return <View onLayout={onHeaderLayout}>{isValidElement(Header) ? Header : <Header />}</View>;
+  }, [ListHeaderComponent, onHeaderLayout]);
+
   const getItemLayout = useCallback(
     (_data: ArrayLike<MasonrySlot<T, P>> | null | undefined, index: number) => ({
       index,
-      offset: offsets[index] ?? 0,
+      offset: headerLength.current + (offsets[index] ?? 0),
       length: layout.slotHeights[index] ?? 0,
     }),
     [offsets, layout.slotHeights],
@@ -143,6 +157,7 @@ export function MasonryListInner<T, P = unknown>({
   return (
     <FlatList
       {...list}
+      ListHeaderComponent={header}
       style={listStyle}
       onScroll={scrolled}
       onContentSizeChange={end.onContentSizeChange}

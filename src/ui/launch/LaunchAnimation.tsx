@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useLaunchMotion } from './launchMotion';
+import { LAUNCH_FACE, LAUNCH_TAGLINES, LAUNCH_TAGLINE_KM_LINE_HEIGHT, LAUNCH_TAGLINE_SIZE, storedLaunchLocale } from './launchTagline';
 import {
   FEATURE_COUNT,
   FEATURE_START_MS,
@@ -16,7 +17,8 @@ import {
   launchIsWaiting,
   type LaunchPhase,
 } from './launchTiming';
-import { t } from '../../core/i18n';
+import { t, type Locale } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { log } from '../../core/log';
 import { isReduceMotionEnabled } from '../../platform/motion';
 import { BrandWordmark } from '../brand/BrandWordmark';
@@ -37,6 +39,24 @@ const FEATURES = [
   { icon: 'shield', key: 'launch.feature2' },
   { icon: 'heart', key: 'launch.feature3' },
 ] as const;
+
+interface Tagline {
+  text: string;
+  style: StyleProp<TextStyle>;
+}
+
+/**
+ * The slogan in the language the launch starts in from the first frame, where the device can say
+ * it at once: before start-up restores that language the overlay writes the built-in slogan, in the
+ * faces the page's still launch screen declares for it (the app's own, cut to the slogan).
+ */
+function useTagline(): Tagline {
+  const [launchLocale] = useState<Locale | null>(storedLaunchLocale);
+  const locale = useLocaleStore((state) => state.locale);
+  const text = launchLocale !== null && launchLocale !== locale ? LAUNCH_TAGLINES[launchLocale] : t('tagline');
+  if (launchLocale === null || launchLocale === 'en' || text !== LAUNCH_TAGLINES[launchLocale]) return { text, style: styles.tagline };
+  return { text, style: launchLocale === 'km' ? styles.taglineKm : styles.taglineZh };
+}
 
 const FEATURE_AREA_HEIGHT = 72;
 const MISSION_AREA_HEIGHT = 84;
@@ -127,6 +147,7 @@ export function LaunchAnimation({ startupReady, onDone }: LaunchAnimationProps):
   }, [canFinish, play]);
 
   const shownFeature = FEATURES[featureIndex];
+  const tagline = useTagline();
 
   return (
     <Animated.View testID="launch-overlay" style={[StyleSheet.absoluteFill, styles.overlay, motion.styles.overlay]}>
@@ -149,7 +170,7 @@ export function LaunchAnimation({ startupReady, onDone }: LaunchAnimationProps):
         >
           <BrandWordmark variant="reversed" width={154} height={75} />
         </Animated.View>
-        <Text style={styles.tagline}>{t('tagline')}</Text>
+        <Text style={tagline.style}>{tagline.text}</Text>
         <View style={styles.featureArea}>
           {featureShown ? (
             <Animated.View key={motion.featureKey} testID="launch-feature" style={[styles.feature, motion.styles.feature]}>
@@ -183,7 +204,9 @@ export default LaunchAnimation;
 const styles = StyleSheet.create({
   overlay: { backgroundColor: COLORS.brandPurple, zIndex: 1000, elevation: 1000 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SPACING.xl, gap: SPACING.md },
-  tagline: { color: COLORS.white, fontSize: FONT_SIZE.md, textAlign: 'center' },
+  tagline: { color: COLORS.white, fontSize: LAUNCH_TAGLINE_SIZE, textAlign: 'center' },
+  taglineKm: { color: COLORS.white, fontSize: LAUNCH_TAGLINE_SIZE, textAlign: 'center', fontFamily: LAUNCH_FACE, lineHeight: LAUNCH_TAGLINE_KM_LINE_HEIGHT },
+  taglineZh: { color: COLORS.white, fontSize: LAUNCH_TAGLINE_SIZE, textAlign: 'center', fontFamily: LAUNCH_FACE },
   featureArea: { height: FEATURE_AREA_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   feature: { alignItems: 'center', gap: SPACING.xs },
   featureText: { color: COLORS.white, fontSize: FONT_SIZE.sm, textAlign: 'center' },

@@ -16,6 +16,7 @@ function services(overrides: Partial<StartupServices>): StartupServices {
     loadFonts: nothing,
     installMediaTokenSource: () => undefined,
     restoreSession: nothing,
+    holdStarted: () => undefined,
     preparePrices: () => undefined,
     wait: nothing,
     ...overrides,

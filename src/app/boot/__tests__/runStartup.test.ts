@@ -37,6 +37,7 @@ function fakeServices(overrides: Partial<StartupServices> = {}): { services: Sta
     loadFonts: async () => true,
     installMediaTokenSource: () => undefined,
     restoreSession: async () => true,
+    holdStarted: () => undefined,
     preparePrices: () => undefined,
     wait: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
     ...overrides,
@@ -96,6 +97,8 @@ describe('runStartup over the default stages', () => {
     expect(calls.wait).toBe(1);
     // The first screen's price format is built during the hold, not by the first card.
     expect(calls.preparePrices).toBe(1);
+    // The root view hears of the hold once, when it begins.
+    expect(calls.holdStarted).toBe(1);
     expect(infos.some((line) => line.includes('── startup begin (11 stages, budget 12000ms) ──'))).toBe(true);
     expect(infos.some((line) => line.includes('→ stage=location_init (Restore + detect the app city) budget=5000ms'))).toBe(true);
     expect(infos.some((line) => line.includes('── startup ok in 11 stages ──'))).toBe(true);

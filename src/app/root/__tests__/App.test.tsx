@@ -5,6 +5,7 @@ import { App, FIRST_CONTENT_WAIT_MAX_MS } from '../App';
 import { runStartup } from '../../boot/runStartup';
 import type { StartupReport } from '../../boot/startupTypes';
 import { useFirstRunStore } from '../../boot/firstRunStore';
+import { markHoldStarted, resetHoldStartForTests } from '../../boot/holdStart';
 import { fetchCommercialConfig } from '../../../core/commercial/commercialService';
 import { holdForFirstContent, isFirstContentPending, releaseFirstContent } from '../../../core/firstContent';
 import { configureNotifications } from '../../../core/notifications/presentation';
@@ -125,6 +126,7 @@ beforeEach(async () => {
   (configureNotifications as jest.Mock).mockClear();
   // Every test is a fresh launch: the root module holds back what waits for the first content.
   holdForFirstContent();
+  resetHoldStartForTests();
 });
 
 afterEach(() => {
@@ -168,6 +170,26 @@ describe('App as a returning user', () => {
     await flush(1000);
     expect(screen.queryByTestId('launch-overlay')).toBeNull();
     expect(configureNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds the navigator hidden under the boot view during the hold; it starts only when shown', async () => {
+    render(<App />);
+    await flush(100);
+    act(() => markHoldStarted());
+    await flush(100);
+    // Built, but covered, and none of its effects has run.
+    expect(screen.getByTestId('boot-view')).toBeTruthy();
+    expect(navigatorProbe.mounts).toBe(0);
+    await flush(500);
+    expect(navigatorProbe.mounts).toBe(0);
+
+    await endStartup();
+    expect(screen.queryByTestId('boot-view')).toBeNull();
+    expect(screen.getByTestId('navigator')).toHaveTextContent('MainTabs');
+    expect(navigatorProbe.mounts).toBe(1);
+    expect(configureNotifications).toHaveBeenCalledTimes(1);
+    act(() => releaseFirstContent());
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('stops waiting for the first content a while after the navigator shows, so the probes still run', async () => {
@@ -277,6 +299,10 @@ describe('App on the first launch of a build', () => {
     expect(isFirstContentPending()).toBe(false);
     fireEvent.press(screen.getByRole('radio', { name: 'Buy deals' }));
     expect(screen.getByRole('button', { name: 'Get started' })).toBeDisabled();
+    // The hold builds no navigator behind the welcome: its first route is not known yet.
+    act(() => markHoldStarted());
+    await flush();
+    expect(screen.queryByTestId('navigator')).toBeNull();
 
     await endStartup();
     fireEvent.press(screen.getByRole('button', { name: 'Get started' }));

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { readFileSync } from 'fs';
+import { existsSync, readFileSync } from 'fs';
 import path from 'path';
 
 import { LOCALE_STORAGE_KEY } from '../../../core/locale/storageKeys';
@@ -7,6 +7,7 @@ import { APP_EN } from '../../../core/strings/app/en';
 import { APP_KM } from '../../../core/strings/app/km';
 import { APP_ZH } from '../../../core/strings/app/zh';
 import { BrandWordmark } from '../../../ui/brand';
+import { LAUNCH_FACE, LAUNCH_TAGLINE_KM_LINE_HEIGHT } from '../../../ui/launch/launchTagline';
 import { COLORS } from '../../../ui/theme';
 
 // The page's own launch screen shows until the app's first render replaces it with the launch
@@ -43,5 +44,18 @@ describe('the launch screen of the page', () => {
     expect(PAGE).toContain(`localStorage.getItem('${LOCALE_STORAGE_KEY}')`);
     expect(PAGE).toContain(`km: '${APP_KM.tagline}'`);
     expect(PAGE).toContain(`zh: '${APP_ZH.tagline}'`);
+  });
+
+  it('draws the Khmer and Chinese slogans in the launch face, from files the page ships', () => {
+    const sources = [...PAGE.matchAll(/font-family: '([^']+)';\s*src: url\('([^']+)'\)/g)].map(([, family, url]) => [family, url]);
+    expect(sources).toEqual([
+      [LAUNCH_FACE, '/launch/latin.woff2'],
+      [LAUNCH_FACE, '/launch/km.woff2'],
+      [LAUNCH_FACE, '/launch/zh.woff2'],
+    ]);
+    for (const [, url] of sources) expect(existsSync(path.join(__dirname, '..', '..', '..', '..', 'public', url))).toBe(true);
+    expect(PAGE).toContain(`font-family: '${LAUNCH_FACE}', system-ui`);
+    expect(PAGE).toContain(`#launch-tagline.km {\n        line-height: ${LAUNCH_TAGLINE_KM_LINE_HEIGHT}px;`);
+    expect(PAGE).toContain('line.className = locale;');
   });
 });

@@ -1,7 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { Activity, startTransition, Suspense, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { create } from 'zustand';
 
 import { resetAreaDirectoryForTests } from '../../../catalogue/areas';
 import { clearFavoriteChecks } from '../../../catalogue/favorites';
@@ -24,13 +27,14 @@ const inputs = { onOpenProduct: jest.fn(), onOpenSearch: jest.fn(), onOpenLocati
 const HomeRoute = () => <Home {...inputs} />;
 const status = { ...INITIAL_NETWORK_STATUS, registerRetry: () => () => undefined, triggerRetry: () => undefined };
 
-function showHome(): void {
+function showHome(around: (home: ReactNode) => ReactNode = (home) => home): void {
+  const Route = () => around(<HomeRoute />);
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <NetworkStatusContext.Provider value={status}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Home" component={HomeRoute} />
+            <Stack.Screen name="Home" component={Route} />
           </Stack.Navigator>
         </NavigationContainer>
       </NetworkStatusContext.Provider>
@@ -96,6 +100,56 @@ describe("Home's first page asked for at start-up", () => {
     expect(screen.getByText('Listing p2')).toBeTruthy();
     expect(api.callsTo('/listings')).toHaveLength(1);
     // The rest of Home's start (its other strips) lands inside the test.
+    await settle();
+    expect(api.callsTo('/listings')).toHaveLength(1);
+  });
+
+  it('stays held across a render React throws away: Home drawn again from it asks for no page', async () => {
+    await signIn('token-a');
+    listingsByCity({ 'Phnom Penh': page('p1', 'p2') });
+    await prefetchHomeFeed('Phnom Penh');
+    await settle();
+    // A sibling that suspends the first time makes React drop Home's first render, unmounted,
+    // and build it again from scratch once the sibling is ready.
+    const gate = deferred<void>();
+    let suspending = true;
+    const ready = gate.promise.then(() => {
+      suspending = false;
+    });
+    function SuspendsOnce(): null {
+      if (suspending) throw ready;
+      return null;
+    }
+    showHome((home) => (
+      <Suspense fallback={<View testID="waiting" />}>
+        {home}
+        <SuspendsOnce />
+      </Suspense>
+    ));
+    expect(screen.getByTestId('waiting')).toBeTruthy();
+    expect(screen.queryByText('Listing p1')).toBeNull();
+    await act(async () => gate.resolve());
+    expect(await screen.findByText('Listing p1')).toBeTruthy();
+    await settle();
+    expect(api.callsTo('/listings')).toHaveLength(1);
+  });
+
+  it('built hidden in a transition draws it once shown, and Home asks for nothing while hidden', async () => {
+    await signIn('token-a');
+    listingsByCity({ 'Phnom Penh': page('p1', 'p2') });
+    await prefetchHomeFeed('Phnom Penh');
+    await settle();
+    const before = api.calls.length;
+    const shown = create<{ mode: 'hidden' | 'visible' }>(() => ({ mode: 'hidden' }));
+    function Holder({ home }: { home: ReactNode }): ReactNode {
+      return <Activity mode={shown((state) => state.mode)}>{home}</Activity>;
+    }
+    showHome((home) => <Holder home={home} />);
+    await settle();
+    // Hidden: no effect of Home has run, so no request of its own.
+    expect(api.calls.slice(before)).toEqual([]);
+    await act(async () => startTransition(() => shown.setState({ mode: 'visible' })));
+    expect(await screen.findByText('Listing p1')).toBeTruthy();
     await settle();
     expect(api.callsTo('/listings')).toHaveLength(1);
   });

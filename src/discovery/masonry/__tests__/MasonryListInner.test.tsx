@@ -43,6 +43,18 @@ it('gives the list each slot\'s offset and length from the estimates', () => {
   });
 });
 
+it('places the slots below the list header, as the list measures the slots it has drawn', () => {
+  const header = <View testID="header" style={{ height: 420 }} />;
+  render(<MasonryListInner testID="grid" items={ITEMS.slice(0, 30)} columnWidth={170} keyExtractor={keyOf} renderCard={card} estimateHeight={estimate} ListHeaderComponent={header} />);
+  const { slotHeights } = layoutMasonry(ITEMS.slice(0, 30), estimate, undefined, 2, undefined, MASONRY_LIST_BLOCK_ITEMS);
+  const offsets = slotOffsets(slotHeights);
+  fireEvent(screen.getByTestId('header').parent as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 420 } } });
+  const list = screen.UNSAFE_getByType(FlatList);
+  slotHeights.forEach((length, index) => {
+    expect(list.props.getItemLayout(null, index)).toEqual({ index, offset: 420 + offsets[index], length });
+  });
+});
+
 it('keeps the mounted cards to a few screens while a thousand items scroll by', async () => {
   // On fake timers: a slot's cards keep arriving one a task after its batch.
   jest.useFakeTimers();

@@ -2,8 +2,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { LaunchAnimation } from '../LaunchAnimation';
+import { LAUNCH_FACE, LAUNCH_TAGLINES } from '../launchTagline';
+import { APP_EN } from '../../../core/strings/app/en';
+import { APP_KM } from '../../../core/strings/app/km';
+import { APP_ZH } from '../../../core/strings/app/zh';
+import { switchLocale } from '../../../core/testing/locale';
+import { readStoredNow } from '../../../platform/launchStorage';
 import { systemConsole } from '../../../platform/console';
 import { fakeMotion } from '../../../platform/testing/motionFake';
+
+// Where the device reads its store at once (the browser), a test names the stored language.
+jest.mock('../../../platform/launchStorage', () => ({ readStoredNow: jest.fn(() => null) }));
+const storedNow = readStoredNow as jest.MockedFunction<typeof readStoredNow>;
 
 // Timer by timer up to `ms` from now, each in its own act, so each state change is drawn (and
 // the timers its effects set start) when it happens. A marker timer at the end keeps a step
@@ -166,5 +176,38 @@ describe('LaunchAnimation fade times', () => {
     await mount(false);
     await advance(0);
     expect(screen.getByLabelText('Kuvo')).toBeTruthy();
+  });
+});
+
+describe('LaunchAnimation slogan', () => {
+  beforeEach(async () => {
+    await switchLocale('en');
+  });
+
+  it('is the string tables\' slogan in each language', () => {
+    expect(LAUNCH_TAGLINES).toEqual({ en: APP_EN.tagline, km: APP_KM.tagline, zh: APP_ZH.tagline });
+  });
+
+  it.each([
+    ['km', APP_KM.tagline],
+    ['zh', APP_ZH.tagline],
+  ] as const)('is written in the stored language (%s) from the first frame, in the launch face, and stays once it is restored', async (locale, tagline) => {
+    storedNow.mockImplementation((key) => (key === 'yelvano.locale' ? locale : null));
+    render(<LaunchAnimation startupReady={false} onDone={jest.fn()} />);
+    // Start-up has not restored the language yet: the app still reads English.
+    expect(screen.queryByText(APP_EN.tagline)).toBeNull();
+    const line = screen.getByText(tagline);
+    expect(line).toHaveStyle({ fontFamily: LAUNCH_FACE });
+    await act(async () => switchLocale(locale));
+    expect(screen.getByText(tagline)).toHaveStyle({ fontFamily: LAUNCH_FACE });
+    storedNow.mockReset();
+  });
+
+  it('follows the app\'s language where nothing can be read at once', async () => {
+    storedNow.mockReturnValue(null);
+    render(<LaunchAnimation startupReady={false} onDone={jest.fn()} />);
+    expect(screen.getByText(APP_EN.tagline)).toBeTruthy();
+    await act(async () => switchLocale('zh'));
+    expect(screen.getByText(APP_ZH.tagline)).toBeTruthy();
   });
 });
