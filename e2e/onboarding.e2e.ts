@@ -44,7 +44,15 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await expect(page.getByTestId('onboard-screen')).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('tablist').getByRole('tab', { name: BUTTONS[language].home })).toHaveAttribute('aria-selected', 'true');
-    // A new user's Sell tip fades in and out over Home; mid-fade its text has no settled contrast.
+    // A new user's Sell tip fades in and out over Home: mid-fade its text has no settled contrast,
+    // so it is scanned while fully shown, and the tabs once it has gone.
+    const tip = page.getByTestId('sell-tip');
+    const tipState = () =>
+      tip.evaluateAll((found) => (found.length === 0 ? 'gone' : getComputedStyle(found[0]).opacity === '1' ? 'shown' : 'fading'));
+    await expect(tip).toHaveCount(1);
+    await expect.poll(tipState).not.toBe('fading');
+    if ((await tipState()) === 'shown') await expectAccessible(page, `the Sell tip (${language})`, { include: '[data-testid="sell-tip"]' });
+    await expect(tip).toHaveCount(0);
     await expectAccessible(page, `tabs (${language})`);
     await screenshot(page, `tabs-${language}`);
   });
