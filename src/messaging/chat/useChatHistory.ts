@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type Dispatch, type RefObject
 
 import { replaceRows } from './chatRules';
 import { markThreadRead } from './seenMark';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../ui/hooks/useMountedRef';
 import type { TakeRouteRead, ThreadLookup } from './useThreadChoice';
 import type { ChatMessage } from '../formats/chatMessage';
 import { toChatMessage } from '../formats/toChatMessage';

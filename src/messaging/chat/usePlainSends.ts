@@ -16,6 +16,7 @@ import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { MediaUploadFailure, base64ToUint8Array, downscaleForUpload, resolveMediaUrl, uploadMediaAssets } from '../../core/media';
 import type { PickedPhoto } from '../../platform/photos';
+import { useMountedRef } from '../../ui/hooks/useMountedRef';
 
 export interface PlainSends {
   input: string;
@@ -53,13 +54,7 @@ export function usePlainSends({ productId, sellerId, thread, openLogin, closeToo
   }, []);
   const [uploadBusy, setUploadBusy] = useState(false);
   const [paymentQrSending, setPaymentQrSending] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // Read at the moment of a tap.
   const live = useRef<SendContext>({ productId, sellerId, thread, openLogin, closeTools });
@@ -145,7 +140,7 @@ export function usePlainSends({ productId, sellerId, thread, openLogin, closeToo
       .finally(() => {
         if (mounted.current) setPaymentQrSending(false);
       });
-  }, []);
+  }, [mounted]);
 
   const sendImageAsset = useCallback(
     async (photo: PickedPhoto) => {
@@ -189,7 +184,7 @@ export function usePlainSends({ productId, sellerId, thread, openLogin, closeToo
         if (mounted.current) setUploadBusy(false);
       }
     },
-    [sendPrepared],
+    [sendPrepared, mounted],
   );
 
   return {

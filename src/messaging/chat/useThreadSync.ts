@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { orderAfterPlacing, orderAfterView, orderReferenceOf } from './orderReference';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../ui/hooks/useMountedRef';
 import type { TakeRouteRead, ThreadLookup } from './useThreadChoice';
 import { getConversations } from '../conversations';
 import { toUsd } from '../../catalogue/prices';
