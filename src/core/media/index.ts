@@ -42,4 +42,4 @@ export {
 export { uploadMediaFile, type UploadMediaFileRequest, type UploadedMediaFile } from './uploadFile';
 export { deliverAsset, uploadMediaAssets, type UploadMediaOptions } from './pipeline';
 export { downscaleForUpload, type DownscaleOptions } from './downscale';
-export { uploadAssetFromBase64, uploadMetaFromBase64 } from './assets';
+export { bytesOfScaled, uploadAssetFromBase64, uploadAssetFromBytes, uploadMetaFromBase64, type BytesFile } from './assets';
