@@ -14,7 +14,7 @@ import { isStickerKey, isStickerLang } from '../../assets/stickers/stickerCatalo
 import { handleError } from '../../core/errors';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
-import { MediaUploadFailure, bytesOfScaled, downscaleForUpload, resolveMediaUrl, uploadAssetFromBytes, uploadMediaAssets } from '../../core/media';
+import { MediaUploadFailure, bytesOfScaled, downscaleForUpload, resolveMediaUrl, scalingOfPicked, uploadAssetFromBytes, uploadMediaAssets } from '../../core/media';
 import type { PickedPhoto } from '../../platform/photos';
 import { useMountedRef } from '../../ui/hooks/useMountedRef';
 
@@ -153,14 +153,7 @@ export function usePlainSends({ productId, sellerId, thread, openLogin, closeToo
         } else alertFailure(t('chat.sendFailed'));
         return;
       }
-      const image = bytesOfScaled(
-        await downscaleForUpload(photo.uri, {
-          width: photo.width,
-          height: photo.height,
-          fallbackBase64: photo.base64,
-          fallbackMimeType: photo.mimeType,
-        }),
-      );
+      const image = bytesOfScaled(await downscaleForUpload(photo.uri, scalingOfPicked(photo)));
       if (image.bytes.length === 0) {
         alertFailure(t('chat.imageFailed'));
         return;

@@ -1,6 +1,6 @@
 import { makeAppError } from '../../core/errors';
 import { t } from '../../core/i18n';
-import { bytesOfScaled, downscaleForUpload, uploadAssetFromBytes, uploadMediaAssets } from '../../core/media';
+import { bytesOfScaled, downscaleForUpload, scalingOfPicked, uploadAssetFromBytes, uploadMediaAssets } from '../../core/media';
 import { pickOnePhoto } from '../../platform/photos';
 
 export const PAYMENT_QR_PHOTO_QUALITY = 0.9;
@@ -15,14 +15,7 @@ export async function pickAndUploadPaymentQr(onPicked?: () => void): Promise<Pay
   const photo = await pickOnePhoto({ quality: PAYMENT_QR_PHOTO_QUALITY });
   if (!photo) return { outcome: 'cancelled' };
   onPicked?.();
-  const scaled = bytesOfScaled(
-    await downscaleForUpload(photo.uri, {
-      width: photo.width,
-      height: photo.height,
-      fallbackBase64: photo.base64,
-      fallbackMimeType: photo.mimeType,
-    }),
-  );
+  const scaled = bytesOfScaled(await downscaleForUpload(photo.uri, scalingOfPicked(photo)));
   if (scaled.bytes.length === 0) throw makeAppError('image_failed', t('chat.imageFailed'));
   const [uploaded] = await uploadMediaAssets([uploadAssetFromBytes('payment_qr', scaled)]);
   const mediaId = uploaded?.mediaId;
