@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { MYLIST_STATUS_I18N_KEY } from '../src/selling/shop/shopStatuses';
 import { text } from './appText';
 import type { Language } from './returningGuest';
 import { afterLaunch } from './returningGuest';
@@ -110,15 +111,7 @@ for (const { user, badge, verified } of [
   });
 }
 
-const GROUP_KEYS: Readonly<Record<string, string>> = {
-  ACTIVE: 'mylist.active',
-  PENDING_REVIEW: 'mylist.pending',
-  SUSPENDED: 'mylist.suspended',
-  SOLD: 'mylist.sold',
-  RESERVED: 'mylist.reserved',
-  LOCKED: 'mylist.locked',
-  EXPIRED: 'mylist.expired',
-};
+const GROUP_KEYS: Readonly<Record<string, string>> = MYLIST_STATUS_I18N_KEY;
 
 /** Wheels the shop list from top to bottom; gives the ids of every listing row and group title it drew. */
 async function drawnWhileScrolling(page: Page): Promise<{ rows: Set<string>; titles: Set<string> }> {

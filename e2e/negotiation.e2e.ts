@@ -1,9 +1,9 @@
-import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
-import { E2E_API_URL, E2E_WEB_URL } from './ports';
+import { E2E_API_URL } from './ports';
 import { afterLaunch, type Language } from './returningGuest';
-import { asSignedInUser } from './signedIn';
-import { expectAccessible, resetDevApi, screenshot } from './support';
+import { asSignedInUser, signedInPhonePage } from './signedIn';
+import { expectAccessible, priceListing, resetDevApi, screenshot, settled } from './support';
 
 // Mei asks Dara about the textbooks in t_1006, nothing said yet; the scenario prices them at $5.
 const LISTING = 'l_textbooks';
@@ -20,27 +20,8 @@ interface Review {
 
 test.beforeEach(async ({ request }) => {
   await resetDevApi(request);
-  const priced = await request.post(`${E2E_API_URL}/__test__/listings/${LISTING}/price`, { data: { price: 5, currency: 'USD' } });
-  expect(priced.ok()).toBe(true);
+  await priceListing(request, LISTING, 5);
 });
-
-/** Waits until an overlay has stopped sliding and fading, so a screenshot shows it in place. */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = await locator.evaluate((element) => {
-        let opacity = 1;
-        for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
-        const { top, left } = element.getBoundingClientRect();
-        return JSON.stringify({ opacity, top: Math.round(top), left: Math.round(left) });
-      });
-      const still = now === last && JSON.parse(now).opacity === 1;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-}
 
 async function openChat(page: Page): Promise<void> {
   await page.goto(`/chat/${LISTING}`);
@@ -49,10 +30,7 @@ async function openChat(page: Page): Promise<void> {
 }
 
 async function sellerPage(browser: Browser, request: APIRequestContext): Promise<Page> {
-  const context = await browser.newContext({ baseURL: E2E_WEB_URL, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
-  const page = await context.newPage();
-  await asSignedInUser(page, request, SELLER);
-  return page;
+  return signedInPhonePage(browser, request, SELLER);
 }
 
 /** Taps the chip, then the menu's action. */

@@ -1,10 +1,10 @@
-import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { text } from './appText';
-import { E2E_API_URL, E2E_WEB_URL } from './ports';
+import { E2E_API_URL } from './ports';
 import { afterLaunch, type Language } from './returningGuest';
-import { asSignedInUser } from './signedIn';
-import { expectAccessible, resetDevApi, screenshot } from './support';
+import { asSignedInUser, signedInPhonePage } from './signedIn';
+import { expectAccessible, priceListing, resetDevApi, screenshot, settled } from './support';
 
 // Two buyers bargain with Dara over the $5 textbooks at once: Mei in her seeded thread t_1006,
 // Sokha in a thread the app opens for him. Dara answers each from the Inbox.
@@ -43,34 +43,8 @@ interface WireOffer {
 
 test.beforeEach(async ({ request }) => {
   await resetDevApi(request);
-  const priced = await request.post(`${E2E_API_URL}/__test__/listings/${LISTING}/price`, { data: { price: 5, currency: 'USD' } });
-  expect(priced.ok()).toBe(true);
+  await priceListing(request, LISTING, 5);
 });
-
-/** Waits until an overlay has stopped sliding and fading, so a screenshot shows it in place. */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = await locator.evaluate((element) => {
-        let opacity = 1;
-        for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
-        const { top, left } = element.getBoundingClientRect();
-        return JSON.stringify({ opacity, top: Math.round(top), left: Math.round(left) });
-      });
-      const still = now === last && JSON.parse(now).opacity === 1;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-}
-
-async function userPage(browser: Browser, request: APIRequestContext, userId: string, language: Language): Promise<Page> {
-  const context = await browser.newContext({ baseURL: E2E_WEB_URL, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
-  const page = await context.newPage();
-  await asSignedInUser(page, request, userId, language);
-  return page;
-}
 
 /** A buyer opens the listing's chat and offers `amount` US dollars; gives the thread the offer went to. */
 async function offerFromChat(page: Page, language: Language, amount: string): Promise<string> {
@@ -125,12 +99,12 @@ for (const language of ['en', 'km', 'zh'] as const) {
     const side = SELLER_SIDE[language];
     await asSignedInUser(mei, request, 'u_mei', language);
     expect(await offerFromChat(mei, language, '4.5')).toBe(MEI_THREAD);
-    const sokha = await userPage(browser, request, 'u_sokha', language);
+    const sokha = await signedInPhonePage(browser, request, 'u_sokha', language);
     const sokhaThread = await offerFromChat(sokha, language, '3');
     expect(sokhaThread).not.toBe(MEI_THREAD);
 
     // Dara, with prices in her own currency, tells the two offers apart in her Inbox.
-    const dara = await userPage(browser, request, 'u_dara', language);
+    const dara = await signedInPhonePage(browser, request, 'u_dara', language);
     await dara.addInitScript((currency) => {
       if (window.localStorage.getItem('yelvano.currency') === null) window.localStorage.setItem('yelvano.currency', currency);
     }, side.currency);

@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
-import { E2E_API_URL } from './ports';
+import { E2E_API_URL, E2E_WEB_URL } from './ports';
 import { asReturningGuest, type Language } from './returningGuest';
 
 /**
@@ -21,4 +21,12 @@ export async function asSignedInUser(page: Page, request: APIRequestContext, use
     },
     { token: data.token, user: data.user },
   );
+}
+
+/** A phone-sized page of its own, signed in as `userId`: for a scenario where two people use the app at once. */
+export async function signedInPhonePage(browser: Browser, request: APIRequestContext, userId: string, language: Language = 'en'): Promise<Page> {
+  const context = await browser.newContext({ baseURL: E2E_WEB_URL, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+  const page = await context.newPage();
+  await asSignedInUser(page, request, userId, language);
+  return page;
 }

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type APIRequestContext, type Dialog, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Dialog, type Locator, type Page } from '@playwright/test';
 
 import { E2E_API_URL } from './ports';
 
@@ -7,6 +7,30 @@ import { E2E_API_URL } from './ports';
 export async function resetDevApi(request: APIRequestContext): Promise<void> {
   const response = await request.post(`${E2E_API_URL}/__test__/reset`);
   expect(response.ok()).toBe(true);
+}
+
+/** Gives a seeded listing another price, in US dollars, for a scenario about bargaining over it. */
+export async function priceListing(request: APIRequestContext, listingId: string, priceUsd: number): Promise<void> {
+  const priced = await request.post(`${E2E_API_URL}/__test__/listings/${listingId}/price`, { data: { price: priceUsd, currency: 'USD' } });
+  expect(priced.ok()).toBe(true);
+}
+
+/** Waits until an overlay has stopped sliding and fading, so a screenshot shows it in place. */
+export async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = await locator.evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        const { top, left } = element.getBoundingClientRect();
+        return JSON.stringify({ opacity, top: Math.round(top), left: Math.round(left) });
+      });
+      const still = now === last && JSON.parse(now).opacity === 1;
+      last = now;
+      return still;
+    })
+    .toBe(true);
 }
 
 /** The devserver's commercial configuration with the splash ad switched off, for scenarios about other things. */

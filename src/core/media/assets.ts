@@ -1,5 +1,5 @@
 import { base64ToUint8Array, mediaChecksum } from './codec';
-import type { UploadAsset, UploadMeta, UploadPurpose } from './types';
+import type { DownscaledImage, UploadAsset, UploadMeta, UploadPurpose } from './types';
 
 /** The authorisation body for base64 bytes: size and checksum over the decoded bytes. */
 export function uploadMetaFromBase64(purpose: UploadPurpose, contentType: string, base64: string): UploadMeta {
@@ -16,4 +16,30 @@ export function uploadAssetFromBase64(purpose: UploadPurpose, image: { uri: stri
     reader: async () => ({ body: image.base64, contentType: image.mimeType, sizeBytes: meta.sizeBytes, encoding: 'base64' }),
     fallbackBase64: image.base64,
   };
+}
+
+/** A file already read into memory: its address, its base64, the decoded bytes and their type. */
+export interface BytesFile {
+  uri: string;
+  base64: string;
+  bytes: Uint8Array;
+  contentType: string;
+}
+
+/** A file already read into memory, as one upload. */
+export function uploadAssetFromBytes(purpose: UploadPurpose, file: BytesFile): UploadAsset {
+  const { uri, base64, bytes, contentType } = file;
+  return {
+    meta: { purpose, contentType, sizeBytes: bytes.length, checksum: mediaChecksum(bytes) },
+    file: { uri, contentType },
+    reader: async () => ({ body: base64, contentType, sizeBytes: bytes.length, encoding: 'base64' }),
+    fallbackBase64: base64,
+  };
+}
+
+/** A scaled photo read into bytes; no bytes when neither the scale nor the pick gave any. */
+export function bytesOfScaled(image: DownscaledImage): BytesFile {
+  const base64 = image.base64 ?? '';
+  const bytes = base64 === '' ? new Uint8Array(0) : base64ToUint8Array(base64);
+  return { uri: image.uri, base64, bytes, contentType: image.mimeType || 'image/jpeg' };
 }

@@ -12,6 +12,11 @@ export interface DownscaleOptions {
   fallbackMimeType?: string | null;
 }
 
+/** The scaling of a photo as the library or camera handed it: its size, and its own bytes to fall back on. */
+export function scalingOfPicked(photo: { width: number; height: number; base64: string | null; mimeType: string | null }): DownscaleOptions {
+  return { width: photo.width, height: photo.height, fallbackBase64: photo.base64, fallbackMimeType: photo.mimeType };
+}
+
 function positive(value: number | undefined): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 }

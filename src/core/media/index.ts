@@ -41,5 +41,5 @@ export {
 } from './mediaClient';
 export { uploadMediaFile, type UploadMediaFileRequest, type UploadedMediaFile } from './uploadFile';
 export { deliverAsset, uploadMediaAssets, type UploadMediaOptions } from './pipeline';
-export { downscaleForUpload, type DownscaleOptions } from './downscale';
-export { uploadAssetFromBase64, uploadMetaFromBase64 } from './assets';
+export { downscaleForUpload, scalingOfPicked, type DownscaleOptions } from './downscale';
+export { bytesOfScaled, uploadAssetFromBase64, uploadAssetFromBytes, uploadMetaFromBase64, type BytesFile } from './assets';

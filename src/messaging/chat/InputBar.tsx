@@ -5,6 +5,7 @@ import { showsTextCount } from './messageBound';
 import { CHAT_TEXT_MAX_CHARS } from '../../core/bounds';
 import { t } from '../../core/i18n';
 import { Icon } from '../../ui/icons';
+import type { LineIconName } from '../../ui/icons/lineIcons';
 import { Text, useTextStyle } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 
@@ -36,6 +37,15 @@ const ENTER_SENDS = Platform.OS === 'web';
 /** The body text's line, which the browser's text area centres in the bar's height. */
 const INPUT_LINE_HEIGHT = 22;
 
+/** A bar button that opens and closes a panel below the bar, and shows when it is open. */
+function PanelToggle({ label, icon, open, onPress }: { label: string; icon: LineIconName; open: boolean; onPress: () => void }): ReactElement {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} aria-expanded={open} onPress={onPress} style={[styles.icon, open && styles.active]}>
+      <Icon name={icon} size={22} color={open ? COLORS.white : COLORS.text} />
+    </Pressable>
+  );
+}
+
 /** Tools, the text field, stickers and Send. */
 export function InputBar({ text, onChangeText, toolsOpen, stickersOpen, onToggleTools, onToggleStickers, onSend }: InputBarProps): ReactElement {
   const inputStyle = useTextStyle(ENTER_SENDS ? [styles.input, styles.inputLines] : styles.input);
@@ -59,15 +69,7 @@ export function InputBar({ text, onChangeText, toolsOpen, stickersOpen, onToggle
         </Text>
       ) : null}
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('chat.tools')}
-          aria-expanded={toolsOpen}
-          onPress={onToggleTools}
-          style={[styles.icon, toolsOpen && styles.active]}
-        >
-          <Icon name="plus" size={22} color={toolsOpen ? COLORS.white : COLORS.text} />
-        </Pressable>
+        <PanelToggle label={t('chat.tools')} icon="plus" open={toolsOpen} onPress={onToggleTools} />
         <TextInput
           value={text}
           onChangeText={onChangeText}
@@ -80,15 +82,7 @@ export function InputBar({ text, onChangeText, toolsOpen, stickersOpen, onToggle
           maxLength={CHAT_TEXT_MAX_CHARS}
           style={inputStyle}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('chat.toolSticker')}
-          aria-expanded={stickersOpen}
-          onPress={onToggleStickers}
-          style={[styles.icon, stickersOpen && styles.active]}
-        >
-          <Icon name="smile" size={22} color={stickersOpen ? COLORS.white : COLORS.text} />
-        </Pressable>
+        <PanelToggle label={t('chat.toolSticker')} icon="smile" open={stickersOpen} onPress={onToggleStickers} />
         <Pressable accessibilityRole="button" accessibilityLabel={t('chat.send')} onPress={onSend} style={[styles.icon, styles.send]}>
           <Icon name="send" size={20} color={COLORS.white} />
         </Pressable>

@@ -1,7 +1,6 @@
 import { checkSend, type SendCheck } from './chatRules';
 import type { ChatThread } from './useChatThread';
 import { t } from '../../core/i18n';
-import { mediaChecksum, type UploadAsset, type UploadPurpose } from '../../core/media';
 import { currentUserId } from '../../core/session';
 import { showAlert } from '../../platform/dialog';
 
@@ -52,13 +51,3 @@ export async function postAndReload(thread: ChatThread, check: AllowedSend, post
   }
 }
 
-/** A file already read into memory, as one upload. */
-export function bytesAsset(purpose: UploadPurpose, file: { uri: string; base64: string; bytes: Uint8Array; contentType: string }): UploadAsset {
-  const { uri, base64, bytes, contentType } = file;
-  return {
-    meta: { purpose, contentType, sizeBytes: bytes.length, checksum: mediaChecksum(bytes) },
-    file: { uri, contentType },
-    reader: async () => ({ body: base64, contentType, sizeBytes: bytes.length, encoding: 'base64' }),
-    fallbackBase64: base64,
-  };
-}

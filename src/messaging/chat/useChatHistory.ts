@@ -2,22 +2,15 @@ import { useCallback, useEffect, useRef, useState, type Dispatch, type RefObject
 
 import { replaceRows } from './chatRules';
 import { markThreadRead } from './seenMark';
-import { useMountedRef } from './useMountedRef';
-import type { TakeRouteRead, ThreadLookup } from './useThreadChoice';
+import { useMountedRef } from '../../ui/hooks/useMountedRef';
+import type { ThreadLoadInputs } from './useThreadChoice';
 import type { ChatMessage } from '../formats/chatMessage';
 import { toChatMessage } from '../formats/toChatMessage';
 import { getMessages } from '../messages';
 import { currentUserId } from '../../core/session';
 import { reportError } from '../../core/toast';
 
-export interface ChatHistoryInputs {
-  productId: string;
-  signedIn: boolean;
-  userId: string | null;
-  listingSettled: boolean;
-  sellerId: string | null;
-  lookupThread: ThreadLookup;
-  takeRouteRead: TakeRouteRead;
+export interface ChatHistoryInputs extends ThreadLoadInputs {
   setRows: Dispatch<SetStateAction<readonly ChatMessage[]>>;
 }
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, type Dispatch, type RefObject, type S
 
 import { CHAT_POLL_MS, appendNewRows, replaceRows } from './chatRules';
 import { markThreadRead } from './seenMark';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../ui/hooks/useMountedRef';
 import type { ChatMessage } from '../formats/chatMessage';
 import { toChatMessage } from '../formats/toChatMessage';
 import { getMessages } from '../messages';

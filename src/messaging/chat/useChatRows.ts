@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../ui/hooks/useMountedRef';
 import type { ChatMessage } from '../formats/chatMessage';
 import { showError } from '../../core/toast';
 import type { LineIconName } from '../../ui/icons/lineIcons';

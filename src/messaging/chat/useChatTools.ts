@@ -12,6 +12,7 @@ import { handleError } from '../../core/errors';
 import { t } from '../../core/i18n';
 import { UPLOAD_COMPRESS } from '../../core/media';
 import { pickOnePhoto, requestCameraPermission, takeOnePhoto, type PickedPhoto } from '../../platform/photos';
+import { useMountedRef } from '../../ui/hooks/useMountedRef';
 
 export interface ChatToolsInputs {
   counterpartId: string | null;
@@ -64,14 +65,8 @@ export function useChatTools({ counterpartId, sending, startRecording, openOffer
   const [listingsLoading, setListingsLoading] = useState(false);
   const [listingsError, setListingsError] = useState<string | null>(null);
   const [paymentQrOpen, setPaymentQrOpen] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const listingsRun = useRef(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const live = useRef({ counterpartId, sending, startRecording, openOffer });
   useEffect(() => {
     live.current = { counterpartId, sending, startRecording, openOffer };
@@ -100,7 +95,7 @@ export function useChatTools({ counterpartId, sending, startRecording, openOffer
         if (mounted.current) setAddresses(book);
       })
       .catch(() => undefined);
-  }, []);
+  }, [mounted]);
 
   const openCounterpartListings = useCallback(() => {
     setListingsOpen(true);
@@ -124,7 +119,7 @@ export function useChatTools({ counterpartId, sending, startRecording, openOffer
       .finally(() => {
         if (mounted.current && run === listingsRun.current) setListingsLoading(false);
       });
-  }, []);
+  }, [mounted]);
 
   const run = useCallback(
     (key: ChatToolKey) => {

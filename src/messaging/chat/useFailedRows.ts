@@ -10,6 +10,7 @@ import { newIdempotencyKey } from '../../core/http';
 import { t } from '../../core/i18n';
 import { currentUserId, useAuthStore } from '../../core/session';
 import { askToConfirm } from '../../platform/dialog';
+import { useMountedRef } from '../../ui/hooks/useMountedRef';
 
 /**
  * A local row's post, kept until it went through so that Retry sends the same message again; a
@@ -79,13 +80,7 @@ function keep(rowId: string, entry: PendingPost): void {
  */
 export function useFailedRows({ productId, sellerId, thread, openLogin, closeTools }: SendContext): FailedRows {
   const pending = useRef(new Map<string, PendingPost>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // Read at the moment of a tap.
   const live = useRef<SendContext>({ productId, sellerId, thread, openLogin, closeTools });
@@ -128,7 +123,7 @@ export function useFailedRows({ productId, sellerId, thread, openLogin, closeToo
     return () => {
       current = false;
     };
-  }, [userId, productId, sellerId, syncedThreadId]);
+  }, [userId, productId, sellerId, syncedThreadId, mounted]);
 
   const deliverRow = useCallback(async (check: AllowedSend, rowId: string, entry: PendingPost) => {
     entry.busy = true;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { localRowId } from './chatRules';
 import type { FailedPost } from './failedSends';
 import { withinMessageBound } from './messageBound';
-import { alertFailure, bytesAsset, currentCheck, guardSend, postAndReload, type SendContext } from './sendSteps';
+import { alertFailure, currentCheck, guardSend, postAndReload, type SendContext } from './sendSteps';
 import type { FailedRows } from './useFailedRows';
 import type { ChatMessage } from '../formats/chatMessage';
 import { serializeImage } from '../formats/image';
@@ -14,8 +14,9 @@ import { isStickerKey, isStickerLang } from '../../assets/stickers/stickerCatalo
 import { handleError } from '../../core/errors';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale/useLocaleStore';
-import { MediaUploadFailure, base64ToUint8Array, downscaleForUpload, resolveMediaUrl, uploadMediaAssets } from '../../core/media';
+import { MediaUploadFailure, bytesOfScaled, downscaleForUpload, resolveMediaUrl, scalingOfPicked, uploadAssetFromBytes, uploadMediaAssets } from '../../core/media';
 import type { PickedPhoto } from '../../platform/photos';
+import { useMountedRef } from '../../ui/hooks/useMountedRef';
 
 export interface PlainSends {
   input: string;
@@ -53,13 +54,7 @@ export function usePlainSends({ productId, sellerId, thread, openLogin, closeToo
   }, []);
   const [uploadBusy, setUploadBusy] = useState(false);
   const [paymentQrSending, setPaymentQrSending] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // Read at the moment of a tap.
   const live = useRef<SendContext>({ productId, sellerId, thread, openLogin, closeTools });
@@ -145,7 +140,7 @@ export function usePlainSends({ productId, sellerId, thread, openLogin, closeToo
       .finally(() => {
         if (mounted.current) setPaymentQrSending(false);
       });
-  }, []);
+  }, [mounted]);
 
   const sendImageAsset = useCallback(
     async (photo: PickedPhoto) => {
@@ -158,22 +153,14 @@ export function usePlainSends({ productId, sellerId, thread, openLogin, closeToo
         } else alertFailure(t('chat.sendFailed'));
         return;
       }
-      const image = await downscaleForUpload(photo.uri, {
-        width: photo.width,
-        height: photo.height,
-        fallbackBase64: photo.base64,
-        fallbackMimeType: photo.mimeType,
-      });
-      const base64 = image.base64 ?? '';
-      const bytes = base64 === '' ? new Uint8Array(0) : base64ToUint8Array(base64);
-      if (bytes.length === 0) {
+      const image = bytesOfScaled(await downscaleForUpload(photo.uri, scalingOfPicked(photo)));
+      if (image.bytes.length === 0) {
         alertFailure(t('chat.imageFailed'));
         return;
       }
-      const contentType = image.mimeType || 'image/jpeg';
       if (mounted.current) setUploadBusy(true);
       try {
-        const [media] = await uploadMediaAssets([bytesAsset('listing', { uri: image.uri, base64, bytes, contentType })]);
+        const [media] = await uploadMediaAssets([uploadAssetFromBytes('listing', image)]);
         // Only the address the upload gave counts: one made up from the id may point at nothing.
         // A relative one is completed, as it would read as plain text on both sides.
         const url = typeof media?.mediaUrl === 'string' ? resolveMediaUrl(media.mediaUrl) : '';
@@ -189,7 +176,7 @@ export function usePlainSends({ productId, sellerId, thread, openLogin, closeToo
         if (mounted.current) setUploadBusy(false);
       }
     },
-    [sendPrepared],
+    [sendPrepared, mounted],
   );
 
   return {

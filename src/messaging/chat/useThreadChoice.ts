@@ -41,6 +41,15 @@ export interface ThreadChoice {
   takeRouteRead: TakeRouteRead;
 }
 
+/** What the chat's history and its thread sync both read from: the listing, the user and the thread choice. */
+export interface ThreadLoadInputs extends ThreadChoice {
+  productId: string;
+  signedIn: boolean;
+  userId: string | null;
+  listingSettled: boolean;
+  sellerId: string | null;
+}
+
 /**
  * Which thread the chat is on: the one it was opened on when its record shows it is this listing's
  * and the user's, else the listing's own thread for the user and the seller.

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { orderAfterPlacing, orderAfterView, orderReferenceOf } from './orderReference';
-import { useMountedRef } from './useMountedRef';
-import type { TakeRouteRead, ThreadLookup } from './useThreadChoice';
+import { useMountedRef } from '../../ui/hooks/useMountedRef';
+import type { ThreadLoadInputs } from './useThreadChoice';
 import { getConversations } from '../conversations';
 import { toUsd } from '../../catalogue/prices';
 import { currentUserId } from '../../core/session';
@@ -17,24 +17,23 @@ import {
   type ThreadView,
 } from '../../trade/thread';
 
-export interface ThreadSyncInputs {
-  productId: string;
+export interface ThreadSyncInputs extends ThreadLoadInputs {
   routeThreadId: string | undefined;
-  signedIn: boolean;
-  userId: string | null;
-  listingSettled: boolean;
-  sellerId: string | null;
-  lookupThread: ThreadLookup;
-  takeRouteRead: TakeRouteRead;
 }
 
 export interface ThreadSyncState {
   threadId: string | null;
   orderStatus: string | null;
   orderId: string | null;
+  /** The thread's accepted offer, as the sync or a later trade action read it. */
   acceptedOffer: AcceptedOffer | null;
+  /** The offer of this thread waiting for its answer, as the sync or a later trade action read it. */
   pendingOffer: PendingOffer | null;
-  /** The chat has read its own thread's trade picture, or has no thread to read. */
+  /**
+   * Whether the trade parts may show: the chat has read its own thread's trade picture, or has
+   * no thread to read (a guest, a listing without a seller). Until then, and after a failed read
+   * of the offers or the deal, the listing's stored phase may be another conversation's.
+   */
   tradeReady: boolean;
   /** Takes the accepted and pending offers and the order from a view a trade action returned. */
   adoptView: (view: ThreadView) => void;

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { forgetFailedSend, type FailedPost } from './failedSends';
-import { alertFailure, bytesAsset, currentCheck, type SendContext } from './sendSteps';
+import { alertFailure, currentCheck, type SendContext } from './sendSteps';
 import type { FailedRows } from './useFailedRows';
 import type { ChatMessage, LocalVoiceClip } from '../formats/chatMessage';
 import { serializeVoiceChecked, type VoicePayload } from '../formats/voice';
 import { handleError } from '../../core/errors';
 import { t } from '../../core/i18n';
-import { MediaUploadFailure, base64ToUint8Array, resolveMediaUrl, uploadMediaAssets } from '../../core/media';
+import { MediaUploadFailure, base64ToUint8Array, resolveMediaUrl, uploadAssetFromBytes, uploadMediaAssets } from '../../core/media';
 import { currentUserId } from '../../core/session';
 import { isOwnRecording } from '../../platform/audio';
 import { files } from '../../platform/files';
@@ -20,7 +20,7 @@ export interface VoiceSend {
 
 /** Uploads a recorded clip as a voice note; its absolute address. */
 export async function uploadVoice(clip: LocalVoiceClip): Promise<string> {
-  const [media] = await uploadMediaAssets([bytesAsset('voice', clip)]);
+  const [media] = await uploadMediaAssets([uploadAssetFromBytes('voice', clip)]);
   const url = resolveMediaUrl(media?.mediaUrl, media?.mediaId);
   if (!url) throw new Error('voice upload produced no media url');
   return url;

@@ -3,7 +3,8 @@ import { useState, type ReactElement } from 'react';
 import { Pressable } from 'react-native';
 
 import { log } from '../../core/log';
-import { subscribeToast, type ToastMessage } from '../../core/toast';
+import { collectToasts } from '../../core/testing/toasts';
+import type { ToastMessage } from '../../core/toast';
 import { Text } from '../../ui/Text';
 import { onFirstShow, type SheetInputs } from '../lazySheet';
 
@@ -37,11 +38,7 @@ let unsubscribe: () => void;
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
-  toasts = [];
-  unsubscribe = subscribeToast((toast) => {
-    if (toast) toasts.push(toast);
-  });
-  toasts = [];
+  ({ toasts, stop: unsubscribe } = collectToasts());
   warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
 });
 

@@ -1,29 +1,23 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Area } from '../../catalogue/areas';
-import type { GeoPoint, PlaceHit } from '../../catalogue/geo';
+import type { GeoPoint } from '../../catalogue/geo';
 import { PP_CENTER, computeMapRenderable } from '../../catalogue/mapPicker/mapPickerConfig';
 import { useReachability } from '../../core/reachability';
-import type { MapCoordinate, MapRegion, MapViewHandle } from '../../platform/map';
-import type { AddressForm } from './addressEditRules';
+import type { MapCoordinate, MapRegion } from '../../platform/map';
 import { HINT_MS, pointOf } from './addressMapRules';
+import type { AddressMapBase } from './addressMapTypes';
 import { useAddressPin } from './useAddressPin';
-import { useAddressPlaceSearch } from './useAddressPlaceSearch';
+import { useAddressPlaceSearch, type AddressPlaceSearch } from './useAddressPlaceSearch';
 import { useAreaLookups } from './useAreaLookups';
 
 type Timer = ReturnType<typeof setTimeout>;
-type PatchForm = (update: (form: AddressForm) => AddressForm) => void;
 
-export interface AddressMapInputs {
-  form: AddressForm;
-  patchForm: PatchForm;
-  areas: readonly Area[];
-  mapRef: RefObject<MapViewHandle | null>;
+export interface AddressMapInputs extends AddressMapBase {
   /** The stored address's point once read: the map goes there once, without animation. */
   storedPoint: GeoPoint | null;
 }
 
-export interface AddressMapModel {
+export interface AddressMapModel extends AddressPlaceSearch {
   /** A map is drawn in the stage. */
   renderable: boolean;
   /** The place search shows at the top of the form. */
@@ -32,15 +26,6 @@ export interface AddressMapModel {
   locating: boolean;
   /** Translation key of the hint line, or null. */
   hintKey: string | null;
-  searchQuery: string;
-  searching: boolean;
-  hits: readonly PlaceHit[];
-  searchNoteKey: string | null;
-  searchFix: GeoPoint | null;
-  setSearchQuery: (query: string) => void;
-  clearSearch: () => void;
-  runSearch: () => Promise<void>;
-  chooseHit: (hit: PlaceHit) => void;
   locateMe: () => Promise<void>;
   onPinMoved: (latitude: number, longitude: number) => void;
   onMapPress: (coordinate: MapCoordinate) => void;
@@ -79,15 +64,7 @@ export function useAddressMap({ form, patchForm, areas, mapRef, storedPoint }: A
     startCentre,
     locating: pin.locating,
     hintKey,
-    searchQuery: search.searchQuery,
-    searching: search.searching,
-    hits: search.hits,
-    searchNoteKey: search.searchNoteKey,
-    searchFix: search.searchFix,
-    setSearchQuery: search.setSearchQuery,
-    clearSearch: search.clearSearch,
-    runSearch: search.runSearch,
-    chooseHit: search.chooseHit,
+    ...search,
     locateMe: pin.locateMe,
     onPinMoved: pin.onPinMoved,
     onMapPress: pin.onMapPress,

@@ -4,16 +4,16 @@ import type { GeoPoint } from '../../catalogue/geo';
 import { getDeviceFix } from '../../catalogue/location/deviceCity';
 import type { MapCoordinate, MapRegion, MapViewHandle } from '../../platform/map';
 import type { AddressForm } from './addressEditRules';
+import type { PatchAddressForm } from './addressMapTypes';
 import { CLOSE_DELTA_DEG, LOCATE_MOVE_MS, PIN_SETTLE_MS, isSettleAt, pointOf, regionAt } from './addressMapRules';
 import { isFiniteCoord } from './distance';
 import type { AreaLookups } from './useAreaLookups';
 
 type Timer = ReturnType<typeof setTimeout>;
-type PatchForm = (update: (form: AddressForm) => AddressForm) => void;
 
 export interface AddressPinInputs {
   form: AddressForm;
-  patchForm: PatchForm;
+  patchForm: PatchAddressForm;
   mapRef: RefObject<MapViewHandle | null>;
   storedPoint: GeoPoint | null;
   startCentre: GeoPoint;

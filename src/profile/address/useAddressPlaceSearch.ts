@@ -1,25 +1,18 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { cityAreaPatchOf, matchAreaByPlaceName, type Area } from '../../catalogue/areas';
+import { cityAreaPatchOf, matchAreaByPlaceName } from '../../catalogue/areas';
 import { searchPlaces, type GeoPoint, type PlaceHit } from '../../catalogue/geo';
 import { getDeviceFixIfPermitted } from '../../catalogue/location/deviceCity';
 import { useLocationStore } from '../../catalogue/location';
 import { PP_CENTER } from '../../catalogue/mapPicker/mapPickerConfig';
 import { MARKET_COUNTRY_ISO2 } from '../../core/config';
-import type { MapViewHandle } from '../../platform/map';
-import type { AddressForm } from './addressEditRules';
 import { CLOSE_DELTA_DEG, HIT_MOVE_MS, SEARCH_TIMEOUT_MS, placeCoord, pointOf, regionAt, shortPlaceLabel, withStreetIfBlank } from './addressMapRules';
 import { rankByDistance } from './distance';
+import type { AddressMapBase } from './addressMapTypes';
 import type { AddressPin } from './useAddressPin';
 import type { AreaLookups } from './useAreaLookups';
 
-type PatchForm = (update: (form: AddressForm) => AddressForm) => void;
-
-export interface AddressPlaceSearchInputs {
-  form: AddressForm;
-  patchForm: PatchForm;
-  areas: readonly Area[];
-  mapRef: RefObject<MapViewHandle | null>;
+export interface AddressPlaceSearchInputs extends AddressMapBase {
   pin: Pick<AddressPin, 'pointNow' | 'setPoint'>;
   resolveAreaAt: AreaLookups['resolveAreaAt'];
 }

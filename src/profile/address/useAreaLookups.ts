@@ -3,13 +3,13 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { cityAreaPatchOf, resolveAreaForPoint, type Area } from '../../catalogue/areas';
 import { reverseGeocode, type GeoPoint } from '../../catalogue/geo';
 import type { AddressForm } from './addressEditRules';
+import type { PatchAddressForm } from './addressMapTypes';
 import { isBlank, shortPlaceLabel, withStreetIfBlank } from './addressMapRules';
 
-type PatchForm = (update: (form: AddressForm) => AddressForm) => void;
 
 export interface AreaLookupsInputs {
   form: AddressForm;
-  patchForm: PatchForm;
+  patchForm: PatchAddressForm;
   areas: readonly Area[];
   showHint: (key: string | null) => void;
 }

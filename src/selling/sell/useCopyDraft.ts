@@ -4,6 +4,7 @@ import { isAppError, malformedReason } from '../../core/errors';
 import { t } from '../../core/i18n';
 import { showToast } from '../../core/toast';
 import { AI_COPY_EMPTY, AiCopyNoFactsError, generateListingCopy, hasCopyFacts, type CopyFacts } from '../copy';
+import { useMountedRef } from '../../ui/hooks/useMountedRef';
 
 export interface CopyDraft {
   generating: boolean;
@@ -34,18 +35,11 @@ export function useCopyDraft(facts: CopyFacts, locale: string, target: CopyTarge
   const [aiMock, setAiMock] = useState(false);
   const running = useRef(false);
   const epoch = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const latest = useRef({ facts, locale, target });
   useEffect(() => {
     latest.current = { facts, locale, target };
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const generate = useCallback(async () => {
     const { facts: current, locale: language } = latest.current;
@@ -72,7 +66,7 @@ export function useCopyDraft(facts: CopyFacts, locale: string, target: CopyTarge
       running.current = false;
       if (mounted.current) setGenerating(false);
     }
-  }, []);
+  }, [mounted]);
 
   const resetCopy = useCallback(() => {
     epoch.current += 1;

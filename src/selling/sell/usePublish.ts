@@ -20,6 +20,7 @@ import { uploadPendingPhotos } from './publishPhotos';
 import { mediaIdsForPhotos, parsePrice, parsePublishQuantity, type SellFormDerived } from './sellFormRules';
 import type { SellForm } from './sellForm';
 import { isLiveStatus, useSuccessTimers } from './useSuccessTimers';
+import { useMountedRef } from '../../ui/hooks/useMountedRef';
 
 /** What a publish run reads of the wizard, as it stands at the latest render. */
 export interface PublishInputs {
@@ -97,14 +98,7 @@ export function usePublish(inputs: PublishInputs): PublishState {
   const handOffCancelled = useRef(false);
   const running = useRef(false);
   const productRef = useRef<string | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const reviewSeconds = useSuccessTimers({
     showing: inputs.form.step === 'success',
@@ -131,7 +125,7 @@ export function usePublish(inputs: PublishInputs): PublishState {
     if (!mounted.current) return;
     setPublishError(message);
     await showAlert({ title: t('common.error'), message, buttonLabel: t('common.ok') });
-  }, []);
+  }, [mounted]);
 
   const createFrom = useCallback(async (rounded: number, areaId: string, areas: readonly Area[]) => {
     const { form, currency, city, cityCode, publishFields } = latest.current;
@@ -243,7 +237,7 @@ export function usePublish(inputs: PublishInputs): PublishState {
         if (mounted.current) setPublishing(false);
       }
     },
-    [createFrom, failRun],
+    [createFrom, failRun, mounted],
   );
 
   const publish = useCallback(

@@ -5,6 +5,7 @@ import { resolveAreaForPoint, resolveAreaFromText, type Area } from '../../catal
 import { useLocationStore } from '../../catalogue/location';
 import { addressCityMove, addressMatchText, addressToApply } from './sellAddressRules';
 import type { SellFormAction } from './sellFormReducer';
+import { useMountedRef } from '../../ui/hooks/useMountedRef';
 
 export interface SellAddressInputs {
   dispatch: Dispatch<SellFormAction>;
@@ -36,19 +37,12 @@ export interface SellAddress {
 export function useSellAddress({ dispatch, areasRef, onOpenAddressEditor }: SellAddressInputs): SellAddress {
   const [savedAddresses, setSavedAddresses] = useState<readonly AddressRecord[]>([]);
   const [addressReloadCount, setAddressReloadCount] = useState(0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const returningFromAddressEditor = useRef(false);
   const takeNewestAddress = useRef(false);
   const chosenAddressId = useRef('');
   // Bumped by every district choice: a district found later in the background no longer applies.
   const districtEpoch = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   /** City first, then the app's area, which always goes: the listing's district lives in the draft. */
   const setStoreCity = useCallback(async (nextCity: string, nextCode: string) => {
@@ -79,7 +73,7 @@ export function useSellAddress({ dispatch, areasRef, onOpenAddressEditor }: Sell
         dispatch({ type: 'districtSet', areaId: result.areaId });
       });
     },
-    [areasRef, dispatch, setStoreCity],
+    [areasRef, dispatch, setStoreCity, mounted],
   );
 
   useEffect(() => {

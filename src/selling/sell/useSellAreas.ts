@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { fetchAreas, type Area } from '../../catalogue/areas';
+import { useMountedRef } from '../../ui/hooks/useMountedRef';
 
 export interface SellAreas {
   areas: readonly Area[];
@@ -15,13 +16,7 @@ export interface SellAreas {
 export function useSellAreas(): SellAreas {
   const [areas, setAreas] = useState<readonly Area[]>([]);
   const areasRef = useRef<readonly Area[]>([]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     let cancelled = false;
@@ -49,7 +44,7 @@ export function useSellAreas(): SellAreas {
       setAreas(loaded);
     };
     fetchAreas().then(apply, () => apply([]));
-  }, []);
+  }, [mounted]);
 
   const replaceAreas = useCallback((loaded: readonly Area[]) => {
     areasRef.current = loaded;

@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { focusActionOf } from './sellSteps';
+import { useMountedRef } from '../../ui/hooks/useMountedRef';
 
 export interface SellFocusInputs {
   /** Back from the address editor, opened from this form. */
@@ -39,17 +40,10 @@ export function useSellFocus({
   loadOnFocus,
   onOpenLogin,
 }: SellFocusInputs): SellFocus {
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const firstFocusPending = useRef(true);
   const returningForCredit = useRef(false);
   const restoreDraftOnFocus = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -80,7 +74,7 @@ export function useSellFocus({
         focused = false;
         dropCredit();
       };
-    }, [fullReset, isReturningFromAddressEditor, loadOnFocus, openWithStoredDraft, reloadAfterAddressEditor, restoreStoredDraft]),
+    }, [fullReset, isReturningFromAddressEditor, loadOnFocus, openWithStoredDraft, reloadAfterAddressEditor, restoreStoredDraft, mounted]),
   );
 
   const noteLeftForCredit = useCallback(() => {

@@ -1,15 +1,11 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import type { AddressRecord } from '../../catalogue/addresses';
 import type { Area } from '../../catalogue/areas';
-import type { AttributeField } from '../../catalogue/attributes';
-import type { CategoryTree } from '../../catalogue/categories';
 import { useLocationStore } from '../../catalogue/location';
 import { useLocaleStore } from '../../core/locale';
 import { useCurrencyStore } from '../../core/money';
 import { useKeyboardHeight } from '../../ui/sheets';
-import type { CopyFacts } from '../copy';
 import { deriveSellForm, type SellFormDerived } from './sellFormRules';
 import { sellFormReducer } from './sellFormReducer';
 import { isLocalImageAddress } from './sellPhotos';
@@ -18,16 +14,16 @@ import { usePublishQuota, type PublishQuota } from '../quota';
 import { freshSellForm, type SellForm } from './sellForm';
 import { usePriceFocus } from './usePriceFocus';
 import { usePublish, type PublishState } from './usePublish';
-import { useSellAddress } from './useSellAddress';
-import { useDistrictChooser, useSellAreas } from './useSellAreas';
-import { useSellCatalogue } from './useSellCatalogue';
-import { useSellDraft } from './useSellDraft';
-import { useSellFacts } from './useSellFacts';
+import { useSellAddress, type SellAddress } from './useSellAddress';
+import { useDistrictChooser, useSellAreas, type DistrictChooser, type SellAreas } from './useSellAreas';
+import { useSellCatalogue, type SellCatalogue } from './useSellCatalogue';
+import { useSellDraft, type SellDraft } from './useSellDraft';
+import { useSellFacts, type SellFacts } from './useSellFacts';
 import { useSellFormActions, type SellFormActions } from './useSellFormActions';
 import { useSellFocus } from './useSellFocus';
-import { useSellPhotos, type PhotoSize } from './useSellPhotos';
-import { useSellResets, type LaterResets } from './useSellResets';
-import { useSellSteps } from './useSellSteps';
+import { useSellPhotos, type SellPhotoIntake } from './useSellPhotos';
+import { useSellResets, type LaterResets, type SellResets } from './useSellResets';
+import { useSellSteps, type SellSteps } from './useSellSteps';
 
 export { PRICE_FOCUS_TRIES } from './usePriceFocus';
 export { DRAFT_AUTOSAVE_MS } from './useSellDraft';
@@ -58,50 +54,28 @@ export { freshSellForm, type SellForm };
 export interface SellWizard
   extends SellFormDerived,
     SellFormActions,
+    SellSteps,
+    SellFacts,
     Omit<CopyDraft, 'resetCopy'>,
     Omit<PublishQuota, 'loadOnFocus' | 'replaceQuotaOptions' | 'openQuotaSheet'>,
-    Omit<PublishState, 'clearPublishState' | 'setHandOffCancelled'> {
+    Omit<PublishState, 'clearPublishState' | 'setHandOffCancelled'>,
+    Pick<SellCatalogue, 'categoryTree' | 'attrFields'>,
+    Pick<SellAreas, 'areas' | 'reloadAreas'>,
+    Pick<DistrictChooser, 'areaChooserOpen' | 'areaRequiredForPublish' | 'openAreaChooser' | 'closeAreaChooser'>,
+    Pick<SellAddress, 'savedAddresses' | 'applyAddressSelection' | 'openAddressEditor'>,
+    Pick<SellPhotoIntake, 'addPhotoDownscaled' | 'openAlbum'>,
+    Pick<SellDraft, 'persistDraft'>,
+    Pick<SellResets, 'applyDraftPayload' | 'resetForAnother'> {
   form: SellForm;
-  copyFacts: CopyFacts;
-  categoryTree: CategoryTree;
-  areas: readonly Area[];
-  attrFields: readonly AttributeField[];
-  publishFields: readonly AttributeField[];
-  filledPublishFields: readonly AttributeField[];
-  savedAddresses: readonly AddressRecord[];
-  cameraOpen: boolean;
-  sourceSheetOpen: boolean;
-  areaChooserOpen: boolean;
-  areaRequiredForPublish: boolean;
   keyboardShown: boolean;
   bottomBarHeight: number;
   currency: string;
   city: string;
   cityCode: string;
-  selectedAreaId: string;
-  cityAreas: readonly Area[];
-  selectedArea: Area | undefined;
   priceInput: React.RefObject<TextInput | null>;
-  goBack: () => void;
-  goNext: () => void;
-  startCamera: () => void;
-  startAlbum: () => void;
-  openAlbum: () => Promise<void>;
-  setCameraOpen: (open: boolean) => void;
-  setSourceSheetOpen: (open: boolean) => void;
-  addPhotoDownscaled: (uri: string, fallbackBase64: string | null, fallbackMimeType: string | null, size?: PhotoSize) => Promise<void>;
-  applyAddressSelection: (address: AddressRecord) => void;
-  openAddressEditor: () => void;
   openWantedCompose: () => void;
-  openAreaChooser: () => void;
-  closeAreaChooser: () => void;
   chooseDistrict: (area: Area) => void;
-  reloadAreas: () => void;
   setBottomBarHeight: (height: number) => void;
-  /** Stores the form as the local draft; true when stored. */
-  persistDraft: () => Promise<boolean>;
-  applyDraftPayload: (payload: unknown) => void;
-  resetForAnother: () => void;
 }
 
 /**

@@ -1,20 +1,9 @@
 import type { ListingRow } from '../../catalogue/listings';
 import { formatPrice, toUsd } from '../../catalogue/prices';
 import { COLORS } from '../../ui/theme';
+import { MYLIST_STATUS_I18N_KEY, MYLIST_STATUS_ORDER, type MyListStatus } from './shopStatuses';
 
-/** The listing statuses in the order their groups appear on the shop page. */
-export const MYLIST_STATUS_ORDER = ['ACTIVE', 'PENDING_REVIEW', 'SUSPENDED', 'SOLD', 'RESERVED', 'LOCKED', 'EXPIRED'] as const;
-export type MyListStatus = (typeof MYLIST_STATUS_ORDER)[number];
-
-export const MYLIST_STATUS_I18N_KEY: Readonly<Record<MyListStatus, string>> = {
-  ACTIVE: 'mylist.active',
-  PENDING_REVIEW: 'mylist.pending',
-  SUSPENDED: 'mylist.suspended',
-  SOLD: 'mylist.sold',
-  RESERVED: 'mylist.reserved',
-  LOCKED: 'mylist.locked',
-  EXPIRED: 'mylist.expired',
-};
+export { MYLIST_STATUS_I18N_KEY, MYLIST_STATUS_ORDER, type MyListStatus } from './shopStatuses';
 
 /** The longest shop description, in UTF-16 code units as the text field counts them. */
 export const MAX_SHOP_BIO_LENGTH = 200;

@@ -1,6 +1,6 @@
 import { makeAppError } from '../../core/errors';
 import { t } from '../../core/i18n';
-import { base64ToUint8Array, downscaleForUpload, mediaChecksum, uploadMediaAssets, type UploadAsset } from '../../core/media';
+import { bytesOfScaled, downscaleForUpload, scalingOfPicked, uploadAssetFromBytes, uploadMediaAssets } from '../../core/media';
 import { pickOnePhoto } from '../../platform/photos';
 
 export const PAYMENT_QR_PHOTO_QUALITY = 0.9;
@@ -15,23 +15,9 @@ export async function pickAndUploadPaymentQr(onPicked?: () => void): Promise<Pay
   const photo = await pickOnePhoto({ quality: PAYMENT_QR_PHOTO_QUALITY });
   if (!photo) return { outcome: 'cancelled' };
   onPicked?.();
-  const scaled = await downscaleForUpload(photo.uri, {
-    width: photo.width,
-    height: photo.height,
-    fallbackBase64: photo.base64,
-    fallbackMimeType: photo.mimeType,
-  });
-  const base64 = scaled.base64 ?? '';
-  const bytes = base64 === '' ? new Uint8Array(0) : base64ToUint8Array(base64);
-  if (bytes.length === 0) throw makeAppError('image_failed', t('chat.imageFailed'));
-  const contentType = scaled.mimeType || 'image/jpeg';
-  const asset: UploadAsset = {
-    meta: { purpose: 'payment_qr', contentType, sizeBytes: bytes.length, checksum: mediaChecksum(bytes) },
-    file: { uri: scaled.uri, contentType },
-    reader: async () => ({ body: base64, contentType, sizeBytes: bytes.length, encoding: 'base64' }),
-    fallbackBase64: base64,
-  };
-  const [uploaded] = await uploadMediaAssets([asset]);
+  const scaled = bytesOfScaled(await downscaleForUpload(photo.uri, scalingOfPicked(photo)));
+  if (scaled.bytes.length === 0) throw makeAppError('image_failed', t('chat.imageFailed'));
+  const [uploaded] = await uploadMediaAssets([uploadAssetFromBytes('payment_qr', scaled)]);
   const mediaId = uploaded?.mediaId;
   if (typeof mediaId !== 'string' || mediaId === '') throw makeAppError('image_failed', t('chat.imageFailed'));
   return { outcome: 'uploaded', mediaId };

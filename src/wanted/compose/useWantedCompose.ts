@@ -9,7 +9,7 @@ import { useSingleFlight } from '../../ui/states';
 import { detectWantedCategory } from '../wantedCategory';
 import { DEFAULT_WANTED_BG, type WantedBg } from '../wantedPost';
 import { createWanted, polishWantedText } from '../wantedService';
-import { useMountedRef } from '../useMountedRef';
+import { useMountedRef } from '../../ui/hooks/useMountedRef';
 import {
   BUDGET_ERROR_KEY,
   followText,

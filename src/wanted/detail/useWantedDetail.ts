@@ -4,7 +4,7 @@ import { t } from '../../core/i18n';
 import { useAuthStore } from '../../core/session';
 import { showError } from '../../core/toast';
 import { useAsyncResource, useSingleFlight } from '../../ui/states';
-import { useMountedRef } from '../useMountedRef';
+import { useMountedRef } from '../../ui/hooks/useMountedRef';
 import type { WantedComment, WantedPost } from '../wantedPost';
 import { mayAnswer } from '../wantedRules';
 import { getWanted, listWantedComments, postWantedComment, respondToWanted } from '../wantedService';

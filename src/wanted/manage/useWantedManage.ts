@@ -8,7 +8,7 @@ import { askToConfirm } from '../../platform/dialog';
 import { useSingleFlight } from '../../ui/states';
 import type { WantedPost } from '../wantedPost';
 import { listMyWanted, revokeWanted } from '../wantedService';
-import { useMountedRef } from '../useMountedRef';
+import { useMountedRef } from '../../ui/hooks/useMountedRef';
 import { splitByTab, type ManageTab } from './manageRules';
 
 export interface WantedManageModel {

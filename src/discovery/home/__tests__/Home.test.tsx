@@ -5,18 +5,17 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadAreas, resetAreaDirectoryForTests } from '../../../catalogue/areas';
-import { clearFavoriteChecks } from '../../../catalogue/favorites';
+import { loadAreas } from '../../../catalogue/areas';
 import { useLocationStore } from '../../../catalogue/location';
 import { STORAGE_KEYS } from '../../../core/config';
 import { makeAppError } from '../../../core/errors';
 import { log } from '../../../core/log';
 import { NetworkStatusContext, INITIAL_NETWORK_STATUS, type NetworkStatusContextValue } from '../../../core/network/NetworkStatus';
 import { fakeStorage } from '../../../platform/testing/fakes';
-import { resetInterstitialPacingForTests } from '../../../promotions/ads/interstitialPacing';
 import { switchLocale } from '../../../core/testing/locale';
 import { useFeedLayoutStore } from '../../feedLayout';
 import { Home } from '../Home';
+import { freshHomeModules } from './fixtures/homeAlone';
 import { Failure, TIER, fakeDiscoveryApi, listingRow, type FakeApi } from './fixtures/discoveryApi';
 import { runOnFakeTimers } from '../../../testing/animations';
 
@@ -73,11 +72,7 @@ beforeEach(async () => {
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
   jest.spyOn(log, 'warn').mockImplementation(() => undefined);
   jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  clearFavoriteChecks();
-  resetAreaDirectoryForTests();
-  resetInterstitialPacingForTests();
-  // The tip has been seen three times: it stays out of the way unless a test wants it.
-  await fakeStorage.setItem(STORAGE_KEYS.SELL_TIP_SHOWN, '3');
+  await freshHomeModules();
   api = fakeDiscoveryApi({
     '/listings': { items: [listingRow('l1'), listingRow('l2')], nextCursor: null, hasMore: false },
   });

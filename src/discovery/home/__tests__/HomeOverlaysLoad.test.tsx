@@ -1,21 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { resetAreaDirectoryForTests } from '../../../catalogue/areas';
-import { clearFavoriteChecks } from '../../../catalogue/favorites';
 import { useLocationStore } from '../../../catalogue/location';
-import { STORAGE_KEYS } from '../../../core/config';
 import { log } from '../../../core/log';
-import { NetworkStatusContext, INITIAL_NETWORK_STATUS } from '../../../core/network/NetworkStatus';
 import { switchLocale } from '../../../core/testing/locale';
-import { fakeStorage } from '../../../platform/testing/fakes';
-import { resetInterstitialPacingForTests } from '../../../promotions/ads/interstitialPacing';
 import { runOnFakeTimers } from '../../../testing/animations';
 import { Home } from '../Home';
+import { HomeAlone, freshHomeModules } from './fixtures/homeAlone';
 import { TIER, fakeDiscoveryApi, listingRow, type FakeApi } from './fixtures/discoveryApi';
 
 runOnFakeTimers();
@@ -23,7 +15,6 @@ runOnFakeTimers();
 // The module as Home sees it (the test set-up stands in for its dynamic import).
 const lazyParts = jest.requireMock<typeof import('../homeLazyParts')>('../homeLazyParts');
 
-const Stack = createNativeStackNavigator();
 const inputs = { onOpenProduct: jest.fn(), onOpenSearch: jest.fn(), onOpenLocation: jest.fn(), onOpenSell: jest.fn() };
 const HomeRoute = () => <Home {...inputs} />;
 
@@ -41,18 +32,9 @@ class CrashPage extends Component<{ children: ReactNode }, { crashed: boolean }>
 }
 
 function tree(): ReactElement {
-  const status = { ...INITIAL_NETWORK_STATUS, registerRetry: () => () => undefined, triggerRetry: () => undefined };
   return (
     <CrashPage>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <NetworkStatusContext.Provider value={status}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Home" component={HomeRoute} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </NetworkStatusContext.Provider>
-      </SafeAreaProvider>
+      <HomeAlone route={HomeRoute} />
     </CrashPage>
   );
 }
@@ -78,10 +60,7 @@ beforeEach(async () => {
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
   jest.spyOn(log, 'error').mockImplementation(() => undefined);
   warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-  clearFavoriteChecks();
-  resetAreaDirectoryForTests();
-  resetInterstitialPacingForTests();
-  await fakeStorage.setItem(STORAGE_KEYS.SELL_TIP_SHOWN, '3');
+  await freshHomeModules();
   api = fakeDiscoveryApi({
     '/listings': { items: [listingRow('l1'), listingRow('l2')], nextCursor: null, hasMore: false },
     '/me/new-user-pack': PACK,

@@ -1,45 +1,27 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Activity, startTransition, Suspense, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { create } from 'zustand';
 
-import { resetAreaDirectoryForTests } from '../../../catalogue/areas';
-import { clearFavoriteChecks } from '../../../catalogue/favorites';
 import { useLocationStore } from '../../../catalogue/location';
 import { STORAGE_KEYS } from '../../../core/config';
 import { makeAppError } from '../../../core/errors';
 import { log } from '../../../core/log';
-import { NetworkStatusContext, INITIAL_NETWORK_STATUS } from '../../../core/network/NetworkStatus';
 import { useAuthStore } from '../../../core/session';
-import { fakeSecureStorage, fakeStorage } from '../../../platform/testing/fakes';
-import { resetInterstitialPacingForTests } from '../../../promotions/ads/interstitialPacing';
+import { fakeSecureStorage } from '../../../platform/testing/fakes';
 import { deferred } from '../../../testing/deferred';
 import { switchLocale } from '../../../core/testing/locale';
 import { PREFETCH_WAIT_MS, clearHomeFeedPrefetch, prefetchHomeFeed } from '../feedPrefetch';
 import { Home } from '../Home';
+import { HomeAlone, freshHomeModules } from './fixtures/homeAlone';
 import { Failure, fakeDiscoveryApi, listingRow, type FakeApi } from './fixtures/discoveryApi';
 
-const Stack = createNativeStackNavigator();
 const inputs = { onOpenProduct: jest.fn(), onOpenSearch: jest.fn(), onOpenLocation: jest.fn(), onOpenSell: jest.fn() };
 const HomeRoute = () => <Home {...inputs} />;
-const status = { ...INITIAL_NETWORK_STATUS, registerRetry: () => () => undefined, triggerRetry: () => undefined };
 
 function showHome(around: (home: ReactNode) => ReactNode = (home) => home): void {
   const Route = () => around(<HomeRoute />);
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <NetworkStatusContext.Provider value={status}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Home" component={Route} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NetworkStatusContext.Provider>
-    </SafeAreaProvider>,
-  );
+  render(<HomeAlone route={Route} />);
 }
 
 /** A sign-in as the app makes it: the stored token and the session store together. */
@@ -71,11 +53,8 @@ function listingsByCity(answers: Record<string, unknown>): void {
 beforeEach(async () => {
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
   jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-  clearFavoriteChecks();
-  resetAreaDirectoryForTests();
-  resetInterstitialPacingForTests();
+  await freshHomeModules();
   clearHomeFeedPrefetch();
-  await fakeStorage.setItem(STORAGE_KEYS.SELL_TIP_SHOWN, '3');
   fakeSecureStorage.clear();
   useAuthStore.setState({ token: null, user: null, isAuthenticated: false });
   await switchLocale('en');

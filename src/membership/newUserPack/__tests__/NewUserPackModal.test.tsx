@@ -5,7 +5,8 @@ import { makeAppError } from '../../../core/errors';
 import { t } from '../../../core/i18n';
 import { log } from '../../../core/log';
 import { useAuthStore, type SessionUser } from '../../../core/session';
-import { subscribeToast, type ToastMessage } from '../../../core/toast';
+import { collectToasts } from '../../../core/testing/toasts';
+import type { ToastMessage } from '../../../core/toast';
 import { fakeStorage } from '../../../platform/testing/fakes';
 import { deferred, type Deferred } from '../../../testing/deferred';
 import type { NewUserPackRecord } from '../newUserPackRecord';
@@ -73,12 +74,7 @@ beforeEach(() => {
   fetchPack.mockReset().mockReturnValue(load.promise);
   claimPack.mockReset();
   fetchPrices.mockReset().mockResolvedValue(PRICES);
-  toasts = [];
-  unsubscribe = subscribeToast((toast) => {
-    if (toast) toasts.push(toast);
-  });
-  // A toast left on screen by an earlier test is handed to a new listener at once.
-  toasts = [];
+  ({ toasts, stop: unsubscribe } = collectToasts());
   warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
 });
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 
-import type { Product } from '../../../catalogue/listings';
 import { ApiClient, createHttpClient } from '../../../core/http';
 import { t } from '../../../core/i18n';
 import { switchLocale } from '../../../core/testing/locale';
 import { ConfirmOrderSheet } from '../ConfirmOrderSheet';
+import { TEXTBOOKS } from './fixtures/textbooks';
 
 // The real order service and the real client; only the network answers, as a hotel Wi-Fi's sign-in
 // page does: status 200 with an HTML page in place of the API's reply.
@@ -13,21 +13,7 @@ const PORTAL_PAGE = '<!doctype html><html><body><h1>Sign in to the hotel Wi-Fi</
 const portal: AxiosAdapter = async (config) => ({ data: PORTAL_PAGE, status: 200, statusText: 'OK', headers: { 'content-type': 'text/html' }, config });
 const behindPortal = createHttpClient({ baseUrl: 'https://api.kuvo.test', adapter: portal });
 
-const PRODUCT = {
-  id: 'l_textbooks',
-  title: 'Grade 12 textbooks (set of 6)',
-  priceUsd: 15,
-  priceMajor: 15,
-  currency: 'USD',
-  imageUrl: null,
-  images: [],
-  sellerName: 'Dara Pich',
-  sellerId: 'u_dara',
-  status: 'ACTIVE',
-  paymentMethods: ['PREPAID'],
-  deliveryMethods: ['MEETUP'],
-  inventory: { available: 1, quantity: 1 },
-} as unknown as Product;
+const PRODUCT = TEXTBOOKS;
 
 beforeEach(() => {
   jest.spyOn(ApiClient, 'post').mockImplementation((path, body, options) => behindPortal.post(path, body, options));

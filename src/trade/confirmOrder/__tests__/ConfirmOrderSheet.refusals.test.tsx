@@ -1,27 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Product } from '../../../catalogue/listings';
 import { fakeServer, type ServerReply } from '../../../core/auth/__tests__/fixtures/fakeServer';
 import { t } from '../../../core/i18n';
 import { switchLocale } from '../../../core/testing/locale';
 import { ConfirmOrderSheet } from '../ConfirmOrderSheet';
+import { TEXTBOOKS } from './fixtures/textbooks';
 
 // The real order service and the real client; only the server's answer to "Confirm order" is faked.
-const PRODUCT = {
-  id: 'l_textbooks',
-  title: 'Grade 12 textbooks (set of 6)',
-  priceUsd: 15,
-  priceMajor: 15,
-  currency: 'USD',
-  imageUrl: null,
-  images: [],
-  sellerName: 'Dara Pich',
-  sellerId: 'u_dara',
-  status: 'ACTIVE',
-  paymentMethods: ['PREPAID'],
-  deliveryMethods: ['MEETUP'],
-  inventory: { available: 1, quantity: 1 },
-} as unknown as Product;
+const PRODUCT = TEXTBOOKS;
 
 const refusal = (status: number, message: string, error?: string): ServerReply => ({
   status,

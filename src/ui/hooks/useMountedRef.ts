@@ -1,8 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-/** True while the view is shown: an action that settles later checks it before touching state. */
+/** True while the view is mounted: a reply that settles later checks it before touching state. */
 export function useMountedRef(): RefObject<boolean> {
-  const mounted = useRef(false);
+  const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
