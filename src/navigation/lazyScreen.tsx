@@ -3,7 +3,7 @@ import { useContext, type ComponentType, type ReactElement, type ReactNode } fro
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../core/log';
-import { LoadedPart, lazyPart } from '../platform/lazyPart';
+import { LoadedChunk, lazyChunk } from '../platform/lazyChunk';
 import { NavBar } from '../ui/frame/NavBar';
 import { Screen } from '../ui/frame/Screen';
 import { goFor } from './go';
@@ -74,11 +74,11 @@ export function onFirstUse<P extends object>(
   load: () => Promise<ScreenModule<P>>,
   Placeholder: ComponentType = RoutePlaceholder,
 ): FirstUseScreen<P> {
-  const part = lazyPart(load);
+  const chunk = lazyChunk(load);
   function FirstUseRoute(props: P): ReactElement {
-    return <LoadedPart part={part} inputs={props} placeholder={<Placeholder />} renderFailed={(retry) => <LoadFailed onRetry={retry} />} onFailed={noteFailure} />;
+    return <LoadedChunk chunk={chunk} inputs={props} placeholder={<Placeholder />} renderFailed={(retry) => <LoadFailed onRetry={retry} />} onFailed={noteFailure} />;
   }
-  return Object.assign(FirstUseRoute, { loadsOnFirstUse: true as const, preload: part.preload });
+  return Object.assign(FirstUseRoute, { loadsOnFirstUse: true as const, preload: chunk.preload });
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { useState, type ComponentType, type ReactElement } from 'react';
 import { t } from '../core/i18n';
 import { log } from '../core/log';
 import { showError } from '../core/toast';
-import { LoadedPart, lazyPart } from '../platform/lazyPart';
+import { LoadedChunk, lazyChunk } from '../platform/lazyChunk';
 
 export interface SheetInputs {
   visible: boolean;
@@ -16,7 +16,7 @@ export interface SheetInputs {
  * stays closed with a toast, and the next time it is shown its code is asked for again.
  */
 export function onFirstShow<P extends SheetInputs>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const part = lazyPart(load);
+  const chunk = lazyChunk(load);
   function FirstShowSheet(props: P): ReactElement | null {
     const [shown, setShown] = useState(props.visible);
     // Set by a failed load while the opener still says visible: only a new opening tries again.
@@ -33,7 +33,7 @@ export function onFirstShow<P extends SheetInputs>(load: () => Promise<{ default
       setAttempt((count) => count + 1);
       props.onClose();
     };
-    return <LoadedPart key={attempt} part={part} inputs={props} onFailed={failed} />;
+    return <LoadedChunk key={attempt} chunk={chunk} inputs={props} onFailed={failed} />;
   }
   return FirstShowSheet;
 }

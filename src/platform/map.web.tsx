@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadedPart, lazyPart } from './lazyPart';
+import { LoadedChunk, lazyChunk } from './lazyChunk';
 import type { MapViewHandle, MapViewProps } from './mapTypes';
 
 export type { MapCoordinate, MapRegion, MapViewHandle, MapViewProps } from './mapTypes';
@@ -9,7 +9,7 @@ export type { MapCoordinate, MapRegion, MapViewHandle, MapViewProps } from './ma
 const LAND_COLOUR = '#EEF0E8';
 
 // The map library comes with the first map drawn, never with the screens that only ask about maps.
-const LEAFLET_MAP = lazyPart(async () => {
+const LEAFLET_MAP = lazyChunk(async () => {
   const view = await import('./leafletMap.web');
   await view.styleReady;
   return view;
@@ -27,7 +27,7 @@ export function isMapViewAvailable(): boolean {
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView({ style, testID, renderLoadFailed, onLoadFailed, ...props }, ref) {
   return (
     <View testID={testID} style={[styles.frame, style]}>
-      <LoadedPart part={LEAFLET_MAP} inputs={{ ...props, handle: ref }} renderFailed={renderLoadFailed} onFailed={(error) => onLoadFailed?.(error)} />
+      <LoadedChunk chunk={LEAFLET_MAP} inputs={{ ...props, handle: ref }} renderFailed={renderLoadFailed} onFailed={(error) => onLoadFailed?.(error)} />
     </View>
   );
 });

@@ -58,7 +58,7 @@ export interface ProductDetailState {
 
 /**
  * Loads one listing with what surrounds it and runs the actions of its bar. The requests, the
- * favourite and the owner's actions are pieces of their own; this holds the bar, share and buying.
+ * favourite and the owner's actions are hooks of their own; this holds the bar, share and buying.
  */
 export function useProductDetail(inputs: ProductDetailCallbacks): ProductDetailState {
   const { productId } = inputs;

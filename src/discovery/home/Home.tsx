@@ -16,14 +16,14 @@ import { useFirstContentShown } from '../../core/firstContent';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
 import { log } from '../../core/log';
-import { LoadedPart, lazyPart } from '../../platform/lazyPart';
+import { LoadedChunk, lazyChunk } from '../../platform/lazyChunk';
 import { Screen, SearchBar } from '../../ui/frame';
 import { COLORS, SHADOW, SPACING } from '../../ui/theme';
 import { SellTipBubble } from '../sellTip';
 
 // The pack poster and the popup ad are not needed for the first paint. Their code failing to
 // arrive leaves Home without them (one log line); the next Home asks for it again.
-const HOME_OVERLAYS = lazyPart(() => loadHomeOverlays());
+const HOME_OVERLAYS = lazyChunk(() => loadHomeOverlays());
 const overlaysFailed = (error: Error) => log.warn('Home', 'overlays did not load; none shown', { error: error.message });
 
 // Every page of the feed draws Home again (its loading flag, then its listings): the parts above
@@ -96,7 +96,7 @@ export function Home({ onOpenProduct, onOpenSearch, onOpenLocation, onOpenSell }
         />
       </View>
       <HomeSellTip />
-      {overlaysDue ? <LoadedPart part={HOME_OVERLAYS} inputs={{ inView: focused }} onFailed={overlaysFailed} /> : null}
+      {overlaysDue ? <LoadedChunk chunk={HOME_OVERLAYS} inputs={{ inView: focused }} onFailed={overlaysFailed} /> : null}
     </Screen>
   );
 }

@@ -64,7 +64,7 @@ function activeTabOf(state: { type?: string; index?: number; routes: readonly { 
 
 /**
  * The Search screen's state: what the box, the category and the filter sheet hold, and the tab
- * rule; the runs, the history, the suggestions and the recommendations are pieces of their own.
+ * rule; the runs, the history, the suggestions and the recommendations are hooks of their own.
  */
 export function useSearch({ initialKeyword, keywordOpening }: UseSearchInputs): SearchState {
   const [text, setText] = useState(initialKeyword);

@@ -7,7 +7,7 @@ import type { AddressForm } from './addressEditRules';
 /** Changes the form from its latest state, so that a late reply never undoes a newer edit. */
 export type PatchAddressForm = (update: (form: AddressForm) => AddressForm) => void;
 
-/** What the address map and each of its pieces read: the form, its edit, the areas and the map. */
+/** What the address map and each of its hooks read: the form, its edit, the areas and the map. */
 export interface AddressMapBase {
   form: AddressForm;
   patchForm: PatchAddressForm;

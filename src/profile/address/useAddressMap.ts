@@ -47,7 +47,7 @@ function useTimedHint(): { hintKey: string | null; showHint: (key: string | null
 
 /**
  * The editor's map and place search: every pin move, locate and search writes into the form.
- * The pin, its lookups and the place search are pieces of their own; this joins them to the map.
+ * The pin, its lookups and the place search are hooks of their own; this joins them to the map.
  */
 export function useAddressMap({ form, patchForm, areas, mapRef, storedPoint }: AddressMapInputs): AddressMapModel {
   const { osm } = useReachability();

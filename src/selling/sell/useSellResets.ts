@@ -4,7 +4,7 @@ import { clearListingDraft, restoredFormOf, type RestoredForm } from './listingD
 import { freshSellForm } from './sellForm';
 import type { SellFormAction } from './sellFormReducer';
 
-/** The resets of the pieces composed after the form: the copy writer and the publish run. */
+/** The resets of the hooks composed after the form: the copy writer and the publish run. */
 export interface LaterResets {
   resetCopy: () => void;
   /** `keepResult` keeps the success step's listing while the form starts again. */

@@ -13,7 +13,7 @@ import { TIER, fakeDiscoveryApi, listingRow, type FakeApi } from './fixtures/dis
 runOnFakeTimers();
 
 // The module as Home sees it (the test set-up stands in for its dynamic import).
-const lazyParts = jest.requireMock<typeof import('../homeLazyParts')>('../homeLazyParts');
+const homeChunks = jest.requireMock<typeof import('../homeLazyParts')>('../homeLazyParts');
 
 const inputs = { onOpenProduct: jest.fn(), onOpenSearch: jest.fn(), onOpenLocation: jest.fn(), onOpenSell: jest.fn() };
 const HomeRoute = () => <Home {...inputs} />;
@@ -77,8 +77,8 @@ afterEach(() => {
 
 describe("Home whose overlays' code does not arrive", () => {
   it('keeps its feed with no crash page and nothing to retry, logs once, and the next Home loads them', async () => {
-    const real = lazyParts.loadHomeOverlays;
-    const load = jest.spyOn(lazyParts, 'loadHomeOverlays').mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    const real = homeChunks.loadHomeOverlays;
+    const load = jest.spyOn(homeChunks, 'loadHomeOverlays').mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
     const first = render(tree());
     await screen.findByTestId('home-screen');
     await settle();

@@ -1,4 +1,4 @@
-// Each piece of the chat's thread on its own: which thread, the listing, the rows, the history,
+// Each hook of the chat's thread on its own: which thread, the listing, the rows, the history,
 // the polling and the thread's trade picture.
 import { act, renderHook } from '@testing-library/react-native';
 

@@ -13,14 +13,14 @@ import {
   type ReactNode,
 } from 'react';
 
-type PartModule<P> = { default: ComponentType<P> };
+type ChunkModule<P> = { default: ComponentType<P> };
 
 /**
  * Code drawn on first use (a chunk of its own in the browser). A rejected lazy component stays
  * rejected for good, so a failed load is kept out of React: it resolves to a stand-in that tells
  * the use drawing it, and the next use starts a fresh load.
  */
-export interface LazyPart<P> {
+export interface LazyChunk<P> {
   /** The component for a new use: the loaded one, else the lazy one of the current attempt. */
   take(): ComponentType<P>;
   /** Starts loading ahead of use; a failure is left to that use. */
@@ -28,7 +28,7 @@ export interface LazyPart<P> {
 }
 
 interface Failure {
-  /** Draws what the use shows in place of the part. */
+  /** Draws what the use shows in place of the chunk. */
   render: () => ReactNode;
   /** Told once per failed attempt. */
   report: (error: Error) => void;
@@ -38,7 +38,7 @@ const FailureContext = createContext<Failure>({ render: () => null, report: () =
 
 const asError = (reason: unknown): Error => (reason instanceof Error ? reason : new Error(String(reason)));
 
-function FailedPart({ error }: { error: Error }): ReactNode {
+function FailedChunk({ error }: { error: Error }): ReactNode {
   const failure = useContext(FailureContext);
   const reported = useRef(false);
   useEffect(() => {
@@ -49,10 +49,10 @@ function FailedPart({ error }: { error: Error }): ReactNode {
   return failure.render();
 }
 
-export function lazyPart<P>(load: () => Promise<PartModule<P>>): LazyPart<P> {
+export function lazyChunk<P>(load: () => Promise<ChunkModule<P>>): LazyChunk<P> {
   let ready: ComponentType<P> | null = null;
-  let pending: Promise<PartModule<P>> | null = null;
-  const fetchOnce = (): Promise<PartModule<P>> => {
+  let pending: Promise<ChunkModule<P>> | null = null;
+  const fetchOnce = (): Promise<ChunkModule<P>> => {
     if (!pending) {
       const attempt = load().then((module) => {
         ready = module.default;
@@ -71,7 +71,7 @@ export function lazyPart<P>(load: () => Promise<PartModule<P>>): LazyPart<P> {
         // This attempt is spent: the next use loads again.
         if (current === attempt) current = attemptNow();
         const error = asError(reason);
-        return { default: () => <FailedPart error={error} /> };
+        return { default: () => <FailedChunk error={error} /> };
       }),
     );
     return attempt;
@@ -91,8 +91,8 @@ interface BoundaryProps {
   children: ReactNode;
 }
 
-/** A part whose code arrived but throws while drawing fails inside its use as well. */
-class PartBoundary extends Component<BoundaryProps, { failed: boolean }> {
+/** A chunk whose code arrived but throws while drawing fails inside its use as well. */
+class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -109,8 +109,8 @@ class PartBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-export interface LoadedPartProps<P> {
-  part: LazyPart<P>;
+export interface LoadedChunkProps<P> {
+  chunk: LazyChunk<P>;
   inputs: P;
   /** Drawn while the code loads. */
   placeholder?: ReactNode;
@@ -121,22 +121,22 @@ export interface LoadedPartProps<P> {
 }
 
 /**
- * Draws a lazily loaded part so that its failure stays inside it: the rest of the screen keeps
+ * Draws a lazily loaded chunk so that its failure stays inside it: the rest of the screen keeps
  * working, and a retry (or the next mount) loads the code again.
  */
-export function LoadedPart<P extends object>({ part, inputs, placeholder = null, renderFailed, onFailed }: LoadedPartProps<P>): ReactElement {
-  // One component for the life of this use: a switch of type would mount the part anew.
-  const [shown, setShown] = useState<{ Part: ComponentType<P>; attempt: number }>(() => ({ Part: part.take(), attempt: 0 }));
-  const retry = () => setShown((now) => ({ Part: part.take(), attempt: now.attempt + 1 }));
+export function LoadedChunk<P extends object>({ chunk, inputs, placeholder = null, renderFailed, onFailed }: LoadedChunkProps<P>): ReactElement {
+  // One component for the life of this use: a switch of type would mount the chunk anew.
+  const [shown, setShown] = useState<{ Drawn: ComponentType<P>; attempt: number }>(() => ({ Drawn: chunk.take(), attempt: 0 }));
+  const retry = () => setShown((now) => ({ Drawn: chunk.take(), attempt: now.attempt + 1 }));
   const drawFailed = () => (renderFailed ? renderFailed(retry) : null);
-  const { Part } = shown;
+  const { Drawn } = shown;
   return (
     <FailureContext.Provider value={{ render: drawFailed, report: onFailed }}>
-      <PartBoundary key={shown.attempt} onFailed={onFailed} renderFailed={drawFailed}>
+      <ChunkBoundary key={shown.attempt} onFailed={onFailed} renderFailed={drawFailed}>
         <Suspense fallback={placeholder}>
-          <Part {...inputs} />
+          <Drawn {...inputs} />
         </Suspense>
-      </PartBoundary>
+      </ChunkBoundary>
     </FailureContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-// The Sell wizard's own pieces, each over the real form reducer: the moves between the steps,
+// The Sell wizard's own hooks, each over the real form reducer: the moves between the steps,
 // what puts another form in place (blank, for another listing, restored), what each focus of the
 // tab does by where the seller went, and the listing's facts read against the catalogue and areas.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
