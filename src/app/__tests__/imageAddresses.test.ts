@@ -14,7 +14,18 @@ import { popupAdsOf } from '../../promotions/popup/popupRules';
 import { fetchHomePromotedFeed } from '../../promotions/promoted/homePromotedFeed';
 import { toPaymentQrRow } from '../../trade/paymentQr/paymentQrService';
 
-const HOSTILE = ['file:///etc/passwd', 'javascript:alert(document.cookie)', 'https://evil.example@127.0.0.1:1/x', 'data:text/html,<script>1</script>', ' JAVASCRIPT:alert(1)'];
+const HOSTILE = [
+  'file:///etc/passwd',
+  'javascript:alert(document.cookie)',
+  'https://evil.example@127.0.0.1:1/x',
+  'data:text/html,<script>1</script>',
+  ' JAVASCRIPT:alert(1)',
+  // No scheme, but another host: the page's own scheme is put in front of it where it is drawn.
+  '//evil.example/p.png',
+  ' //evil.example/p.png',
+  '\\\\evil.example/p.png',
+  '/\\evil.example/p.png',
+];
 
 /** Every address a reader's result would have drawn, resolved as the views resolve them. */
 function drawn(addresses: readonly (string | null | undefined)[]): string[] {
@@ -58,7 +69,10 @@ const READERS: [string, (address: string) => Promise<(string | null | undefined)
 afterEach(() => jest.restoreAllMocks());
 
 it.each(READERS.flatMap(([name, read]) => HOSTILE.map((address) => [name, address, read] as const)))('%s with the address %p draws no picture of it', async (_name, address, read) => {
-  const urls = drawn(await read(address));
+  const addresses = await read(address);
+  // Views draw some of these addresses as they are, so what a reader hands on counts too.
+  expect(addresses.join(' ')).not.toMatch(/passwd|javascript|evil\.example|data:/i);
+  const urls = drawn(addresses);
   for (const url of urls) {
     const parsed = new URL(url);
     expect(['http:', 'https:']).toContain(parsed.protocol);

@@ -54,17 +54,20 @@ export function mediaPath(mediaId: string): string | null {
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 // Control and invisible format characters, which no address of a picture holds.
 const CONTROL_OR_FORMAT = /[\p{Cc}\p{Cf}]/u;
+// "//host/…" names another host on the page's own scheme; browsers and phones read "\\" as "/".
+const OTHER_HOST = /^[/\\]{2}/;
 
 /**
  * An image address read from a reply, when it may be drawn: an absolute http(s) address with a
  * host and without a user name or password (which would hide the real host behind a familiar
  * one), or a path of the API (resolved when drawn, by `resolveMediaUrl`); returned as sent but
- * trimmed. Every other scheme ("file:", "javascript:", "data:") is refused, as links are: null.
+ * trimmed. Every other scheme ("file:", "javascript:", "data:") is refused, as links are, and so
+ * is an address without a scheme that names another host ("//evil.example/p.png"): null.
  */
 export function imageAddressOf(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
-  if (text === '' || CONTROL_OR_FORMAT.test(text)) return null;
+  if (text === '' || CONTROL_OR_FORMAT.test(text) || OTHER_HOST.test(text)) return null;
   if (!SCHEME.test(text)) return text;
   if (!isAbsoluteHttpUrl(text)) return null;
   const parsed = parseHttpUrl(text);

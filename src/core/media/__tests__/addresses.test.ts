@@ -26,6 +26,12 @@ describe('resolveMediaUrl', () => {
     ['https://user:pass@cdn.example.com/a.jpg', undefined, ''],
     ['https://cdn.example.com/a\u0000.jpg', undefined, ''],
     ['https://', undefined, ''],
+    // Without a scheme but with another host: the page's scheme would be put in front of it.
+    ['//evil.example/p.png', undefined, ''],
+    ['//evil.example/p.png', 'm_1', 'https://api.kuvo.test/media/m_1'],
+    ['\\\\evil.example/p.png', undefined, ''],
+    ['/\\evil.example/p.png', undefined, ''],
+    ['/media//m_2', undefined, 'https://api.kuvo.test/media//m_2'],
   ])('%p with identity %p gives %p', (url, mediaId, resolved) => {
     expect(resolveMediaUrl(url, mediaId)).toBe(resolved);
   });
@@ -43,6 +49,12 @@ describe('imageAddressOf', () => {
     ['https://evil.example\u202e@cdn.example.com/x', null],
     ['ftp://cdn.example.com/a.jpg', null],
     ['blob:https://cdn.example.com/1', null],
+    ['//evil.example/p.png', null],
+    ['  //evil.example/p.png', null],
+    ['\\\\evil.example/p.png', null],
+    ['\\/evil.example/p.png', null],
+    ['/\\evil.example/p.png', null],
+    ['/media/m_2//x', '/media/m_2//x'],
     ['', null],
     [42, null],
     [null, null],
