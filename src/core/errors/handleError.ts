@@ -2,6 +2,7 @@ import { makeAppError, isAppError, type AppError } from './AppError';
 import { isEnvelopeFailure, type EnvelopeFailure } from './EnvelopeFailure';
 import { BODY_CODE_ERRORS, BUSINESS_ERROR_KEYS, isSentence, statusError } from './errorTables';
 import { noListingCreditNumbers } from './noListingCredit';
+import { shownServerText } from './serverWords';
 import { t } from '../i18n';
 
 type Fields = Record<string, unknown>;
@@ -27,9 +28,14 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-/** A server `message` shown as it came: only a sentence, never a code word, a number or a flag. */
+/**
+ * A server `message` as a screen shows it: only a sentence, never a code word, a number or a
+ * flag; bounded, without control or direction characters (`shownServerText`).
+ */
 function shownMessageOf(value: unknown): string | undefined {
-  return typeof value === 'string' && isSentence(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = shownServerText(value);
+  return isSentence(text) ? text : undefined;
 }
 
 /** What an answered error reply says, all of it optional. */
@@ -153,7 +159,7 @@ function normalised(failure: unknown): AppError {
  * Never throws. What a refusal reads, first match wins:
  * 1. a refusal the app has its own words for reads in them, in the interface language: a known
  *    business code (the tables), or a code whose meaning the caller names in `ownWords`;
- * 2. else the server's sentence, as it came (below status 500 only);
+ * 2. else the server's sentence (below status 500 only), as text: bounded, controls dropped;
  * 3. else the app's words for the status, the body code, or the generic failure.
  * A message that is no sentence (a code word, one word, one letter, "ok") is never shown.
  */

@@ -2,6 +2,7 @@ export { makeAppError, isAppError, type AppError } from './AppError';
 export { EnvelopeFailure, isEnvelopeFailure } from './EnvelopeFailure';
 export { handleError, serverSentenceOf, type OwnWords } from './handleError';
 export { isRefusal } from './refusal';
+export { shownServerText, SERVER_SENTENCE_MAX_CHARS } from './serverWords';
 export { asAppError } from './asAppError';
 export { isFrameworkStatusPhrase, isSentence } from './errorTables';
 export { noListingCreditNumbers, type ListingCreditNumbers } from './noListingCredit';

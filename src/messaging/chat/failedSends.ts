@@ -1,7 +1,8 @@
 import { withinMessageBound } from './messageBound';
 import type { ChatMessage } from '../formats/chatMessage';
 import { isValidVoiceDuration, parseVoice } from '../formats/voice';
-import { CHAT_TEXT_MAX_CHARS, NOTE_TEXT_MAX_CHARS, boundedText } from '../../core/bounds';
+import { CHAT_TEXT_MAX_CHARS } from '../../core/bounds';
+import { shownServerText } from '../../core/errors';
 import { log } from '../../core/log';
 import { storage } from '../../platform/storage';
 
@@ -74,7 +75,9 @@ export function failedSendOf(value: unknown): FailedSend | null {
   const post = postOf(value.post);
   if (!post) return null;
   const entry: FailedSend = { rowId: value.rowId, listingId: value.listingId, threadId: value.threadId, idempotencyKey: value.idempotencyKey, post, savedAt: value.savedAt };
-  if (typeof value.refusal === 'string' && value.refusal.trim() !== '') entry.refusal = boundedText(value.refusal, NOTE_TEXT_MAX_CHARS, 'failedSend.refusal');
+  // The reason was the server's sentence once: read back as any server sentence is shown.
+  const refusal = typeof value.refusal === 'string' ? shownServerText(value.refusal) : '';
+  if (refusal !== '') entry.refusal = refusal;
   return entry;
 }
 

@@ -1,4 +1,5 @@
 import { CHAT_TEXT_MAX_CHARS } from '../../../core/bounds';
+import { SERVER_SENTENCE_MAX_CHARS } from '../../../core/errors';
 import { storage } from '../../../platform/storage';
 import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 import { FAILED_SENDS_MAX, failedSendOf, failedSendsOf, forgetFailedSend, keepFailedSend, type FailedSend } from '../failedSends';
@@ -30,12 +31,25 @@ describe('a stored failed message', () => {
     expect(failedSendOf(value)).toBeNull();
   });
 
-  it('is read back within what a message may carry, its refusal within a note', () => {
+  it('is read back within what a message may carry, its refusal within a server sentence', () => {
     const read = failedSendOf({ ...ENTRY, post: { kind: 'text', text: 'x'.repeat(3_000_000) }, refusal: 'r'.repeat(3_000_000) });
     expect(read?.post).toEqual({ kind: 'text', text: 'x'.repeat(CHAT_TEXT_MAX_CHARS) });
-    expect(read?.refusal?.length).toBeLessThanOrEqual(1000);
+    expect(read?.refusal?.length).toBeLessThanOrEqual(SERVER_SENTENCE_MAX_CHARS);
     expect(failedSendOf({ ...ENTRY, refusal: 'content is required' })?.refusal).toBe('content is required');
     expect(failedSendOf({ ...ENTRY, refusal: 7 })).toEqual(ENTRY);
+  });
+
+  // A reason kept by an older version, or changed on the device, reads as a server sentence does.
+  it.each<[string, string, string | undefined]>([
+    ['a sentence', 'Phone numbers cannot be shared before an order.', 'Phone numbers cannot be shared before an order.'],
+    ['a right-to-left override', 'Pay the seller \u202etxe.yap\u202c first.', 'Pay the seller txe.yap first.'],
+    ['line breaks and controls', 'Blocked\n\u0000for your\u0007 safety', 'Blocked for your safety'],
+    ['only controls', '\u202e\u2066\u0000', undefined],
+    ['words of 10,000 characters', 'Not allowed here. '.repeat(556), `${'Not allowed here. '.repeat(16)}Not allowed…`],
+  ])('with a reason of %s keeps %p', (_case, refusal, kept) => {
+    const read = failedSendOf({ ...ENTRY, refusal });
+    expect(read?.refusal).toBe(kept);
+    expect(read?.post).toEqual(ENTRY.post);
   });
 
   it('is read back as it was kept, for its owner and its chat only', async () => {
