@@ -8,15 +8,33 @@ import { parsePaymentQrCard } from '../../trade/paymentQr/paymentQrRules';
 /** The text a sticker message carries in the thread list: the sticker itself travels as a key and a language. */
 export const STICKER_MESSAGE_TEXT = '[sticker]';
 
-function withDetail(label: string, detail: string | null | undefined): string {
-  const shown = detail?.trim() ?? '';
-  return shown === '' ? label : `${label}${ORDER_CARD_SEPARATOR}${shown}`;
-}
-
 // Any other marker of the same form ("[[offer]]", a kind this version does not know yet).
 const OTHER_MARKER = /^\[\[[A-Za-z][A-Za-z0-9_-]*\]\]/;
 // The server writes a payment QR card as a JSON object led by its version; a cut one still reads so.
 const PAYMENT_QR_LEAD = /^\{\s*"v"\s*:\s*1\s*[,}]/;
+
+/** The name of a marked kind in the interface language; null for a text that is no marked kind. */
+function markedKindOf(text: string): string | null {
+  if (text.startsWith(ORDER_CARD_PREFIX)) return t('inbox.kindOrder');
+  if (text.startsWith(LOCATION_PREFIX)) return t('inbox.kindLocation');
+  if (text.startsWith(IMAGE_PREFIX)) return t('inbox.kindPhoto');
+  if (text.startsWith(ITEM_PREFIX)) return t('inbox.kindListing');
+  if (text.startsWith(VOICE_PREFIX)) return t('inbox.kindVoice');
+  if (PAYMENT_QR_LEAD.test(text) || parsePaymentQrCard(text)) return t('inbox.kindPaymentQr');
+  if (text.trim() === STICKER_MESSAGE_TEXT) return t('inbox.kindSticker');
+  if (OTHER_MARKER.test(text)) return t('inbox.kindMessage');
+  return null;
+}
+
+/**
+ * A card's label with its title or address after it, on one line. The detail is the sender's
+ * text: one that is itself a marked payload shows as that kind's name, never as its code.
+ */
+function withDetail(label: string, detail: string | null | undefined): string {
+  const shown = detail?.replace(/\s+/g, ' ').trim() ?? '';
+  if (shown === '') return label;
+  return `${label}${ORDER_CARD_SEPARATOR}${markedKindOf(shown) ?? shown}`;
+}
 
 /**
  * A message text as one line of a preview: a marked kind as its name in the interface language
@@ -30,13 +48,8 @@ export function messagePreview(text: string): string {
     return card ? orderCardLine(card) : t('inbox.kindOrder');
   }
   if (text.startsWith(LOCATION_PREFIX)) return withDetail(t('inbox.kindLocation'), parseLocation(text)?.address);
-  if (text.startsWith(IMAGE_PREFIX)) return t('inbox.kindPhoto');
   if (text.startsWith(ITEM_PREFIX)) return withDetail(t('inbox.kindListing'), parseItem(text)?.title);
-  if (text.startsWith(VOICE_PREFIX)) return t('inbox.kindVoice');
-  if (PAYMENT_QR_LEAD.test(text) || parsePaymentQrCard(text)) return t('inbox.kindPaymentQr');
-  if (text.trim() === STICKER_MESSAGE_TEXT) return t('inbox.kindSticker');
-  if (OTHER_MARKER.test(text)) return t('inbox.kindMessage');
-  return text;
+  return markedKindOf(text) ?? text;
 }
 
 /**

@@ -41,6 +41,25 @@ const LONG_CARDS: [string, string, string][] = [
   ['a payment QR card with many accounts', MANY_ACCOUNTS, 'Payment QR code'],
 ];
 
+const card = (title: string) => serializeItem({ id: 'l_1', title, priceUsd: 850, imageUrl: null, condition: null, tags: [] });
+const ORDER_CARD = '[[order]]{"kind":"order","eventType":"ORDER_CREATED","orderNo":"KV0009"}';
+
+// A card's title (or a location's address) is the sender's text: a marked payload in it
+// previews as its kind, never as its code. card, Inbox and notification preview
+const PAYLOAD_DETAILS: [string, string, string][] = [
+  ['a listing card', card(card('Rice cooker')), 'Listing · Listing'],
+  ['a photo', card('[[img]]https://cdn.example.com/p.jpg'), 'Listing · Photo'],
+  ['an order card', card(ORDER_CARD), 'Listing · Order update'],
+  ['a voice note', card('[[voice]]{"url":"https://cdn.example.com/v.m4a","durationMs":2000}'), 'Listing · Voice message'],
+  ['a payment QR card', card('{"v":1,"mediaId":"md_1","holderName":"Dara","accounts":[]}'), 'Listing · Payment QR code'],
+  ['an unknown marker', card('[[zz]]{"a":1}'), 'Listing · Message'],
+  ['a listing card after blanks', card(`  \n${card('Lamp')}`), 'Listing · Listing'],
+  ['a listing card in an address', serializeLocation({ address: card('Lamp'), latitude: 11.5564, longitude: 104.9282 }), 'Location · Listing'],
+  // Text stays text, on one line.
+  ['words on several lines', card('Rice cooker\n\n  with steamer'), 'Listing · Rice cooker with steamer'],
+  ['a marker inside the words', card('Lamp [[item]] spare'), 'Listing · Lamp [[item]] spare'],
+];
+
 let threadText = '';
 let notificationBody = '';
 
@@ -100,5 +119,13 @@ describe('a message in a preview', () => {
   ])('a card %s still previews as its kind', async (_case, form) => {
     const card = serializeItem({ id: 'l_1', title: LONG_TITLE.repeat(3), priceUsd: 850, imageUrl: null, condition: null, tags: [] });
     expect(await notificationPreview(`Mei: ${form(card)}`)).toBe('Mei: Listing');
+  });
+});
+
+describe('a card whose title is a payload', () => {
+  it.each(PAYLOAD_DETAILS)('of %s previews as its kind in the Inbox and in a notification', async (_case, text, shown) => {
+    expect(await inboxPreview(text)).toBe(shown);
+    expect(await notificationPreview(`Mei: ${text}`)).toBe(`Mei: ${shown}`);
+    expect(await notificationPreview(text)).toBe(shown);
   });
 });
