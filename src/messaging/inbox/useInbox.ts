@@ -9,7 +9,9 @@ import { getConversations, type ConversationRole } from '../conversations';
 import { INBOX_POLL_MS, markRows, unreadByRole } from './inboxRules';
 import { toThread, type InboxThread } from './inboxThread';
 
-type LoadKind = 'full' | 'silent';
+// "shown": the silent load of the tab shown again, which must start after whatever the user did
+// meanwhile, so one that finds a silent load out runs again when that one ends.
+type LoadKind = 'full' | 'silent' | 'shown';
 
 export interface InboxState {
   loading: boolean;
@@ -27,8 +29,9 @@ export interface InboxState {
 
 /**
  * The conversation list with its unread marks, loaded in full on mount, sign-in changes, profile
- * saves, Retry and pull, and silently every 15 s while signed in. Loads are numbered: a reply
- * older than the list on screen is dropped, and so is one for an account no longer signed in.
+ * saves, Retry and pull, and silently every 15 s while signed in and whenever the tab is shown
+ * again (back from a chat, so what was done there shows). Loads are numbered: a reply older than
+ * the list on screen is dropped, and so is one for an account no longer signed in.
  */
 export function useInbox(): InboxState {
   const signedIn = useAuthStore((state) => state.isAuthenticated);
@@ -46,6 +49,8 @@ export function useInbox(): InboxState {
   const applied = useRef(0);
   const lastFull = useRef(0);
   const silentBusy = useRef(false);
+  const shownAgain = useRef(false);
+  const loadShown = useRef<() => void>(() => undefined);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -54,8 +59,11 @@ export function useInbox(): InboxState {
     };
   }, []);
 
-  const load = useCallback(async (kind: LoadKind) => {
-    if (kind === 'silent' && silentBusy.current) return;
+  const load = useCallback(async (kind: LoadKind): Promise<void> => {
+    if (kind !== 'full' && silentBusy.current) {
+      if (kind === 'shown') shownAgain.current = true;
+      return;
+    }
     const seq = ++started.current;
     if (kind === 'full') {
       lastFull.current = seq;
@@ -90,10 +98,20 @@ export function useInbox(): InboxState {
         setLoaded(null);
       } else if (kind === 'full') setError(appError.message);
     } finally {
-      if (kind === 'silent') silentBusy.current = false;
       if (kind === 'full' && mounted.current && lastFull.current === seq) setLoading(false);
+      if (kind !== 'full') {
+        silentBusy.current = false;
+        if (shownAgain.current && mounted.current) {
+          shownAgain.current = false;
+          loadShown.current();
+        }
+      }
     }
   }, []);
+
+  useEffect(() => {
+    loadShown.current = () => void load('shown');
+  }, [load]);
 
   // Full load on mount, on sign-in changes and when the user saved their own profile.
   useEffect(() => {
@@ -108,6 +126,19 @@ export function useInbox(): InboxState {
     const timer = setInterval(() => void load('silent'), INBOX_POLL_MS);
     return () => clearInterval(timer);
   }, [load, signedIn, userId]);
+
+  // Shown again (the first focus comes with the mount's full load): a silent load, so the rows
+  // stay on screen while it runs.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        return;
+      }
+      if (useAuthStore.getState().isAuthenticated) void load('shown');
+    }, [load]),
+  );
 
   const rows = useMemo(() => (loaded && !guest ? markRows(loaded, seenAt) : []), [loaded, guest, seenAt]);
 
