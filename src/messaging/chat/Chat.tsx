@@ -175,6 +175,7 @@ export function Chat({
               rows={rows}
               loading={thread.historyLoading}
               failed={thread.historyFailed}
+              pendingOffer={trade.tradeShown ? trade.offerLine : null}
               onRetry={thread.retryHistory}
               refreshing={thread.refreshing}
               onRefresh={thread.refresh}
@@ -186,7 +187,7 @@ export function Chat({
             />
           </FailedSendContext.Provider>
         </VoicePlaybackContext.Provider>
-        {!voice.recording && trade.bar ? <OrderBar bar={trade.bar} trust={trade.trust} busy={trade.applying || trade.orderSheetOpen} onPress={trade.pressBar} /> : null}
+        {!voice.recording && trade.bar ? <OrderBar bar={trade.bar} displayCurrency={currency} trust={trade.trust} busy={trade.applying || trade.orderSheetOpen} onPress={trade.pressBar} /> : null}
         {voice.recording ? (
           <RecordingBar durationMs={voice.recordedMs} onCancel={voice.cancelRecording} onSend={() => voice.finishRecording(false)} />
         ) : (
@@ -263,6 +264,7 @@ export function Chat({
         product={listing}
         amountMinor={trade.bar?.kind === 'place' ? trade.bar.amountMinor : null}
         currency={trade.bar?.kind === 'place' ? trade.bar.currency : null}
+        displayCurrency={currency}
         threadId={thread.threadId}
         onClose={trade.closeOrderSheet}
         onCreated={trade.orderCreated}

@@ -8,13 +8,15 @@ import type { SharedLocation } from '../formats/location';
 import { MessageRow } from '../rows/MessageRow';
 import { STICKER_VIEWABILITY_CONFIG, VisibleStickersContext, nextVisibleStickers, type VisibleItemsReport } from '../stickers/visibleStickers';
 import { t } from '../../core/i18n';
-import { EmptyBlock, ErrorBlock, SkeletonList } from '../../ui/states';
+import { EmptyBlock, ErrorBlock, MessageBlock, SkeletonList } from '../../ui/states';
 import { COLORS, SPACING } from '../../ui/theme';
 
 export interface MessageListProps {
   rows: readonly ChatMessage[];
   loading: boolean;
   failed: boolean;
+  /** Whose pending offer the thread holds and how much; shown in place of the empty history's text. */
+  pendingOffer?: string | null;
   onRetry: () => void;
   refreshing: boolean;
   onRefresh: () => void;
@@ -39,6 +41,7 @@ export function MessageList({
   rows,
   loading,
   failed,
+  pendingOffer,
   onRetry,
   refreshing,
   onRefresh,
@@ -74,6 +77,8 @@ export function MessageList({
     let state: ReactElement;
     if (loading) state = <SkeletonList rows={4} />;
     else if (failed) state = <ErrorBlock message={t('chat.historyFailed')} retryLabel={t('common.retry')} onRetry={onRetry} />;
+    // A thread whose only activity is an offer reads as that offer, not as a conversation to start.
+    else if (pendingOffer) state = <MessageBlock icon="tag" iconColor={COLORS.brandPurple} title={pendingOffer} />;
     else state = <EmptyBlock message={t('chat.emptyHistory')} />;
     return (
       <View testID="chat-history-state" style={styles.state}>

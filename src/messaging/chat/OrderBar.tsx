@@ -3,21 +3,23 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { trustLineOf, type OrderBar as OrderBarState } from './tradeRules';
 import type { PartyTrust } from '../../catalogue/listings';
-import { formatAmountInCurrency, fromMinorUnits } from '../../catalogue/prices';
 import { t } from '../../core/i18n';
+import { offerAmountText } from '../../trade/offer';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 
 export interface OrderBarProps {
   bar: NonNullable<OrderBarState>;
+  /** The user's currency, shown beside an amount in another one. */
+  displayCurrency: string;
   trust: PartyTrust | null;
   busy: boolean;
   onPress: () => void;
 }
 
 /** Above the quick phrases: the order and both parties' trust, or "Place order" with its amount. */
-export function OrderBar({ bar, trust, busy, onPress }: OrderBarProps): ReactElement {
+export function OrderBar({ bar, displayCurrency, trust, busy, onPress }: OrderBarProps): ReactElement {
   if (bar.kind === 'order') {
     return (
       <View testID="chat-order-bar" style={styles.bar}>
@@ -38,7 +40,7 @@ export function OrderBar({ bar, trust, busy, onPress }: OrderBarProps): ReactEle
       </View>
     );
   }
-  const amount = formatAmountInCurrency(fromMinorUnits(bar.amountMinor, bar.currency), bar.currency);
+  const amount = offerAmountText({ amountMinor: bar.amountMinor, currency: bar.currency }, displayCurrency);
   const label = amount ? `${t('order.createAction')} ${amount}` : t('order.createAction');
   return (
     <View testID="chat-order-bar" style={styles.bar}>

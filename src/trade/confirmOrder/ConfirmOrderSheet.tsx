@@ -9,6 +9,7 @@ import {
   stockLeftOf,
 } from './confirmOrderRules';
 import { orderFailureText } from './orderFailureText';
+import { offerAmountText } from '../offer';
 import { useConfirmOrder, type ConfirmOrderError, type ConfirmOrderInput } from './useConfirmOrder';
 import type { Product } from '../../catalogue/listings';
 import { formatAmountInCurrency, fromMinorUnits } from '../../catalogue/prices';
@@ -20,7 +21,10 @@ import { BottomSheet } from '../../ui/sheets';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
 
-export type ConfirmOrderSheetProps = ConfirmOrderInput;
+export type ConfirmOrderSheetProps = ConfirmOrderInput & {
+  /** The user's currency: shown beside an amount in another one, as the offer it came from was. */
+  displayCurrency?: string;
+};
 
 const ITEM_IMAGE_SIZE = 56;
 
@@ -28,8 +32,9 @@ function errorText(error: ConfirmOrderError): string {
   return 'key' in error ? t(error.key) : orderFailureText(error.failure);
 }
 
-function amountText(amountMinor: number | null, currency: string | null): string {
+function amountText(amountMinor: number | null, currency: string | null, displayCurrency: string | undefined): string {
   if (amountMinor === null || amountMinor === undefined || !currency) return '-';
+  if (displayCurrency !== undefined) return offerAmountText({ amountMinor, currency }, displayCurrency) ?? '-';
   return formatAmountInCurrency(fromMinorUnits(amountMinor, currency), currency) ?? '-';
 }
 
@@ -79,7 +84,7 @@ function ChipGroup<T extends string>({ title, options, selected, labelKey, onSel
 /** The sheet in which a buyer places an order at the amount the caller found. */
 export function ConfirmOrderSheet(props: ConfirmOrderSheetProps): ReactElement {
   useLocaleStore((state) => state.locale);
-  const { visible, listingId, product, amountMinor, currency, onClose } = props;
+  const { visible, listingId, product, amountMinor, currency, displayCurrency, onClose } = props;
   const state = useConfirmOrder(props);
   const title = t('order.confirmTitle');
   const priceText = listingPriceText(product);
@@ -108,7 +113,7 @@ export function ConfirmOrderSheet(props: ConfirmOrderSheetProps): ReactElement {
       <View style={styles.amountRow}>
         <Text style={styles.amountLabel}>{t('order.confirmAmount')}</Text>
         <Text style={styles.amount} testID="confirm-order-amount">
-          {amountText(amountMinor, currency)}
+          {amountText(amountMinor, currency, displayCurrency)}
         </Text>
       </View>
 
