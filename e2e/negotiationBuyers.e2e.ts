@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 import { text } from './appText';
 import { E2E_API_URL } from './ports';
+import { AMOUNT, offerFromChat, sellingInbox, textWith, usdOfferIn, withDisplayCurrency, type OfferCurrency } from './offers';
 import { afterLaunch, type Language } from './returningGuest';
 import { asSignedInUser, signedInPhonePage } from './signedIn';
 import { expectAccessible, priceListing, resetDevApi, screenshot, settled } from './support';
@@ -12,28 +13,11 @@ const LISTING = 'l_textbooks';
 const MEI_THREAD = 't_1006';
 
 /** The seller's display currency in each run, and her counter-offer typed in it. */
-const SELLER_SIDE: Readonly<Record<Language, { currency: 'USD' | 'KHR' | 'CNY'; counter: string; counterMinor: number }>> = {
+const SELLER_SIDE: Readonly<Record<Language, { currency: OfferCurrency; counter: string; counterMinor: number }>> = {
   en: { currency: 'USD', counter: '4', counterMinor: 400 },
   km: { currency: 'KHR', counter: '16400', counterMinor: 16400 },
   zh: { currency: 'CNY', counter: '29', counterMinor: 2900 },
 };
-
-/** A pattern of an amount as the app writes it: `$4.50`, `KHR 16,400`, `CN¥29.00`, the figures given as patterns. */
-const AMOUNT: Readonly<Record<'USD' | 'KHR' | 'CNY', string>> = { USD: '\\$[\\d,]+\\.\\d\\d', KHR: 'KHR\\s?[\\d,]+', CNY: 'CN¥[\\d,]+\\.\\d\\d' };
-
-const escaped = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** A text of the app's tables whose amount is a pattern: exact words, the amount as given. */
-function textWith(language: Language, key: string, amount: string): RegExp {
-  const marker = '\u0000';
-  const [before, after] = text(language, key, { amount: marker }).split(marker);
-  return new RegExp(`^${escaped(before)}${amount}${escaped(after)}$`);
-}
-
-/** An offer in US dollars as someone with `currency` on screen reads it: converted first, its own figure beside. */
-function usdOfferIn(currency: 'USD' | 'KHR' | 'CNY', usd: string): string {
-  return currency === 'USD' ? escaped(usd) : `${AMOUNT[currency]} \\(${escaped(usd)}\\)`;
-}
 
 interface WireOffer {
   status: string;
@@ -46,38 +30,12 @@ test.beforeEach(async ({ request }) => {
   await priceListing(request, LISTING, 5);
 });
 
-/** A buyer opens the listing's chat and offers `amount` US dollars; gives the thread the offer went to. */
-async function offerFromChat(page: Page, language: Language, amount: string): Promise<string> {
-  await page.goto(`/chat/${LISTING}`);
-  const chip = page.getByTestId('chat-phase-chip');
-  await expect(chip).toBeVisible();
-  await afterLaunch(page);
-  await chip.click();
-  const sheet = page.getByTestId('offer-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet.getByLabel(text(language, 'offer.amount')).fill(amount);
-  const sent = page.waitForResponse((response) => /\/threads\/[^/]+\/offers$/.test(response.url()) && response.request().method() === 'POST');
-  await page.getByTestId('offer-send').click();
-  const reply = await sent;
-  expect(reply.ok()).toBe(true);
-  await expect(sheet).toHaveCount(0);
-  const shown = `$${Number(amount).toFixed(2)}`;
-  await expect(chip).toHaveAccessibleName(`${text(language, 'chat.phaseOfferPending')}, ${text(language, 'trade.offerMine', { amount: shown })}`);
-  return /\/threads\/([^/]+)\/offers$/.exec(reply.url())?.[1] ?? '';
-}
-
 async function offersOf(request: APIRequestContext, threadId: string): Promise<WireOffer[]> {
   const session = await request.post(`${E2E_API_URL}/__test__/session`, { data: { userId: 'u_dara' } });
   const { data } = (await session.json()) as { data: { token: string } };
   const response = await request.get(`${E2E_API_URL}/threads/${threadId}/offers`, { headers: { Authorization: `Bearer ${data.token}` } });
   expect(response.ok()).toBe(true);
   return ((await response.json()) as { data: WireOffer[] }).data;
-}
-
-/** The seller's Inbox on its selling side. */
-async function sellingInbox(page: Page, language: Language): Promise<void> {
-  await expect(page.getByTestId('inbox-screen')).toBeVisible();
-  await page.getByRole('radio', { name: text(language, 'inbox.selling') }).click();
 }
 
 /** From the Inbox, the buyer's thread: the chat keeps it and shows the buyer's amount before any answer. */
@@ -98,16 +56,14 @@ for (const language of ['en', 'km', 'zh'] as const) {
   test(`a seller answers two buyers' offers, each in its own thread (${language})`, async ({ page: mei, browser, request }) => {
     const side = SELLER_SIDE[language];
     await asSignedInUser(mei, request, 'u_mei', language);
-    expect(await offerFromChat(mei, language, '4.5')).toBe(MEI_THREAD);
+    expect(await offerFromChat(mei, language, LISTING, '4.5')).toBe(MEI_THREAD);
     const sokha = await signedInPhonePage(browser, request, 'u_sokha', language);
-    const sokhaThread = await offerFromChat(sokha, language, '3');
+    const sokhaThread = await offerFromChat(sokha, language, LISTING, '3');
     expect(sokhaThread).not.toBe(MEI_THREAD);
 
     // Dara, with prices in her own currency, tells the two offers apart in her Inbox.
     const dara = await signedInPhonePage(browser, request, 'u_dara', language);
-    await dara.addInitScript((currency) => {
-      if (window.localStorage.getItem('yelvano.currency') === null) window.localStorage.setItem('yelvano.currency', currency);
-    }, side.currency);
+    await withDisplayCurrency(dara, side.currency);
     await dara.goto('/inbox');
     await afterLaunch(dara);
     await sellingInbox(dara, language);
