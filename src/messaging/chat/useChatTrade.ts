@@ -207,7 +207,7 @@ export function useChatTrade(input: ChatTradeInputs): ChatTrade {
   }, [orderId]);
   const trust = orderId && trustLoad?.orderId === orderId ? trustLoad.trust : null;
 
-  const bar = orderBarOf({
+  const orderBar = orderBarOf({
     orderId,
     acceptedOffer: thread.acceptedOffer,
     listing,
@@ -216,6 +216,8 @@ export function useChatTrade(input: ChatTradeInputs): ChatTrade {
     sellerKnown: sellerId !== null,
     phase: entry.phase,
   });
+  // "Place order" stands on this thread's own trade picture; a phase stored for the listing alone may be stale.
+  const bar = orderBar?.kind === 'place' && !thread.tradeReady ? null : orderBar;
 
   const pressBar = useCallback(() => {
     if (bar === null || applying.busy) return;

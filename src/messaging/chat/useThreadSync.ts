@@ -170,9 +170,14 @@ export function useThreadSync({
     const timer = setInterval(readTradeAgain, CHAT_POLL_MS);
     return () => clearInterval(timer);
   }, [unread, readTradeAgain]);
+  // The first focus is the opening, whose own sync is under way; a return reads again.
+  const shownBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      // Once the return has settled, outside the focus callback.
+      if (!shownBefore.current) {
+        shownBefore.current = true;
+        return undefined;
+      }
       const timer = setTimeout(readTradeAgain, 0);
       return () => clearTimeout(timer);
     }, [readTradeAgain]),

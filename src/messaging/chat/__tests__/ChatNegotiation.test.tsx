@@ -294,6 +294,17 @@ describe('an answer the server refuses or does not confirm', () => {
     expect(screen.queryByTestId('chat-order-bar')).toBeNull();
     expect(useTradeStore.getState().entries.l_books?.phase).toBe('offer_pending');
   });
+
+  it('a buyer whose trade picture cannot be read is not offered "Place order" on a phase stored earlier', async () => {
+    signIn('u_sokha');
+    useTradeStore.getState().setPhase('l_books', 'reserved', { offerAmount: 4, backendState: 'OFFER_ACCEPTED' });
+    threads.t_2.offersReply = status(404, 'Offers are resting');
+    renderStackScreen('Chat', chatRoute('l_books', () => ({ threadId: 't_2', counterpartName: 'Dara' })));
+    expect(await screen.findByText('Would you take $4?')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('chat-phase-chip')).toBeNull();
+    expect(screen.queryByTestId('chat-order-bar')).toBeNull();
+  });
 });
 
 describe('an offer no offer can be', () => {
