@@ -10,6 +10,7 @@ import { formatPrice } from '../../../catalogue/prices';
 import { getSellerProfile } from '../../../catalogue/sellers';
 import { fakeServer, ok, status, type ServerReply, type ServerRequest } from '../../../core/auth/__tests__/fixtures/fakeServer';
 import { t } from '../../../core/i18n';
+import { log } from '../../../core/log';
 import { useCurrencyStore } from '../../../core/money/currencyStore';
 import { useAuthStore } from '../../../core/session';
 import { subscribeToast } from '../../../core/toast';
@@ -372,6 +373,8 @@ describe('a trade picture that could not be read', () => {
   it('is read again on the history’s Retry', async () => {
     breakOffers();
     threads.t_2.messagesReply = status(404, 'Messages are resting');
+    // The failed history is logged on purpose, and only here.
+    const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     renderStackScreen('Chat', SecondBuyersChat);
     const retry = await screen.findByRole('button', { name: t('common.retry') });
     expect(screen.queryByTestId('chat-phase-chip')).toBeNull();
@@ -380,5 +383,6 @@ describe('a trade picture that could not be read', () => {
     await act(async () => fireEvent.press(retry));
     expect(await screen.findByText('Would you take $4?')).toBeTruthy();
     expect(await screen.findByTestId('chat-phase-chip')).toHaveAccessibleName('Awaiting reply, Buyer’s offer: $4.50');
+    expect(logged).toHaveBeenCalledWith('error', expect.stringContaining('[Chat.loadHistory]'), expect.anything());
   });
 });
