@@ -35,4 +35,4 @@ export {
   type TradeStoreState,
 } from './tradeStore';
 export { keepThreadOf, threadForListing } from './threadChoice';
-export { OFFER_AMOUNT_MAX_MINOR, OFFER_CURRENCIES, isSameOfferAmount, readOfferAmount, type OfferAmount } from './offerAmount';
+export { OFFER_AMOUNT_MAX_MINOR, readOfferAmount, type OfferAmount } from './offerAmount';

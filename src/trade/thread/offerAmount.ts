@@ -9,7 +9,7 @@ export interface OfferAmount {
 /** The currencies an offer is made in. */
 export const OFFER_CURRENCIES: readonly CurrencyCode[] = CURRENCY_CODES;
 
-/** No price on the market comes near this many minor units (10 billion dollars, riel or yuan in cents). */
+/** No price on the market comes near this many minor units: ten billion dollars or yuan, a trillion riel. */
 export const OFFER_AMOUNT_MAX_MINOR = 1_000_000_000_000;
 
 function isFields(value: unknown): value is Record<string, unknown> {
