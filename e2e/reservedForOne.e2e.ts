@@ -49,6 +49,7 @@ for (const language of ['en', 'km', 'zh'] as const) {
 
     // Sokha accepts the counter: the server refuses, and he reads its sentence, not a lost connection.
     await sokha.reload();
+    await afterLaunch(sokha);
     const chip = sokha.getByTestId('chat-phase-chip');
     const awaiting = new RegExp(`^${text(language, 'chat.phaseOfferPending')}, `);
     await expect(chip).toHaveAccessibleName(awaiting);
@@ -76,6 +77,7 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await expect(chip).toHaveAccessibleName(awaiting);
     await expect(sokha.getByTestId('chat-order-bar')).toHaveCount(0);
     await mei.reload();
+    await afterLaunch(mei);
     await expect(mei.getByTestId('chat-phase-chip')).toHaveAccessibleName(text(language, 'chat.phaseReserved'));
     await expect(mei.getByTestId('chat-order-bar')).toBeVisible();
     await screenshot(mei, `reserved-for-one-mei-${language}`);
