@@ -7,6 +7,7 @@ import type { DevUser } from '../seed/users';
 import { db } from '../state';
 import { idParam, refuse, signedIn } from '../trade/refusal';
 import { addDealReview } from '../trade/dealReviews';
+import { LISTING_RESERVED_CODE, LISTING_RESERVED_MESSAGE, reservedForOthers } from '../trade/reservations';
 import { dealOfThread, findThread, nextId, offersOf, refreshThreadState, trade } from '../trade/tradeState';
 import type { DevDeal, DevOffer } from '../trade/tradeTypes';
 
@@ -160,6 +161,9 @@ export async function tradeRoutes(app: FastifyInstance): Promise<void> {
       if (action !== 'accept' && action !== 'reject') refuse(400, 'action must be accept or reject');
       if (offer.status !== 'PENDING') refuse(409, `The offer is ${offer.status.toLowerCase()}`);
       if (action === 'accept' && offer.initiatorId === user.id) refuse(403, 'You cannot accept your own offer');
+      // Either side's acceptance waits while accepted offers in other buyers' threads hold every unit.
+      const listing = db().listings.find((entry) => entry.id === thread.listingId);
+      if (action === 'accept' && listing && reservedForOthers(listing, thread.id)) refuse(409, LISTING_RESERVED_MESSAGE, LISTING_RESERVED_CODE);
       offer.status = action === 'accept' ? 'ACCEPTED' : 'REJECTED';
       refreshThreadState(thread);
       return ok(offerRow(offer));
@@ -203,7 +207,7 @@ export async function tradeRoutes(app: FastifyInstance): Promise<void> {
   );
 
   // SETUP → CONFIRMED → (seller) FULFILMENT → (buyer) COMPLETED, or the buyer first:
-  // CONFIRMED → COMPLETION_PENDING → (seller) COMPLETED.
+  // CONFIRMED → COMPLETION_PENDING → (seller) COMPLETED. Either side cancels a deal not yet completed.
   app.post(
     '/deals/:id/actions',
     signedIn((request, user) => {
@@ -221,7 +225,8 @@ export async function tradeRoutes(app: FastifyInstance): Promise<void> {
       } else if (action === 'request_completion') {
         if (isSeller) refuse(403, 'Only the buyer confirms receipt');
         move(['CONFIRMED', 'FULFILMENT'], deal.status === 'FULFILMENT' ? 'COMPLETED' : 'COMPLETION_PENDING');
-      } else refuse(400, 'action must be confirm, begin_fulfilment or request_completion');
+      } else if (action === 'cancel') move(['SETUP', 'CONFIRMED', 'FULFILMENT', 'COMPLETION_PENDING'], 'CANCELLED');
+      else refuse(400, 'action must be confirm, begin_fulfilment, request_completion or cancel');
       refreshThreadState(thread);
       return ok(dealRow(deal));
     }),

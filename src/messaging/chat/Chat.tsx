@@ -244,7 +244,7 @@ export function Chat({
       <PhaseMenu
         visible={trade.menuOpen && trade.tradeShown}
         title={phaseLabel}
-        detail={trade.offerLine}
+        detail={trade.menuOfferLine}
         actions={trade.actions}
         onPick={trade.pressAction}
         onClose={trade.closeMenu}

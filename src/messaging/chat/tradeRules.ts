@@ -1,8 +1,10 @@
 import type { ChatRole } from './chatRules';
 import { creditGradeKey, type SellerTrust, type TrustRole } from '../../catalogue/listings';
+import { handleError, isRefusal } from '../../core/errors';
 import { t } from '../../core/i18n';
+import { offerAmountText } from '../../trade/offer';
 import { isOrderableMinorAmount, resolveOrderAmountMinor, resolveOrderCurrency, type OrderPriceSource } from '../../trade/orders';
-import type { AcceptedOffer, TradeAction, TradePhase, TradeState } from '../../trade/thread';
+import { isOfferGone, offerChangedTo, type AcceptedOffer, type TradeAction, type TradePhase, type TradeState } from '../../trade/thread';
 
 export type PhaseActionKey = 'make_offer' | 'accept' | 'counter' | 'decline' | 'confirm_terms' | 'create_deal' | 'confirm_complete' | 'view_deal' | 'rate';
 export type PhaseActionKind = 'primary' | 'orange' | 'secondary';
@@ -70,6 +72,22 @@ const SYS_KEY: Partial<Record<PhaseActionKey, string>> = { accept: 'trade.sysAcc
 export function sysText(key: PhaseActionKey): string {
   const labelKey = SYS_KEY[key];
   return labelKey ? t(labelKey) : '';
+}
+
+/**
+ * What a failed action says. An offer that changed or went before the tap, and a refusal of the
+ * server, say why, with no word of retrying; only a failure a retry may mend (a lost connection, a
+ * server error, a reply that confirms nothing) asks for one.
+ */
+export function actionFailureText(error: unknown, displayCurrency: string): string {
+  const changed = offerChangedTo(error);
+  if (changed) {
+    const amount = offerAmountText(changed.amount, displayCurrency);
+    if (amount !== null) return t('trade.offerChanged', { amount });
+  }
+  if (isOfferGone(error)) return t('trade.offerGone');
+  const failure = handleError(error);
+  return isRefusal(failure) ? failure.message : t('trade.actionFailed');
 }
 
 /** The phases in which the buyer is offered "Place order". */

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ChatRole } from './chatRules';
 import {
+  actionFailureText,
   isAppliedActionKey,
   optimisticPhase,
   orderBarOf,
@@ -52,8 +53,10 @@ export interface ChatTrade {
   tradeKey: string;
   entry: TradeEntry;
   actions: PhaseActionSpec[];
-  /** Who made the pending offer and its amount, for the chip and the menu; null without a pending offer of this thread. */
+  /** Who made the pending offer and its amount, for the chip; null without a pending offer of this thread. */
   offerLine: string | null;
+  /** The same for the offer the open menu answers, as it stood when the menu opened. */
+  menuOfferLine: string | null;
   /** Whether the chip and the menu show: the chat has this thread's own trade picture. */
   tradeShown: boolean;
   applying: boolean;
@@ -97,6 +100,9 @@ export function useChatTrade(input: ChatTradeInputs): ChatTrade {
   );
   const offerLine = pending ? pendingOfferLine(pending, viewer, sellerId, input.currency) : null;
   const [menuOpen, setMenuOpen] = useState(false);
+  // The pending offer as the menu showed it when it opened: an answer names that one, amount and all.
+  const [menuOffer, setMenuOffer] = useState<PendingOffer | null>(null);
+  const menuOfferLine = menuOffer ? pendingOfferLine(menuOffer, viewer, sellerId, input.currency) : null;
   const [offerOpen, setOfferOpen] = useState(false);
   const [orderSheetOpen, setOrderSheetOpen] = useState(false);
   const [trustLoad, setTrustLoad] = useState<{ orderId: string; trust: PartyTrust | null } | null>(null);
@@ -106,7 +112,7 @@ export function useChatTrade(input: ChatTradeInputs): ChatTrade {
     live.current = input;
   });
 
-  const applying = useSingleFlight(async (key: AppliedActionKey) => {
+  const applying = useSingleFlight(async (key: AppliedActionKey, shown: PendingOffer | null) => {
     const { thread: current, openLogin } = live.current;
     const user = currentUserId();
     if (!user) {
@@ -122,9 +128,13 @@ export function useChatTrade(input: ChatTradeInputs): ChatTrade {
     const storeKey = tradeKeyOf(live.current.productId);
     try {
       const threadId = await current.lookupThread(user, seller);
-      // An answer names the offer the menu showed; one that was replaced meanwhile is not answered.
-      const seen = key === 'accept' || key === 'decline' ? (current.pendingOffer?.offerId ?? null) : null;
-      const view = await actTrade(threadId, { action: tradeActionOf(key, actorRole), actorId: user, ...(seen ? { offerId: seen } : {}) });
+      // An answer names the offer the menu showed; one replaced or changed meanwhile is not answered.
+      const seen = key === 'accept' || key === 'decline' ? shown : null;
+      const view = await actTrade(threadId, {
+        action: tradeActionOf(key, actorRole),
+        actorId: user,
+        ...(seen ? { offerId: seen.offerId, offerAmount: { ...seen.amount } } : {}),
+      });
       const store = useTradeStore.getState();
       const before = tradeEntryOf(store.entries, storeKey);
       // The stored phase follows the server's answer; without one, what the key stands for.
@@ -141,38 +151,41 @@ export function useChatTrade(input: ChatTradeInputs): ChatTrade {
       }
       const note = key === 'confirm_complete' ? (view?.state === 'COMPLETED' ? t('trade.sysDone') : '') : sysText(key);
       if (note) current.pushSystemNote(note, { icon: 'check-circle' });
-    } catch {
-      current.pushSystemNote(t('trade.actionFailed'), { tone: 'error' });
+    } catch (error) {
+      current.pushSystemNote(actionFailureText(error, live.current.currency), { tone: 'error' });
       // The other party may have moved on: the chip and the menu show what the thread holds now.
       await current.refreshTrade().catch(() => undefined);
     }
   });
 
   const run = useCallback(
-    (key: PhaseActionKey) => {
+    (key: PhaseActionKey, shown: PendingOffer | null) => {
       const { openDeal, openRating } = live.current;
       const storeKey = tradeKeyOf(live.current.productId);
       const threadId = live.current.thread.threadId;
       if (key === 'make_offer' || key === 'counter') setOfferOpen(true);
       else if (key === 'view_deal') openDeal(storeKey, threadId);
       else if (key === 'rate') openRating(storeKey, threadId);
-      else if (isAppliedActionKey(key)) applying.run(key).catch(() => undefined);
+      else if (isAppliedActionKey(key)) applying.run(key, shown).catch(() => undefined);
     },
     [applying],
   );
 
   const pressChip = useCallback(() => {
     // A single action that only opens a sheet or a screen runs at once; one that changes the trade asks through the menu.
-    if (actions.length === 1 && !isAppliedActionKey(actions[0].key)) run(actions[0].key);
-    else setMenuOpen(true);
-  }, [actions, run]);
+    if (actions.length === 1 && !isAppliedActionKey(actions[0].key)) run(actions[0].key, null);
+    else {
+      setMenuOffer(pending);
+      setMenuOpen(true);
+    }
+  }, [actions, run, pending]);
 
   const pressAction = useCallback(
     (key: PhaseActionKey) => {
       setMenuOpen(false);
-      run(key);
+      run(key, menuOffer);
     },
-    [run],
+    [run, menuOffer],
   );
 
   const offerSent = useCallback((amount: number, view: ThreadView | null) => {
@@ -194,7 +207,7 @@ export function useChatTrade(input: ChatTradeInputs): ChatTrade {
   }, [orderId]);
   const trust = orderId && trustLoad?.orderId === orderId ? trustLoad.trust : null;
 
-  const bar = orderBarOf({
+  const orderBar = orderBarOf({
     orderId,
     acceptedOffer: thread.acceptedOffer,
     listing,
@@ -203,6 +216,8 @@ export function useChatTrade(input: ChatTradeInputs): ChatTrade {
     sellerKnown: sellerId !== null,
     phase: entry.phase,
   });
+  // "Place order" stands on this thread's own trade picture; a phase stored for the listing alone may be stale.
+  const bar = orderBar?.kind === 'place' && !thread.tradeReady ? null : orderBar;
 
   const pressBar = useCallback(() => {
     if (bar === null || applying.busy) return;
@@ -220,6 +235,7 @@ export function useChatTrade(input: ChatTradeInputs): ChatTrade {
     entry,
     actions,
     offerLine,
+    menuOfferLine,
     tradeShown: thread.tradeReady,
     applying: applying.busy,
     menuOpen,

@@ -1,5 +1,7 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { CHAT_POLL_MS } from './chatRules';
 import { orderAfterPlacing, orderAfterView, orderReferenceOf } from './orderReference';
 import { useMountedRef } from '../../ui/hooks/useMountedRef';
 import type { ThreadLoadInputs } from './useThreadChoice';
@@ -41,7 +43,7 @@ export interface ThreadSyncState {
   refreshTrade: () => Promise<void>;
   /** Takes the order placed from the chat. */
   adoptOrder: (orderId: string, orderStatus: string | null) => void;
-  /** Runs the sync again while the thread is not yet known. */
+  /** Runs the sync again while the thread is not yet known, or reads its trade picture again after a failed read. */
   retryUnsynced: () => void;
 }
 
@@ -121,9 +123,6 @@ export function useThreadSync({
     syncedRef.current = synced;
   });
 
-  const retryUnsynced = useCallback(() => {
-    if (syncedRef.current === null) setSyncRetry((n) => n + 1);
-  }, []);
   const adoptView = useCallback(
     (view: ThreadView) => {
       if (!mounted.current) return;
@@ -145,10 +144,49 @@ export function useThreadSync({
     const known = syncedRef.current;
     if (!known) return;
     const view = await getThread(known.threadId);
-    if (!view || !mounted.current || syncedRef.current?.threadId !== view.id) return;
+    const now = syncedRef.current;
+    // Nothing lands for another account, listing or thread than the one read for.
+    if (!view || !mounted.current || now?.key !== known.key || now.threadId !== view.id) return;
     storePhaseOf(productId, view);
     adoptView(view);
   }, [productId, adoptView, mounted]);
+
+  // While the thread's trade picture could not be read, the chip and menu are hidden: the history's
+  // Retry, each poll and each return to the chat read it again, one read at a time.
+  const rereading = useRef(false);
+  const readTradeAgain = useCallback(() => {
+    const known = syncedRef.current;
+    if (known === null || known.viewRead || rereading.current) return;
+    rereading.current = true;
+    refreshTrade()
+      .catch(() => undefined)
+      .finally(() => {
+        rereading.current = false;
+      });
+  }, [refreshTrade]);
+  const unread = synced !== null && !synced.viewRead;
+  useEffect(() => {
+    if (!unread) return undefined;
+    const timer = setInterval(readTradeAgain, CHAT_POLL_MS);
+    return () => clearInterval(timer);
+  }, [unread, readTradeAgain]);
+  // The first focus is the opening, whose own sync is under way; a return reads again.
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!shownBefore.current) {
+        shownBefore.current = true;
+        return undefined;
+      }
+      const timer = setTimeout(readTradeAgain, 0);
+      return () => clearTimeout(timer);
+    }, [readTradeAgain]),
+  );
+
+  const retryUnsynced = useCallback(() => {
+    if (syncedRef.current === null) setSyncRetry((n) => n + 1);
+    else readTradeAgain();
+  }, [readTradeAgain]);
   const adoptOrder = useCallback(
     (id: string, status: string | null) => {
       if (!mounted.current) return;

@@ -3,6 +3,7 @@ import type { ConversationSummary } from './conversationSummary';
 import { relTime } from './relTime';
 import { messagePreview } from '../formats/preview';
 import { malformedReply } from '../../core/errors';
+import { readOfferAmount } from '../../trade/thread';
 
 // The fallback names are fixed words, the same in every interface language.
 export const FALLBACK_SELLER_NAME = 'Seller';
@@ -26,18 +27,6 @@ function orderText(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const trimmed = value.trim();
   return trimmed === '' ? null : trimmed;
-}
-
-/** Currency codes are short; anything longer is not one. */
-const OFFER_CURRENCY_MAX_CHARS = 8;
-
-/** The row's `lastOffer` ({amountMinor, currency}); anything else is no offer, never a failed list. */
-function lastOfferOf(value: unknown): { amountMinor: number; currency: string } | null {
-  if (!isThreadRow(value)) return null;
-  const { amountMinor, currency } = value;
-  if (typeof amountMinor !== 'number' || !Number.isSafeInteger(amountMinor) || amountMinor <= 0) return null;
-  if (typeof currency !== 'string' || currency === '' || currency.length > OFFER_CURRENCY_MAX_CHARS) return null;
-  return { amountMinor, currency };
 }
 
 function humanizeThreadPreview(text: string | null): string | null {
@@ -74,6 +63,7 @@ export function toConversationSummary(row: unknown, userId: string | null, nowMs
     tradeState: orderText(row.status),
     orderId: orderText(row.orderId),
     orderStatus: orderText(row.orderStatus),
-    lastOffer: lastOfferOf(row.lastOffer),
+    // Anything but an offer's amount is no offer, never a failed list.
+    lastOffer: readOfferAmount(row.lastOffer),
   };
 }

@@ -18,7 +18,9 @@ export {
   getThread,
   getThreadRecord,
   isThreadOf,
+  isOfferGone,
   isTradeRefusal,
+  offerChangedTo,
   rememberThreadId,
   type ThreadRecord,
 } from './threadService';
@@ -33,3 +35,4 @@ export {
   type TradeStoreState,
 } from './tradeStore';
 export { keepThreadOf, threadForListing } from './threadChoice';
+export { OFFER_AMOUNT_MAX_MINOR, readOfferAmount, type OfferAmount } from './offerAmount';

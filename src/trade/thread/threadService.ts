@@ -1,8 +1,9 @@
+import { isSameOfferAmount } from './offerAmount';
 import { createThreadIdCache } from './threadIdCache';
-import type { AcceptedOffer, ThreadView, TradeActionInput } from './threadView';
+import type { AcceptedOffer, PendingOffer, ThreadView, TradeActionInput } from './threadView';
 import { readDeal, readOffer, readOffers, readThread, readThreadId, type WireOffer, type WireThread } from './threadWire';
 import { dealStatusToState, type TradeState } from './tradePhase';
-import { handleError, makeAppError, type AppError } from '../../core/errors';
+import { handleError, makeAppError, malformedReply, type AppError } from '../../core/errors';
 import { ApiClient, encodePathSegment, type RequestBody } from '../../core/http';
 import { log } from '../../core/log';
 import { fromMinorUnits, toMinorUnits } from '../../core/money';
@@ -29,6 +30,33 @@ function checkFailed(message: string): AppError {
 /** True for the service's own refusals, which screens word themselves. */
 export function isTradeRefusal(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === TRADE_REFUSED_CODE;
+}
+
+/** The service's refusal to answer an offer the user did not see: another one waits in its place. */
+interface OfferChanged extends AppError {
+  readonly changedTo: PendingOffer;
+}
+
+/** The service's refusal to answer an offer that no longer waits, with none in its place. */
+interface OfferGone extends AppError {
+  readonly offerGone: true;
+}
+
+function offerChanged(offer: WireOffer): OfferChanged {
+  const changedTo: PendingOffer = { offerId: offer.offerId, amount: { ...offer.amount }, initiatorId: offer.initiatorId };
+  return Object.assign(checkFailed(OFFER_CHANGED_MESSAGE), { changedTo });
+}
+
+/** The offer now waiting in place of the one the user answered; null for any other failure. */
+export function offerChangedTo(error: unknown): PendingOffer | null {
+  if (!isTradeRefusal(error)) return null;
+  const changedTo = (error as Partial<OfferChanged>).changedTo;
+  return changedTo ?? null;
+}
+
+/** True when the user answered an offer that no longer waits for an answer. */
+export function isOfferGone(error: unknown): boolean {
+  return isTradeRefusal(error) && (error as Partial<OfferGone>).offerGone === true;
 }
 
 function failureOf(error: unknown): { code: string; message: string } {
@@ -159,12 +187,22 @@ async function dealIdOf(threadId: string, missing: string): Promise<string> {
 /** The service's refusal when the offer the user saw is no longer the one waiting. */
 export const OFFER_CHANGED_MESSAGE = 'The pending offer has changed';
 
-async function pendingOffer(threadId: string, skipActor: string | null, missing: string, seen: string | null): Promise<WireOffer> {
+async function pendingOffer(threadId: string, skipActor: string | null, missing: string, input: TradeActionInput): Promise<WireOffer> {
   const offers = await fetchOffers(threadId);
   const offer = offers.find((entry) => entry.status === 'PENDING' && (skipActor === null || entry.initiatorId !== skipActor));
-  if (!offer) throw checkFailed(missing);
-  if (seen !== null && offer.offerId !== seen) throw checkFailed(OFFER_CHANGED_MESSAGE);
+  // Only an offer the user was shown is answered: when one was named, its id and its amount.
+  if (!offer) throw Object.assign(checkFailed(missing), input.offerId ? { offerGone: true } : {});
+  const seenAmount = input.offerAmount ?? null;
+  if (input.offerId && (offer.offerId !== input.offerId || (seenAmount !== null && !isSameOfferAmount(offer.amount, seenAmount)))) throw offerChanged(offer);
   return offer;
+}
+
+/** An answer counts once the server gives the offer back in its new state. */
+function checkAnswered(data: unknown, offerId: string, status: 'ACCEPTED' | 'REJECTED'): void {
+  const answered = readOffer(data);
+  if (answered.offerId !== offerId || answered.status !== status) {
+    throw malformedReply(`Offer answer payload does not confirm: ${answered.offerId} is ${answered.status}, not ${status}`);
+  }
 }
 
 function offerBody(input: TradeActionInput): RequestBody {
@@ -194,13 +232,15 @@ async function sendAction(threadId: string, input: TradeActionInput): Promise<vo
       return;
     }
     case 'ACCEPT_OFFER': {
-      const offer = await pendingOffer(threadId, input.actorId ?? null, 'No pending offer to accept', input.offerId ?? null);
-      await ApiClient.post(`/offers/${segment(offer.offerId)}/actions`, { action: 'accept' });
+      const offer = await pendingOffer(threadId, input.actorId ?? null, 'No pending offer to accept', input);
+      const { data } = await ApiClient.post<unknown>(`/offers/${segment(offer.offerId)}/actions`, { action: 'accept' });
+      checkAnswered(data, offer.offerId, 'ACCEPTED');
       return;
     }
     case 'REJECT_OFFER': {
-      const offer = await pendingOffer(threadId, null, 'No pending offer to reject', input.offerId ?? null);
-      await ApiClient.post(`/offers/${segment(offer.offerId)}/actions`, { action: 'reject' });
+      const offer = await pendingOffer(threadId, null, 'No pending offer to reject', input);
+      const { data } = await ApiClient.post<unknown>(`/offers/${segment(offer.offerId)}/actions`, { action: 'reject' });
+      checkAnswered(data, offer.offerId, 'REJECTED');
       return;
     }
     case 'START_DEAL_SETUP':

@@ -58,6 +58,8 @@ export interface TradeActionInput {
    * place meanwhile, nothing is sent, so nobody answers an amount they did not see.
    */
   offerId?: string | null;
+  /** With `offerId`: the amount the user saw; an offer changed under the same id is not answered either. */
+  offerAmount?: { amountMinor: number; currency: string } | null;
   /** Major units of `currency`, for offers. */
   amount?: number | null;
   /** Offer currency; "USD" when absent. */

@@ -1,3 +1,4 @@
+import { readOfferAmount, type OfferAmount } from './offerAmount';
 import { malformedReply } from '../../core/errors';
 
 // Readers of the thread, offer and deal replies: only the fields the trade picture needs.
@@ -19,7 +20,9 @@ export interface WireOffer {
   /** "PENDING" and "ACCEPTED" are acted on; other statuses are passed over. */
   status: string;
   initiatorId: string;
-  amount: { amountMinor: number; currency: string };
+  amount: OfferAmount;
+  /** The thread the row names, when it names one. */
+  threadId: string | null;
 }
 
 export interface WireDeal {
@@ -67,17 +70,17 @@ export function readThread(data: unknown): WireThread {
   };
 }
 
+/** One offer; a row whose amount is no offer's (see `readOfferAmount`) is a fault of the reply. */
 export function readOffer(value: unknown): WireOffer {
   if (!isFields(value)) incomplete('Offers', 'an offer is not an object');
-  const amount = value.amount;
-  if (!isFields(amount)) incomplete('Offers', 'amount is not an object');
-  const amountMinor = amount.amountMinor;
-  if (typeof amountMinor !== 'number' || !Number.isFinite(amountMinor)) incomplete('Offers', 'amount.amountMinor is not a finite number');
+  const amount = readOfferAmount(value.amount);
+  if (amount === null) incomplete('Offers', 'amount is not a whole number of minor units in an offer currency');
   return {
     offerId: requiredText(value, 'offerId', 'Offers'),
     status: requiredText(value, 'status', 'Offers'),
     initiatorId: requiredText(value, 'initiatorId', 'Offers'),
-    amount: { amountMinor, currency: requiredText(amount, 'currency', 'Offers') },
+    amount,
+    threadId: optionalText(value, 'threadId', 'Offers'),
   };
 }
 

@@ -191,6 +191,8 @@ export const TRADE_EN = {
     offerFromBuyer: 'Buyer’s offer: %{amount}',
     offerFromSeller: 'Seller’s offer: %{amount}',
     offerMine: 'Your offer: %{amount}',
+    offerChanged: 'This offer has changed: %{amount}',
+    offerGone: 'This offer is no longer open.',
   },
 
   orderStatus: {

@@ -194,6 +194,8 @@ export const TRADE_KM: TranslationOf<typeof TRADE_EN> = {
     offerFromBuyer: 'តម្លៃដែលអ្នកទិញផ្តល់៖ %{amount}',
     offerFromSeller: 'តម្លៃដែលអ្នកលក់ផ្តល់៖ %{amount}',
     offerMine: 'តម្លៃដែលអ្នកផ្តល់៖ %{amount}',
+    offerChanged: 'ការផ្តល់តម្លៃនេះបានផ្លាស់ប្តូរ៖ %{amount}',
+    offerGone: 'ការផ្តល់តម្លៃនេះលែងបើកទៀតហើយ។',
   },
 
   orderStatus: {

@@ -190,6 +190,8 @@ export const TRADE_ZH: TranslationOf<typeof TRADE_EN> = {
     offerFromBuyer: '买家出价：%{amount}',
     offerFromSeller: '卖家出价：%{amount}',
     offerMine: '你的出价：%{amount}',
+    offerChanged: '该出价已变更：%{amount}',
+    offerGone: '该出价已失效。',
   },
 
   orderStatus: {

@@ -1,6 +1,6 @@
 // The chat's order through the real thread, conversations and messages services, with only the
 // HTTP layer faked: the order bar follows the thread's order wherever it was read.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getPartyTrust, getProductById } from '../../../catalogue/listings';
 import { getSellerProfile } from '../../../catalogue/sellers';
@@ -27,7 +27,7 @@ const THREAD = { threadId: 't_1', listingId: 'l_books', buyerId: 'u_mei', seller
 interface Case {
   thread: ServerReply;
   conversations: ServerReply;
-  /** The order "View order" opens; null where the buyer is offered "Place order". */
+  /** The order "View order" opens; null where there is none to view. */
   opens: string | null;
 }
 
@@ -82,18 +82,20 @@ describe('the order bar follows the thread’s order', () => {
       'the thread has none and the row has the order',
       { thread: ok(THREAD), conversations: ok({ items: [{ ...THREAD_ROW, orderId: 'o_row' }] }), opens: 'o_row' },
     ],
+    // The phase an earlier visit stored is no trade picture of this thread: nothing to order on either.
     ['neither read names an order', { thread: status(404, 'No such thread'), conversations: status(400, 'Bad request'), opens: null }],
   ])('%s', async (_case, given) => {
     replies = given;
     renderStackScreen('Chat', Route);
+    if (given.opens === null) {
+      await waitFor(() => expect(requests.some((request) => request.path === '/threads')).toBe(true));
+      await act(async () => undefined);
+      expect(screen.queryByTestId('chat-order-bar')).toBeNull();
+      return;
+    }
     await screen.findByTestId('chat-order-bar');
     await act(async () => undefined);
     expect(requests.some((request) => request.path === '/threads')).toBe(true);
-    if (given.opens === null) {
-      expect(screen.getByText(t('order.createAction'))).toBeTruthy();
-      expect(screen.queryByRole('button', { name: t('order.viewOrder') })).toBeNull();
-      return;
-    }
     expect(screen.queryByText(t('order.createAction'))).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: t('order.viewOrder') }));
     expect(opened).toEqual([given.opens]);

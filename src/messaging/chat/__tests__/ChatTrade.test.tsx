@@ -148,7 +148,7 @@ describe('the chat trade', () => {
     expect(menu().getByTestId('phase-menu-offer')).toHaveTextContent(line);
     expect(menu().getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(labels);
     await act(async () => fireEvent.press(menu().getByRole('button', { name: 'Decline' })));
-    expect(act_).toHaveBeenCalledWith('t_1', { action: 'REJECT_OFFER', actorId: user, offerId: 'of_1' });
+    expect(act_).toHaveBeenCalledWith('t_1', { action: 'REJECT_OFFER', actorId: user, offerId: 'of_1', offerAmount: { amountMinor: 450, currency: 'USD' } });
     expect(screen.getByText(/^Offer declined/)).toBeTruthy();
     expect(entry().phase).toBe('idle');
   });
@@ -163,7 +163,7 @@ describe('the chat trade', () => {
     expect(menu().getByTestId('phase-menu-offer')).toHaveTextContent('Seller’s offer: $4.50');
     expect(menu().getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Accept Offer', 'Counter', 'Decline']);
     await act(async () => fireEvent.press(menu().getByRole('button', { name: 'Accept Offer' })));
-    expect(act_).toHaveBeenCalledWith('t_1', { action: 'ACCEPT_OFFER', actorId: 'u_mei', offerId: 'of_1' });
+    expect(act_).toHaveBeenCalledWith('t_1', { action: 'ACCEPT_OFFER', actorId: 'u_mei', offerId: 'of_1', offerAmount: { amountMinor: 450, currency: 'USD' } });
     expect(screen.queryByTestId('phase-menu')).toBeNull();
     expect(screen.getByText(/^Offer accepted/)).toBeTruthy();
     expect(entry()).toEqual({ phase: 'reserved', backendState: 'OFFER_ACCEPTED', offerAmount: 4.5 });

@@ -436,6 +436,31 @@ describe('the thread’s trade picture', () => {
     await act(async () => result.current.refreshTrade());
     expect(useTradeStore.getState().entries[tradeKeyOf('l_1')]).toMatchObject({ backendState: 'OFFER_PENDING', offerBy: 'u_mei' });
   });
+
+  it('reads a failed trade picture again on Retry, and drops a read that answers after the account changed', async () => {
+    mocked(getThread).mockResolvedValueOnce(null);
+    const { result, rerender } = setup();
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ threadId: 't_1', tradeReady: false });
+
+    const late = deferred<ThreadView | null>();
+    mocked(getThread).mockReturnValueOnce(late.promise);
+    act(() => result.current.retryUnsynced());
+    // A second Retry while the first read runs asks nothing more.
+    act(() => result.current.retryUnsynced());
+    expect(mocked(getThread)).toHaveBeenCalledTimes(2);
+    act(() => useAuthStore.getState().setAuth('tok-sokha', SOKHA));
+    rerender({ productId: 'l_1', routeThreadId: undefined, signedIn: true, userId: 'u_sokha', listingSettled: true, sellerId: 'u_dara', lookupThread: async () => 't_1', takeRouteRead: () => null });
+    mocked(getThread).mockResolvedValue(null);
+    await act(async () => late.resolve({ ...VIEW, state: 'OFFER_ACCEPTED', acceptedOffer: { amount: { amountMinor: 4000, currency: 'USD' } } }));
+    expect(result.current).toMatchObject({ acceptedOffer: null, tradeReady: false });
+    expect(useTradeStore.getState().entries[tradeKeyOf('l_1')]?.backendState).not.toBe('OFFER_ACCEPTED');
+
+    mocked(getThread).mockResolvedValue({ ...VIEW, state: 'OFFER_PENDING', pendingOfferBy: 'u_sokha' });
+    act(() => result.current.retryUnsynced());
+    await act(async () => undefined);
+    expect(result.current.tradeReady).toBe(true);
+  });
 });
 
 describe('the order reference', () => {

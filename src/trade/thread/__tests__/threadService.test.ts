@@ -30,10 +30,13 @@ function serve(replies: Replies) {
 
 beforeEach(() => {
   get = jest.spyOn(ApiClient, 'get');
-  // An offer post is answered with the stored offer, as the server does.
-  post = jest
-    .spyOn(ApiClient, 'post')
-    .mockImplementation(async (path: string) => ({ data: path.endsWith('/offers') ? offer('of_new', 'PENDING', 1250) : {}, status: 200 }));
+  // An offer post is answered with the stored offer, and an answer with the offer in its new state, as the server does.
+  post = jest.spyOn(ApiClient, 'post').mockImplementation(async (path: string, body?: unknown) => {
+    if (path.endsWith('/offers')) return { data: offer('of_new', 'PENDING', 1250), status: 200 };
+    const answered = /^\/offers\/([^/]+)\/actions$/.exec(path);
+    if (answered) return { data: offer(answered[1], (body as { action: string }).action === 'accept' ? 'ACCEPTED' : 'REJECTED', 200), status: 200 };
+    return { data: {}, status: 200 };
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -68,7 +71,7 @@ describe('deriveThreadView', () => {
     expect(warn.mock.calls.map(([tag, message]) => `${tag} ${message}`)).toEqual([
       'reply Thread payload incomplete: listingId is not a non-empty string',
       'trade thread read failed',
-      'reply Offers payload incomplete: amount.amountMinor is not a finite number',
+      'reply Offers payload incomplete: amount is not a whole number of minor units in an offer currency',
       'trade thread read failed',
     ]);
     warn.mockRestore();
