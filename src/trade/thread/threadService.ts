@@ -1,6 +1,6 @@
 import { createThreadIdCache } from './threadIdCache';
 import type { AcceptedOffer, ThreadView, TradeActionInput } from './threadView';
-import { readDeal, readOffer, readOffers, readThread, readThreadId, type WireOffer, type WireThread } from './threadWire';
+import { readDeal, readOffers, readThread, readThreadId, type WireOffer, type WireThread } from './threadWire';
 import { dealStatusToState, type TradeState } from './tradePhase';
 import { handleError, makeAppError, type AppError } from '../../core/errors';
 import { ApiClient, encodePathSegment, type RequestBody } from '../../core/http';
@@ -189,8 +189,8 @@ async function sendAction(threadId: string, input: TradeActionInput): Promise<vo
     case 'MAKE_OFFER':
     case 'COUNTER_OFFER': {
       const body = offerBody(input);
-      // The reply is the stored offer; without one the offer was not made.
-      readOffer((await ApiClient.post<unknown>(`${thread}/offers`, body)).data);
+      // Any success envelope is the offer made; the thread is read again afterwards.
+      await ApiClient.post(`${thread}/offers`, body);
       return;
     }
     case 'ACCEPT_OFFER': {
