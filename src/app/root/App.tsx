@@ -91,6 +91,7 @@ export function App(): ReactElement {
   const [completedWelcomeThisSession, setCompletedWelcomeThisSession] = useState(false);
   const [launchFinished, setLaunchFinished] = useState(false);
   const [splashClosed, setSplashClosed] = useState(false);
+  const [splashCovering, setSplashCovering] = useState(false);
   // Once a navigator has been shown, or after a Retry, a navigator built again starts at its first
   // route instead of reopening the address the app is at (which may be the one that failed).
   const [navigatorShown, setNavigatorShown] = useState(false);
@@ -158,13 +159,16 @@ export function App(): ReactElement {
     setSplashClosed(true);
     setLaunchFinished(true);
   }, []);
+  const onSplashCovering = useCallback(() => setSplashCovering(true), []);
 
   const onLaunchDone = useCallback(() => setLaunchFinished(true), []);
   const onNavigatorShown = useCallback(() => setNavigatorShown(true), []);
 
   const splashShown = plan !== null && !splashClosed;
+  // The launch stays under an image ad until its picture is drawn; the ad's skip pill is over it.
+  const launchShown = !launchFinished && (!splashShown || !splashCovering);
   let body: ReactElement;
-  if (plan !== null && splashShown) body = <SplashAd plan={plan} onClose={onSplashClose} />;
+  if (splashShown) body = <BootView />;
   else if (choice === 'boot' && !(prebuild && firstRunDone === true)) body = <BootView />;
   else if (choice === 'firstRun') body = <Welcome startupRunning={running} onReady={onWelcomeReady} />;
   else {
@@ -193,7 +197,12 @@ export function App(): ReactElement {
             <View style={styles.body}>{body}</View>
             <TapShield />
             <GlobalToast />
-            {!launchFinished && !splashShown ? <LaunchAnimation startupReady={!running} onDone={onLaunchDone} /> : null}
+            {launchShown ? <LaunchAnimation startupReady={!running} held={splashShown} onDone={onLaunchDone} /> : null}
+            {plan !== null && splashShown ? (
+              <View style={StyleSheet.absoluteFill}>
+                <SplashAd plan={plan} onClose={onSplashClose} onCovering={onSplashCovering} />
+              </View>
+            ) : null}
             <DialogHost />
           </View>
         </NetworkStatusProvider>

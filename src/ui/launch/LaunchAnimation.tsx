@@ -32,6 +32,8 @@ export interface LaunchAnimationProps {
   startupReady: boolean;
   /** Called once, when the fade-out has finished. */
   onDone: () => void;
+  /** Something drawn over the launch waits for its content: the launch stays until this turns off. */
+  held?: boolean;
 }
 
 const FEATURES = [
@@ -67,7 +69,7 @@ const BAR_HEIGHT = 4;
  * The overlay over the whole window during the first seconds: the brand, the feature lines and the
  * mission, a minimum hold, a bounded wait for start-up, then a short fade.
  */
-export function LaunchAnimation({ startupReady, onDone }: LaunchAnimationProps): ReactElement {
+export function LaunchAnimation({ startupReady, onDone, held = false }: LaunchAnimationProps): ReactElement {
   const [reduced, setReduced] = useState<boolean | null>(null);
   const [phase, setPhase] = useState<LaunchPhase>('logo');
   const [featureIndex, setFeatureIndex] = useState(0);
@@ -76,7 +78,7 @@ export function LaunchAnimation({ startupReady, onDone }: LaunchAnimationProps):
   const [fadingOut, setFadingOut] = useState(false);
 
   const conditions = { baseElapsed, capElapsed, startupReady };
-  const canFinish = launchCanFinish(conditions);
+  const canFinish = !held && launchCanFinish(conditions);
   const featureShown = reduced === false && phase !== 'logo';
   const motion = useLaunchMotion({ reduced, feature: featureShown ? featureIndex : null, fadingOut });
   const { play } = motion;
