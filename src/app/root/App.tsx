@@ -27,7 +27,7 @@ import { initialSafeAreaMetrics } from '../../platform/safeArea';
 import { DialogHost, installInAppDialogs } from '../../ui/dialog';
 import { TapShield } from '../../ui/tapShield';
 import { GlobalToast, NetworkBanner } from '../../ui/feedback';
-import { LaunchAnimation } from '../../ui/launch';
+import { LAUNCH_OVERLAY_LAYER, LaunchAnimation } from '../../ui/launch';
 import { COLORS } from '../../ui/theme';
 
 log.info('app', 'App module loaded');
@@ -199,7 +199,7 @@ export function App(): ReactElement {
             <GlobalToast />
             {launchShown ? <LaunchAnimation startupReady={!running} held={splashShown} onDone={onLaunchDone} /> : null}
             {plan !== null && splashShown ? (
-              <View style={StyleSheet.absoluteFill}>
+              <View style={styles.splash}>
                 <SplashAd plan={plan} onClose={onSplashClose} onCovering={onSplashCovering} />
               </View>
             ) : null}
@@ -216,4 +216,6 @@ export default App;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
   body: { flex: 1 },
+  // Over the launch overlay, which stays under an image ad until its picture is drawn.
+  splash: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: LAUNCH_OVERLAY_LAYER + 1, elevation: LAUNCH_OVERLAY_LAYER + 1 },
 });

@@ -60,6 +60,9 @@ function useTagline(): Tagline {
   return { text, style: launchLocale === 'km' ? styles.taglineKm : styles.taglineZh };
 }
 
+/** The overlay's layer over the window; what must show over the launch (the splash ad) lies above it. */
+export const LAUNCH_OVERLAY_LAYER = 1000;
+
 const FEATURE_AREA_HEIGHT = 72;
 const MISSION_AREA_HEIGHT = 84;
 const BAR_WIDTH = 160;
@@ -204,7 +207,7 @@ export function LaunchAnimation({ startupReady, onDone, held = false }: LaunchAn
 export default LaunchAnimation;
 
 const styles = StyleSheet.create({
-  overlay: { backgroundColor: COLORS.brandPurple, zIndex: 1000, elevation: 1000 },
+  overlay: { backgroundColor: COLORS.brandPurple, zIndex: LAUNCH_OVERLAY_LAYER, elevation: LAUNCH_OVERLAY_LAYER },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SPACING.xl, gap: SPACING.md },
   tagline: { color: COLORS.white, fontSize: LAUNCH_TAGLINE_SIZE, textAlign: 'center' },
   taglineKm: { color: COLORS.white, fontSize: LAUNCH_TAGLINE_SIZE, textAlign: 'center', fontFamily: LAUNCH_FACE, lineHeight: LAUNCH_TAGLINE_KM_LINE_HEIGHT },
