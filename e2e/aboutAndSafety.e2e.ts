@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { E2E_API_URL } from './ports';
 import { afterLaunch, type Language } from './returningGuest';
+import { text } from './appText';
 import { asSignedInUser } from './signedIn';
 import { expectAccessible, resetDevApi, screenshot } from './support';
 import { expectBackWhole } from './wholeText';
@@ -155,5 +156,34 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await dialog.getByRole('button', { name: OK_LABEL[language] }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await page.evaluate(() => sessionStorage.getItem('yelvano.auth.token'))).toBeTruthy();
+  });
+}
+
+for (const language of ['en', 'km', 'zh'] as const) {
+  test(`An account deletion answered with empty data signs out to the Profile tab's guest view, in ${language}`, async ({ page, request }) => {
+    await asSignedInUser(page, request, USER, language);
+    // The server deletes the account and says so with a success envelope whose data is empty.
+    const deletes: number[] = [];
+    await page.route(`${E2E_API_URL}/account/me`, async (route) => {
+      if (route.request().method() !== 'DELETE') return route.fallback();
+      const reply = await route.fetch();
+      deletes.push(reply.status());
+      await route.fulfill({ response: reply, json: { code: 0, data: {}, message: 'ok' } });
+    });
+    await page.goto('/profile');
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+    await afterLaunch(page);
+    await page.getByTestId('row-about').click();
+    await expect(page.getByTestId('about-screen')).toBeVisible();
+    await page.getByRole('button', { name: DELETE_LABEL[language] }).click();
+    await page.getByRole('dialog').getByRole('button', { name: DELETE_LABEL[language], exact: true }).click();
+
+    await expect(page.getByText(text(language, 'profile.guest_browsing'))).toBeVisible();
+    await expect(page.getByTestId('about-screen')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(deletes).toEqual([200]);
+    expect(await page.evaluate(() => [sessionStorage.getItem('yelvano.auth.token'), localStorage.getItem('yelvano.auth.user')])).toEqual([null, null]);
+    await expectAccessible(page, `Profile guest view after the deletion (${language})`);
+    await screenshot(page, `profile-after-deletion-${language}`);
   });
 }

@@ -79,6 +79,32 @@ for (const language of ['km', 'zh'] as const) {
   });
 }
 
+for (const language of ['en', 'km', 'zh'] as const) {
+  test(`a history card opens its listing in front of the history, and Back returns to the centre, in ${language}`, async ({ page, request }) => {
+    await asSignedInUser(page, request, 'u_sokha', language);
+    await openCentre(page, language);
+    await page.getByRole('button', { name: text(language, 'pc.history') }).click();
+    const history = await historyInPlace(page);
+    await history.getByTestId('promo-task-pt_stopped').getByRole('button').first().click();
+
+    const detail = page.getByTestId('product-detail-screen');
+    await expect(detail).toBeVisible();
+    await expect(page.getByTestId('promotion-history')).toHaveCount(0);
+    // What the middle of the screen shows is the listing, not the history over it.
+    await expect
+      .poll(() => page.evaluate(() => Boolean(document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="product-detail-screen"]'))))
+      .toBe(true);
+    await expect(detail.getByRole('button', { name: text(language, 'common.back') }).first()).toBeVisible();
+    await expectAccessible(page, `listing opened from the promotion history (${language})`);
+    await screenshot(page, `promotion-history-listing-${language}`);
+
+    await detail.getByRole('button', { name: text(language, 'common.back') }).first().click();
+    await expect(page.getByTestId('promo-task-pt_active')).toBeVisible();
+    await expect(page.getByTestId('promotion-history')).toHaveCount(0);
+    await expect(page.getByTestId('product-detail-screen')).toHaveCount(0);
+  });
+}
+
 test('a guest is asked to log in, and the history is empty', async ({ page }) => {
   await asReturningGuest(page, 'en');
   await page.goto('/promotion');

@@ -1,5 +1,6 @@
 // Every submit counts as done only when its reply says so: each reply form below, answered to the
-// real service through the real HTTP client, fails with a text fit for the screen.
+// real service through the real HTTP client, fails with a text fit for the screen. A submit whose
+// reply carries nothing the app reads is done on any success envelope, and fails on everything else.
 import { followSeller, unfollowSeller } from '../../catalogue/sellers';
 import { claimNewUserPack } from '../../membership/newUserPack/newUserPackService';
 import { sendMessage } from '../../messaging/messages/messagesService';
@@ -35,12 +36,21 @@ interface Submit {
   path: string;
   user: string;
   run: () => Promise<unknown>;
+  /** The reply's data is not read: any success envelope is the submit done. */
+  dataUnread?: true;
 }
 
 const SUBMITS: Submit[] = [
-  { name: 'make offer', method: 'POST', path: '/threads/t_1006/offers', user: 'u_mei', run: () => actTrade('t_1006', { action: 'MAKE_OFFER', amount: 12.5 }) },
-  { name: 'follow', method: 'POST', path: '/sellers/u_vannak/follow', user: 'u_sokha', run: () => followSeller('u_vannak') },
-  { name: 'unfollow', method: 'DELETE', path: '/sellers/u_vannak/follow', user: 'u_sokha', run: () => unfollowSeller('u_vannak') },
+  {
+    name: 'make offer',
+    method: 'POST',
+    path: '/threads/t_1006/offers',
+    user: 'u_mei',
+    run: () => actTrade('t_1006', { action: 'MAKE_OFFER', amount: 12.5 }),
+    dataUnread: true,
+  },
+  { name: 'follow', method: 'POST', path: '/sellers/u_vannak/follow', user: 'u_sokha', run: () => followSeller('u_vannak'), dataUnread: true },
+  { name: 'unfollow', method: 'DELETE', path: '/sellers/u_vannak/follow', user: 'u_sokha', run: () => unfollowSeller('u_vannak'), dataUnread: true },
   {
     name: 'report',
     method: 'POST',
@@ -49,12 +59,28 @@ const SUBMITS: Submit[] = [
     run: () => submitReport({ targetType: 'user', targetId: 'u_vannak', reasonCode: 'scam', detail: 'Asked for payment up front' }),
   },
   { name: 're-invite', method: 'POST', path: '/me/invites/inv_s01/reinvite', user: 'u_sokha', run: () => reinviteInvitee('inv_s01') },
-  { name: 'delete account', method: 'DELETE', path: '/account/me', user: 'u_rithy', run: () => requestAccountDeletion('USER_CONFIRMED') },
+  {
+    name: 'delete account',
+    method: 'DELETE',
+    path: '/account/me',
+    user: 'u_rithy',
+    run: () => requestAccountDeletion('USER_CONFIRMED'),
+    dataUnread: true,
+  },
 ];
+
+/** The success envelopes among the hostile forms: done for a submit that does not read its data. */
+const SUCCESS_ENVELOPES = new Set(['null data', 'a string as data', 'an empty object']);
 
 // A re-invite reply may leave its link out, so an empty object is a valid one.
 const CASES = SUBMITS.flatMap((submit) =>
-  HOSTILE_REPLIES.filter(([form]) => !(submit.name === 're-invite' && form === 'an empty object')).map(([form, body, failure]) => [submit.name, form, submit, body, failure] as const),
+  HOSTILE_REPLIES.filter(([form]) => !(submit.name === 're-invite' && form === 'an empty object'))
+    .filter(([form]) => !(submit.dataUnread && SUCCESS_ENVELOPES.has(form)))
+    .map(([form, body, failure]) => [submit.name, form, submit, body, failure] as const),
+);
+
+const DONE_CASES = SUBMITS.filter((submit) => submit.dataUnread).flatMap((submit) =>
+  HOSTILE_REPLIES.filter(([form]) => SUCCESS_ENVELOPES.has(form)).map(([form, body]) => [submit.name, form, submit, body] as const),
 );
 
 beforeEach(() => {
@@ -70,6 +96,12 @@ it.each(CASES)('%s answered with %s fails in the app words, never a developer se
   const error = await failureOf(submit.run());
   // A report keeps its own code for a reply without a receipt; the text is the same.
   expect(error).toMatchObject(submit.name === 'report' && failure.code === 'unknown' && form !== 'an envelope refusal' ? { message: failure.message } : failure);
+});
+
+it.each(DONE_CASES)('%s answered with %s is done', async (_name, _form, submit, body) => {
+  await devApi.signIn(submit.user);
+  await devApi.post('/__test__/fail', { method: submit.method, path: submit.path, status: 200, body });
+  await expect(submit.run()).resolves.not.toBeInstanceOf(Error);
 });
 
 it('logs why a reply was refused, and a well-formed reply still succeeds', async () => {

@@ -27,7 +27,7 @@ import { initialSafeAreaMetrics } from '../../platform/safeArea';
 import { DialogHost, installInAppDialogs } from '../../ui/dialog';
 import { TapShield } from '../../ui/tapShield';
 import { GlobalToast, NetworkBanner } from '../../ui/feedback';
-import { LaunchAnimation } from '../../ui/launch';
+import { LAUNCH_OVERLAY_LAYER, LaunchAnimation } from '../../ui/launch';
 import { COLORS } from '../../ui/theme';
 
 log.info('app', 'App module loaded');
@@ -91,6 +91,7 @@ export function App(): ReactElement {
   const [completedWelcomeThisSession, setCompletedWelcomeThisSession] = useState(false);
   const [launchFinished, setLaunchFinished] = useState(false);
   const [splashClosed, setSplashClosed] = useState(false);
+  const [splashCovering, setSplashCovering] = useState(false);
   // Once a navigator has been shown, or after a Retry, a navigator built again starts at its first
   // route instead of reopening the address the app is at (which may be the one that failed).
   const [navigatorShown, setNavigatorShown] = useState(false);
@@ -158,13 +159,16 @@ export function App(): ReactElement {
     setSplashClosed(true);
     setLaunchFinished(true);
   }, []);
+  const onSplashCovering = useCallback(() => setSplashCovering(true), []);
 
   const onLaunchDone = useCallback(() => setLaunchFinished(true), []);
   const onNavigatorShown = useCallback(() => setNavigatorShown(true), []);
 
   const splashShown = plan !== null && !splashClosed;
+  // The launch stays under an image ad until its picture is drawn; the ad's skip pill is over it.
+  const launchShown = !launchFinished && (!splashShown || !splashCovering);
   let body: ReactElement;
-  if (plan !== null && splashShown) body = <SplashAd plan={plan} onClose={onSplashClose} />;
+  if (splashShown) body = <BootView />;
   else if (choice === 'boot' && !(prebuild && firstRunDone === true)) body = <BootView />;
   else if (choice === 'firstRun') body = <Welcome startupRunning={running} onReady={onWelcomeReady} />;
   else {
@@ -193,7 +197,12 @@ export function App(): ReactElement {
             <View style={styles.body}>{body}</View>
             <TapShield />
             <GlobalToast />
-            {!launchFinished && !splashShown ? <LaunchAnimation startupReady={!running} onDone={onLaunchDone} /> : null}
+            {launchShown ? <LaunchAnimation startupReady={!running} held={splashShown} onDone={onLaunchDone} /> : null}
+            {plan !== null && splashShown ? (
+              <View style={styles.splash}>
+                <SplashAd plan={plan} onClose={onSplashClose} onCovering={onSplashCovering} />
+              </View>
+            ) : null}
             <DialogHost />
           </View>
         </NetworkStatusProvider>
@@ -207,4 +216,6 @@ export default App;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
   body: { flex: 1 },
+  // Over the launch overlay, which stays under an image ad until its picture is drawn.
+  splash: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: LAUNCH_OVERLAY_LAYER + 1, elevation: LAUNCH_OVERLAY_LAYER + 1 },
 });

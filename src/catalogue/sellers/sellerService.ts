@@ -1,5 +1,5 @@
 import { ApiClient } from '../../core/http';
-import { identityPath, malformedReply, normalised, pageItems, toProducts, totalOr } from '../listings/serviceSupport';
+import { identityPath, normalised, pageItems, toProducts, totalOr } from '../listings/serviceSupport';
 import {
   isFollowing,
   toSellerProfile,
@@ -38,22 +38,15 @@ export function getSellerFollow(sellerId: string): Promise<boolean> {
   return normalised(async () => isFollowing((await ApiClient.get<unknown>(identityPath('/sellers', sellerId, '/follow'))).data));
 }
 
-// The server answers a follow change with the state it now holds; a reply that does not say so
-// changed nothing the app can count on.
-function expectFollowState(data: unknown, following: boolean): void {
-  if (typeof data !== 'object' || data === null || (data as { following?: unknown }).following !== following) {
-    throw malformedReply(following ? 'Follow reply does not confirm the follow' : 'Unfollow reply does not confirm the unfollow');
-  }
-}
-
 export function followSeller(sellerId: string): Promise<void> {
   return normalised(async () => {
-    expectFollowState((await ApiClient.post<unknown>(identityPath('/sellers', sellerId, '/follow'))).data, true);
+    // Any success envelope is the change made; its data is not read.
+    await ApiClient.post<unknown>(identityPath('/sellers', sellerId, '/follow'));
   });
 }
 
 export function unfollowSeller(sellerId: string): Promise<void> {
   return normalised(async () => {
-    expectFollowState((await ApiClient.delete<unknown>(identityPath('/sellers', sellerId, '/follow'))).data, false);
+    await ApiClient.delete<unknown>(identityPath('/sellers', sellerId, '/follow'));
   });
 }

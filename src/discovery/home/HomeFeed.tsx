@@ -74,7 +74,7 @@ export function HomeFeedView({ header, onScroll, onOpenProduct, onOpenPromoted, 
   );
   const renderAd = useCallback(() => <AdSlot placement="home" style={MASONRY_ROW_GAP_STYLE} />, []);
 
-  // After a failed page the end of the list asks no more; the footer's text asks again.
+  // After a failed page, reaching the end again or the footer's text asks again.
   const onEndReached = useCallback(() => loadMore(), [loadMore]);
   const onFooterMore = useCallback(() => (moreFailed ? retryMore() : loadMore()), [moreFailed, retryMore, loadMore]);
 

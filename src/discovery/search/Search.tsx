@@ -75,6 +75,7 @@ export function Search({
       {search.searched ? (
         <SearchResults
           results={search.results}
+          heldCount={search.heldCount}
           category={search.category}
           filtersActive={filtersActive}
           onPickCategory={search.pickCategoryChip}

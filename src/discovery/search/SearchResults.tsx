@@ -20,6 +20,8 @@ const CATEGORY_KEYS: readonly string[] = Object.freeze(HOME_CATEGORIES.map((entr
 
 export interface SearchResultsProps {
   results: PagedResourceState<Product>;
+  /** The listings held from the last successful run, counted while a run loads or after it fails. */
+  heldCount: number;
   category: string | null;
   filtersActive: boolean;
   onPickCategory: (key: string | undefined) => void;
@@ -35,6 +37,7 @@ const estimateCompact = (product: Product, width: number): number => estimateCar
 /** The results view: category chips, the filter banner, the count and one page in the masonry grid. */
 export function SearchResults({
   results,
+  heldCount,
   category,
   filtersActive,
   onPickCategory,
@@ -108,7 +111,7 @@ export function SearchResults({
         <Text role="heading" style={styles.headerTitle}>
           {t('search.results')}
         </Text>
-        <Text style={styles.count}>{tCount('search.resultsCount', items.length)}</Text>
+        <Text style={styles.count}>{tCount('search.resultsCount', heldCount)}</Text>
       </View>
       <View style={styles.fill}>{body}</View>
     </View>

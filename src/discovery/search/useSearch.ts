@@ -23,6 +23,8 @@ export interface SearchState {
   searched: boolean;
   category: string | null;
   results: PagedResourceState<Product>;
+  /** How many listings the last successful run holds; the count shows it while a run loads or fails. */
+  heldCount: number;
   applied: SearchFilters;
   draft: FilterDraft;
   sheetShown: boolean;
@@ -103,7 +105,7 @@ export function useSearch({ initialKeyword, keywordOpening }: UseSearchInputs): 
   );
 
   const { history, record, loadHistory, removeHistoryTerm, clearHistory } = useSearchHistory();
-  const { searched, results, run, refreshRun, resetRuns } = useSearchRuns({ readShown, record });
+  const { searched, results, held, run, refreshRun, resetRuns } = useSearchRuns({ readShown, record });
 
   // Actions read what the screen shows now, also from callbacks made before the last draw.
   useEffect(() => {
@@ -157,6 +159,7 @@ export function useSearch({ initialKeyword, keywordOpening }: UseSearchInputs): 
     searched,
     category,
     results,
+    heldCount: held.length,
     applied,
     draft,
     sheetShown,

@@ -18,6 +18,8 @@ export interface SearchRunsInputs {
 export interface SearchRunsState {
   searched: boolean;
   results: PagedResourceState<Product>;
+  /** The listings of the last run that succeeded: they stay held while a run loads and after it fails. */
+  held: readonly Product[];
   /** Starts a run; `filters` defaults to the applied ones. Nothing runs without a text or a category. */
   run: (text: string, category: string | null, filters?: SearchFilters) => void;
   /** Runs what shows again, keeping the results on screen (pull to refresh, coming back). */
@@ -27,6 +29,7 @@ export interface SearchRunsState {
 }
 
 const NO_FILTERS: SearchFilters = Object.freeze({});
+const NO_RESULTS: readonly Product[] = Object.freeze([]);
 const QUIET_REFRESH = { quietRefresh: true } as const;
 const productId = (product: Product): string => product.id;
 
@@ -46,6 +49,9 @@ export function useSearchRuns({ readShown, record }: SearchRunsInputs): SearchRu
   // Pull to refresh and the refresh on coming back are silent: what shows stays, failures included.
   const results = usePagedResource(loadPage, productId, [runId], runId > 0, QUIET_REFRESH);
   const { refresh } = results;
+  // A new run starts the paged list from nothing; what the last good run found is held apart.
+  const [held, setHeld] = useState<readonly Product[]>(NO_RESULTS);
+  if (runId > 0 && results.status === 'ready' && results.items !== held) setHeld(results.items);
 
   const searchedRef = useRef(searched);
   useEffect(() => {
@@ -90,9 +96,10 @@ export function useSearchRuns({ readShown, record }: SearchRunsInputs): SearchRu
 
   const resetRuns = useCallback(() => {
     setSearched(false);
+    setHeld(NO_RESULTS);
     // Turning the results off drops the replies of runs still under way.
     setRunId(0);
   }, []);
 
-  return { searched, results, run, refreshRun, resetRuns };
+  return { searched, results, held, run, refreshRun, resetRuns };
 }

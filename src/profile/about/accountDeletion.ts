@@ -1,4 +1,4 @@
-import { handleError, malformedReply } from '../../core/errors';
+import { handleError } from '../../core/errors';
 import { ApiClient } from '../../core/http';
 
 /** The caller's statement that the user confirmed; never sent to the server. */
@@ -22,17 +22,13 @@ export async function requestAccountDeletion(confirmation: string): Promise<unkn
   if (confirmation !== ACCOUNT_DELETION_CONFIRMATION) {
     throw new Error('Account deletion requires explicit USER_CONFIRMED confirmation');
   }
-  let reply;
   try {
-    reply = await ApiClient.delete('/account/me');
+    // Any success envelope is the deletion done, whatever its data says: the server owes no field
+    // of its own here, and a refusal arrives as a failure of the client.
+    const { data } = await ApiClient.delete<unknown>('/account/me');
+    return data;
   } catch (failure) {
     // Client failures are AppErrors already and pass unchanged; a refusing envelope is normalised.
     throw handleError(failure);
   }
-  // Only the server's word that the account is gone lets the caller sign the user out.
-  const data: unknown = reply.data;
-  if (typeof data !== 'object' || data === null || (data as { deleted?: unknown }).deleted !== true) {
-    throw malformedReply('Account deletion reply does not confirm the deletion');
-  }
-  return data;
 }

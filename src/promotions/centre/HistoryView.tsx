@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, Modal, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { t } from '../../core/i18n';
@@ -22,9 +22,22 @@ const keyOf = (task: PromoTask) => task.id;
 
 /** The ended tasks, over the page; they grow with every task that ends, so the list is virtualised. */
 export function HistoryView({ visible, tasks, targets, onClose, onOpenListing }: HistoryViewProps): ReactElement {
+  // A phone keeps the view touchable while it slides away: a second tap opens nothing more.
+  const shown = useRef(visible);
+  useEffect(() => {
+    shown.current = visible;
+  }, [visible]);
+  const openListing = useCallback(
+    (listingId: string) => {
+      if (!shown.current) return;
+      shown.current = false;
+      onOpenListing(listingId);
+    },
+    [onOpenListing],
+  );
   const renderItem: ListRenderItem<PromoTask> = useCallback(
-    ({ item }) => <PromoTaskCard task={item} listing={listingLookup(item, targets)} onCancel={noAction} onResume={noAction} onOpenListing={onOpenListing} />,
-    [targets, onOpenListing],
+    ({ item }) => <PromoTaskCard task={item} listing={listingLookup(item, targets)} onCancel={noAction} onResume={noAction} onOpenListing={openListing} />,
+    [targets, openListing],
   );
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={t('pc.history')}>

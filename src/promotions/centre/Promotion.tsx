@@ -112,6 +112,14 @@ export function Promotion(): ReactElement {
 
   const openListing = useCallback((listingId: string) => go.open({ name: 'ProductDetail', params: { productId: listingId } }), [go]);
   const closeHistory = useCallback(() => setHistoryOpen(false), []);
+  // The history covers the page: it goes first, so the listing opens in front and Back comes here.
+  const openFromHistory = useCallback(
+    (listingId: string) => {
+      setHistoryOpen(false);
+      openListing(listingId);
+    },
+    [openListing],
+  );
 
   const items = useMemo<Item[]>(() => {
     if (!centre.signedIn || centre.loading || centre.tasksError !== null) return [{ kind: 'state', key: 'state' }];
@@ -250,7 +258,7 @@ export function Promotion(): ReactElement {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={centre.refreshing} onRefresh={() => void load('refresh')} />}
       />
-      <HistoryView visible={historyOpen} tasks={centre.history} targets={targets} onClose={closeHistory} onOpenListing={openListing} />
+      <HistoryView visible={historyOpen} tasks={centre.history} targets={targets} onClose={closeHistory} onOpenListing={openFromHistory} />
       <PromoStartSheet visible={startTarget !== null} target={startTarget} packs={centre.packs} quota={centre.quota} onClose={closeStart} onCreated={created} />
       <BoostSheet
         visible={boostTask !== null}

@@ -14,14 +14,17 @@ export interface AppOpenSplashProps {
   onDone: () => void;
   /** No ad in time, an SDK error or a failed show. */
   onFail: () => void;
+  /** Called once its brand-colour view is drawn over the screen. */
+  onShown?: () => void;
 }
 
 /** The ad network's app-open ad, on the brand colour while it loads. */
-export function AppOpenSplash({ adUnitId, timeoutSec, onDone, onFail }: AppOpenSplashProps): ReactElement {
-  const handlers = useRef({ onDone, onFail });
+export function AppOpenSplash({ adUnitId, timeoutSec, onDone, onFail, onShown }: AppOpenSplashProps): ReactElement {
+  const handlers = useRef({ onDone, onFail, onShown });
   useLayoutEffect(() => {
-    handlers.current = { onDone, onFail };
+    handlers.current = { onDone, onFail, onShown };
   });
+  useEffect(() => handlers.current.onShown?.(), []);
 
   useEffect(() => {
     let active = true;

@@ -21,24 +21,29 @@ export interface ImageSplashProps {
   canFailOver: boolean;
   onClose: () => void;
   onFail: () => void;
+  /** Called once, when the picture is drawn over the screen (or has failed with nothing to fail over to). */
+  onCovering: () => void;
 }
 
 /**
  * The marketplace's own full-screen image ad with its countdown and skip pill. Until its picture
- * has loaded it keeps the launch's brand colour and shows no frame or pill; its time counts from
- * the start all the same. A picture that fails without a fallback shows the frame, so the ad can
- * still be skipped.
+ * has loaded it is see-through, so the launch screen under it stays, and only the skip pill with
+ * its count shows: the ad can be skipped from its start. A picture that fails without a fallback
+ * shows the frame.
  */
-export function ImageSplash({ imageUrl, targetUrl, durationSec, canFailOver, onClose, onFail }: ImageSplashProps): ReactElement {
+export function ImageSplash({ imageUrl, targetUrl, durationSec, canFailOver, onClose, onFail, onCovering }: ImageSplashProps): ReactElement {
   const insets = useSafeAreaInsets();
   const [secondsLeft, setSecondsLeft] = useState(() => imageCountdownStart(durationSec));
   const left = useRef(secondsLeft);
   const closed = useRef(false);
   const [ready, setReady] = useState(false);
-  const handlers = useRef({ onClose, onFail });
+  const handlers = useRef({ onClose, onFail, onCovering });
   useLayoutEffect(() => {
-    handlers.current = { onClose, onFail };
+    handlers.current = { onClose, onFail, onCovering };
   });
+  useEffect(() => {
+    if (ready) handlers.current.onCovering();
+  }, [ready]);
   const link = splashLinkOf(targetUrl);
 
   const close = useCallback(() => {
@@ -67,7 +72,7 @@ export function ImageSplash({ imageUrl, targetUrl, durationSec, canFailOver, onC
     : undefined;
 
   return (
-    <View style={[styles.screen, !ready && styles.waiting]}>
+    <View testID="splash-image-ad" style={[styles.screen, !ready && styles.waiting]}>
       <Pressable
         style={[StyleSheet.absoluteFill, !ready && styles.hidden]}
         aria-hidden={!ready}
@@ -87,27 +92,25 @@ export function ImageSplash({ imageUrl, targetUrl, durationSec, canFailOver, onC
           }}
         />
       </Pressable>
-      {ready ? (
-        <Pressable
-          accessibilityRole="button"
-          // The seconds it shows are part of its name, so a voice command saying what is seen reaches it.
-          accessibilityLabel={`${t('common.cancel')} ${String(Math.max(0, secondsLeft))}`}
-          onPress={close}
-          style={[styles.skipTouch, { top: insets.top + SPACING.s3 - SKIP_PAD, right: insets.right + SPACING.s4 - SKIP_PAD }]}
-        >
-          <View style={styles.skip}>
-            <Text testID="splash-count" style={styles.skipCount}>{String(Math.max(0, secondsLeft))}</Text>
-            <Icon name="x" size={14} color={COLORS.white} />
-          </View>
-        </Pressable>
-      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        // The seconds it shows are part of its name, so a voice command saying what is seen reaches it.
+        accessibilityLabel={`${t('common.cancel')} ${String(Math.max(0, secondsLeft))}`}
+        onPress={close}
+        style={[styles.skipTouch, { top: insets.top + SPACING.s3 - SKIP_PAD, right: insets.right + SPACING.s4 - SKIP_PAD }]}
+      >
+        <View style={styles.skip}>
+          <Text testID="splash-count" style={styles.skipCount}>{String(Math.max(0, secondsLeft))}</Text>
+          <Icon name="x" size={14} color={COLORS.white} />
+        </View>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.text },
-  waiting: { backgroundColor: COLORS.brandPurple },
+  waiting: { backgroundColor: 'transparent' },
   hidden: { opacity: 0 },
   skipTouch: { position: 'absolute', padding: SKIP_PAD, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
   skip: {

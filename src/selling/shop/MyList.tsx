@@ -103,14 +103,16 @@ export function MyList(): ReactElement {
   }
 
   const profile = shop.profile;
+  // A failed load shows the initial and the drawing, not the images of the last one.
+  const images = profile.status === 'error' ? null : profile.data;
   const header = (
     <View style={styles.header}>
       {shop.signedIn ? (
         <>
           <ShopCard
             name={shop.userName}
-            coverUrl={addressOf(profile.data?.shopCoverUrl, shop.coverFailed)}
-            avatarUrl={addressOf(profile.data?.shopAvatarUrl, shop.avatarFailed)}
+            coverUrl={addressOf(images?.shopCoverUrl, shop.coverFailed)}
+            avatarUrl={addressOf(images?.shopAvatarUrl, shop.avatarFailed)}
             verificationState={shop.verificationState}
             onSale={figures.onSale}
             uploadingAvatar={shop.uploadingAvatar}

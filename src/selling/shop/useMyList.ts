@@ -65,14 +65,18 @@ export function useMyList(): MyListState {
   const user = useAuthStore((state) => state.user);
   const userId = signedIn ? (user?.id ?? '') : '';
 
-  const profile = useAsyncResource(getMe, [signedIn], signedIn);
-  // Held with the account it was read for: a focus reload keeps the rating, another account never sees it.
-  const seller = useAsyncResource(
-    async () => ({ userId, rating: (await getSellerProfile(userId)).rating }),
-    [userId],
-    signedIn && userId !== '',
-  );
-  const verification = useAsyncResource(fetchMySellerVerification, [signedIn], signedIn);
+  const hasAccount = signedIn && userId !== '';
+  // Each held with the account it was read for: a focus reload keeps what it showed, another
+  // account never sees it.
+  const profileLoad = useAsyncResource(async () => ({ userId, me: await getMe() }), [userId], hasAccount);
+  const seller = useAsyncResource(async () => ({ userId, rating: (await getSellerProfile(userId)).rating }), [userId], hasAccount);
+  const verificationLoad = useAsyncResource(async () => ({ userId, record: await fetchMySellerVerification() }), [userId], hasAccount);
+  const profile: AsyncResourceState<MeProfile> = {
+    status: profileLoad.status,
+    data: profileLoad.data?.userId === userId ? profileLoad.data.me : null,
+    error: profileLoad.error,
+    reload: profileLoad.reload,
+  };
 
   const [rows, setRows] = useState<ListingRow[]>([]);
   const [loading, setLoading] = useState(true);
@@ -112,41 +116,47 @@ export function useMyList(): MyListState {
   const reloadList = useCallback(() => void loadList(), [loadList]);
   useNetworkRetry(reloadList);
 
-  // Signed out: nothing loads, and a list load in flight is dropped.
-  const [shownSignedIn, setShownSignedIn] = useState(signedIn);
-  if (shownSignedIn !== signedIn) {
-    setShownSignedIn(signedIn);
-    if (!signedIn) {
-      setRows([]);
-      setListFailure(null);
-    }
+  // Signed out or another account: nothing of the last one stays, and a list load in flight is
+  // dropped. A failed image was that account's; the next one's are tried.
+  const [shownFor, setShownFor] = useState(userId);
+  if (shownFor !== userId) {
+    setShownFor(userId);
+    setRows([]);
+    setListFailure(null);
+    setBioText('');
+    setAvatarFailed(false);
+    setCoverFailed(false);
+    setAddressCount(0);
   }
   useEffect(() => {
-    if (!signedIn) listRun.current += 1;
-  }, [signedIn]);
+    listRun.current += 1;
+  }, [userId]);
 
-  const { reload: reloadProfile } = profile;
+  const { reload: reloadProfile } = profileLoad;
   const { reload: reloadSeller } = seller;
   // Each focus (the first included) and each sign-in while shown; the loaders run by themselves
-  // on the first showing, so only later focuses reload them.
-  const focusedOnce = useRef(false);
+  // on an account's first showing, so only its later focuses reload them.
+  const focusedFor = useRef<string | null>(null);
   useFocusEffect(
     useCallback(() => {
-      if (!signedIn) return undefined;
+      if (!signedIn) {
+        focusedFor.current = null;
+        return undefined;
+      }
       let cancelled = false;
       void loadList();
-      if (focusedOnce.current) {
+      if (focusedFor.current === userId) {
         reloadProfile();
         reloadSeller();
       }
-      focusedOnce.current = true;
+      focusedFor.current = userId;
       void listAddresses().then((book) => {
         if (!cancelled) setAddressCount(book.length);
       });
       return () => {
         cancelled = true;
       };
-    }, [signedIn, loadList, reloadProfile, reloadSeller]),
+    }, [signedIn, userId, loadList, reloadProfile, reloadSeller]),
   );
 
   const loadedBio = profile.data?.shopBio;
@@ -261,7 +271,7 @@ export function useMyList(): MyListState {
     addressCount,
     profile,
     rating: seller.status !== 'error' && seller.data?.userId === userId ? seller.data.rating : null,
-    verificationState: verification.status === 'ready' ? (verification.data?.state ?? null) : null,
+    verificationState: verificationLoad.status === 'ready' && verificationLoad.data?.userId === userId ? (verificationLoad.data.record.state ?? null) : null,
     bioText,
     setBioText,
     savingBio: bioFlight.busy,

@@ -227,8 +227,8 @@ async function sendAction(threadId: string, input: TradeActionInput): Promise<vo
     case 'MAKE_OFFER':
     case 'COUNTER_OFFER': {
       const body = offerBody(input);
-      // The reply is the stored offer; without one the offer was not made.
-      readOffer((await ApiClient.post<unknown>(`${thread}/offers`, body)).data);
+      // Any success envelope is the offer made; the thread is read again afterwards.
+      await ApiClient.post(`${thread}/offers`, body);
       return;
     }
     case 'ACCEPT_OFFER': {

@@ -32,6 +32,8 @@ export interface LaunchAnimationProps {
   startupReady: boolean;
   /** Called once, when the fade-out has finished. */
   onDone: () => void;
+  /** Something drawn over the launch waits for its content: the launch stays until this turns off. */
+  held?: boolean;
 }
 
 const FEATURES = [
@@ -58,6 +60,9 @@ function useTagline(): Tagline {
   return { text, style: launchLocale === 'km' ? styles.taglineKm : styles.taglineZh };
 }
 
+/** The overlay's layer over the window; what must show over the launch (the splash ad) lies above it. */
+export const LAUNCH_OVERLAY_LAYER = 1000;
+
 const FEATURE_AREA_HEIGHT = 72;
 const MISSION_AREA_HEIGHT = 84;
 const BAR_WIDTH = 160;
@@ -67,7 +72,7 @@ const BAR_HEIGHT = 4;
  * The overlay over the whole window during the first seconds: the brand, the feature lines and the
  * mission, a minimum hold, a bounded wait for start-up, then a short fade.
  */
-export function LaunchAnimation({ startupReady, onDone }: LaunchAnimationProps): ReactElement {
+export function LaunchAnimation({ startupReady, onDone, held = false }: LaunchAnimationProps): ReactElement {
   const [reduced, setReduced] = useState<boolean | null>(null);
   const [phase, setPhase] = useState<LaunchPhase>('logo');
   const [featureIndex, setFeatureIndex] = useState(0);
@@ -76,7 +81,7 @@ export function LaunchAnimation({ startupReady, onDone }: LaunchAnimationProps):
   const [fadingOut, setFadingOut] = useState(false);
 
   const conditions = { baseElapsed, capElapsed, startupReady };
-  const canFinish = launchCanFinish(conditions);
+  const canFinish = !held && launchCanFinish(conditions);
   const featureShown = reduced === false && phase !== 'logo';
   const motion = useLaunchMotion({ reduced, feature: featureShown ? featureIndex : null, fadingOut });
   const { play } = motion;
@@ -202,7 +207,7 @@ export function LaunchAnimation({ startupReady, onDone }: LaunchAnimationProps):
 export default LaunchAnimation;
 
 const styles = StyleSheet.create({
-  overlay: { backgroundColor: COLORS.brandPurple, zIndex: 1000, elevation: 1000 },
+  overlay: { backgroundColor: COLORS.brandPurple, zIndex: LAUNCH_OVERLAY_LAYER, elevation: LAUNCH_OVERLAY_LAYER },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SPACING.xl, gap: SPACING.md },
   tagline: { color: COLORS.white, fontSize: LAUNCH_TAGLINE_SIZE, textAlign: 'center' },
   taglineKm: { color: COLORS.white, fontSize: LAUNCH_TAGLINE_SIZE, textAlign: 'center', fontFamily: LAUNCH_FACE, lineHeight: LAUNCH_TAGLINE_KM_LINE_HEIGHT },

@@ -1,4 +1,4 @@
-export { LaunchAnimation, type LaunchAnimationProps } from './LaunchAnimation';
+export { LAUNCH_OVERLAY_LAYER, LaunchAnimation, type LaunchAnimationProps } from './LaunchAnimation';
 export {
   FEATURE_COUNT,
   FEATURE_START_MS,

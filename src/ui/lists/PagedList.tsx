@@ -58,7 +58,11 @@ export function PagedList<T>({ paged, emptyMessage, emptySub, endLabel, loadingR
     }
   }
 
-  const onEndReached = useCallback(() => loadMore(), [loadMore]);
+  // The list reports its end again whenever its length changes, and the failure's footer changes
+  // it: after a failed page only the footer's Retry asks, or the list would ask on its own.
+  const onEndReached = useCallback(() => {
+    if (!moreFailed) loadMore();
+  }, [loadMore, moreFailed]);
 
   return (
     <FlatList

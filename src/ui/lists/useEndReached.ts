@@ -24,14 +24,16 @@ export interface EndReachedHandlers {
 
 /**
  * Calls `onEndReached` when the end of a vertical list comes within `threshold` visible lengths:
- * once each time the end comes near, and again when the content grows while it stays near (a
- * page that did not fill the frame). Worked out from the scroll position alone, so it holds
+ * once each time the end comes near, and again when the content grows past its length at the
+ * last report while it stays near (a page that did not fill the frame). A footer that changes
+ * back and forth (loading, then a failure's text) reports nothing, so a failed page is not asked
+ * for again on its own. Worked out from the scroll position alone, so it holds
  * whatever the virtualised list has drawn yet: a wheel or a drag that lands on the end before the
  * last rows are rendered still pages.
  */
 export function useEndReached(onEndReached: (() => void) | undefined, threshold: number): EndReachedHandlers {
   const metrics = useRef<ScrollMetrics>({ offset: 0, visible: 0, content: 0 });
-  // The content length for which the end was last reported; 0 once the end is left.
+  // The content length at the last report; 0 once the end is left.
   const sentFor = useRef(0);
   const callback = useRef(onEndReached);
   useEffect(() => {
@@ -44,7 +46,7 @@ export function useEndReached(onEndReached: (() => void) | undefined, threshold:
       sentFor.current = 0;
       return;
     }
-    if (now.content === sentFor.current) return;
+    if (now.content <= sentFor.current) return;
     sentFor.current = now.content;
     callback.current?.();
   }, [threshold]);

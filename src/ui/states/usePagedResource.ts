@@ -23,7 +23,7 @@ export interface PagedResourceState<T> {
   loadingMore: boolean;
   /** A first page is asked for again over the items shown (reload, refresh); never in quiet mode. */
   reloading: boolean;
-  /** A next page failed: `loadMore` stays off until `retryMore` or a reload. */
+  /** The last next page failed; the next `loadMore` or `retryMore` asks for it again. */
   moreFailed: boolean;
   ended: boolean;
   loadMore: () => void;
@@ -77,7 +77,8 @@ function callLoader<P>(load: () => Promise<P>): Promise<P> {
 
 /**
  * A cursor-paged list: the first page loads when the query (`triggers`) changes or `enabled`
- * turns on; `loadMore` is single-flight and skipped while loading, at the end or after a failure;
+ * turns on; `loadMore` is single-flight and skipped while loading or at the end (a failed page is
+ * asked for again at the next call);
  * pages are appended without repeats; a new query drops old pages and late replies.
  */
 export function usePagedResource<T, C>(
@@ -203,6 +204,7 @@ export function usePagedResource<T, C>(
     const run = generation.current;
     moreInFlight.current = true;
     setLoadingMore(true);
+    setMoreFailed(false);
     callLoader(() => loadRef.current(current.next as C))
       .then(
         (page) => {
@@ -210,6 +212,7 @@ export function usePagedResource<T, C>(
           held.current = append(held.current, page);
           setItems(held.current.items);
           setEnded(held.current.ended);
+          setError(null);
           onPageRef.current?.(page, false);
         },
         (failure: unknown) => {
@@ -225,9 +228,7 @@ export function usePagedResource<T, C>(
       });
   }, [append, status]);
 
-  const loadMore = useCallback(() => {
-    if (!moreFailed) fetchMore();
-  }, [fetchMore, moreFailed]);
+  const loadMore = fetchMore;
 
   const retryMore = useCallback(() => {
     setMoreFailed(false);

@@ -201,6 +201,52 @@ describe('the Search tab', () => {
     expect(screen.getByText('Item b1')).toBeTruthy();
   });
 
+  it('counts the held results while a full run loads and after it fails, until a run succeeds', async () => {
+    await openSearchTab();
+    searchAnswers.push({ items: rows('bike-', 3) });
+    await submit('bike');
+    await settle();
+    expect(screen.getByText('3 items')).toBeTruthy();
+
+    const slow = deferred<{ items: Record<string, unknown>[] }>();
+    searchAnswers.push(slow);
+    await submit('lamp');
+    expect(screen.queryByText('Item bike-1')).toBeNull();
+    expect(screen.getByText('3 items')).toBeTruthy();
+    await act(async () => slow.reject(makeAppError('server_error', 'Server busy')));
+    await settle();
+    expect(screen.getByTestId('search-error')).toBeTruthy();
+    expect(screen.getByText('3 items')).toBeTruthy();
+    expect(screen.queryByText('0 items')).toBeNull();
+
+    searchAnswers.push({ items: [] });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    await settle();
+    expect(screen.getByText('No results found')).toBeTruthy();
+    expect(screen.getByText('0 items')).toBeTruthy();
+  });
+
+  it('starts from no held results after leaving the tab', async () => {
+    await openSearchTab();
+    searchAnswers.push({ items: rows('bike-', 2) });
+    await submit('bike');
+    await settle();
+    expect(screen.getByText('2 items')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-Search'));
+    await settle();
+    const slow = deferred<{ items: Record<string, unknown>[] }>();
+    searchAnswers.push(slow);
+    await submit('lamp');
+    expect(screen.getByText('0 items')).toBeTruthy();
+    await act(async () => slow.resolve({ items: [row('lamp-1')] }));
+    await settle();
+    expect(screen.getByText('1 item')).toBeTruthy();
+  });
+
   describe('refreshes silently', () => {
     const offline = () => new Failure(makeAppError('NETWORK', 'No network connection'));
     const pull = () =>

@@ -66,8 +66,9 @@ jest.mock('../../navigation', () => {
 jest.mock('../../../promotions/splash', () => {
   const { Pressable: NativePressable, Text: NativeText } = jest.requireActual('react-native');
   return {
-    SplashAd: ({ onClose }: { onClose: () => void }) => (
-      <NativePressable testID="splash-ad" onPress={onClose}>
+    // A press on the ad closes it; a long press stands for its picture being drawn over the screen.
+    SplashAd: ({ onClose, onCovering }: { onClose: () => void; onCovering?: () => void }) => (
+      <NativePressable testID="splash-ad" onPress={onClose} onLongPress={onCovering}>
         <NativeText>ad</NativeText>
       </NativePressable>
     ),
@@ -238,13 +239,30 @@ describe('App as a returning user', () => {
     expect(screen.queryByTestId('launch-overlay')).toBeNull();
   });
 
-  it('hides the launch overlay at once for an ad and never shows it again after the ad', async () => {
+  it('keeps the launch overlay under an ad until the ad covers the screen, and never shows it again after the ad', async () => {
     render(<App />);
     await flush();
     expect(screen.getByTestId('launch-overlay')).toBeTruthy();
     await act(async () => commercialRun.resolve(SPLASH_CONFIG));
     expect(screen.getByTestId('splash-ad')).toBeTruthy();
+    // The launch goes on under the ad while its picture comes, past its own longest wait.
+    await endStartup();
+    await flush(5000);
+    expect(screen.getByTestId('launch-overlay')).toBeTruthy();
+    expect(screen.getByTestId('splash-ad')).toBeTruthy();
+
+    fireEvent(screen.getByTestId('splash-ad'), 'longPress');
     expect(screen.queryByTestId('launch-overlay')).toBeNull();
+    fireEvent.press(screen.getByTestId('splash-ad'));
+    expect(screen.getByTestId('navigator')).toBeTruthy();
+    expect(screen.queryByTestId('launch-overlay')).toBeNull();
+  });
+
+  it('ends the launch overlay with an ad skipped before it covered the screen', async () => {
+    render(<App />);
+    await flush();
+    await act(async () => commercialRun.resolve(SPLASH_CONFIG));
+    expect(screen.getByTestId('launch-overlay')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('splash-ad'));
     // Start-up still runs: the boot view, without the overlay.

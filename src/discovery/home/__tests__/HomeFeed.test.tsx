@@ -265,21 +265,48 @@ describe('paging', () => {
     expect(screen.getByText("You've reached the end")).toBeTruthy();
   });
 
-  it('changes nothing visible when a next page fails; the footer asks again', async () => {
-    feedAnswers.push(page(rows('a', 1, 3), 'c1'), failing('timeout', 'Request timed out'), page(rows('b', 1, 1), null));
+  it('changes nothing visible when a next page fails; reaching the end again or the footer asks again', async () => {
+    feedAnswers.push(page(rows('a', 1, 3), 'c1'), failing('timeout', 'Request timed out'), failing('offline', 'Network Error'), page(rows('b', 1, 1), null));
     show();
     await settled();
     reachEnd();
     await settled();
     expect(screen.getByRole('button', { name: 'Item a3' })).toBeTruthy();
     expect(screen.queryByText('Request timed out')).toBeNull();
-    // The end of the list does not retry by itself after a failure.
-    reachEnd();
     expect(feedQueries).toHaveLength(2);
+    // The footer's change after the failure is no new end: nothing asks on its own.
+    const list = screen.getByTestId('home-feed');
+    fireEvent(list, 'contentSizeChange', FRAME.width, contentHeight);
+    fireEvent(list, 'contentSizeChange', FRAME.width, contentHeight - 6);
+    fireEvent(list, 'contentSizeChange', FRAME.width, contentHeight);
+    await settled();
+    expect(feedQueries).toHaveLength(2);
+
+    reachEnd();
+    await settled();
+    expect(feedQueries).toHaveLength(3);
+    expect(feedQueries[2]).toMatchObject({ cursor: 'c1' });
+    expect(screen.getByRole('button', { name: 'Item a3' })).toBeTruthy();
+
     fireEvent.press(screen.getByRole('button', { name: 'Pull up to load more' }));
     await settled();
-    expect(feedQueries[2]).toMatchObject({ cursor: 'c1' });
+    expect(feedQueries).toHaveLength(4);
+    expect(feedQueries[3]).toMatchObject({ cursor: 'c1' });
     expect(screen.getByRole('button', { name: 'Item b1' })).toBeTruthy();
+  });
+
+  it('asks for one next page at a time, however often the end is reached', async () => {
+    const next = deferred<FeedPageData>();
+    feedAnswers.push(page(rows('a', 1, 3), 'c1'), next, page(rows('b', 1, 1), null));
+    show();
+    await settled();
+    reachEnd();
+    reachEnd();
+    reachEnd();
+    await settled();
+    expect(feedQueries).toHaveLength(2);
+    await act(async () => next.reject(makeAppError('timeout', 'Request timed out')));
+    expect(feedQueries).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { GoogleSplashAdPlan, InternalSplashAdPlan, SplashAdPlan } from '../../../core/commercial/types';
 import { t } from '../../../core/i18n';
@@ -19,8 +20,9 @@ const GOOGLE: GoogleSplashAdPlan = { kind: 'google', adUnitId: UNIT, timeoutSec:
 
 function show(plan: SplashAdPlan) {
   const onClose = jest.fn();
-  const view = render(<SplashAd plan={plan} onClose={onClose} />);
-  return { onClose, ...view };
+  const onCovering = jest.fn();
+  const view = render(<SplashAd plan={plan} onClose={onClose} onCovering={onCovering} />);
+  return { onClose, onCovering, ...view };
 }
 
 /** Lets the app-open ad's start (SDK initialisation) and SDK promises run. */
@@ -135,20 +137,36 @@ describe('own image ad', () => {
     expect(fakeLinking.opened).toEqual([]);
   });
 
-  it('shows no frame, pill or link before its picture is ready, and counts its time from the start', () => {
-    const { onClose } = show(IMAGE);
-    expect(screen.queryByTestId('splash-count')).toBeNull();
-    expect(screen.queryByRole('button')).toBeNull();
+  it('before its picture is ready shows only the skip pill with its count over what is under it, and covers once the picture is drawn', () => {
+    const { onClose, onCovering } = show(IMAGE);
+    expect(shownCount()).toBe('3');
+    expect(skipPill()).toBeTruthy();
     expect(screen.queryByRole('link')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('splash-image-ad').props.style).backgroundColor).toBe('transparent');
+    expect(onCovering).not.toHaveBeenCalled();
     advance(2000);
+    expect(shownCount()).toBe('1');
     expect(onClose).not.toHaveBeenCalled();
     loadImage();
+    expect(onCovering).toHaveBeenCalledTimes(1);
+    expect(StyleSheet.flatten(screen.getByTestId('splash-image-ad').props.style).backgroundColor).not.toBe('transparent');
     expect(shownCount()).toBe('1');
-    expect(skipPill()).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: t('appName') }));
     expect(fakeLinking.opened).toEqual([IMAGE.targetUrl]);
     advance(1000);
     expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onCovering).toHaveBeenCalledTimes(1);
+  });
+
+  it('can be skipped before its picture comes', () => {
+    const { onClose, onCovering } = show(IMAGE);
+    advance(1000);
+    fireEvent.press(skipPill());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    loadImage();
+    advance(5000);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onCovering).not.toHaveBeenCalled();
   });
 
   it('closes at the end of its time when its picture never arrives', () => {
@@ -158,8 +176,10 @@ describe('own image ad', () => {
   });
 
   it('keeps counting over a broken image when there is no fallback, and the pill can skip it', () => {
-    const { onClose } = show(IMAGE);
+    const { onClose, onCovering } = show(IMAGE);
     breakImage();
+    // The frame is drawn in place of the picture.
+    expect(onCovering).toHaveBeenCalledTimes(1);
     expect(shownCount()).toBe('3');
     advance(2000);
     expect(onClose).not.toHaveBeenCalled();
@@ -170,9 +190,11 @@ describe('own image ad', () => {
 
 describe('app-open ad', () => {
   it('waits on the brand view, shows the ad once loaded and ends when the user closes it, however late', async () => {
-    const { onClose } = show(GOOGLE);
+    const { onClose, onCovering } = show(GOOGLE);
     await settle();
     expect(waitingView()).not.toBeNull();
+    // Its brand view covers the screen from the start.
+    expect(onCovering).toHaveBeenCalledTimes(1);
     const ad = lastFakeAd('appOpen');
     expect(ad).toMatchObject({ unitId: UNIT, loadCalls: 1 });
     expect(fakeAds.initializeCalls).toBe(1);

@@ -362,3 +362,94 @@ describe('MyList', () => {
     expect(screen.getByText('店铺简介')).toBeTruthy();
   });
 });
+
+describe('MyList across accounts', () => {
+  const SREYMOM = { userId: 'u_sreymom', shopBio: 'Phones checked', shopAvatarUrl: 'https://cdn.test/sreymom-face.jpg', shopCoverUrl: 'https://cdn.test/sreymom-front.jpg' };
+  const DARA = { userId: 'u_dara', shopBio: 'Bikes and parts', shopAvatarUrl: 'https://cdn.test/dara-face.jpg', shopCoverUrl: 'https://cdn.test/dara-front.jpg' };
+  const bio = () => screen.getByLabelText('Shop description').props.value as string;
+  // The addresses of the pictures drawn; the initial and the shop front stand in for none.
+  type Node = { type: unknown; props: { source?: { uri?: unknown }; onError?: (failure: unknown) => void } };
+  const pictureNodes = (): Node[] =>
+    (screen.UNSAFE_root?.findAll((node: Node) => typeof node.type !== 'string' && typeof node.props.source?.uri === 'string') ?? []) as Node[];
+  const pictures = () => [...new Set(pictureNodes().map((node) => String(node.props.source?.uri)))];
+  const drawnInstead = () => ({
+    initial: screen.queryByTestId('mylist-avatar-initial')?.props.children as string | undefined,
+    front: screen.queryByTestId('mylist-shop-front', { includeHiddenElements: true }) !== null,
+  });
+
+  // No rows, so the only pictures are the shop's own.
+  beforeEach(() => listings.mockResolvedValue([]));
+
+  async function leaveAndReturn(between: () => void = () => undefined) {
+    await act(async () => nav.navigate('OwnProfile'));
+    act(between);
+    await act(async () => nav.goBack());
+  }
+
+  it("shows nothing of the last account's shop while the next one's loads, and drops the last one's late reply", async () => {
+    me.mockResolvedValue(SREYMOM);
+    signIn();
+    await open();
+    expect(bio()).toBe('Phones checked');
+    expect(pictures()).toEqual([SREYMOM.shopCoverUrl, SREYMOM.shopAvatarUrl]);
+
+    // A focus reload of Sreymom's profile is still out when she signs out and Dara signs in.
+    const late = deferred<typeof SREYMOM>();
+    const daras = deferred<typeof DARA>();
+    me.mockReturnValueOnce(late.promise).mockReturnValueOnce(daras.promise);
+    const darasBadge = deferred<{ state: string }>();
+    verification.mockReturnValueOnce(darasBadge.promise);
+    expect(screen.getByRole('button', { name: 'Verified' })).toBeTruthy();
+    await leaveAndReturn();
+    await leaveAndReturn(() => {
+      useAuthStore.getState().clearAuth();
+      useAuthStore.getState().setAuth('tok2', { id: 'u_dara', name: 'Dara', provider: 'google' } as never);
+    });
+    expect(screen.getByText('Dara')).toBeTruthy();
+    expect(bio()).toBe('');
+    expect(pictures()).toEqual([]);
+    expect(drawnInstead()).toEqual({ initial: 'D', front: true });
+    expect(screen.getByRole('button', { name: 'Get verified' })).toBeTruthy();
+
+    await act(async () => late.resolve(SREYMOM));
+    expect(bio()).toBe('');
+    expect(pictures()).toEqual([]);
+
+    await act(async () => {
+      daras.resolve(DARA);
+      darasBadge.resolve({ state: 'REVIEWING' });
+    });
+    expect(bio()).toBe('Bikes and parts');
+    expect(screen.getByRole('button', { name: 'Pending' })).toBeTruthy();
+    expect(pictures()).toEqual([DARA.shopCoverUrl, DARA.shopAvatarUrl]);
+  });
+
+  it('a failed reload shows the initial and the drawing, not the last images', async () => {
+    me.mockResolvedValue(DARA);
+    act(() => useAuthStore.getState().setAuth('tok2', { id: 'u_dara', name: 'Dara', provider: 'google' } as never));
+    await open();
+    expect(pictures()).toEqual([DARA.shopCoverUrl, DARA.shopAvatarUrl]);
+    me.mockRejectedValueOnce(makeAppError('server_error', 'boom'));
+    await leaveAndReturn();
+    expect(pictures()).toEqual([]);
+    expect(drawnInstead()).toEqual({ initial: 'D', front: true });
+    expect(screen.getByLabelText('Shop description').props.editable).toBe(false);
+    await press('Retry');
+    expect(pictures()).toEqual([DARA.shopCoverUrl, DARA.shopAvatarUrl]);
+  });
+
+  it("gives the next account's pictures their own try after the last one's failed", async () => {
+    me.mockResolvedValue(SREYMOM);
+    signIn();
+    await open();
+    const avatar = pictureNodes().find((node) => node.props.source?.uri === SREYMOM.shopAvatarUrl && node.props.onError);
+    await act(async () => avatar?.props.onError?.({ error: 'gone' }));
+    expect(drawnInstead().initial).toBe('S');
+    me.mockResolvedValue(DARA);
+    await leaveAndReturn(() => {
+      useAuthStore.getState().clearAuth();
+      useAuthStore.getState().setAuth('tok2', { id: 'u_dara', name: 'Dara', provider: 'google' } as never);
+    });
+    expect(pictures()).toEqual([DARA.shopCoverUrl, DARA.shopAvatarUrl]);
+  });
+});

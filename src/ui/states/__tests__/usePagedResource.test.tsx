@@ -72,21 +72,27 @@ describe('usePagedResource', () => {
     expect(result.current.status).toBe('loading');
   });
 
-  it('after a failed next page asks for retryMore before loading more, keeping the shown items', async () => {
+  it.each([
+    ['loadMore', 'loadMore'],
+    ['retryMore', 'retryMore'],
+  ] as const)('after a failed next page, %s asks for it again, once at a time, keeping the shown items', async (_name, again) => {
     const { result, calls } = setup();
     await act(async () => calls[0].reply.resolve({ items: rows('a'), next: 'c2' }));
     act(() => result.current.loadMore());
     await act(async () => calls[1].reply.reject({ message: 'Network Error' }));
-    expect(result.current.moreFailed).toBe(true);
+    expect(result.current).toMatchObject({ moreFailed: true, error: 'No network connection', loadingMore: false });
     expect(result.current.items.map((r) => r.id)).toEqual(['a']);
 
-    act(() => result.current.loadMore());
-    expect(calls).toHaveLength(2);
-    act(() => result.current.retryMore());
+    act(() => {
+      result.current[again]();
+      result.current.loadMore();
+    });
     expect(calls).toHaveLength(3);
+    expect(calls[2].cursor).toBe('c2');
+    expect(result.current).toMatchObject({ moreFailed: false, loadingMore: true });
     await act(async () => calls[2].reply.resolve({ items: rows('b'), next: null }));
     expect(result.current.items.map((r) => r.id)).toEqual(['a', 'b']);
-    expect(result.current.moreFailed).toBe(false);
+    expect(result.current).toMatchObject({ moreFailed: false, error: null, ended: true });
   });
 
   it('keeps the shown items when a pull to refresh fails, and ends the spinner', async () => {
