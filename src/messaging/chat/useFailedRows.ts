@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { failedRowOf, failedSendsOf, forgetFailedSend, keepFailedSend, type FailedPost } from './failedSends';
-import { alertFailure, guardSend, postAndReload, type AllowedSend, type SendContext } from './sendSteps';
+import { guardSend, postAndReload, type AllowedSend, type SendContext } from './sendSteps';
 import { finalRefusalOf } from './sendRefusal';
 import type { ChatMessage } from '../formats/chatMessage';
 import { sendMessage, sendStickerMessage } from '../messages';
 import { handleError } from '../../core/errors';
 import { newIdempotencyKey } from '../../core/http';
 import { t } from '../../core/i18n';
+import { log } from '../../core/log';
 import { currentUserId, useAuthStore } from '../../core/session';
 import { askToConfirm } from '../../platform/dialog';
 import { useMountedRef } from '../../ui/hooks/useMountedRef';
@@ -41,8 +42,8 @@ export interface FailedRows {
   /** Writes a failed post to the device for its owner. */
   keep: (rowId: string, entry: PendingPost) => void;
   /**
-   * Posts a row's message; true once it went through, else the row is marked failed, kept on the
-   * device for its owner, and the failure alerted.
+   * Posts a row's message; true once it went through, else the row is marked failed and kept on
+   * the device for its owner.
    */
   deliverRow: (check: AllowedSend, rowId: string, entry: PendingPost) => Promise<boolean>;
   /** Lists the row as sending and delivers its post. */
@@ -144,7 +145,8 @@ export function useFailedRows({ productId, sellerId, thread, openLogin, closeToo
       // A reload while it was under way may have taken the row away: it comes back, failed.
       live.current.thread.updateOrAppendRow(entry.row, voice ? { voiceState: 'failed', ...refusal } : { sendState: 'failed', ...refusal });
       keep(rowId, entry);
-      alertFailure(handleError(error).message);
+      // The row says it failed, with its reason when refused; no dialog on top of it.
+      log.info('chat', 'message not sent', { rowId, code: handleError(error).code });
       return false;
     } finally {
       entry.busy = false;

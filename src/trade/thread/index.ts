@@ -32,4 +32,11 @@ export {
   type TradeEntryChanges,
   type TradeStoreState,
 } from './tradeStore';
-export { keepThreadOf, threadForListing } from './threadChoice';
+export {
+  CONVERSATION_UNAVAILABLE_CODE,
+  conversationUnavailable,
+  isConversationUnavailable,
+  keepThreadOf,
+  mayFallBackToListing,
+  threadForListing,
+} from './threadChoice';

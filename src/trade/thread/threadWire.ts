@@ -16,6 +16,8 @@ export interface WireThread {
 
 export interface WireOffer {
   offerId: string;
+  /** The thread the row says it belongs to; null when the row does not say. */
+  threadId: string | null;
   /** "PENDING" and "ACCEPTED" are acted on; other statuses are passed over. */
   status: string;
   initiatorId: string;
@@ -75,6 +77,7 @@ export function readOffer(value: unknown): WireOffer {
   if (typeof amountMinor !== 'number' || !Number.isFinite(amountMinor)) incomplete('Offers', 'amount.amountMinor is not a finite number');
   return {
     offerId: requiredText(value, 'offerId', 'Offers'),
+    threadId: optionalText(value, 'threadId', 'Offers'),
     status: requiredText(value, 'status', 'Offers'),
     initiatorId: requiredText(value, 'initiatorId', 'Offers'),
     amount: { amountMinor, currency: requiredText(amount, 'currency', 'Offers') },
