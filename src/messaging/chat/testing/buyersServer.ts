@@ -32,7 +32,7 @@ export interface BuyersServer {
   /** Every thread the server keeps, by id; the last one is the one written in last. */
   threads: Record<string, BuyerThread>;
   /** Replies given in place of a thread's record, by thread id (a 403, a lost connection ...). */
-  recordFaults: Record<string, ServerReply>;
+  recordFaults: Record<string, ServerReply | Promise<ServerReply>>;
   /** Offers replies in place of a thread's own, by thread id. */
   offersReplies: Record<string, ServerReply>;
   requests: ServerRequest[];
