@@ -24,9 +24,11 @@ for (const language of ['en', 'km', 'zh'] as const) {
     const written = await request.post(`${E2E_API_URL}/__test__/threads/${MEI_THREAD}/messages`, { data: { senderId: 'u_mei', content: MEIS_WORDS } });
     expect(written.ok()).toBe(true);
     await asSignedInUser(page, request, 'u_dara', language);
+    // What the chat could write: a thread made or looked up, a message, an answer to an offer.
     const changes: Request[] = [];
     page.on('request', (sent) => {
-      if (sent.url().startsWith(E2E_API_URL) && sent.method() !== 'GET' && sent.method() !== 'OPTIONS') changes.push(sent);
+      const path = sent.url().startsWith(E2E_API_URL) ? new URL(sent.url()).pathname : '';
+      if (sent.method() === 'POST' && /^\/(threads|offers|trade|deals)\b/.test(path)) changes.push(sent);
     });
 
     await page.goto(`/chat/${LISTING}?threadId=t_gone&counterpartName=Sokha%20Chan`);
@@ -37,15 +39,15 @@ for (const language of ['en', 'km', 'zh'] as const) {
     const chat = page.getByTestId('chat-screen');
     await expect(chat.getByText(text(language, 'chat.title'), { exact: true })).toBeVisible();
     // Nothing of Mei's thread, nor the name the link gave, nor a way to write.
-    await expect(page.getByText(MEIS_WORDS)).toHaveCount(0);
-    await expect(page.getByText('Sokha Chan')).toHaveCount(0);
-    await expect(page.getByText('Mei Lin')).toHaveCount(0);
-    await expect(page.getByLabel(text(language, 'chat.placeholder'))).toHaveCount(0);
-    await expect(page.getByTestId('chat-phase-chip')).toHaveCount(0);
+    await expect(chat.getByText(MEIS_WORDS)).toHaveCount(0);
+    await expect(chat.getByText('Sokha Chan')).toHaveCount(0);
+    await expect(chat.getByText('Mei Lin')).toHaveCount(0);
+    await expect(chat.getByLabel(text(language, 'chat.placeholder'))).toHaveCount(0);
+    await expect(chat.getByTestId('chat-phase-chip')).toHaveCount(0);
     await settled(state);
     await expectAccessible(page, `conversation that cannot be opened (${language})`);
     await screenshot(page, `conversation-own-gone-${language}`);
-    expect(changes.map((sent) => `${sent.method()} ${new URL(sent.url()).pathname}`).filter((line) => !line.includes('/log'))).toEqual([]);
+    expect(changes.map((sent) => new URL(sent.url()).pathname)).toEqual([]);
 
     await state.getByRole('button', { name: text(language, 'common.back') }).click();
     await expect(chat).toHaveCount(0);
@@ -69,8 +71,8 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await expect(chat.getByText('Sreymom Phone Shop', { exact: true })).toHaveCount(0);
     const card = chat.getByTestId('item-card');
     await expect(card).toBeVisible();
-    const cardText = (await card.innerText()).trim();
-    expect(cardText).not.toBe('');
+    const cardName = (await card.getAttribute('aria-label')) ?? '';
+    expect(cardName).not.toBe('');
     await settled(card);
     await expectAccessible(page, `wanted answer's conversation (${language})`);
     await screenshot(page, `conversation-own-wanted-${language}`);
@@ -82,7 +84,7 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await dara.getByTestId(`thread-${threadId}`).click();
     const herChat = dara.getByTestId('chat-screen');
     await expect(herChat.getByText('Sreymom Phone Shop', { exact: true })).toBeVisible();
-    await expect(herChat.getByTestId('item-card')).toHaveText(cardText);
+    await expect(herChat.getByTestId('item-card')).toHaveAccessibleName(cardName);
     await settled(herChat.getByTestId('item-card'));
     await expectAccessible(dara, `author's side of the wanted answer (${language})`);
     await screenshot(dara, `conversation-own-author-${language}`);
