@@ -98,9 +98,9 @@ for (const language of ['km', 'zh'] as Language[]) {
     const input = page.getByLabel(text(language, 'chat.placeholder'));
     await input.fill(language === 'km' ? 'តើនៅមានទេ?' : '还在吗?');
     await input.press('Enter');
-    const alert = page.getByRole('dialog');
-    await alert.getByRole('button', { name: text(language, 'common.ok') }).click();
     await expect(page.getByTestId(/^send-failed-/)).toContainText(text(language, 'chat.sendFailed'));
+    // The row says it; no dialog over it.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectAccessible(page, `chat with a failed send in ${language}`);
     await screenshot(page, `chat-send-failed-${language}`);
 
@@ -126,11 +126,9 @@ test('a send that fails stays in the list with Retry and goes out once without r
   await input.pressSequentially('Any scratches?');
   await expect(input).toHaveValue('Is the screen original?\nAny scratches?');
   await input.press('Enter');
-  const alert = page.getByRole('dialog');
-  await expect(alert.getByText('Message failed to send')).toBeVisible();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toBeHidden();
-  await expect(page.getByTestId(/^send-failed-/)).toBeVisible();
+  await expect(page.getByTestId(/^send-failed-/)).toContainText('Message failed to send');
+  // The row says it; no dialog over it.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByText('Any scratches?')).toBeVisible();
   await expect(input).toHaveValue('');
   await expectAccessible(page, 'chat with a failed send');
@@ -153,9 +151,8 @@ test('a failed send survives a reload of the page, and Retry sends it once', asy
   const input = page.getByLabel('Type a message…');
   await input.fill('Does it come with the box?');
   await input.press('Enter');
-  const alert = page.getByRole('dialog');
-  await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId(/^send-failed-/)).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.reload();
   await expect(page.getByText('Yes, battery health is 89%.')).toBeVisible();
@@ -187,10 +184,10 @@ test('a message the server refuses for what it says shows the reason, offers onl
   await input.fill('Call me on 012 345 678');
   await input.press('Enter');
   const alert = page.getByRole('dialog');
-  await expect(alert.getByText(reason)).toBeVisible();
-  await alert.getByRole('button', { name: 'OK' }).click();
   const failed = page.getByTestId(/^send-failed-/);
   await expect(failed).toContainText(`Not delivered: ${reason}`);
+  // The row gives the reason; no dialog over it.
+  await expect(alert).toHaveCount(0);
   await expect(failed.getByRole('button', { name: 'Retry' })).toHaveCount(0);
   await expectAccessible(page, 'chat with a refused message');
   await screenshot(page, 'chat-send-refused-en');

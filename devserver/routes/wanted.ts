@@ -1,14 +1,18 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { requireUser } from '../auth';
+import { SEED_API_ORIGIN } from '../chat/messageRules';
 import { perDataset } from '../datasetState';
 import { fail, ok } from '../envelope';
 import { fieldsOf, textOf } from '../fields';
+import type { DevListing } from '../seed/listings';
+import { mediaPathOf } from '../seed/media';
 import type { DevThread } from '../seed/threads';
 import type { DevUser } from '../seed/users';
 import { createWanted, extraWantedPosts, type DevWantedPost } from '../seed/wanted';
 import { db } from '../state';
 import { nextId } from '../trade/tradeState';
+import { usdOf } from './listingRows';
 
 const wanted = perDataset(() => createWanted(Date.now()));
 
@@ -106,6 +110,28 @@ function buyerThread(listingId: string, buyerId: string, sellerId: string): DevT
   };
   db().threads.push(thread);
   return thread;
+}
+
+let answerCounter = 0;
+
+/** The answer as the seller's messages in the thread: the listing's card, then the note when there is one. */
+function postAnswer(thread: DevThread, listing: DevListing, note: string | null, nowMs: number): void {
+  const mediaId = listing.mediaIds[0];
+  const card = {
+    id: listing.id,
+    title: listing.title,
+    priceUsd: Math.round(usdOf(listing) * 100) / 100,
+    // The messages route writes the request's origin in place of the seed's.
+    imageUrl: mediaId ? `${SEED_API_ORIGIN}${mediaPathOf(mediaId)}` : null,
+    condition: listing.condition || null,
+    tags: listing.tags.filter((tag) => tag.trim() !== ''),
+  };
+  const createdAt = new Date(nowMs).toISOString();
+  const contents = [`[[item]]${JSON.stringify(card)}`, ...(note && note.trim() !== '' ? [note.trim()] : [])];
+  for (const content of contents) {
+    answerCounter += 1;
+    thread.messages.push({ id: `m_answer_${nowMs.toString(36)}_${answerCounter}`, senderId: listing.sellerId, type: 'text', content, createdAt });
+  }
 }
 
 function notFound(reply: FastifyReply) {
@@ -209,12 +235,13 @@ export async function wantedRoutes(app: FastifyInstance): Promise<void> {
     const body = fieldsOf(request.body);
     const listingId = body.listingId === undefined ? null : textOf(body.listingId);
     if (listingId === undefined) return fail(reply, 400, 400, 'listingId must be a text');
-    if (listingId !== null && !db().listings.some((listing) => listing.id === listingId && listing.sellerId === user.id)) {
-      return fail(reply, 400, 400, 'Answer with one of your own listings');
-    }
+    const listing = listingId === null ? null : db().listings.find((entry) => entry.id === listingId && entry.sellerId === user.id);
+    if (listingId !== null && !listing) return fail(reply, 400, 400, 'Answer with one of your own listings');
     const note = typeof body.note === 'string' ? body.note : null;
-    // An answer with a listing opens the author's conversation with the seller about it.
-    const thread = listingId === null ? null : buyerThread(listingId, post.authorId, user.id);
+    // An answer with a listing opens the author's conversation with the seller about it, and the
+    // listing's card is its first word there.
+    const thread = listing ? buyerThread(listing.id, post.authorId, user.id) : null;
+    if (thread && listing) postAnswer(thread, listing, note, Date.now());
     const response = { wantedId: post.id, userId: user.id, listingId, note, createdAt: new Date().toISOString() };
     wanted().responses.push(response);
     return ok({ ...response, threadId: thread ? thread.id : null });

@@ -19,6 +19,7 @@ import { useChatThread } from './useChatThread';
 import { useChatTrade } from './useChatTrade';
 import { useChatTools } from './useChatTools';
 import { useChatVoice } from './useChatVoice';
+import { useCounterpartProfile } from './useCounterpartProfile';
 import type { StickerPicture } from '../../assets/stickers';
 import type { ChatMessage } from '../formats/chatMessage';
 import { FailedSendContext, type FailedSendActions } from '../rows/FailedSend';
@@ -38,6 +39,7 @@ import { PHASE_LABEL_KEY } from '../../trade/thread';
 import { NavBar } from '../../ui/frame/NavBar';
 import { Screen } from '../../ui/frame/Screen';
 import { Icon } from '../../ui/icons';
+import { MessageBlock } from '../../ui/states';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, SPACING } from '../../ui/theme';
 
@@ -97,7 +99,12 @@ export function Chat({
   const { retrySend, deleteFailed } = sending;
   const failedActions = useMemo<FailedSendActions>(() => ({ retry: retrySend, remove: deleteFailed }), [retrySend, deleteFailed]);
   const { rows, toggleTranslate } = useMessageTranslations(thread.rows as ChatMessage[], locale);
-  const counterpartId = useMemo(() => resolveCounterpartId({ messages: thread.rows, viewerId: userId, productSellerId: sellerId }), [thread.rows, userId, sellerId]);
+  const { routeRecord } = thread;
+  const counterpartId = useMemo(
+    () => resolveCounterpartId({ messages: thread.rows, viewerId: userId, productSellerId: sellerId, parties: routeRecord }),
+    [thread.rows, userId, sellerId, routeRecord],
+  );
+  const counterpart = useCounterpartProfile(counterpartId, sellerId, profile);
   const trade = useChatTrade({
     productId,
     listing,
@@ -120,8 +127,8 @@ export function Chat({
   });
   const onOpenItem = useCallback((id: string) => openItem.current({ id }), []);
 
-  const title = counterpartName || profile?.name || t('chat.title');
-  const rated = profile !== null && profile.rating !== null && profile.ratingCount > 0;
+  const title = counterpartName || counterpart?.name || t('chat.title');
+  const rated = counterpart !== null && counterpart.rating !== null && counterpart.ratingCount > 0;
   const stickerLang = isStickerLang(locale) ? locale : 'en';
 
   const runTool = useCallback(
@@ -130,6 +137,18 @@ export function Chat({
     },
     [tools],
   );
+
+  if (thread.unavailable) {
+    // Nobody's words, name or offers: the conversation the link named is not this user's to open.
+    return (
+      <Screen testID="chat-screen">
+        <NavBar title={t('chat.title')} onBack={onBack} />
+        <View testID="chat-unavailable" style={styles.unavailable}>
+          <MessageBlock icon="alert" title={t('chat.unavailableTitle')} sub={t('chat.unavailableBody')} actionLabel={t('common.back')} onAction={onBack} />
+        </View>
+      </Screen>
+    );
+  }
 
   return (
     <Screen testID="chat-screen">
@@ -151,7 +170,7 @@ export function Chat({
         <View testID="chat-rating" style={styles.rating}>
           <Icon name="star" size={14} color={COLORS.warning} />
           <Text style={styles.ratingText}>
-            {profile.rating?.toFixed(1)} {tCount('chat.ratingCount', profile.ratingCount)}
+            {counterpart.rating?.toFixed(1)} {tCount('chat.ratingCount', counterpart.ratingCount)}
           </Text>
         </View>
       ) : null}
@@ -277,6 +296,7 @@ export default Chat;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  unavailable: { padding: SPACING.lg },
   report: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   rating: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: SPACING.xs, paddingBottom: SPACING.xs, backgroundColor: COLORS.surface },
   ratingText: { fontSize: FONT_SIZE.caption, color: COLORS.text2 },

@@ -24,6 +24,11 @@ export type FailedPost =
 export interface FailedSend {
   rowId: string;
   listingId: string;
+  /**
+   * The conversation of the chat that wrote it (`conversationKeyOf`); null for an entry kept before
+   * messages were kept by conversation.
+   */
+  conversation: string | null;
   /** The thread it was written in, when the lookup got that far. */
   threadId: string | null;
   idempotencyKey: string;
@@ -32,6 +37,28 @@ export interface FailedSend {
   /** Why the server refused it for good, when it did: such a message is not offered again. */
   refusal?: string;
 }
+
+/**
+ * The conversation a chat writes in, known as it opens: the thread it was opened on, else the
+ * listing with its seller (a buyer's one conversation about it).
+ */
+export function conversationKeyOf(listingId: string, sellerId: string, routeThreadId: string | null): string {
+  return routeThreadId ? `thread:${routeThreadId}` : `listing:${listingId}:${sellerId}`;
+}
+
+/** The chat whose failed messages are asked for. */
+export interface FailedSendsChat {
+  listingId: string;
+  /** `conversationKeyOf` the chat. */
+  conversation: string;
+  /** The thread the chat is on, when known. */
+  threadId: string | null;
+  /** The chat's user is the listing's seller, who has one conversation per buyer. */
+  sellerView: boolean;
+}
+
+/** The reason shown on an older seller's message kept without its conversation; it is not sent again. */
+export type UnplacedReason = () => string;
 
 function keyOf(ownerId: string): string {
   return `${KEY_PREFIX}${ownerId}`;
@@ -71,10 +98,20 @@ function postOf(value: unknown): FailedPost | null {
 export function failedSendOf(value: unknown): FailedSend | null {
   if (!isRecord(value) || !nonEmpty(value.rowId) || !nonEmpty(value.listingId) || !nonEmpty(value.idempotencyKey)) return null;
   if (value.threadId !== null && !nonEmpty(value.threadId)) return null;
+  // Older entries have no conversation; anything else there that is not one is no entry.
+  if (value.conversation !== undefined && value.conversation !== null && !nonEmpty(value.conversation)) return null;
   if (typeof value.savedAt !== 'number' || !Number.isFinite(value.savedAt)) return null;
   const post = postOf(value.post);
   if (!post) return null;
-  const entry: FailedSend = { rowId: value.rowId, listingId: value.listingId, threadId: value.threadId, idempotencyKey: value.idempotencyKey, post, savedAt: value.savedAt };
+  const entry: FailedSend = {
+    rowId: value.rowId,
+    listingId: value.listingId,
+    conversation: nonEmpty(value.conversation) ? value.conversation : null,
+    threadId: value.threadId,
+    idempotencyKey: value.idempotencyKey,
+    post,
+    savedAt: value.savedAt,
+  };
   // The reason was the server's sentence once: read back as any server sentence is shown.
   const refusal = typeof value.refusal === 'string' ? shownServerText(value.refusal) : '';
   if (refusal !== '') entry.refusal = refusal;
@@ -125,14 +162,29 @@ export async function forgetFailedSend(ownerId: string, rowId: string): Promise<
   }
 }
 
+/** Whether a kept message belongs to the chat: written in its conversation, or in its thread. */
+function belongsTo(entry: FailedSend, chat: FailedSendsChat): boolean {
+  if (entry.listingId !== chat.listingId) return false;
+  // Where both threads are known they decide; else the conversation the chat was opened on does.
+  if (entry.threadId !== null && chat.threadId !== null) return entry.threadId === chat.threadId;
+  if (entry.conversation !== null) return entry.conversation === chat.conversation;
+  // An older entry without its thread: a buyer has one conversation on the listing, so it is that.
+  // A seller's could be any buyer's; it is shown in her chats of the listing, never sent (below).
+  return entry.threadId === null;
+}
+
 /**
- * The owner's failed messages of one chat, oldest first: those of the listing written in its
- * thread, or before any thread was known; none when the store cannot be read.
+ * The owner's failed messages of one chat, oldest first: those written in its conversation or its
+ * thread; none when the store cannot be read. An older seller's entry kept without its thread
+ * comes with `unplaced` as its refusal, so that it can be read and deleted but never goes to a
+ * buyer it was not written to.
  */
-export async function failedSendsOf(ownerId: string, listingId: string, threadId: string | null): Promise<FailedSend[]> {
+export async function failedSendsOf(ownerId: string, chat: FailedSendsChat, unplaced: UnplacedReason): Promise<FailedSend[]> {
   try {
     const entries = await readAll(ownerId);
-    return entries.filter((entry) => entry.listingId === listingId && (entry.threadId === null || entry.threadId === threadId));
+    return entries
+      .filter((entry) => belongsTo(entry, chat))
+      .map((entry) => (chat.sellerView && entry.conversation === null && entry.threadId === null && !entry.refusal ? { ...entry, refusal: unplaced() } : entry));
   } catch (error) {
     log.warn('chat', 'failed messages not read', error);
     return [];

@@ -9,6 +9,7 @@ import { toChatMessage } from '../formats/toChatMessage';
 import { getMessages } from '../messages';
 import { currentUserId } from '../../core/session';
 import { reportError } from '../../core/toast';
+import { isConversationUnavailable } from '../../trade/thread';
 
 export interface ChatHistoryInputs extends ThreadLoadInputs {
   setRows: Dispatch<SetStateAction<readonly ChatMessage[]>>;
@@ -54,7 +55,8 @@ export function useChatHistory({ productId, signedIn, userId, listingSettled, se
         setRows((previous) => replaceRows(previous, messages.map((message) => toChatMessage(message, user)), user));
         void markThreadRead(id, messages, user);
       } catch (error) {
-        reportError('Chat.loadHistory', error);
+        // A conversation that cannot be opened says so in place of the list.
+        if (!isConversationUnavailable(error)) reportError('Chat.loadHistory', error);
         failed = true;
       }
       if (current) setHistoryDone({ key: historyKey, failed });

@@ -14,7 +14,7 @@ export interface ChatSend extends PlainSends, VoiceSend {
 
 /**
  * Every send path: a local row at once, then the thread lookup, the post and a full reload. A
- * failure before the post went through leaves the row marked failed, with Retry, and an alert;
+ * failure before the post went through leaves the row marked failed, with Retry, and no dialog;
  * once the post went through the message is sent, so a failed reload only leaves the row for the
  * next poll.
  */

@@ -4,13 +4,14 @@ import { useChatHistory, type ChatHistory } from './useChatHistory';
 import { useChatListing } from './useChatListing';
 import { useChatPolling } from './useChatPolling';
 import { useChatRows, type ChatRows } from './useChatRows';
-import { useThreadChoice, type ThreadChoice, type ThreadLoadInputs } from './useThreadChoice';
+import { routeOutcomeKey, useThreadChoice, type ThreadChoice, type ThreadLoadInputs } from './useThreadChoice';
 import { useThreadSync, type ThreadSyncState } from './useThreadSync';
 import { openMap } from './openMap';
 import type { SharedLocation } from '../formats/location';
 import type { Product } from '../../catalogue/listings';
 import type { SellerProfile } from '../../catalogue/sellers';
 import { useAuthStore } from '../../core/session';
+import type { ThreadRecord } from '../../trade/thread';
 
 export type { ThreadLookup } from './useThreadChoice';
 
@@ -28,6 +29,12 @@ export interface ChatThread extends Omit<ChatRows, 'setRows'>, Omit<ThreadSyncSt
   refreshing: boolean;
   refresh: () => void;
   openMap: (location: SharedLocation) => void;
+  /** The thread the chat was opened on, if any: the conversation its failed messages belong to. */
+  routeThreadId: string | null;
+  /** That thread's record, once it is kept for this listing and user. */
+  routeRecord: ThreadRecord | null;
+  /** A seller's chat whose thread is not hers to open: it shows so and sends nothing. */
+  unavailable: boolean;
 }
 
 /**
@@ -40,8 +47,10 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
   const userId = useAuthStore((state) => state.user?.id ?? null);
 
   const rows = useChatRows();
-  const { lookupThread, takeRouteRead } = useThreadChoice({ productId, routeThreadId, userId, signedIn });
+  const { lookupThread, takeRouteRead, routeOutcome } = useThreadChoice({ productId, routeThreadId, userId, signedIn });
   const { listing, listingSettled, sellerId, profile } = useChatListing(productId);
+  const outcome =
+    routeOutcome !== null && routeThreadId && userId && sellerId && routeOutcome.key === routeOutcomeKey(productId, userId, sellerId, routeThreadId) ? routeOutcome : null;
   const loaded: ThreadLoadInputs = { productId, signedIn, userId, listingSettled, sellerId, lookupThread, takeRouteRead };
   const history = useChatHistory({ ...loaded, setRows: rows.setRows });
   const sync = useThreadSync({ ...loaded, routeThreadId });
@@ -89,5 +98,8 @@ export function useChatThread(productId: string, routeThreadId: string | undefin
     rowById: rows.rowById,
     pushSystemNote: rows.pushSystemNote,
     openMap,
+    routeThreadId: routeThreadId || null,
+    routeRecord: outcome?.record ?? null,
+    unavailable: outcome?.refused === true,
   };
 }

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { failedRowOf, failedSendsOf, forgetFailedSend, keepFailedSend, type FailedPost } from './failedSends';
-import { alertFailure, guardSend, postAndReload, type AllowedSend, type SendContext } from './sendSteps';
+import { conversationKeyOf, failedRowOf, failedSendsOf, forgetFailedSend, keepFailedSend, type FailedPost } from './failedSends';
+import { guardSend, postAndReload, type AllowedSend, type SendContext } from './sendSteps';
 import { finalRefusalOf } from './sendRefusal';
 import type { ChatMessage } from '../formats/chatMessage';
 import { sendMessage, sendStickerMessage } from '../messages';
 import { handleError } from '../../core/errors';
 import { newIdempotencyKey } from '../../core/http';
 import { t } from '../../core/i18n';
+import { log } from '../../core/log';
 import { currentUserId, useAuthStore } from '../../core/session';
 import { askToConfirm } from '../../platform/dialog';
 import { useMountedRef } from '../../ui/hooks/useMountedRef';
@@ -22,6 +23,8 @@ export interface PendingPost {
   idempotencyKey: string;
   userId: string;
   listingId: string;
+  /** The conversation of the chat that wrote it (`conversationKeyOf`), or null for an older entry. */
+  conversation: string | null;
   /** The thread it goes to, once looked up: a Retry goes where the message was written. */
   threadId: string | null;
   busy: boolean;
@@ -41,8 +44,8 @@ export interface FailedRows {
   /** Writes a failed post to the device for its owner. */
   keep: (rowId: string, entry: PendingPost) => void;
   /**
-   * Posts a row's message; true once it went through, else the row is marked failed, kept on the
-   * device for its owner, and the failure alerted.
+   * Posts a row's message; true once it went through, else the row is marked failed and kept on
+   * the device for its owner.
    */
   deliverRow: (check: AllowedSend, rowId: string, entry: PendingPost) => Promise<boolean>;
   /** Lists the row as sending and delivers its post. */
@@ -65,6 +68,7 @@ function keep(rowId: string, entry: PendingPost): void {
   void keepFailedSend(entry.userId, {
     rowId,
     listingId: entry.listingId,
+    conversation: entry.conversation,
     threadId: entry.threadId,
     idempotencyKey: entry.idempotencyKey,
     post: entry.post,
@@ -75,8 +79,8 @@ function keep(rowId: string, entry: PendingPost): void {
 
 /**
  * The chat's local rows until their post went through: the post behind each, its Retry under one
- * key, a failed one kept on the device and brought back (also after a restart) for its owner only,
- * and Delete of a failed one.
+ * key, a failed one kept on the device under the conversation that wrote it and brought back
+ * (also after a restart) in that conversation only, for its owner only, and Delete of a failed one.
  */
 export function useFailedRows({ productId, sellerId, thread, openLogin, closeTools }: SendContext): FailedRows {
   const pending = useRef(new Map<string, PendingPost>());
@@ -89,15 +93,17 @@ export function useFailedRows({ productId, sellerId, thread, openLogin, closeToo
   });
 
   // What could not be sent before (also before a restart) comes back with its Retry, for its
-  // owner only, once the chat's thread is known.
+  // owner only, in the conversation it was written in, and again once the chat's thread is known.
   const userId = useAuthStore((state) => state.user?.id ?? null);
   const syncedThreadId = thread.threadId;
+  const routeThreadId = thread.routeThreadId;
   useEffect(() => {
     if (!userId || !productId || !sellerId) return undefined;
     let current = true;
     (async () => {
       const threadId = syncedThreadId ?? (await live.current.thread.lookupThread(userId, sellerId).catch(() => null));
-      const entries = await failedSendsOf(userId, productId, threadId);
+      const chat = { listingId: productId, conversation: conversationKeyOf(productId, sellerId, routeThreadId), threadId, sellerView: userId === sellerId };
+      const entries = await failedSendsOf(userId, chat, () => t('chat.unsentElsewhere'));
       if (!current || !mounted.current || currentUserId() !== userId) return;
       const { rowById, appendRow } = live.current.thread;
       for (const entry of entries) {
@@ -111,6 +117,7 @@ export function useFailedRows({ productId, sellerId, thread, openLogin, closeToo
             idempotencyKey: entry.idempotencyKey,
             userId,
             listingId: entry.listingId,
+            conversation: entry.conversation,
             threadId: entry.threadId,
             busy: false,
             kept: true,
@@ -123,7 +130,7 @@ export function useFailedRows({ productId, sellerId, thread, openLogin, closeToo
     return () => {
       current = false;
     };
-  }, [userId, productId, sellerId, syncedThreadId, mounted]);
+  }, [userId, productId, sellerId, syncedThreadId, routeThreadId, mounted]);
 
   const deliverRow = useCallback(async (check: AllowedSend, rowId: string, entry: PendingPost) => {
     entry.busy = true;
@@ -144,7 +151,8 @@ export function useFailedRows({ productId, sellerId, thread, openLogin, closeToo
       // A reload while it was under way may have taken the row away: it comes back, failed.
       live.current.thread.updateOrAppendRow(entry.row, voice ? { voiceState: 'failed', ...refusal } : { sendState: 'failed', ...refusal });
       keep(rowId, entry);
-      alertFailure(handleError(error).message);
+      // The row says it failed, with its reason when refused; no dialog on top of it.
+      log.info('chat', 'message not sent', { rowId, code: handleError(error).code });
       return false;
     } finally {
       entry.busy = false;
@@ -158,6 +166,8 @@ export function useFailedRows({ productId, sellerId, thread, openLogin, closeToo
       idempotencyKey: newIdempotencyKey(),
       userId: check.userId,
       listingId: check.productId,
+      // The chat's own conversation, fixed as it opened: a failed lookup leaves it in that chat.
+      conversation: conversationKeyOf(check.productId, check.sellerId, live.current.thread.routeThreadId),
       threadId: null,
       busy: false,
       kept: false,

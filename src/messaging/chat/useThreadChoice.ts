@@ -1,7 +1,17 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getMessages, type ServerMessage } from '../messages';
-import { ensureThreadId, getThread, getThreadRecord, keepThreadOf, type ThreadRecord, type ThreadView } from '../../trade/thread';
+import { useMountedRef } from '../../ui/hooks/useMountedRef';
+import {
+  conversationUnavailable,
+  ensureThreadId,
+  getThread,
+  getThreadRecord,
+  keepThreadOf,
+  mayFallBackToListing,
+  type ThreadRecord,
+  type ThreadView,
+} from '../../trade/thread';
 
 export type ThreadLookup = (userId: string, sellerId: string) => Promise<string>;
 
@@ -27,6 +37,20 @@ interface RouteThreadAdoption {
   done: Promise<boolean>;
 }
 
+/** What the record of the thread the chat was opened on decided, for one listing, user and seller. */
+export interface RouteThreadOutcome {
+  /** The listing, user, seller and thread it was decided for (`routeOutcomeKey`). */
+  key: string;
+  /** The record, when the thread is kept. */
+  record: ThreadRecord | null;
+  /** A seller's thread that is not kept: the chat shows that it cannot be opened. */
+  refused: boolean;
+}
+
+export function routeOutcomeKey(productId: string, userId: string, sellerId: string, threadId: string): string {
+  return [productId, userId, sellerId, threadId].join(':');
+}
+
 export interface ThreadChoiceInputs {
   productId: string;
   /** The thread the chat was opened on (from the Inbox), if any. */
@@ -39,10 +63,12 @@ export interface ThreadChoice {
   /** The thread for the listing, the user and the seller; the Inbox's thread when it belongs here. */
   lookupThread: ThreadLookup;
   takeRouteRead: TakeRouteRead;
+  /** The latest decision on the thread the chat was opened on; check its key before use. */
+  routeOutcome: RouteThreadOutcome | null;
 }
 
 /** What the chat's history and its thread sync both read from: the listing, the user and the thread choice. */
-export interface ThreadLoadInputs extends ThreadChoice {
+export interface ThreadLoadInputs extends Omit<ThreadChoice, 'routeOutcome'> {
   productId: string;
   signedIn: boolean;
   userId: string | null;
@@ -52,10 +78,13 @@ export interface ThreadLoadInputs extends ThreadChoice {
 
 /**
  * Which thread the chat is on: the one it was opened on when its record shows it is this listing's
- * and the user's, else the listing's own thread for the user and the seller.
+ * and the user's; else, for a buyer, the listing's own thread for the user and the seller. For a
+ * seller nothing stands in for it: every lookup fails as unavailable.
  */
 export function useThreadChoice({ productId, routeThreadId, userId, signedIn }: ThreadChoiceInputs): ThreadChoice {
   const adoption = useRef<RouteThreadAdoption | null>(null);
+  const [routeOutcome, setRouteOutcome] = useState<RouteThreadOutcome | null>(null);
+  const mounted = useMountedRef();
 
   // The thread the Inbox opened is read at once, beside the listing, instead of after it: its
   // view serves the adoption and the sync, its messages the history, and both count only once
@@ -86,24 +115,31 @@ export function useThreadChoice({ productId, routeThreadId, userId, signedIn }: 
   const lookupThread = useCallback<ThreadLookup>(
     async (user, seller) => {
       if (routeThreadId) {
-        const key = [productId, user, seller, routeThreadId].join(':');
+        const key = routeOutcomeKey(productId, user, seller, routeThreadId);
         if (adoption.current?.key !== key) {
           const record = takeRouteRead('record', routeThreadId, user) ?? getThreadRecord(routeThreadId);
           const done = keepThreadOf(routeThreadId, productId, user, seller, record);
           const started: RouteThreadAdoption = { key, done };
           adoption.current = started;
-          // A failed read is asked again by the next lookup (Retry), never taken as "not this thread".
-          done.catch(() => {
-            if (adoption.current === started) adoption.current = null;
-          });
+          done.then(
+            async (kept) => {
+              const read = kept ? await record : null;
+              if (adoption.current === started && mounted.current) setRouteOutcome({ key, record: read, refused: !kept && !mayFallBackToListing(user, seller) });
+            },
+            // A failed read is asked again by the next lookup (Retry), never taken as "not this thread".
+            () => {
+              if (adoption.current === started) adoption.current = null;
+            },
+          );
         }
         // Kept on the thread the chat was opened on, whatever the cache holds for the listing.
         if (await adoption.current.done) return routeThreadId;
+        if (!mayFallBackToListing(user, seller)) throw conversationUnavailable();
       }
       return ensureThreadId(productId, user, seller);
     },
-    [productId, routeThreadId, takeRouteRead],
+    [productId, routeThreadId, takeRouteRead, mounted],
   );
 
-  return { lookupThread, takeRouteRead };
+  return { lookupThread, takeRouteRead, routeOutcome };
 }

@@ -12,6 +12,7 @@ import { reportError } from '../../core/toast';
 import {
   backendStateToPhase,
   getThread,
+  isConversationUnavailable,
   tradeKeyOf,
   useTradeStore,
   type AcceptedOffer,
@@ -110,7 +111,8 @@ export function useThreadSync({
           viewRead: view !== null,
         });
       } catch (error) {
-        reportError('Chat.syncThread', error);
+        // A conversation that cannot be opened says so in place of the list.
+        if (!isConversationUnavailable(error)) reportError('Chat.syncThread', error);
       }
     })();
     return () => {

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { forgetFailedSend, type FailedPost } from './failedSends';
-import { alertFailure, currentCheck, type SendContext } from './sendSteps';
+import { currentCheck, type SendContext } from './sendSteps';
 import type { FailedRows } from './useFailedRows';
 import type { ChatMessage, LocalVoiceClip } from '../formats/chatMessage';
 import { serializeVoiceChecked, type VoicePayload } from '../formats/voice';
 import { handleError } from '../../core/errors';
 import { t } from '../../core/i18n';
+import { log } from '../../core/log';
 import { MediaUploadFailure, base64ToUint8Array, resolveMediaUrl, uploadAssetFromBytes, uploadMediaAssets } from '../../core/media';
 import { currentUserId } from '../../core/session';
 import { isOwnRecording } from '../../platform/audio';
@@ -63,8 +64,8 @@ export function useVoiceSend({ productId, sellerId, thread, openLogin, closeTool
           live.current.openLogin();
           return;
         }
+        // The card says it failed.
         updateRow(rowId, { voiceState: 'failed' });
-        alertFailure(t('chat.sendFailed'));
         return;
       }
       let entry = entryOf(rowId);
@@ -105,7 +106,8 @@ export function useVoiceSend({ productId, sellerId, thread, openLogin, closeTool
           entry = track(check, rowId, keptRow({ voice: { url: '', durationMs: source.durationMs } }), { kind: 'voiceClip', uri: source.uri, durationMs: source.durationMs, contentType: source.contentType });
         }
         if (entry) keep(rowId, entry);
-        alertFailure(error instanceof MediaUploadFailure ? t('chat.voiceFailed') : handleError(error).message);
+        // The card says it failed; no dialog on top of it.
+        log.info('chat', 'voice message not uploaded', { rowId, code: error instanceof MediaUploadFailure ? 'upload' : handleError(error).code });
         return;
       }
       // From here on it is a post like any other, under one key for all its attempts.

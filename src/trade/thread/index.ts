@@ -34,5 +34,12 @@ export {
   type TradeEntryChanges,
   type TradeStoreState,
 } from './tradeStore';
-export { keepThreadOf, threadForListing } from './threadChoice';
+export {
+  CONVERSATION_UNAVAILABLE_CODE,
+  conversationUnavailable,
+  isConversationUnavailable,
+  keepThreadOf,
+  mayFallBackToListing,
+  threadForListing,
+} from './threadChoice';
 export { OFFER_AMOUNT_MAX_MINOR, readOfferAmount, type OfferAmount } from './offerAmount';

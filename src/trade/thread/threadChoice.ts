@@ -1,4 +1,6 @@
 import { ensureThreadId, getThreadRecord, isThreadOf, rememberThreadId, type ThreadRecord } from './threadService';
+import { makeAppError, type AppError } from '../../core/errors';
+import { t } from '../../core/i18n';
 
 /** Replies that say the thread is not there for this user: the listing's own lookup then runs. */
 const NOT_THIS_USERS_CODES: readonly string[] = ['not_found', 'permission_denied', 'forbidden'];
@@ -35,8 +37,34 @@ export async function keepThreadOf(
   return true;
 }
 
-/** The given thread when it is the listing's and the user's, else the listing's thread for the user and seller. */
+/** The code of a lookup that will not stand in for the thread a seller opened. */
+export const CONVERSATION_UNAVAILABLE_CODE = 'conversation_unavailable';
+
+export function conversationUnavailable(): AppError {
+  return makeAppError(CONVERSATION_UNAVAILABLE_CODE, t('chat.unavailableTitle'));
+}
+
+export function isConversationUnavailable(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === CONVERSATION_UNAVAILABLE_CODE;
+}
+
+/**
+ * Whether the listing's own lookup may stand in for a given thread that was not kept. A buyer has
+ * one thread per listing, so the lookup finds the buyer's own; a seller has one per buyer, and the
+ * lookup would answer some other buyer's.
+ */
+export function mayFallBackToListing(userId: string, sellerId: string): boolean {
+  return userId !== sellerId;
+}
+
+/**
+ * The given thread when it is the listing's and the user's, else, for a buyer, the listing's
+ * thread for the user and seller; a seller's given thread that is not kept fails as unavailable.
+ */
 export async function threadForListing(listingId: string, userId: string, sellerId: string, threadId?: string | null): Promise<string> {
-  if (threadId && (await keepThreadOf(threadId, listingId, userId, sellerId))) return threadId;
+  if (threadId) {
+    if (await keepThreadOf(threadId, listingId, userId, sellerId)) return threadId;
+    if (!mayFallBackToListing(userId, sellerId)) throw conversationUnavailable();
+  }
   return ensureThreadId(listingId, userId, sellerId);
 }

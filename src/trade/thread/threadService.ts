@@ -109,9 +109,13 @@ export function isThreadOf(record: ThreadRecord, listingId: string, userId: stri
   return record.listingId === listingId && (record.buyerId === userId || record.sellerId === userId);
 }
 
+/** The thread's offers; a row that names another thread is not this thread's, and is left out. */
 async function fetchOffers(threadId: string): Promise<WireOffer[]> {
   const { data } = await ApiClient.get<unknown>(`/threads/${segment(threadId)}/offers`);
-  return readOffers(data);
+  const offers = readOffers(data);
+  const own = offers.filter((offer) => offer.threadId === null || offer.threadId === threadId);
+  if (own.length !== offers.length) log.warn(TAG, 'offers of another thread left out', { threadId, count: offers.length - own.length });
+  return own;
 }
 
 function taken(offer: WireOffer): { finalPrice: number; currency: string; acceptedOffer: AcceptedOffer } {

@@ -17,12 +17,12 @@ export interface WireThread {
 
 export interface WireOffer {
   offerId: string;
+  /** The thread the row says it belongs to; null when the row does not say. */
+  threadId: string | null;
   /** "PENDING" and "ACCEPTED" are acted on; other statuses are passed over. */
   status: string;
   initiatorId: string;
   amount: OfferAmount;
-  /** The thread the row names, when it names one. */
-  threadId: string | null;
 }
 
 export interface WireDeal {
@@ -77,10 +77,10 @@ export function readOffer(value: unknown): WireOffer {
   if (amount === null) incomplete('Offers', 'amount is not a whole number of minor units in an offer currency');
   return {
     offerId: requiredText(value, 'offerId', 'Offers'),
+    threadId: optionalText(value, 'threadId', 'Offers'),
     status: requiredText(value, 'status', 'Offers'),
     initiatorId: requiredText(value, 'initiatorId', 'Offers'),
     amount,
-    threadId: optionalText(value, 'threadId', 'Offers'),
   };
 }
 

@@ -1,4 +1,6 @@
 import { isAppError } from '../../core/errors';
+import { parseItem } from '../../messaging/formats/item';
+import { getMessages } from '../../messaging/messages';
 import { db } from '../../../devserver/state';
 import { startDevApi } from '../../core/testing/devApi';
 import { cursorOf } from '../wantedRules';
@@ -88,6 +90,19 @@ describe('answering with a listing', () => {
     expect(again.threadId).toBe(threadId);
     const thread = db().threads.find((entry) => entry.id === threadId);
     expect(thread).toMatchObject({ listingId, buyerId: 'u_dara', sellerId: 'u_sreymom' });
+  });
+
+  it('puts the listing\'s card in that conversation, from the seller, for the author to read', async () => {
+    await devApi.signIn('u_sreymom');
+    const listing = db().listings.find((entry) => entry.sellerId === 'u_sreymom' && entry.status === 'ACTIVE');
+    const { threadId } = await respondToWanted('w_001', listing?.id ?? 'l_none');
+    await devApi.signIn('u_dara');
+    const messages = await getMessages(threadId ?? '');
+    const last = messages.at(-1);
+    expect(last?.senderId).toBe('u_sreymom');
+    const card = parseItem(last?.content);
+    expect(card).toMatchObject({ id: listing?.id, title: listing?.title });
+    expect(card?.imageUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\//);
   });
 
   it.each([

@@ -29,6 +29,9 @@ export const TRADE_EN = {
   chat: {
     locationUnavailable: 'Map could not be opened',
     historyFailed: 'Could not load the messages',
+    unavailableTitle: 'This conversation can’t be opened',
+    unavailableBody: 'It may have been removed, or it is not one of yours.',
+    unsentElsewhere: 'written before its conversation was known',
     sendFailed: 'Message failed to send',
     sendDelete: 'Delete',
     sendDeleteTitle: 'Delete this message?',

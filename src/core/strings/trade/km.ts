@@ -30,6 +30,9 @@ export const TRADE_KM: TranslationOf<typeof TRADE_EN> = {
   chat: {
     locationUnavailable: 'មិនអាចបើកផែនទីបានទេ',
     historyFailed: 'មិនអាចផ្ទុកសារបានទេ',
+    unavailableTitle: 'មិនអាចបើកការសន្ទនានេះបានទេ',
+    unavailableBody: 'វាប្រហែលជាត្រូវបានលុប ឬមិនមែនជាការសន្ទនារបស់អ្នកទេ។',
+    unsentElsewhere: 'បានសរសេរមុនពេលដឹងថាជាការសន្ទនាណា',
     sendFailed: 'ផ្ញើសារមិនបានសម្រេច',
     sendDelete: 'លុប',
     sendDeleteTitle: 'លុបសារនេះ?',

@@ -30,6 +30,9 @@ export const TRADE_ZH: TranslationOf<typeof TRADE_EN> = {
   chat: {
     locationUnavailable: '无法打开地图',
     historyFailed: '消息加载失败',
+    unavailableTitle: '无法打开此对话',
+    unavailableBody: '该对话可能已被删除，或不属于你。',
+    unsentElsewhere: '写下时尚未确定所属对话',
     sendFailed: '消息发送失败',
     sendDelete: '删除',
     sendDeleteTitle: '删除这条消息？',

@@ -385,10 +385,10 @@ describe('sending', () => {
     expect(rowText()).toEqual(['m_1', 'm_2', 'm_3']);
   });
 
-  it.each<[string, () => void, string | null, boolean]>([
-    ['a failed post keeps the row marked failed and alerts', () => post.mockRejectedValueOnce(makeAppError('bad_request', 'Server said no')), 'Server said no', true],
-    ['a post whose reload fails keeps the row without an alert', () => messages.mockRejectedValueOnce(new Error('offline')), null, false],
-  ])('%s', async (_case, arrange, message, failed) => {
+  it.each<[string, () => void, boolean]>([
+    ['a failed post keeps the row marked failed, with no dialog over it', () => post.mockRejectedValueOnce(makeAppError('bad_request', 'Server said no')), true],
+    ['a post whose reload fails keeps the row without an alert', () => messages.mockRejectedValueOnce(new Error('offline')), false],
+  ])('%s', async (_case, arrange, failed) => {
     signIn();
     await openChat();
     await screen.findByText('Hi, is it still available?');
@@ -399,7 +399,7 @@ describe('sending', () => {
     });
     expect(screen.getByText('Hello?')).toBeTruthy();
     expect(screen.queryByText(t('chat.sendFailed')) !== null).toBe(failed);
-    expect(lastAlert()?.message ?? null).toBe(message);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('a guest is sent to sign in and keeps the text', async () => {
@@ -520,7 +520,8 @@ describe('voice notes', () => {
     upload.mockResolvedValue([{ mediaId: 'm_v', mediaUrl: `${API_BASE_URL}/media/m_v` }]);
     post.mockRejectedValueOnce(makeAppError('server_error', 'Server busy'));
     await record(2500);
-    expect(lastAlert()?.message).toBe('Server busy');
+    // The card says so; no dialog over it.
+    expect(alert).not.toHaveBeenCalled();
     expect(screen.getByText(t('chat.voiceFailed'))).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
@@ -559,7 +560,8 @@ describe('voice notes', () => {
     await openChat();
     upload.mockRejectedValueOnce(new MediaUploadFailure(0, 'put failed', null));
     await record(2500);
-    expect(lastAlert()?.message).toBe(t('chat.voiceFailed'));
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByText(t('chat.voiceFailed'))).toBeTruthy();
 
     screen.unmount();
     if (!fileKept) fakeFiles.files.delete(CLIP);

@@ -131,7 +131,8 @@ describe('a failed send keeps what was typed', () => {
     await screen.findByText(t('chat.sendFailed'), {}, { timeout: 6000 });
     warn.mockRestore();
     expect(screen.getByText('Is the battery original?')).toBeTruthy();
-    expect(alert).toHaveBeenCalledTimes(1);
+    // The row says it failed; no dialog over it.
+    expect(alert).not.toHaveBeenCalled();
     const [firstKey] = postedKeys();
     expect(firstKey).toMatch(/^[0-9a-f-]{36}$/);
 
@@ -196,7 +197,7 @@ describe('a failed send keeps what was typed', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('a failure that comes after the chat closed still alerts, and the next opening shows it failed', async () => {
+  it('a failure that comes after the chat closed opens no dialog, and the next opening shows it failed', async () => {
     await openChat();
     faults.push(LATER);
     const release = holdNextPost();
@@ -205,7 +206,7 @@ describe('a failed send keeps what was typed', () => {
     fireEvent.press(screen.getByRole('button', { name: t('common.back') }));
     await screen.findByTestId('open-chat');
     await release();
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('open-chat'));
     await screen.findByText('Yes, battery health is 89%.');
     expect(await screen.findByText('Lost on the way')).toBeTruthy();
@@ -355,7 +356,7 @@ describe('a refusal no retry can change', () => {
     fireEvent.press(sendButton());
     const shown = t('chat.notDelivered', { reason });
     expect(await screen.findByText(shown)).toBeTruthy();
-    expect(alert.mock.calls.map((call) => call[0].message)).toEqual([reason]);
+    expect(alert).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: t('common.retry') })).toBeNull();
 
     await restartChat();

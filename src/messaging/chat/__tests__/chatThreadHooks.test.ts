@@ -12,7 +12,7 @@ import { fakeLinking, resetFakeLinking } from '../../../platform/testing/linking
 import { captureLogLines } from '../../../platform/testing/quietReplyWarnings';
 import { deferred } from '../../../testing/deferred';
 import { mocked } from '../../../testing/mocked';
-import { createThreadIdCache, ensureThreadId, getThread, getThreadRecord, tradeKeyOf, useTradeStore, type AcceptedOffer, type ThreadRecord, type ThreadView } from '../../../trade/thread';
+import { CONVERSATION_UNAVAILABLE_CODE, createThreadIdCache, ensureThreadId, getThread, getThreadRecord, tradeKeyOf, useTradeStore, type AcceptedOffer, type ThreadRecord, type ThreadView } from '../../../trade/thread';
 import { getConversations, type ConversationList } from '../../conversations';
 import type { ChatMessage } from '../../formats/chatMessage';
 import { getMessages, type ServerMessage } from '../../messages';
@@ -23,7 +23,7 @@ import { useChatHistory } from '../useChatHistory';
 import { useChatListing } from '../useChatListing';
 import { useChatPolling } from '../useChatPolling';
 import { useChatRows } from '../useChatRows';
-import { useThreadChoice, type ThreadChoiceInputs } from '../useThreadChoice';
+import { useThreadChoice, type ThreadChoice, type ThreadChoiceInputs } from '../useThreadChoice';
 import { useThreadSync, type ThreadSyncInputs } from '../useThreadSync';
 
 jest.mock('../../../catalogue/listings', () => ({ ...jest.requireActual('../../../catalogue/listings'), getProductById: jest.fn() }));
@@ -96,6 +96,20 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** A lookup of the choice, its state changes inside act; settles as the lookup did. */
+async function lookup(result: { current: ThreadChoice }, user: string, seller: string): Promise<string> {
+  type Settled = { ok: true; value: string } | { ok: false; error: unknown };
+  const box: { settled: Settled } = { settled: { ok: false, error: new Error('not settled') } };
+  await act(async () => {
+    box.settled = await result.current.lookupThread(user, seller).then(
+      (value): Settled => ({ ok: true, value }),
+      (error: unknown): Settled => ({ ok: false, error }),
+    );
+  });
+  if (box.settled.ok) return box.settled.value;
+  throw box.settled.error;
+}
+
 describe('the thread choice', () => {
   function setup(inputs: Partial<ThreadChoiceInputs> = {}) {
     return renderHook((props: ThreadChoiceInputs) => useThreadChoice(props), {
@@ -109,8 +123,8 @@ describe('the thread choice', () => {
     expect(getMessages).toHaveBeenCalledWith('t_route');
     expect(mocked(getThread).mock.calls).toEqual([['t_route', mocked(getThreadRecord).mock.results[0]?.value]]);
 
-    await expect(result.current.lookupThread('u_mei', 'u_dara')).resolves.toBe('t_route');
-    await expect(result.current.lookupThread('u_mei', 'u_dara')).resolves.toBe('t_route');
+    await expect(lookup(result, 'u_mei', 'u_dara')).resolves.toBe('t_route');
+    await expect(lookup(result, 'u_mei', 'u_dara')).resolves.toBe('t_route');
     expect(getThreadRecord).toHaveBeenCalledTimes(1);
     expect(ensureThreadId).not.toHaveBeenCalled();
   });
@@ -122,17 +136,31 @@ describe('the thread choice', () => {
   ])('takes the listing’s own thread in place of one %s', async (_case, given) => {
     given();
     const { result } = setup();
-    await expect(result.current.lookupThread('u_mei', 'u_dara')).resolves.toBe('t_1');
+    await expect(lookup(result, 'u_mei', 'u_dara')).resolves.toBe('t_1');
     expect(ensureThreadId).toHaveBeenCalledWith('l_1', 'u_mei', 'u_dara');
+  });
+
+  it.each<[string, () => void]>([
+    ['of another listing', () => mocked(getThreadRecord).mockResolvedValue({ ...RECORD, listingId: 'l_2' })],
+    ['of other people', () => mocked(getThreadRecord).mockResolvedValue({ ...RECORD, buyerId: 'u_sokha', sellerId: 'u_vanna' })],
+    ['that the server says is not there', () => mocked(getThreadRecord).mockRejectedValue(makeAppError('not_found', 'gone'))],
+    ['that the server forbids', () => mocked(getThreadRecord).mockRejectedValue(makeAppError('forbidden', 'no'))],
+  ])('for the seller, takes nothing in place of one %s, and says it cannot be opened', async (_case, given) => {
+    given();
+    const { result } = setup({ userId: 'u_dara' });
+    await expect(lookup(result, 'u_dara', 'u_dara')).rejects.toMatchObject({ code: CONVERSATION_UNAVAILABLE_CODE });
+    await expect(lookup(result, 'u_dara', 'u_dara')).rejects.toMatchObject({ code: CONVERSATION_UNAVAILABLE_CODE });
+    expect(ensureThreadId).not.toHaveBeenCalled();
+    expect(result.current.routeOutcome).toEqual({ key: 'l_1:u_dara:u_dara:t_route', record: null, refused: true });
   });
 
   it('passes on a record that cannot be read for now, and reads it again at the next lookup', async () => {
     mocked(getThreadRecord).mockRejectedValueOnce(makeAppError('NETWORK', 'offline'));
     const { result } = setup();
-    await expect(result.current.lookupThread('u_mei', 'u_dara')).rejects.toMatchObject({ code: 'NETWORK' });
+    await expect(lookup(result, 'u_mei', 'u_dara')).rejects.toMatchObject({ code: 'NETWORK' });
     expect(ensureThreadId).not.toHaveBeenCalled();
 
-    await expect(result.current.lookupThread('u_mei', 'u_dara')).resolves.toBe('t_route');
+    await expect(lookup(result, 'u_mei', 'u_dara')).resolves.toBe('t_route');
     expect(getThreadRecord).toHaveBeenCalledTimes(2);
   });
 
@@ -150,7 +178,7 @@ describe('the thread choice', () => {
     const { result } = setup({ routeThreadId: undefined });
     expect(getThreadRecord).not.toHaveBeenCalled();
     expect(getMessages).not.toHaveBeenCalled();
-    await expect(result.current.lookupThread('u_mei', 'u_dara')).resolves.toBe('t_1');
+    await expect(lookup(result, 'u_mei', 'u_dara')).resolves.toBe('t_1');
   });
 });
 

@@ -23,6 +23,7 @@ const CHECK: AllowedSend = { ok: true, userId: 'u_sokha', productId: 'l_iphone13
 const KEPT: FailedSend = {
   rowId: 'r_kept',
   listingId: 'l_iphone13',
+  conversation: 'listing:l_iphone13:u_dara',
   threadId: 't_1001',
   idempotencyKey: '0b6a3c1e-3f0e-4d55-9c1a-5b8f7a2d9e10',
   post: { kind: 'text', text: 'Is the battery original?' },
@@ -50,7 +51,7 @@ async function sendText(rows: ReturnType<typeof setup>['rows'], text: string, id
   return delivered;
 }
 
-const kept = () => failedSendsOf('u_sokha', 'l_iphone13', 't_1001');
+const kept = () => failedSendsOf('u_sokha', { listingId: 'l_iphone13', conversation: 'listing:l_iphone13:u_dara', threadId: 't_1001', sellerView: false }, () => 'unplaced');
 const settle = () => act(async () => undefined);
 
 beforeEach(() => {
@@ -75,7 +76,8 @@ describe('a row and its post', () => {
     warn.mockRestore();
     expect(thread.rowById('r_1')).toMatchObject({ sendState: 'failed', senderId: 'u_sokha', text: 'Is the battery original?' });
     expect(thread.rowById('r_1')?.sendRefusal).toBeUndefined();
-    expect(alert).toHaveBeenCalledTimes(1);
+    // The row says it; no dialog over it.
+    expect(alert).not.toHaveBeenCalled();
     expect(await kept()).toEqual([expect.objectContaining({ rowId: 'r_1', threadId: 't_1001', post: { kind: 'text', text: 'Is the battery original?' } })]);
 
     await act(async () => rows().retrySend('r_1'));

@@ -50,7 +50,7 @@ async function recorded(setupOf: ReturnType<typeof setup>, rowId = 'voice_1') {
   await act(async () => setupOf.voice().deliverVoice(CLIP, rowId));
 }
 
-const kept = () => failedSendsOf('u_sokha', 'l_iphone13', 't_1001');
+const kept = () => failedSendsOf('u_sokha', { listingId: 'l_iphone13', conversation: 'listing:l_iphone13:u_dara', threadId: 't_1001', sellerView: false }, () => 'unplaced');
 const settle = () => act(async () => undefined);
 const postedContents = () => server.posts().map((request) => (request.body as { content: string }).content);
 
@@ -110,7 +110,7 @@ describe('a recorded note', () => {
 
   it.each<[string, boolean, string | null, number, string[]]>([
     ['a guest is sent to sign in, with nothing uploaded', false, 'u_dara', 1, []],
-    ['a chat without its seller fails with "Failed to send"', true, null, 0, [t('chat.sendFailed')]],
+    ['a chat without its seller marks the card failed, with no dialog over it', true, null, 0, []],
   ])('%s', async (_case, signedIn, sellerId, logins, alerts) => {
     if (!signedIn) act(() => useAuthStore.getState().clearAuth());
     const sent = setup(fakeChatThread('t_1001'), sellerId);
@@ -128,7 +128,7 @@ describe('a note whose upload failed', () => {
     await settle();
     upload.mockRejectedValueOnce(new MediaUploadFailure(0, 'put failed', null));
     await recorded(sent);
-    expect(alerted()).toEqual([t('chat.voiceFailed')]);
+    expect(alerted()).toEqual([]);
     expect(sent.thread.rowById('voice_1')?.voiceState).toBe('failed');
     expect(await kept()).toEqual([expect.objectContaining({ rowId: 'voice_1', post: { kind: 'voiceClip', uri: CLIP_URI, durationMs: 2500, contentType: 'audio/m4a' } })]);
     // The app closed and started again: only the recording's file is left.
@@ -168,6 +168,7 @@ describe('a note whose upload failed', () => {
     await keepFailedSend('u_sokha', {
       rowId: 'voice_1',
       listingId: 'l_iphone13',
+      conversation: 'listing:l_iphone13:u_dara',
       threadId: 't_1001',
       idempotencyKey: '0b6a3c1e-3f0e-4d55-9c1a-5b8f7a2d9e10',
       post: { kind: 'voiceClip', uri, durationMs: 2500, contentType: 'audio/m4a' },

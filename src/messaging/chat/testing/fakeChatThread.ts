@@ -67,6 +67,9 @@ export function fakeChatThread(threadId: string | null = null): FakeChatThread {
       thread.notes.push(text);
     },
     openMap: () => undefined,
+    routeThreadId: null,
+    routeRecord: null,
+    unavailable: false,
   };
   return thread;
 }
