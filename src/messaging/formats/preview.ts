@@ -15,8 +15,6 @@ function withDetail(label: string, detail: string | null | undefined): string {
 
 // Any other marker of the same form ("[[offer]]", a kind this version does not know yet).
 const OTHER_MARKER = /^\[\[[A-Za-z][A-Za-z0-9_-]*\]\]/;
-// The server writes a payment QR card as a JSON object led by its version; a cut one still reads so.
-const PAYMENT_QR_LEAD = /^\{\s*"v"\s*:\s*1\s*[,}]/;
 
 /**
  * A message text as one line of a preview: a marked kind as its name in the interface language
@@ -33,7 +31,8 @@ export function messagePreview(text: string): string {
   if (text.startsWith(IMAGE_PREFIX)) return t('inbox.kindPhoto');
   if (text.startsWith(ITEM_PREFIX)) return withDetail(t('inbox.kindListing'), parseItem(text)?.title);
   if (text.startsWith(VOICE_PREFIX)) return t('inbox.kindVoice');
-  if (PAYMENT_QR_LEAD.test(text) || parsePaymentQrCard(text)) return t('inbox.kindPaymentQr');
+  // A payment QR card has no marker: only a payload that reads as one is one; other text is as sent.
+  if (parsePaymentQrCard(text)) return t('inbox.kindPaymentQr');
   if (text.trim() === STICKER_MESSAGE_TEXT) return t('inbox.kindSticker');
   if (OTHER_MARKER.test(text)) return t('inbox.kindMessage');
   return text;
