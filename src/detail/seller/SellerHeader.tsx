@@ -82,7 +82,9 @@ export function SellerHeader({ profile, follow, followBusy, canChat, onToggleFol
           <Text style={styles.idText}>{profile.id}</Text>
           <Icon name="copy" size={12} color={COLORS.text3} />
         </Pressable>
-        <Text style={styles.joined}>{joined}</Text>
+        <Text style={styles.joined} testID="seller-joined">
+          {joined}
+        </Text>
         <View style={styles.actions}>
           <Pressable
             accessibilityRole="button"

@@ -23,7 +23,7 @@ export interface CompareCardProps {
 /** Label over value: in a card this narrow either may take a line of its own in any language. */
 function CompareRow({ label, value }: { label: string; value: string }): ReactElement {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="compare-row">
       <Text style={styles.rowLabel}>{label}</Text>
       <Text style={styles.rowValue} numberOfLines={VALUE_MAX_LINES}>
         {value}
