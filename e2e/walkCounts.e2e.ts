@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { text } from './appText';
 import { E2E_API_URL } from './ports';
-import { afterLaunch, type Language } from './returningGuest';
+import { afterLaunch, asReturningGuest, type Language } from './returningGuest';
 import { asSignedInUser } from './signedIn';
 import { expectAccessible, resetDevApi, screenshot, settled } from './support';
 
@@ -43,7 +43,7 @@ const escaped = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * The gap between the bottoms of the two columns above the first promoted row of Home's grid, or
- * null while either column has no card drawn there yet.
+ * null while a cell above it still waits for its card (the grid draws one card a task).
  */
 function holeAbovePromoted(page: Page, label: string): Promise<number | null> {
   return page.getByTestId('home-feed').evaluate((feed, badgeText) => {
@@ -53,6 +53,12 @@ function holeAbovePromoted(page: Page, label: string): Promise<number | null> {
     const top = row.getBoundingClientRect().top;
     const box = feed.getBoundingClientRect();
     const middle = box.left + box.width / 2;
+    // A cell held at its card's estimated height, its card not drawn yet.
+    const waiting = Array.from(feed.querySelectorAll('div')).some((node) => {
+      const cell = node.getBoundingClientRect();
+      return node.style.minHeight !== '' && node.childElementCount === 0 && cell.height > 100 && cell.bottom <= top;
+    });
+    if (waiting) return null;
     let left = -Infinity;
     let right = -Infinity;
     for (const card of Array.from(feed.querySelectorAll('[role="button"][data-testid^="card-"]'))) {
@@ -70,7 +76,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 for (const language of ['en', 'km', 'zh'] as const) {
-  test(`${language}: a seller's counts of one and city, a listing's places, the compare sheet and two-column Home`, async ({ page, request }) => {
+  test(`${language}: a seller's counts of one and city, a listing's places and the compare sheet`, async ({ page, request }) => {
     const areas = (await apiData<{ items: AreaRow[] }>(request, '/areas')).items;
 
     // The seller page: one review, its listings in lower case, the city in the language.
@@ -134,28 +140,24 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await expectAccessible(page, `compare sheet (${language})`);
     await screenshot(page, `walk-compare-${language}`);
 
-    // Two-column Home: the columns above the promoted row end level.
-    await page.evaluate(() => window.localStorage.setItem('yelvano.feedLayout', 'grid'));
+  });
+
+  test(`${language}: two-column Home leaves no hole above a promoted card`, async ({ page }) => {
+    await asReturningGuest(page, language);
+    await page.addInitScript(() => window.localStorage.setItem('yelvano.feedLayout', 'grid'));
     const firstPage = page.waitForResponse((response) => {
       const url = new URL(response.url());
       return url.pathname === '/listings' && url.searchParams.has('city') && !url.searchParams.has('cursor') && !url.searchParams.has('category');
     });
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    const shown = ((await (await firstPage).json()) as { data: { items: unknown[] } }).data.items.length;
+    expect(((await (await firstPage).json()) as { data: { items: unknown[] } }).data.items.length).toBeGreaterThan(3);
     await afterLaunch(page);
-    // The grid draws its cards one a task: measured once the first page's cards are all drawn.
-    const cards = page.getByTestId('home-feed').locator('[role="button"][data-testid^="card-"]');
-    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(shown);
     const badge = text(language, 'common.promoLabel');
-    const hole = await holeAbovePromoted(page, badge);
-    expect(hole).not.toBeNull();
-    expect(hole).toBeLessThan(LARGEST_HOLE);
-    await page
-      .getByTestId('home-feed')
-      .getByText(badge, { exact: true })
-      .first()
-      .evaluate((node) => node.scrollIntoView({ block: 'end' }));
+    const promoted = page.getByTestId('home-feed').getByText(badge, { exact: true }).first();
+    await promoted.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+    await expect.poll(() => holeAbovePromoted(page, badge), { timeout: 15_000 }).not.toBeNull();
+    expect(await holeAbovePromoted(page, badge)).toBeLessThan(LARGEST_HOLE);
     await expectAccessible(page, `two-column Home (${language})`);
     await screenshot(page, `walk-home-grid-${language}`);
   });
