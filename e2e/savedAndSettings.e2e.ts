@@ -55,7 +55,7 @@ test('a signed-in user filters, removes, compares favourites, then changes setti
   const sheet = page.getByTestId('compare-sheet');
   await sheetShown(page);
   await expect(sheet.getByText('Compare items')).toBeVisible();
-  await expect(sheet.getByText('Select at least 2 to compare')).toBeVisible();
+  await expect(sheet.getByText('Select at least 2 to compare')).toHaveCount(0);
   const fan = sheet.getByTestId('compare-l_gone_fan');
   await expect(fan.getByText('Unknown')).toBeVisible();
   await expect(fan.getByText('4.0')).toBeVisible();

@@ -15,7 +15,7 @@ test.beforeEach(async ({ request }) => {
 test('a guest reads a seller page and the chosen bucket carries to the next seller', async ({ page }) => {
   await asReturningGuest(page, 'en');
   await page.goto('/seller/u_vannak');
-  await expect(page.getByText(/· 6 reviews · \d+ Listings · \d+ sold/)).toBeVisible();
+  await expect(page.getByText(/· 6 reviews · \d+ listings · \d+ sold/)).toBeVisible();
   await expect(page.getByText('Active listings')).toBeVisible();
   await afterLaunch(page);
   await page.getByRole('radio', { name: 'Bad 2' }).click();

@@ -8,6 +8,7 @@ import { seedFavorites, type DevFavorite } from '../seed/favorites';
 import { mediaPathOf } from '../seed/media';
 import { seedTranslation, type SeedLanguage } from '../seed/seedTranslations';
 import type { DevListing } from '../seed/listings';
+import { sellerRatingOf } from '../sellerFigures';
 import { db } from '../state';
 import { profileOfUser, usdOf } from './listingRows';
 
@@ -55,7 +56,14 @@ function embeddedListing(listing: DevListing, origin: string): Record<string, un
     verified: profileOfUser(listing.sellerId).verified,
     tags: [...listing.tags],
     condition: listing.condition,
+    // The rating the seller's page shows, as the listing rows carry it.
+    ...ratingField(listing.sellerId),
   };
+}
+
+function ratingField(sellerId: string): { sellerRating?: number } {
+  const { rating } = sellerRatingOf(sellerId);
+  return rating === null ? {} : { sellerRating: rating };
 }
 
 function favoriteRow(favorite: DevFavorite, origin: string): Record<string, unknown> {
@@ -74,11 +82,11 @@ const MAX_TRANSLATE_CHARS = 5000;
 export const NO_TRANSLATE_MARKER = '[no-translate]';
 
 /**
- * A deterministic stand-in: the seed's own texts in the target language; any other text marked
- * with the target language, e.g. "[ZH] Wooden stool".
+ * A deterministic stand-in that answers as a translation service does: the seed's own texts in
+ * the target language; any other text as it came, as a service answers text it leaves alone.
  */
 export function standInTranslation(text: string, targetLang: SeedLanguage): string {
-  return seedTranslation(text, targetLang) ?? `[${targetLang.toUpperCase()}] ${text}`;
+  return seedTranslation(text, targetLang) ?? text;
 }
 
 export async function cardServiceRoutes(app: FastifyInstance): Promise<void> {

@@ -5,8 +5,14 @@ type Texts = Readonly<Record<SeedLanguage, string>>;
 
 const LANGUAGES: readonly SeedLanguage[] = ['en', 'km', 'zh'];
 
-// Titles of seed listings that are not catalogue items (the threads' own listings).
-const OTHER_TITLES: readonly Texts[] = [{ en: 'iPhone 13 128GB, blue', km: 'ទូរស័ព្ទ iPhone 13 128GB ពណ៌ខៀវ', zh: 'iPhone 13 128GB 蓝色' }];
+// Texts of the seed that are not catalogue items: the threads' own listing, the favourites' rows
+// without a listing, and a property type the sell form offers as a title.
+const OTHER_TEXTS: readonly Texts[] = [
+  { en: 'iPhone 13 128GB, blue', km: 'ទូរស័ព្ទ iPhone 13 128GB ពណ៌ខៀវ', zh: 'iPhone 13 128GB 蓝色' },
+  { en: 'Wooden stool', km: 'កៅអីឈើ', zh: '木凳' },
+  { en: 'Electric fan', km: 'កង្ហារអគ្គិសនី', zh: '电风扇' },
+  { en: 'Room for rent', km: 'បន្ទប់ជួល', zh: '单间出租' },
+];
 
 // How a description joins its lines: Chinese runs them together, the others with a blank.
 const LINE_JOINER: Readonly<Record<SeedLanguage, string>> = { en: ' ', km: ' ', zh: '' };
@@ -28,7 +34,7 @@ function indexOf(entries: readonly Texts[]): Map<string, Texts> {
 // A listing's attribute values (64GB, 80%+, 42) read the same in every language.
 const ATTRIBUTE_VALUES: Texts[] = SEED_ITEMS.flatMap((item) => (item.attributes ?? []).map(({ value }) => ({ en: value, km: value, zh: value })));
 
-const WHOLE_TEXTS = indexOf([...SEED_ITEMS.map((item) => item.names), ...OTHER_TITLES, ...ATTRIBUTE_VALUES]);
+const WHOLE_TEXTS = indexOf([...SEED_ITEMS.map((item) => item.names), ...OTHER_TEXTS, ...ATTRIBUTE_VALUES]);
 const LINES = descriptionLines();
 const LINE_TEXTS = indexOf(LINES);
 

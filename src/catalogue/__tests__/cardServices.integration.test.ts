@@ -35,6 +35,16 @@ it('adds, lists, checks and removes a favourite as a signed-in user', async () =
   await expect(getFavorites()).resolves.toEqual([]);
 });
 
+it("carries the seller's rating on a favourite, as the listing rows do", async () => {
+  await devApi.signIn('u_sokha');
+  const rated = (await getHomeFeed({ limit: 20 })).items.find((item) => item.rating !== undefined && item.rating > 0);
+  if (!rated) throw new Error('the seed has no rated seller in the feed');
+  await addFavorite(rated.id);
+  const favorite = (await getFavorites()).find((entry) => entry.productId === rated.id);
+  expect(favorite?.product?.rating).toBe(rated.rating);
+  await removeFavorite(rated.id);
+});
+
 it.each([
   ['a seed title', 'Rice cooker 1.8 L', 'zh', '1.8 升电饭煲'],
   ['a seed title', 'Rice cooker 1.8 L', 'km', 'ឆ្នាំងបាយអគ្គិសនី ១.៨ លីត្រ'],
@@ -44,15 +54,18 @@ it.each([
   ['a seed description', 'Brand new, never opened. No longer needed. Cash on delivery is fine.', 'zh', '全新未拆封。用不上了。支持货到付款。'],
   ['a Chinese seed description', '全新未拆封。用不上了。支持货到付款。', 'km', 'ថ្មីស្រឡាង មិនទាន់បើក។ លែងត្រូវការ។ អាចបង់ប្រាក់ពេលទទួលទំនិញ។'],
   ['a seed attribute value, the same in every language', '80%+', 'km', '80%+'],
-  ['a text the seed does not know', 'Rice cooker', 'zh', '[ZH] Rice cooker'],
-  ['a description with a line the seed does not know', 'Brand new, never opened. Call me.', 'km', '[KM] Brand new, never opened. Call me.'],
+  ['a favourite row without a listing', 'Wooden stool', 'km', 'កៅអីឈើ'],
+  ['a Khmer property type', 'បន្ទប់ជួល', 'en', 'Room for rent'],
+  ['a text already in the target language, as it came', '木凳', 'zh', '木凳'],
+  ['a text the seed does not know, as it came', 'Rice cooker', 'zh', 'Rice cooker'],
+  ['a description with a line the seed does not know, as it came', 'Brand new, never opened. Call me.', 'km', 'Brand new, never opened. Call me.'],
 ])('translates %s: %j into %s', async (_kind, text, target, expected) => {
   await expect(createTranslator().translateText(text, target)).resolves.toBe(expected);
 });
 
-it('marks what it does not know, and remembers a refusal', async () => {
+it('answers without markers, and remembers a refusal', async () => {
   const translator = createTranslator();
-  await expect(translator.translateText('Rice cooker', 'zh')).resolves.toBe('[ZH] Rice cooker');
+  await expect(translator.translateText('Rice cooker', 'zh')).resolves.toBe('Rice cooker');
   await expect(translator.translateText('Family recipe [no-translate]', 'en')).resolves.toBe('Family recipe [no-translate]');
   // An unknown target is refused by the server: the source text, not kept.
   await expect(translator.translateText('Rice cooker', 'fr')).resolves.toBe('Rice cooker');

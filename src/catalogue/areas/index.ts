@@ -1,5 +1,5 @@
 export { toArea, parseAreaList, type Area, type CityGroup } from './area';
-export { cityDisplayName, districtDisplayName, placeLine, type PlaceLineFields } from './placeNames';
+export { cityDisplayName, districtDisplayName, placeLine, placeNameOf, type PlaceLineFields } from './placeNames';
 export { fetchAreas, getCachedAreas, loadAreas, resetAreaDirectoryForTests, useAreaDirectory } from './areaService';
 export {
   areaDisplayName,

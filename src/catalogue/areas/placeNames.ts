@@ -1,7 +1,7 @@
 import { DEFAULT_LOCATION } from '../../core/config';
 import { t } from '../../core/i18n';
 import type { Area } from './area';
-import { areaDisplayName, isDistrict } from './areaRules';
+import { areaDisplayName, findAreaByName, isDistrict } from './areaRules';
 
 /** The city-level row of a city: by its code when both have one, else by its name. */
 function cityRowOf(areas: readonly Area[], city: string, cityCode: string): Area | undefined {
@@ -29,6 +29,17 @@ export function districtDisplayName(areas: readonly Area[], areaId: string, area
   if (areaId === '') return areaName;
   const row = areas.find((area) => area.id === areaId);
   return row ? areaDisplayName(row, locale) : areaName;
+}
+
+/**
+ * A place name a record sends (a city or a district, in English), named as the directory names it
+ * in the interface language: found by the record's area id when it has one, else by the name;
+ * as sent when the directory does not know it.
+ */
+export function placeNameOf(areas: readonly Area[], name: string | null | undefined, locale: string, areaId?: string | null): string {
+  const held = typeof name === 'string' ? name.trim() : '';
+  const row = (areaId ? areas.find((area) => area.id === areaId) : undefined) ?? findAreaByName(areas, held);
+  return row ? areaDisplayName(row, locale) : held;
 }
 
 /** The place fields of an address that its line reads. */

@@ -20,6 +20,8 @@ export interface EmbeddedProduct {
   verified?: boolean;
   tags?: unknown[];
   condition?: string;
+  /** The seller's rating, as a listing row carries it (`sellerRating`). */
+  rating?: number;
 }
 
 /** One favourite of the signed-in user. */
@@ -49,6 +51,7 @@ export function toEmbeddedProduct(source: unknown): EmbeddedProduct {
   const tags = field(source, 'tags');
   const verified = field(source, 'verified');
   const condition = field(source, 'condition');
+  const rating = field(source, 'sellerRating');
   return withDefined<EmbeddedProduct>(
     {
       id: optionalText(source, 'id') ?? '',
@@ -68,6 +71,7 @@ export function toEmbeddedProduct(source: unknown): EmbeddedProduct {
       verified: typeof verified === 'boolean' ? verified : undefined,
       tags: Array.isArray(tags) ? tags : undefined,
       condition: isText(condition) ? condition : undefined,
+      rating: isFiniteNumber(rating) ? rating : undefined,
     },
   );
 }

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { DEFAULT_LOCALE } from '../config';
 import { getCopyPackVersion, setCopyPack } from '../copyPack';
+import { afterFirstContent } from '../firstContent';
 import { isLocaleTableLoaded, loadLocaleTable, setLocale as setCatalogueLocale, t } from '../i18n';
 import { showError } from '../toast';
 import { storage } from '../../platform/storage';
@@ -66,8 +67,11 @@ export const useLocaleStore = create<LocaleState>()((set, get) => ({
     const stored = await readStoredLocale();
     const locale = stored || DEFAULT_LOCALE;
     const ready = readyToShow(locale);
-    // A stored language whose table did not arrive leaves English showing.
-    if (ready !== 'ready' && (await ready) !== 'ready') return;
+    const readiness = ready === 'ready' ? ready : await ready;
+    // A stored language whose table did not arrive leaves English showing, and says so once the
+    // first screen is up (the launch screen would hide it before).
+    if (readiness === 'failed') afterFirstContent(() => showError(t('common.networkError')));
+    if (readiness !== 'ready') return;
     setCatalogueLocale(locale);
     set({ locale });
     void bootstrapCopyPack(locale);

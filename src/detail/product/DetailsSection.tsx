@@ -5,11 +5,13 @@ import { exposureRows, insightRows, listedOnText, placeText } from './detailRule
 import { ListingSpecs } from './ListingSpecs';
 import { sectionStyles } from './sectionStyles';
 import { textOf, textsOf } from './shownText';
+import { useAreaDirectory } from '../../catalogue/areas';
 import { useCategoryLabel } from '../../catalogue/categories';
 import type { DetailedProduct } from '../../catalogue/listings';
 import { TranslatedText } from '../../catalogue/translation';
 import { DESCRIPTION_MAX_CHARS } from '../../core/bounds';
 import { t } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { FreeBadge } from '../../ui/controls';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
@@ -45,7 +47,9 @@ function PanelTitle({ titleKey }: { titleKey: string }): ReactElement {
 
 export function DetailsSection({ listing, isOwner, tradable }: DetailsSectionProps): ReactElement {
   const categoryLabel = useCategoryLabel();
-  const place = placeText(listing);
+  const areas = useAreaDirectory();
+  const locale = useLocaleStore((state) => state.locale);
+  const place = placeText(listing, areas, locale);
   const listedOn = listedOnText(listing);
   const exposure = isOwner ? exposureRows(listing, tradable) : [];
   const insights = isOwner && tradable ? insightRows(listing) : [];

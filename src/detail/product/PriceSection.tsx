@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { PRICE_POSITION_KEY, highestOfferUsd, offersShown, placeText, statsItems } from './detailRules';
 import { sectionStyles } from './sectionStyles';
+import { useAreaDirectory } from '../../catalogue/areas';
 import type { DetailedProduct } from '../../catalogue/listings';
 import { formatPrice, toUsd } from '../../catalogue/prices';
 import { TranslatedText } from '../../catalogue/translation';
 import { t } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
@@ -29,7 +31,9 @@ export function PriceSection({ listing, isOwner, currency, offerAmountUsd }: Pri
   const highest = showOffers ? highestOfferUsd(listing) : null;
   const highestBidder = highest !== null && offerAmountUsd !== null && offerAmountUsd >= highest;
   const from = listing.sellerName || listing.source || t('product.unknownSource');
-  const place = placeText(listing) || listing.location || '';
+  const areas = useAreaDirectory();
+  const locale = useLocaleStore((state) => state.locale);
+  const place = placeText(listing, areas, locale) || listing.location || '';
 
   return (
     <View style={sectionStyles.section}>

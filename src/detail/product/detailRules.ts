@@ -1,8 +1,8 @@
+import { placeNameOf, type Area } from '../../catalogue/areas';
 import type { DetailedProduct, Product } from '../../catalogue/listings';
 import { fromMinorUnits, toUsd } from '../../catalogue/prices';
 import type { ConversationSummary } from '../../messaging/conversations';
 import { channelShortLabelKey } from '../../catalogue/promotions/promoChannels';
-import { ONE_SUFFIX } from '../../core/i18n';
 
 export type DetailSection = 'secPrice' | 'secAssess' | 'secInfo' | 'secSeller' | 'secSafe';
 
@@ -33,7 +33,8 @@ const PAYMENT_KEY: Readonly<Record<string, string>> = { COD: 'trade.payCOD', PRE
 const DELIVERY_KEY: Readonly<Record<string, string>> = { MEETUP: 'trade.delivMEETUP', DELIVERY: 'trade.delivDELIVERY' };
 
 /** A text to draw: a key with parameters, or a code shown as received. */
-export type ShownText = { key: string; params?: Record<string, string | number> } | { raw: string };
+/** A key's text (through `tCount` when it counts something), or a text as received. */
+export type ShownText = { key: string; params?: Record<string, string | number>; count?: number } | { raw: string };
 
 const orNull = <T>(value: T | undefined | null): T | null => (value === undefined ? null : value);
 
@@ -92,8 +93,11 @@ export function galleryImages(listing: Product): string[] {
   return listing.imageUrl ? [listing.imageUrl] : [];
 }
 
-export function placeText(listing: Pick<Product, 'areaName' | 'city'>): string {
-  return [listing.areaName, listing.city].filter((part): part is string => typeof part === 'string' && part.trim() !== '').join(', ');
+/** District and city, each as the directory names it in the interface language, else as sent. */
+export function placeText(listing: Pick<Product, 'areaId' | 'areaName' | 'city'>, areas: readonly Area[], locale: string): string {
+  return [placeNameOf(areas, listing.areaName, locale, listing.areaId), placeNameOf(areas, listing.city, locale)]
+    .filter((part) => part !== '')
+    .join(', ');
 }
 
 /** Offers are the buyers' business: shown to anyone but the owner, once there is one. */
@@ -160,7 +164,7 @@ export function listedOnText(listing: DetailedProduct): ShownText | null {
   const time = listing.listedAt ?? (listing.createdAt || undefined);
   if (!time) return null;
   const days = listing.publishedDaysAgo ?? 0;
-  if (days > 0) return { key: days === 1 ? `product.postedDaysAgo${ONE_SUFFIX}` : 'product.postedDaysAgo', params: { n: days } };
+  if (days > 0) return { key: 'product.postedDaysAgo', count: days };
   const date = listedDate(time);
   return date === null ? null : { raw: date };
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Stars } from './Stars';
 import { BUCKET_LABEL_KEY, SELLER_REVIEW_BUCKETS, bucketCounts, ratingDistribution, summaryFilledStars, type ReviewBucket } from './sellerRules';
 import type { SellerReviewsPage } from '../../catalogue/sellers';
-import { t } from '../../core/i18n';
+import { t, tCount } from '../../core/i18n';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
@@ -24,7 +24,7 @@ export function ReviewSummary({ page, bucket, onChoose }: ReviewSummaryProps): R
         <View style={styles.score}>
           <Text style={styles.scoreText}>{page.avgScore === null ? '—' : page.avgScore.toFixed(1)}</Text>
           <Stars filled={summaryFilledStars(page.avgScore)} size={14} />
-          <Text style={styles.muted}>{`${page.count} ${t('sl.rev_cnt')}`}</Text>
+          <Text style={styles.muted}>{`${page.count} ${tCount('sl.rev_cnt', page.count)}`}</Text>
         </View>
         <View style={styles.bars}>
           {ratingDistribution(page.items).map(({ stars, percent }) => (

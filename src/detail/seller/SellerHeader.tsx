@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ShopFront } from './ShopFront';
 import { initialOf, sellerDateText } from './sellerRules';
 import type { FollowState } from './useSeller';
+import { placeNameOf, useAreaDirectory } from '../../catalogue/areas';
 import type { SellerProfile } from '../../catalogue/sellers';
-import { t } from '../../core/i18n';
+import { t, tCount } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { NewSellerChip, normalizeSellerTags } from '../../discovery/card';
 import { OptimizedImage } from '../../ui/controls';
 import { Icon } from '../../ui/icons';
@@ -27,18 +29,21 @@ export interface SellerHeaderProps {
   onReport: () => void;
 }
 
-/** "4.8 · 12 reviews · 7 Listings · 30 sold"; without a rating only the two counts. */
+/** "4.8 · 12 reviews · 7 listings · 30 sold"; without a rating only the two counts. */
 export function countsLine(profile: Pick<SellerProfile, 'rating' | 'ratingCount' | 'listingCount' | 'soldCount'>): string {
   const parts: string[] = [];
-  if (profile.rating !== null) parts.push(profile.rating.toFixed(1), `${profile.ratingCount} ${t('sl.rev_cnt')}`);
-  parts.push(`${profile.listingCount} ${t('sl.listings')}`, `${profile.soldCount} ${t('sl.sold')}`);
+  if (profile.rating !== null) parts.push(profile.rating.toFixed(1), `${profile.ratingCount} ${tCount('sl.rev_cnt', profile.ratingCount)}`);
+  parts.push(`${profile.listingCount} ${tCount('sl.listings', profile.listingCount)}`, `${profile.soldCount} ${t('sl.sold')}`);
   return parts.join(' · ');
 }
 
 export function SellerHeader({ profile, follow, followBusy, canChat, onToggleFollow, onCopyId, onChat, onReport }: SellerHeaderProps): ReactElement {
   const following = follow === 'following';
   const followLabel = t(following ? 'common.following' : 'common.follow');
-  const joined = `${t('sl.joined')} ${sellerDateText(profile.joinedAt)}${profile.city ? ` · ${profile.city}` : ''}`;
+  const areas = useAreaDirectory();
+  const locale = useLocaleStore((state) => state.locale);
+  const city = placeNameOf(areas, profile.city, locale);
+  const joined = `${t('sl.joined')} ${sellerDateText(profile.joinedAt)}${city ? ` · ${city}` : ''}`;
   return (
     <View testID="seller-header">
       <View style={styles.cover}>
@@ -77,7 +82,9 @@ export function SellerHeader({ profile, follow, followBusy, canChat, onToggleFol
           <Text style={styles.idText}>{profile.id}</Text>
           <Icon name="copy" size={12} color={COLORS.text3} />
         </Pressable>
-        <Text style={styles.joined}>{joined}</Text>
+        <Text style={styles.joined} testID="seller-joined">
+          {joined}
+        </Text>
         <View style={styles.actions}>
           <Pressable
             accessibilityRole="button"

@@ -63,9 +63,57 @@ export function singleColumnWidthFor(screenWidth: number, sideInset: number): nu
   return Math.max(MASONRY_MIN_COLUMN_WIDTH, Math.floor(screenWidth - 2 * sideInset));
 }
 
+interface Placed<T> {
+  item: T;
+  height: number;
+}
+
+interface Columns<T> {
+  left: T[];
+  right: T[];
+  leftHeight: number;
+  rightHeight: number;
+}
+
+/** The cards of a block in two columns, each to the lower one (ties left), or all left in one column. */
+function columnsOf<T>(cards: readonly Placed<T>[], columns: MasonryColumns): Columns<T> {
+  const placed: Columns<T> = { left: [], right: [], leftHeight: 0, rightHeight: 0 };
+  for (const { item, height } of cards) {
+    if (columns === 1 || placed.leftHeight <= placed.rightHeight) {
+      placed.left.push(item);
+      placed.leftHeight += height;
+    } else {
+      placed.right.push(item);
+      placed.rightHeight += height;
+    }
+  }
+  return placed;
+}
+
+/**
+ * How many of a block's cards stand above a full-width row: from the whole block, its last card
+ * moves below the row while that brings the two column bottoms closer, at least one card staying.
+ * The moved cards open the next block, so the row leaves no hole under the shorter column.
+ */
+function cardsAboveRow<T>(cards: readonly Placed<T>[]): number {
+  const gaps: number[] = [];
+  let left = 0;
+  let right = 0;
+  for (const { height } of cards) {
+    if (left <= right) left += height;
+    else right += height;
+    gaps.push(Math.abs(left - right));
+  }
+  let kept = cards.length;
+  while (kept > 1 && gaps[kept - 2] < gaps[kept - 1]) kept -= 1;
+  return kept;
+}
+
 /**
  * Groups the items into row slots of at most `blockItems` cards, balanced between two columns within
- * each slot, with full-width promo and ad rows where the rules place them.
+ * each slot, with full-width promo and ad rows where the rules place them. In two columns a block
+ * ends level above a full-width row: its last cards may move below the row, into the next block
+ * (not after the last item, where the row ends the list).
  */
 export function layoutMasonry<T, P = unknown>(
   items: readonly T[],
@@ -79,36 +127,26 @@ export function layoutMasonry<T, P = unknown>(
   const slotHeights: number[] = [];
   const total = items.length;
   let block = 0;
-  let left: T[] = [];
-  let right: T[] = [];
-  let leftHeight = 0;
-  let rightHeight = 0;
+  let cards: Placed<T>[] = [];
 
-  const close = () => {
-    if (left.length + right.length === 0) return;
+  const close = (kept: number = cards.length) => {
+    if (cards.length === 0) return;
+    const { left, right, leftHeight, rightHeight } = columnsOf(cards.slice(0, kept), columns);
     slots.push({ kind: 'columns', key: `cols-${block}`, left, right });
     slotHeights.push(Math.max(leftHeight, rightHeight) + MASONRY_GAP);
     block += 1;
-    left = [];
-    right = [];
-    leftHeight = 0;
-    rightHeight = 0;
+    cards = cards.slice(kept);
   };
 
   items.forEach((item, index) => {
     const raw = estimate(item);
-    const height = Math.max(1, Number.isFinite(raw) ? raw : 1) + MASONRY_GAP;
-    if (columns === 1 || leftHeight <= rightHeight) {
-      left.push(item);
-      leftHeight += height;
-    } else {
-      right.push(item);
-      rightHeight += height;
-    }
+    cards.push({ item, height: Math.max(1, Number.isFinite(raw) ? raw : 1) + MASONRY_GAP });
     const afterIndex = index + 1;
     const ad = shouldInsertAd?.(afterIndex, total) === true;
     const promo = promoAt?.(afterIndex, total) ?? null;
-    if (ad || promo !== null || left.length + right.length >= blockItems) close();
+    // After the last item nothing follows to take the moved cards: the row ends the list.
+    if (ad || promo !== null) close(columns === 2 && afterIndex < total ? cardsAboveRow(cards) : cards.length);
+    else if (cards.length >= blockItems) close();
     if (promo !== null) {
       slots.push({ kind: 'promo', key: `promo-${afterIndex}`, afterIndex, item: promo });
       slotHeights.push(MASONRY_PROMO_ESTIMATE);

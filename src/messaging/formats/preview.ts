@@ -10,8 +10,6 @@ export const STICKER_MESSAGE_TEXT = '[sticker]';
 
 // Any other marker of the same form ("[[offer]]", a kind this version does not know yet).
 const OTHER_MARKER = /^\[\[[A-Za-z][A-Za-z0-9_-]*\]\]/;
-// The server writes a payment QR card as a JSON object led by its version; a cut one still reads so.
-const PAYMENT_QR_LEAD = /^\{\s*"v"\s*:\s*1\s*[,}]/;
 
 /** The name of a marked kind in the interface language; null for a text that is no marked kind. */
 function markedKindOf(text: string): string | null {
@@ -20,7 +18,8 @@ function markedKindOf(text: string): string | null {
   if (text.startsWith(IMAGE_PREFIX)) return t('inbox.kindPhoto');
   if (text.startsWith(ITEM_PREFIX)) return t('inbox.kindListing');
   if (text.startsWith(VOICE_PREFIX)) return t('inbox.kindVoice');
-  if (PAYMENT_QR_LEAD.test(text) || parsePaymentQrCard(text)) return t('inbox.kindPaymentQr');
+  // A payment QR card has no marker: only a payload that reads as one is one; other text is as sent.
+  if (parsePaymentQrCard(text)) return t('inbox.kindPaymentQr');
   if (text.trim() === STICKER_MESSAGE_TEXT) return t('inbox.kindSticker');
   if (OTHER_MARKER.test(text)) return t('inbox.kindMessage');
   return null;

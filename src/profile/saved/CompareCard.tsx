@@ -11,6 +11,8 @@ import { COLORS, FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
 import { NO_VALUE, compareValuesOf } from './favoritesBoardRules';
 
 export const COMPARE_CARD_WIDTH = 150;
+/** Lines a compare value may take before it is cut. */
+const VALUE_MAX_LINES = 2;
 
 export interface CompareCardProps {
   favorite: Favorite;
@@ -18,13 +20,12 @@ export interface CompareCardProps {
   categoryLabel: (key: string) => string;
 }
 
+/** Label over value: in a card this narrow either may take a line of its own in any language. */
 function CompareRow({ label, value }: { label: string; value: string }): ReactElement {
   return (
-    <View style={styles.row}>
-      <Text style={styles.rowLabel} numberOfLines={1}>
-        {label}
-      </Text>
-      <Text style={styles.rowValue} numberOfLines={1}>
+    <View style={styles.row} testID="compare-row">
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue} numberOfLines={VALUE_MAX_LINES}>
         {value}
       </Text>
     </View>
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   body: { padding: SPACING.sm, gap: 4 },
   title: { fontSize: FONT_SIZE.s13, lineHeight: 18, fontWeight: '600', color: COLORS.text },
   price: { fontSize: FONT_SIZE.body, fontWeight: '800', color: COLORS.brandOrange700 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: SPACING.xs },
+  row: { gap: 1 },
   rowLabel: { fontSize: FONT_SIZE.micro, color: COLORS.text2 },
-  rowValue: { flexShrink: 1, fontSize: FONT_SIZE.micro, fontWeight: '600', color: COLORS.text, textAlign: 'right' },
+  rowValue: { fontSize: FONT_SIZE.micro, fontWeight: '600', color: COLORS.text },
 });

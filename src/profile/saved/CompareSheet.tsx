@@ -10,6 +10,7 @@ import { BottomSheet } from '../../ui/sheets';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, SPACING } from '../../ui/theme';
 import { COMPARE_CARD_WIDTH, CompareCard } from './CompareCard';
+import { canCompare } from './favoritesBoardRules';
 
 const MIN_TARGET = 44;
 
@@ -55,7 +56,7 @@ export function CompareSheet({ visible, selected, onClose }: CompareSheetProps):
         getItemLayout={(_data, index) => ({ length: COMPARE_CARD_WIDTH + SPACING.sm, offset: (COMPARE_CARD_WIDTH + SPACING.sm) * index, index })}
         initialNumToRender={4}
       />
-      <Text style={styles.hint}>{t('favBoard.needTwo')}</Text>
+      {canCompare(selected.length) ? null : <Text style={styles.hint}>{t('favBoard.needTwo')}</Text>}
     </BottomSheet>
   );
 }

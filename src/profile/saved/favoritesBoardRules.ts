@@ -102,7 +102,7 @@ export function compareValuesOf(favorite: Favorite): CompareValues {
     priceUsd: typeof price === 'number' && Number.isFinite(price) ? price : null,
     category: categoryOf(favorite),
     sellerName: textOf(product?.sellerName).trim(),
-    rating: compareRating(product !== null && 'rating' in product ? product.rating : undefined),
+    rating: compareRating(product?.rating),
   };
 }
 

@@ -2,6 +2,7 @@ import { memo, useCallback, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PromotedItem } from './homePromotedFeed';
+import { placeNameOf, useAreaDirectory } from '../../catalogue/areas';
 import { displayListingTitle } from '../../catalogue/listings';
 import { formatPrice } from '../../catalogue/prices';
 import { t } from '../../core/i18n';
@@ -34,12 +35,13 @@ export function promoSellerLine(sellerName: unknown, areaName: unknown): string 
 }
 
 function PromoSlotView({ item, onPress, style }: PromoSlotProps): ReactElement {
-  useLocaleStore((state) => state.locale);
+  const locale = useLocaleStore((state) => state.locale);
+  const areas = useAreaDirectory();
   // Rates change with the display currency's refresh; the price is in the item's own currency.
   useCurrencyStore((state) => state.currency);
   const title = displayListingTitle(item.title);
   const price = item.priceUsd !== null ? formatPrice(item.priceUsd, item.currency) : null;
-  const sellerLine = promoSellerLine(item.sellerName, item.areaName);
+  const sellerLine = promoSellerLine(item.sellerName, placeNameOf(areas, textOf(item.areaName), locale));
   const imageUrl = resolveMediaUrl(item.imageUrl);
   const press = useCallback(() => onPress?.(item), [onPress, item]);
 

@@ -13,6 +13,13 @@ import { listWanted } from '../wantedService';
 
 jest.mock('../wantedService', () => ({ listWanted: jest.fn() }));
 jest.mock('../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
+jest.mock('../../catalogue/areas/areaService', () => ({
+  ...jest.requireActual('../../catalogue/areas/areaService'),
+  useAreaDirectory: () => [
+    { id: 'city-pnh', name: 'Phnom Penh', city: 'Phnom Penh', level: 'city', nameKm: 'ភ្នំពេញ', nameZh: '金边' },
+    { id: 'pnh-tk', name: 'Tuol Kork', city: 'Phnom Penh', level: 'district', nameKm: 'ទួលគោក', nameZh: '堆谷区' },
+  ],
+}));
 
 const list = listWanted as jest.MockedFunction<typeof listWanted>;
 let replies: Deferred<WantedPage>[];
@@ -126,4 +133,22 @@ it('redraws its words in another language', async () => {
   expect(screen.getByRole('heading', { name: t('wanted.homeTitle') })).toBeTruthy();
   expect(invitation()).toBeTruthy();
   expect(t('wanted.homeTitle')).not.toBe('Wanted near you');
+});
+
+it.each<['km' | 'zh', string, string]>([
+  ['km', 'ទួលគោក', 'ភ្នំពេញ'],
+  ['zh', '堆谷区', '金边'],
+])('names each card\'s place as the directory does in %s, and an unknown one as sent', async (locale, area, city) => {
+  await switchLocale(locale);
+  mount();
+  await answer(0, [
+    post({ id: 'w1', text: 'Want iPhone 13', city: 'Phnom Penh', areaName: 'Tuol Kork' }),
+    post({ id: 'w2', text: 'Need a rice cooker', city: 'Phnom Penh', areaName: '' }),
+    post({ id: 'w3', text: 'Any bike', city: 'Phnom Penh', areaId: 'pnh-tk', areaName: 'Toul Kork' }),
+    post({ id: 'w4', text: 'A kettle', city: 'Kep', areaName: '' }),
+  ]);
+  expect(screen.getAllByText(area)).toHaveLength(2);
+  expect(screen.getByText(city)).toBeTruthy();
+  expect(screen.getByText('Kep')).toBeTruthy();
+  expect(screen.queryByText(/Tuol Kork|Toul Kork|Phnom Penh/)).toBeNull();
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View, ty
 
 import { goFor } from '../../navigation/go';
 import type { WantedDetailInputs } from '../../navigation/routeInputs';
+import { placeNameOf, useAreaDirectory } from '../../catalogue/areas';
 import { useCategoryLabel } from '../../catalogue/categories';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
@@ -121,7 +122,8 @@ function CommentInput({ model }: { model: WantedDetailModel }): ReactElement {
 
 /** One wanted post in full: its card, facts, comments and, for sellers, the answer bar. */
 export function WantedDetail({ wantedId, onChat }: WantedDetailInputs): ReactElement {
-  useLocaleStore((state) => state.locale);
+  const locale = useLocaleStore((state) => state.locale);
+  const areas = useAreaDirectory();
   const go = goFor(useNavigation());
   const label = useCategoryLabel();
   const onSignIn = useCallback(() => go.open({ name: 'Login' }), [go]);
@@ -145,7 +147,7 @@ export function WantedDetail({ wantedId, onChat }: WantedDetailInputs): ReactEle
         <View style={styles.card}>
           <InfoRow label={t('wanted.budgetLabel')} value={budgetText(post.budgetMin, post.budgetMax)} />
           <InfoRow label={t('wanted.categoryLabel')} value={wantedCategoryText(post.category, post.subCategory, label)} />
-          <InfoRow label={t('wanted.areaLabel')} value={areaText(post.city, post.areaName)} />
+          <InfoRow label={t('wanted.areaLabel')} value={areaText(placeNameOf(areas, post.city, locale), post.areaName === null ? null : placeNameOf(areas, post.areaName, locale, post.areaId))} />
           <InfoRow label={t('wanted.statusLabel')} value={wantedStatusText(post.status)} strong />
         </View>
         <CommentsHead count={model.comments.length} />

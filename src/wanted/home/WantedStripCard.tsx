@@ -1,7 +1,9 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { placeNameOf, useAreaDirectory, type Area } from '../../catalogue/areas';
 import { tCount } from '../../core/i18n';
+import { useLocaleStore } from '../../core/locale/useLocaleStore';
 import { Text } from '../../ui/Text';
 import { FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
 import { wantedColorsOf } from '../wantedCard';
@@ -9,9 +11,9 @@ import type { WantedPost } from '../wantedPost';
 
 export const STRIP_CARD_WIDTH = 168;
 
-/** Where the post is: its area, or its city when it names none. */
-export function stripPlaceOf(post: WantedPost): string {
-  return post.areaName ? post.areaName : post.city;
+/** Where the post is: its area, or its city when it names none, as the directory names it. */
+export function stripPlaceOf(post: WantedPost, areas: readonly Area[], locale: string): string {
+  return post.areaName ? placeNameOf(areas, post.areaName, locale, post.areaId) : placeNameOf(areas, post.city, locale);
 }
 
 export interface WantedStripCardProps {
@@ -21,6 +23,8 @@ export interface WantedStripCardProps {
 
 function WantedStripCardView({ post, onOpen }: WantedStripCardProps): ReactElement {
   const { bg, ink } = wantedColorsOf(post.bg);
+  const areas = useAreaDirectory();
+  const locale = useLocaleStore((state) => state.locale);
   return (
     <Pressable
       testID={`wanted-${post.id}`}
@@ -34,7 +38,7 @@ function WantedStripCardView({ post, onOpen }: WantedStripCardProps): ReactEleme
       </Text>
       <View style={styles.footer}>
         <Text style={[styles.place, { color: ink }]} numberOfLines={1}>
-          {stripPlaceOf(post)}
+          {stripPlaceOf(post, areas, locale)}
         </Text>
         {post.responseCount > 0 ? (
           <Text style={[styles.count, { color: ink }]}>{tCount('wanted.responses', post.responseCount)}</Text>

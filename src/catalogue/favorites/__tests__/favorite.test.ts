@@ -46,6 +46,15 @@ describe('toEmbeddedProduct', () => {
     ).toEqual({ id: 'p', title: 'Fan', priceUsd: null, currency: 'USD', imageUrl: null, soldAt: null, images: ['a'], status: 'SOLD', tags: ['x', 3] });
   });
 
+  it.each<[string, unknown, number | undefined]>([
+    ['a rating', 4.5, 4.5],
+    ['a rating of 0', 0, 0],
+    ['a rating in text', '5', undefined],
+    ['no rating', null, undefined],
+  ])("reads the seller's rating from %s", (_case, sellerRating, rating) => {
+    expect(toEmbeddedProduct({ id: 'p', title: 'Fan', sellerRating }).rating).toBe(rating);
+  });
+
   it('reads an object of the wrong kind as an empty listing', () => {
     expect(toEmbeddedProduct('junk')).toEqual({ id: '', title: '', priceUsd: null, currency: 'USD', imageUrl: null, soldAt: null });
   });

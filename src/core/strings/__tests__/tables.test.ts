@@ -14,7 +14,7 @@ const SECTION_KEY_COUNTS: Record<string, number> = {
   login: 24, legal: 2, states: 1, h5: 14, feed: 4, profile: 13, profileMenu: 109, ownprofile: 10,
   pushset: 9, favBoard: 13, notif: 7, moderation: 4, detail: 2, share: 5,
   home: 25, cat: 181, zone: 6, location: 4, locate: 8, product: 89, search: 40, browse: 4, mz: 22,
-  sl: 20, trust: 15, aiSell: 3, publish: 296, mylist: 25, sv: 109, sell: 3, publishQuota: 16, wanted: 53,
+  sl: 22, trust: 15, aiSell: 3, publish: 296, mylist: 25, sv: 109, sell: 3, publishQuota: 16, wanted: 53,
   inbox: 22, chat: 73, payqr: 8, offer: 8, deal: 16, rating: 19, trade: 28, orderStatus: 13,
   orderRole: 4, orderEvent: 28, order: 130, orderPrompt: 26, report: 45, newUserPack: 46, ent: 25,
   mem: 16, tier: 6, tag: 6, sub: 105, pp: 6, pc: 196, pg: 2, inv: 64, rw: 4, shard: 1,
@@ -50,7 +50,7 @@ describe('the three string tables', () => {
 
   it.each(['km', 'zh'] as const)('%s holds exactly the English keys', (locale) => {
     expect([...LEAVES[locale].keys()].sort()).toEqual([...LEAVES.en.keys()].sort());
-    expect(LEAVES.en.size).toBe(2133);
+    expect(LEAVES.en.size).toBe(2135);
   });
 
   it('has a text at every leaf, nesting at most four names deep', () => {

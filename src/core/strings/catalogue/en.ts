@@ -266,9 +266,11 @@ export const CATALOGUE_EN = {
     follow_failed: 'Action failed. Please try again.',
     joined: 'Joined',
     // Shown after a count.
-    listings: 'Listings',
+    listings: 'listings',
+    listings_one: 'listing',
     sold: 'sold',
     rev_cnt: 'reviews',
+    rev_cnt_one: 'review',
     on_sale: 'Active listings',
     all_count: 'All %{n}',
     empty_listings: 'No active listings',

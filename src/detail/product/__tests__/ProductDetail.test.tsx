@@ -34,6 +34,13 @@ jest.mock('../../../catalogue/sellers', () => ({ ...jest.requireActual('../../..
 jest.mock('../../../catalogue/attributes', () => ({ ...jest.requireActual('../../../catalogue/attributes'), fetchCategoryAttributes: jest.fn(async () => []) }));
 jest.mock('../../../messaging/conversations', () => ({ getConversations: jest.fn() }));
 jest.mock('../../../promotions/ads/interstitialPacing', () => ({ noteProductsViewed: jest.fn() }));
+jest.mock('../../../catalogue/areas/areaService', () => ({
+  ...jest.requireActual('../../../catalogue/areas/areaService'),
+  useAreaDirectory: () => [
+    { id: 'city-pnh', name: 'Phnom Penh', city: 'Phnom Penh', level: 'city', nameKm: 'ភ្នំពេញ', nameZh: '金边' },
+    { id: 'pnh-tk', name: 'Tuol Kork', city: 'Phnom Penh', level: 'district', nameKm: 'ទួលគោក', nameZh: '堆谷区' },
+  ],
+}));
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn(async () => undefined), askToConfirm: jest.fn() }));
 
 const getListing = getProductById as jest.Mock;
@@ -207,6 +214,23 @@ describe('ProductDetail states', () => {
     await act(async () => first.resolve(listingOf({ title: 'Old lamp' })));
     expect(screen.getByText('Rice cooker')).toBeTruthy();
     expect(screen.queryByText('Old lamp')).toBeNull();
+  });
+
+  it.each<['en' | 'km' | 'zh', string, string, string]>([
+    ['en', 'Tuol Kork', 'Phnom Penh', 'Location'],
+    ['km', 'ទួលគោក', 'ភ្នំពេញ', 'ទីតាំង'],
+    ['zh', '堆谷区', '金边', '位置'],
+  ])('names the place as the directory does in %s, and a place it does not know as sent', async (locale, area, city, label) => {
+    await switchLocale(locale);
+    getListing.mockResolvedValue(listingOf({ area: { name: 'Tuol Kork', city: 'Phnom Penh' } }));
+    const view = await open();
+    // The From line's place, and the Location chip's value inside its line.
+    expect(screen.getAllByText(`${area}, ${city}`)).toHaveLength(2);
+    expect(screen.getByText(`${label} ${area}, ${city}`)).toBeTruthy();
+    view.unmount();
+    getListing.mockResolvedValue(listingOf({ area: { name: 'Street 63 market', city: 'Phnom Penh' } }));
+    await open();
+    expect(screen.getAllByText(`Street 63 market, ${city}`)).toHaveLength(2);
   });
 
   it('redraws in another language', async () => {

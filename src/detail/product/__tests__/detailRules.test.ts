@@ -1,6 +1,7 @@
 import { toProduct, withDetailExtras, type DetailedProduct } from '../../../catalogue/listings';
 import { exposureRows, findListingTradeState, highestOfferUsd, listedOnText, offersShown, sameListingSnapshot, sameProductList, shownPaymentMethods, statsItems, stockText } from '../detailRules';
 import { specRows } from '../specRows';
+import { textOf } from '../shownText';
 import { switchLocale } from '../../../core/testing/locale';
 
 function listingOf(fields: Record<string, unknown> = {}): DetailedProduct {
@@ -83,11 +84,20 @@ describe('condition section rules', () => {
 
 describe('details section rules', () => {
   it.each<[Record<string, unknown>, object | null]>([
-    [{ listedAt: '2025-03-04T23:30:00Z', publishedDaysAgo: 3 }, { key: 'product.postedDaysAgo', params: { n: 3 } }],
+    [{ listedAt: '2025-03-04T23:30:00Z', publishedDaysAgo: 3 }, { key: 'product.postedDaysAgo', count: 3 }],
+    [{ listedAt: '2025-03-04T23:30:00Z', publishedDaysAgo: 1 }, { key: 'product.postedDaysAgo', count: 1 }],
     [{ listedAt: '2025-03-04T23:30:00Z', publishedDaysAgo: 0 }, { raw: '2025-03-04' }],
     [{ listedAt: 'yesterday', createdAt: '' }, null],
   ])('listed on for %p', (fields, expected) => {
     expect(listedOnText(listingOf(fields))).toEqual(expected);
+  });
+
+  it.each<[number, string]>([
+    [1, '1 day ago'],
+    [2, '2 days ago'],
+  ])('words a listing %d days old as a count', (days, shown) => {
+    const listedOn = listedOnText(listingOf({ listedAt: '2025-03-04T23:30:00Z', publishedDaysAgo: days }));
+    expect(listedOn && textOf(listedOn)).toBe(shown);
   });
 
   it('builds the owner exposure rows by promotion, tradability and exposure state', () => {

@@ -27,6 +27,12 @@ jest.mock('../../../catalogue/sellers', () => ({
   unfollowSeller: jest.fn(),
 }));
 
+// The area directory names the seller's city in the interface language.
+jest.mock('../../../catalogue/areas/areaService', () => ({
+  ...jest.requireActual('../../../catalogue/areas/areaService'),
+  useAreaDirectory: () => [{ id: 'city-pnh', name: 'Phnom Penh', city: 'Phnom Penh', level: 'city', nameKm: 'ភ្នំពេញ', nameZh: '金边' }],
+}));
+
 runOnFakeTimers();
 
 const profile = (id: string) => ({
@@ -86,7 +92,7 @@ describe('Seller', () => {
 
   it('draws the header, listings and reviews with bucket chips that filter on the device', async () => {
     await open('s1');
-    expect(screen.getByText('4.8 · 12 reviews · 7 Listings · 30 sold')).toBeTruthy();
+    expect(screen.getByText('4.8 · 12 reviews · 7 listings · 30 sold')).toBeTruthy();
     expect(screen.getAllByTestId('seller-tag-chip')).toHaveLength(1);
     expect(screen.getByText('Joined 2024-02-03 · Phnom Penh')).toBeTruthy();
     expect(screen.getByText('All 7')).toBeTruthy();
@@ -101,6 +107,27 @@ describe('Seller', () => {
     expect(useCommercialStore.getState().sellerRevFilter).toBe('bad');
     expect(getSellerReviews).toHaveBeenCalledTimes(1);
     expect(getSellerReviews).toHaveBeenCalledWith('s1');
+  });
+
+  it.each<[string, number, number, string, string]>([
+    ['counts of one', 1, 1, '4.8 · 1 review · 1 listing · 30 sold', '1 review'],
+    ['counts of none', 0, 0, '4.8 · 0 reviews · 0 listings · 30 sold', '0 reviews'],
+  ])('words %s in the counts line and the summary', async (_case, ratingCount, listingCount, line, summary) => {
+    (getSellerProfile as jest.Mock).mockImplementation(async (id: string) => ({ ...profile(id), ratingCount, listingCount }));
+    (getSellerReviews as jest.Mock).mockResolvedValue({ items: [review('1', 5)], avgScore: 5, count: ratingCount });
+    await open('s1');
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByText(summary)).toBeTruthy();
+  });
+
+  it.each<['km' | 'zh', string]>([
+    ['km', 'ភ្នំពេញ'],
+    ['zh', '金边'],
+  ])('names the city as the directory does in %s', async (locale, city) => {
+    await switchLocale(locale);
+    await open('s1');
+    expect(screen.getByText(new RegExp(` · ${city}$`))).toBeTruthy();
+    expect(screen.queryByText(/Phnom Penh/)).toBeNull();
   });
 
   it('opens a second seller on the bucket chosen on the first', async () => {

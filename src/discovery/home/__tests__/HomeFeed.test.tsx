@@ -350,7 +350,11 @@ describe('slots', () => {
     expect(slotKeys()).toEqual(['cols-0', 'promo-3', 'cols-1', 'cols-2', 'promo-8', 'ad-8', 'cols-3']);
     await drawWindow();
     expect(await screen.findByText('Gold Store · BKK1')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Promo p1' }));
+    // Back at the top, where the first promoted row is drawn.
+    fireEvent.scroll(screen.getByTestId('home-feed'), { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 390, height: 6000 }, layoutMeasurement: { width: 390, height: 800 } } });
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    await settled();
+    fireEvent.press(await screen.findByRole('button', { name: 'Promo p1' }));
     expect(onOpenPromoted).toHaveBeenCalledWith(expect.objectContaining({ listingId: 'p1' }));
   });
 

@@ -78,12 +78,63 @@ describe('layoutMasonry', () => {
   it.each<[string, Item[], ((i: number, n: number) => boolean) | undefined, 1 | 2, ((i: number) => string | null) | undefined, string[]]>([
     ['equal estimates alternate, ties go left', items(2), undefined, 2, undefined, ['cols-0:L i1|R i2']],
     ['nine items: a full block of eight, then one on the left', items(9), undefined, 2, undefined, ['cols-0:L i1 i3 i5 i7|R i2 i4 i6 i8', 'cols-1:L i9|R']],
-    ['an ad after the third item closes the block', items(5), (i) => i === 3, 2, undefined, ['cols-0:L i1 i3|R i2', 'ad-3', 'cols-1:L i4|R i5']],
+    ['an ad after the third item ends the block level: the third card moves below it', items(5), (i) => i === 3, 2, undefined, ['cols-0:L i1|R i2', 'ad-3', 'cols-1:L i3 i5|R i4']],
     ['promo before ad at the same place', items(4), (i) => i === 2, 2, (i) => (i === 2 ? 'P' : null), ['cols-0:L i1|R i2', 'promo-2', 'ad-2', 'cols-1:L i3|R i4']],
     ['a row after the last item is the last slot', items(3), (i) => i === 3, 2, (i) => (i === 3 ? 'P' : null), ['cols-0:L i1 i3|R i2', 'promo-3', 'ad-3']],
     ['one column: all left, blocks of eight and closes at rows', items(10), (i) => i === 9, 1, undefined, ['cols-0:L i1 i2 i3 i4 i5 i6 i7 i8|R', 'cols-1:L i9|R', 'ad-9', 'cols-2:L i10|R']],
   ])('%s', (_name, list, ad, columns, promo, expected) => {
     expect(shape(layoutMasonry<Item, string>(list, byHeight, ad, columns, promo).slots)).toEqual(expected);
+  });
+
+  describe('a full-width row leaves no hole under the shorter column', () => {
+    const cards = (...heights: number[]): Item[] => heights.map((h, i) => ({ id: `i${i + 1}`, h }));
+    // The gap between the column bottoms above the first full-width row, as estimated.
+    const gapAboveRow = (slots: MasonrySlot<Item, string>[]): number => {
+      const index = slots.findIndex((slot) => slot.kind !== 'columns');
+      const above = slots[index - 1];
+      if (above?.kind !== 'columns') throw new Error('no columns above the row');
+      const sum = (column: Item[]) => column.reduce((total, item) => total + item.h + 12, 0);
+      return Math.abs(sum(above.left) - sum(above.right));
+    };
+
+    it.each<[string, Item[], ((i: number) => boolean) | undefined, ((i: number) => string | null) | undefined, string[], number]>([
+      // Home's cards at 390 points are about 300 tall: three before a promoted row left one column a card short.
+      ['three cards of one height before a promoted row', cards(290, 290, 290, 290), undefined, (i) => (i === 3 ? 'P' : null), ['cols-0:L i1|R i2', 'promo-3', 'cols-1:L i3|R i4'], 0],
+      ['five cards before an ad row', cards(290, 311, 290, 337, 290, 290), (i) => i === 5, undefined, ['cols-0:L i1 i3|R i2 i4', 'ad-5', 'cols-1:L i5|R i6'], 68],
+      ['a tall first card: the third stays, as moving it would leave a taller hole', cards(600, 290, 290, 290), undefined, (i) => (i === 3 ? 'P' : null), ['cols-0:L i1|R i2 i3', 'promo-3', 'cols-1:L i4|R'], 8],
+      ['one card before the row stays above it', cards(290, 290), undefined, (i) => (i === 1 ? 'P' : null), ['cols-0:L i1|R', 'promo-1', 'cols-1:L i2|R'], 302],
+      ['a row after the last card still ends the list', cards(290, 290, 290), undefined, (i) => (i === 3 ? 'P' : null), ['cols-0:L i1 i3|R i2', 'promo-3'], 302],
+    ])('%s', (_name, list, ad, promo, expected, gap) => {
+      const { slots } = layoutMasonry<Item, string>(list, byHeight, ad, 2, promo);
+      expect(shape(slots)).toEqual(expected);
+      expect(gapAboveRow(slots)).toBe(gap);
+    });
+
+    it('moves no card in one column', () => {
+      expect(shape(layoutMasonry<Item, string>(items(4), byHeight, undefined, 1, (i) => (i === 3 ? 'P' : null)).slots)).toEqual(['cols-0:L i1 i2 i3|R', 'promo-3', 'cols-1:L i4|R']);
+    });
+
+    it('keeps every card once, in order within each column, at most eight to a slot, over a long feed', () => {
+      const list = items(200).map((item, i) => ({ ...item, h: 250 + ((i * 37) % 90) }));
+      const ad = (i: number) => i >= 8 && (i - 8) % 10 === 0;
+      const promo = (i: number) => (i % 10 === 3 ? `P${i}` : null);
+      const { slots, slotHeights } = layoutMasonry<Item, string>(list, byHeight, ad, 2, promo);
+      const columnsSlots = slots.filter((slot) => slot.kind === 'columns');
+      const shown = columnsSlots.flatMap((slot) => [...slot.left, ...slot.right]);
+      expect(shown.map((item) => item.id).sort()).toEqual(list.map((item) => item.id).sort());
+      for (const slot of columnsSlots) {
+        expect(slot.left.length + slot.right.length).toBeLessThanOrEqual(MASONRY_BLOCK_ITEMS);
+        for (const column of [slot.left, slot.right]) {
+          const order = column.map((item) => Number(item.id.slice(1)));
+          expect(order).toEqual([...order].sort((a, b) => a - b));
+        }
+      }
+      expect(slotHeights).toHaveLength(slots.length);
+      // Every row keeps its place in the feed's order of rows.
+      expect(slots.filter((slot) => slot.kind !== 'columns').map((slot) => slot.key)).toEqual(
+        Array.from({ length: 200 }, (_, i) => i + 1).flatMap((i) => [...(promo(i) ? [`promo-${i}`] : []), ...(ad(i) ? [`ad-${i}`] : [])]),
+      );
+    });
   });
 
   it('balances by height within a block and starts every block level', () => {

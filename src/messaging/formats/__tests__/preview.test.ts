@@ -42,8 +42,6 @@ describe('a message previews as its kind, in the interface language', () => {
     ['a listing card without a title', '[[item]]{"id":"l_1"}', 'Listing', 'ទំនិញ', '商品'],
     ['a voice note of 999 ms', '[[voice]]{"url":"https://cdn.example/v.m4a","durationMs":999}', 'Voice message', 'សារជាសំឡេង', '语音消息'],
     ['a voice note whose JSON is broken', '[[voice]]{"url":', 'Voice message', 'សារជាសំឡេង', '语音消息'],
-    ['a payment QR card without accounts', '{"v":1,"mediaId":"md_1","accounts":[]}', 'Payment QR code', 'QR ទូទាត់', '收款码'],
-    ['a payment QR card cut short', '{"v":1,"mediaId":"md_1","accounts":[{"accountNo":"0001', 'Payment QR code', 'QR ទូទាត់', '收款码'],
     ['a marker of a kind this version does not know', '[[poll]]{"question":"Tonight?"}', 'Message', 'សារ', '消息'],
   ])('%s previews as its kind', (_kind, text, en, km, zh) => {
     for (const [locale, expected] of [['en', en], ['km', km], ['zh', zh]] as const) {
@@ -58,6 +56,10 @@ describe('a message previews as its kind, in the interface language', () => {
     ['the sticker word inside a sentence', 'I sent a [sticker] earlier'],
     ['brackets that are no marker', '[[ ok ]] see you at 5'],
     ['a JSON object of another shape', '{"v":2,"note":"hi"}'],
+    // Payment QR cards carry no marker: a text led like one that does not read as one is plain.
+    ['a plain message led like a payment QR card', '{"v":1, is what the config says'],
+    ['a payment QR card without accounts', '{"v":1,"mediaId":"md_1","accounts":[]}'],
+    ['a payment QR card cut short', '{"v":1,"mediaId":"md_1","accounts":[{"accountNo":"0001'],
   ])('%s previews as sent', (_kind, text) => {
     expect(messagePreview(text)).toBe(text);
   });

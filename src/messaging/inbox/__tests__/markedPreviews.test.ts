@@ -32,6 +32,7 @@ const CASES: [string, string, string, string][] = [
   ['a location whose coordinates do not read', '\u{1F4CD}[[loc]]Street 278|north|east', 'Location', 'Location'],
   ['a marker of an unknown kind', '[[zz]]{"a":1}', 'Message', 'Message'],
   ['a plain text', 'Is it still available?', 'Is it still available?', 'Is it still available?'],
+  ['a plain text led like a payment QR card', '{"v":1, the version we agreed', '{"v":1, the version we agreed', '{"v":1, the version we agreed'],
 ];
 
 // Cards whose whole text is longer than a notification body is shown.

@@ -38,7 +38,7 @@ function fav(productId: string, title: string, category?: string, extra: Record<
   });
 }
 
-const LAMP = fav('l_lamp', 'Desk lamp', 'home');
+const LAMP = fav('l_lamp', 'Desk lamp', 'home', { sellerRating: 5 });
 const BIKE = fav('l_bike', 'City bike', 'sport');
 const STOOL = fav('l_stool', 'Wooden stool', 'home', { status: 'SOLD' });
 const BOARD = [LAMP, BIKE, STOOL];
@@ -121,6 +121,9 @@ describe('Saved: layout', () => {
     expect(within(screen.getByTestId('fav-l_lamp')).queryByText('Sold', { includeHiddenElements: true })).toBeNull();
     const grid = StyleSheet.flatten(screen.UNSAFE_getByType(FlatList).props.contentContainerStyle as StyleProp<ViewStyle>);
     expect(Number(grid.paddingHorizontal) + cellPadding).toBe(16);
+    // Select mode's bar keeps the same side margin.
+    fireEvent.press(board().getByRole('button', { name: 'Select' }));
+    expect(flat(screen.getByTestId('fav-select-bar')).paddingHorizontal).toBe(16);
   });
 });
 
@@ -274,7 +277,11 @@ describe('Saved: the board', () => {
     expect(sheet.getByTestId('compare-l_lamp')).toBeTruthy();
     expect(sheet.getByTestId('compare-l_stool')).toBeTruthy();
     expect(sheet.queryByTestId('compare-l_bike')).toBeNull();
-    expect(sheet.getByText('Select at least 2 to compare')).toBeTruthy();
+    // Two compared: the hint that asks for two is not shown.
+    expect(sheet.queryByText('Select at least 2 to compare')).toBeNull();
+    // The seller's rating the listing carries; none shows "-".
+    expect(within(sheet.getByTestId('compare-l_lamp')).getByText('5.0')).toBeTruthy();
+    expect(within(sheet.getByTestId('compare-l_stool')).getAllByText('-')).toHaveLength(1);
 
     fireEvent.press(sheet.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Compare items')).toBeNull();

@@ -5,6 +5,11 @@ import { switchLocale } from '../../../core/testing/locale';
 import type { PromotedItem } from '../homePromotedFeed';
 import { PromoSlot } from '../PromoSlot';
 
+jest.mock('../../../catalogue/areas/areaService', () => ({
+  ...jest.requireActual('../../../catalogue/areas/areaService'),
+  useAreaDirectory: () => [{ id: 'city-kep', name: 'Kep', city: 'Kep', level: 'city', nameKm: 'កែប', nameZh: '白马' }],
+}));
+
 const item = (overrides: Partial<PromotedItem> = {}): PromotedItem => ({
   listingId: 'l_1',
   sellerId: 's_1',
@@ -63,4 +68,17 @@ it('draws the image with the title as its label, or the tag tile without one', (
   expect(screen.getByLabelText('Rice cooker')).toBeTruthy();
   rerender(<PromoSlot item={item({ imageUrl: null })} />);
   expect(screen.queryByLabelText('Rice cooker')).toBeNull();
+});
+
+it.each<['en' | 'km' | 'zh', string]>([
+  ['en', 'Gold Store · Kep'],
+  ['km', 'Gold Store · កែប'],
+  ['zh', 'Gold Store · 白马'],
+])('names the area as the directory does in %s, and one it does not know as sent', async (locale, line) => {
+  await switchLocale(locale);
+  const view = render(<PromoSlot item={item({ sellerName: 'Gold Store', areaName: 'Kep' })} />);
+  expect(screen.getByText(line)).toBeTruthy();
+  view.unmount();
+  render(<PromoSlot item={item({ sellerName: 'Gold Store', areaName: 'Night market' })} />);
+  expect(screen.getByText('Gold Store · Night market')).toBeTruthy();
 });
