@@ -52,7 +52,7 @@ const PAYLOAD_DETAILS: [string, string, string][] = [
   ['a photo', card('[[img]]https://cdn.example.com/p.jpg'), 'Listing · Photo'],
   ['an order card', card(ORDER_CARD), 'Listing · Order update'],
   ['a voice note', card('[[voice]]{"url":"https://cdn.example.com/v.m4a","durationMs":2000}'), 'Listing · Voice message'],
-  ['a payment QR card', card('{"v":1,"mediaId":"md_1","holderName":"Dara","accounts":[]}'), 'Listing · Payment QR code'],
+  ['a payment QR card', card('{"v":1,"mediaId":"md_1","holderName":"Dara","accounts":[{"accountNo":"001 234 567","bankName":"ABA","currency":"USD"}]}'), 'Listing · Payment QR code'],
   ['an unknown marker', card('[[zz]]{"a":1}'), 'Listing · Message'],
   ['a listing card after blanks', card(`  \n${card('Lamp')}`), 'Listing · Listing'],
   ['a listing card in an address', serializeLocation({ address: card('Lamp'), latitude: 11.5564, longitude: 104.9282 }), 'Location · Listing'],
