@@ -54,6 +54,7 @@ type Method = 'get' | 'delete' | 'post' | 'put' | 'patch';
 
 const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 const NO_CONTENT_STATUS = 204;
+const UNAUTHORIZED_STATUS = 401;
 /** Longest part of a body that is no envelope kept for the log (a portal page can be large). */
 const FOREIGN_BODY_LOG_CHARS = 500;
 
@@ -170,7 +171,9 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
         await wait(retryDelayMs(retries));
         continue;
       }
-      emitNetworkEvent(classifyNetworkEvent(failure));
+      // A 401 to a request sent without a session is the answer a guest is meant to get, not a
+      // sign that the connection failed: the network status hears nothing of it.
+      if (!(token === null && failure.response?.status === UNAUTHORIZED_STATUS)) emitNetworkEvent(classifyNetworkEvent(failure));
       throw appError;
     }
   }

@@ -2,6 +2,7 @@ import { fakeApi, type FakeReply } from './fixtures/fakeApi';
 import { STORAGE_KEYS } from '../../config';
 import { EnvelopeFailure } from '../../errors/EnvelopeFailure';
 import { subscribeNetworkEvents, type NetworkEvent } from '../../network/events';
+import { INITIAL_NETWORK_STATUS, reduceNetworkStatus } from '../../network/networkStatusReducer';
 import { useAuthStore, useUnreadStore } from '../../session';
 import { subscribeToast, type ToastMessage } from '../../toast';
 import { fakeSecureStorage, fakeStorage } from '../../../platform/testing/fakes';
@@ -281,6 +282,30 @@ describe('401 replies', () => {
     } else {
       expect(toasts).toEqual([]);
     }
+  });
+
+  it('to a guest is no lost connection: the status hears nothing, and the next reply counts no recovery', async () => {
+    const { client } = clientFor([
+      { status: 401, body: { code: 401, data: null, message: 'Sign in first' } },
+      { status: 200, body: { code: 0, data: [] } },
+      { status: 404, body: { code: 404, data: null } },
+      { status: 200, body: { code: 0, data: [] } },
+    ]);
+    const guestRefusal = await settle(client.get('/me/new-user-pack'));
+    await settle(client.get('/listings'));
+    const statusAfterRefusal = events.reduce(reduceNetworkStatus, INITIAL_NETWORK_STATUS);
+    // Any other refusal still counts, so the reply after it is a recovery.
+    await settle(client.get('/listings/gone'));
+    await settle(client.get('/listings'));
+
+    expect(guestRefusal.error).toMatchObject({ code: 'unauthorized' });
+    expect(statusAfterRefusal).toEqual(INITIAL_NETWORK_STATUS);
+    expect(events.map((event) => [event.type, event.code])).toEqual([
+      ['online', undefined],
+      ['request_failed', '404'],
+      ['online', undefined],
+    ]);
+    expect(events.reduce(reduceNetworkStatus, INITIAL_NETWORK_STATUS).onlineTick).toBe(1);
   });
 
   it('leaves the session alone on a sign-in path', async () => {
