@@ -37,6 +37,7 @@ export {
   toEntitlementPrices,
 } from './validators';
 export { splashAdOf } from './splashAd';
+export { START_CONFIG_SHARE_MS, fetchStartCommercialConfig, forgetStartCommercialConfig, sharedCommercialConfig } from './startConfig';
 export { homeZoneToggles, orderedHomeZoneKeys } from './homeZones';
 export {
   membershipBenefitCells,

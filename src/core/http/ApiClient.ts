@@ -1,11 +1,10 @@
-import { create as createAxios, type AxiosAdapter, type AxiosResponse, type Method } from 'axios';
-
 import { envelopeFailureOf, isApiEnvelope, isOkEnvelopeCode } from './envelope';
 import { isMutationMethod, newIdempotencyKey } from './idempotency';
 import { isSameOrigin } from './origin';
 import { MAX_RETRIES, isRetryable, retryDelayMs } from './retry';
 import { endSession, endsSession } from './sessionEnd';
-import { TransportFailure, toTransportFailure } from './TransportFailure';
+import { exchange, platformFetch, type Fetch } from './fetchExchange';
+import { TransportFailure, replyFailure, type FailedRequest } from './TransportFailure';
 import { API_BASE_URL, REQUEST_TIMEOUT_MS } from '../config';
 import { makeAppError } from '../errors/AppError';
 import { handleError } from '../errors/handleError';
@@ -47,12 +46,15 @@ export interface HttpClient {
 
 export interface HttpClientOptions {
   baseUrl?: string;
-  /** Replaces the network layer; tests answer requests with it. */
-  adapter?: AxiosAdapter;
+  /** Replaces the platform's `fetch`; tests answer requests with it. */
+  fetch?: Fetch;
 }
+
+type Method = 'get' | 'delete' | 'post' | 'put' | 'patch';
 
 const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 const NO_CONTENT_STATUS = 204;
+const UNAUTHORIZED_STATUS = 401;
 /** Longest part of a body that is no envelope kept for the log (a portal page can be large). */
 const FOREIGN_BODY_LOG_CHARS = 500;
 
@@ -73,6 +75,25 @@ function serializeParams(params: QueryParams): string {
   return pairs.join('&');
 }
 
+/** The path under the base (never taken as absolute), with exactly one "/" between, and the query. */
+function requestUrl(baseUrl: string, path: string, params: QueryParams | undefined): string {
+  const joined = `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  const query = params ? serializeParams(params) : '';
+  if (query === '') return joined;
+  const [address] = joined.split('#');
+  return `${address}${address.includes('?') ? '&' : '?'}${query}`;
+}
+
+/** A reply body: parsed JSON, else the text as it came ("" for none). */
+function parsedBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 function hasHeader(headers: Readonly<Record<string, string>>, name: string): boolean {
   const wanted = name.toLowerCase();
   return Object.keys(headers).some((key) => key.toLowerCase() === wanted);
@@ -85,74 +106,75 @@ function wait(ms: number): Promise<void> {
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   let baseUrl = options.baseUrl ?? API_BASE_URL;
 
-  // Paths are always joined under the base URL (never taken as absolute), and the bearer is added
-  // only when the joined address parses to the API's own origin. `maxRedirects` holds only where
-  // axios runs its own HTTP stack (Node, the tests): browsers and the phones' HTTP stacks follow a
-  // redirect themselves, and browsers then drop the Authorization header when it leaves the origin.
-  // The marketplace API does not redirect.
-  const http = createAxios({
-    timeout: REQUEST_TIMEOUT_MS,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    allowAbsoluteUrls: false,
-    maxRedirects: 0,
-    paramsSerializer: { serialize: (params) => serializeParams(params as QueryParams) },
-    ...(options.adapter ? { adapter: options.adapter } : {}),
-  });
+  const send = options.fetch ?? platformFetch;
 
-  function unwrap<T>(response: AxiosResponse, method: Method, path: string): ApiReply<T> {
-    const body: unknown = response.data;
+  function unwrap<T>(status: number, body: unknown, request: FailedRequest): ApiReply<T> {
     const empty = body === undefined || body === null || body === '';
-    if (response.status === NO_CONTENT_STATUS && empty) {
+    if (status === NO_CONTENT_STATUS && empty) {
       emitNetworkEvent({ type: 'online' });
-      return { data: null as T, status: response.status };
+      return { data: null as T, status };
     }
     // Every reply of the API is its JSON envelope: anything else in a 2xx (a captive portal's or a
-    // proxy's page, a bare value) did not come from it and proves nothing was done.
+    // proxy's page, a bare value, broken JSON) did not come from it and proves nothing was done.
     if (!isApiEnvelope(body)) {
       const failure = new TransportFailure({
         name: 'ForeignReply',
         message: 'The reply is not the API envelope',
-        response: { status: response.status, data: foreignBodySample(body) },
-        config: { url: path, method: method.toLowerCase() },
+        response: { status, data: foreignBodySample(body) },
+        config: request,
       });
       emitNetworkEvent(classifyNetworkEvent(failure));
       throw makeAppError('network_error', t('common.networkError'), failure);
     }
     if (!isOkEnvelopeCode(body.code)) throw envelopeFailureOf(body);
     emitNetworkEvent({ type: 'online' });
-    return { data: body.data as T, status: response.status };
+    return { data: body.data as T, status };
   }
 
   async function request<T>(method: Method, path: string, body: RequestBody | undefined, options: RequestOptions = {}): Promise<ApiReply<T>> {
     const callerHeaders = options.headers ?? {};
+    const record: FailedRequest = { url: path, method };
     // One key per call, kept by every retry of it; a caller's own key wins.
     const idempotencyKey =
       isMutationMethod(method) && !hasHeader(callerHeaders, IDEMPOTENCY_HEADER) ? newIdempotencyKey() : null;
+    // The bearer is added only when the joined address parses to the API's own origin. Browsers
+    // drop the Authorization header when a redirect leaves the origin; the API does not redirect.
+    const url = requestUrl(baseUrl, path, options.params);
+    // A body-less request carries no Content-Type, so a guest's read needs no CORS preflight.
+    const payload = body === undefined ? undefined : JSON.stringify(body);
 
     for (let retries = 0; ; retries += 1) {
       const stored = await readStoredToken();
-      const token = stored && isSameOrigin(http.getUri({ baseURL: baseUrl, url: path }), baseUrl) ? stored : null;
-      const headers: Record<string, string> = { ...callerHeaders };
+      const token = stored && isSameOrigin(url, baseUrl) ? stored : null;
+      const headers: Record<string, string> = { Accept: 'application/json' };
+      if (payload !== undefined) headers['Content-Type'] = 'application/json';
+      Object.assign(headers, callerHeaders);
       if (idempotencyKey) headers[IDEMPOTENCY_HEADER] = idempotencyKey;
       if (token) headers.Authorization = `Bearer ${token}`;
 
-      let response: AxiosResponse;
-      try {
-        response = await http.request({ method, baseURL: baseUrl, url: path, params: options.params, data: body, headers });
-      } catch (error) {
-        const failure = toTransportFailure(error, { url: path, method: method.toLowerCase() });
-        const appError = handleError(failure);
-        // Only a refusal of the session stored now ends it: a late reply to a request sent with an
-        // earlier token, or sent signed out, must not sign out whoever is signed in now.
-        if (endsSession(failure, path) && token !== null && (await readStoredToken()) === token) await endSession(failure);
-        if (isRetryable(failure) && retries < MAX_RETRIES) {
-          await wait(retryDelayMs(retries));
-          continue;
-        }
-        emitNetworkEvent(classifyNetworkEvent(failure));
-        throw appError;
+      // `exchange` rejects only with a failure without an answer.
+      const reply = await exchange(send, url, { method: method.toUpperCase(), headers, body: payload }, REQUEST_TIMEOUT_MS, record).catch(
+        (error: unknown) => error as TransportFailure,
+      );
+      let failure: TransportFailure;
+      if (reply instanceof TransportFailure) failure = reply;
+      else {
+        const data = parsedBody(reply.text);
+        if (reply.status >= 200 && reply.status < 300) return unwrap<T>(reply.status, data, record);
+        failure = replyFailure({ status: reply.status, data }, record);
       }
-      return unwrap<T>(response, method, path);
+      const appError = handleError(failure);
+      // Only a refusal of the session stored now ends it: a late reply to a request sent with an
+      // earlier token, or sent signed out, must not sign out whoever is signed in now.
+      if (endsSession(failure, path) && token !== null && (await readStoredToken()) === token) await endSession(failure);
+      if (isRetryable(failure) && retries < MAX_RETRIES) {
+        await wait(retryDelayMs(retries));
+        continue;
+      }
+      // A 401 to a request sent without a session is the answer a guest is meant to get, not a
+      // sign that the connection failed: the network status hears nothing of it.
+      if (!(token === null && failure.response?.status === UNAUTHORIZED_STATUS)) emitNetworkEvent(classifyNetworkEvent(failure));
+      throw appError;
     }
   }
 

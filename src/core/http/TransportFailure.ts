@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 /** An answered reply outside 200-299. */
 export interface FailedReply {
   status: number;
@@ -14,9 +12,8 @@ export interface FailedRequest {
 }
 
 /**
- * A failed request, reduced to the fields the app reads. The HTTP library's own error record
- * holds the request headers, bearer token included; this one never does, so it is safe to keep
- * as an `AppError`'s `raw`.
+ * A failed request, reduced to the fields the app reads. It never holds the request headers
+ * (the bearer token among them), so it is safe to keep as an `AppError`'s `raw`.
  */
 export class TransportFailure extends Error {
   /** The kind of failure ("ECONNABORTED", "ERR_CANCELED", ...); absent when of no kind. */
@@ -33,16 +30,7 @@ export class TransportFailure extends Error {
   }
 }
 
-function textField(value: unknown, name: string): string | undefined {
-  const field = typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
-  return typeof field === 'string' ? field : undefined;
-}
-
-export function toTransportFailure(error: unknown, request: FailedRequest): TransportFailure {
-  const name = textField(error, 'name') ?? 'Error';
-  const message = textField(error, 'message') ?? String(error);
-  const code = textField(error, 'code');
-  const answered = isAxiosError(error) ? error.response : undefined;
-  const response = answered ? { status: answered.status, data: answered.data as unknown } : undefined;
-  return new TransportFailure({ name, message, code, response, config: request });
+/** The failure of an answered request whose status is outside 200-299. */
+export function replyFailure(reply: FailedReply, request: FailedRequest): TransportFailure {
+  return new TransportFailure({ name: 'HttpError', message: `Request failed with status code ${reply.status}`, response: reply, config: request });
 }

@@ -1,5 +1,3 @@
-import { create as createAxios, type AxiosAdapter, type AxiosResponse, type Method } from 'axios';
-
 import { apiUrl, isApiOrigin, mediaPath, transferUrl, isAbsoluteHttpUrl } from './addresses';
 import { utf8Bytes, uint8ArrayToBase64 } from './codec';
 import { MAX_BATCH_ITEMS, MEDIA_REQUEST_TIMEOUT_MS, PUT_RETRY_BACKOFF_MS } from './constants';
@@ -7,24 +5,16 @@ import { MediaRequestError, messageOf } from './errors';
 import { mediaToken } from './tokenSource';
 import type { MediaBytes, UploadMeta, UploadMode, UploadTicket, UploadedMedia } from './types';
 import { encodePathSegment } from '../http/encodePath';
-import { toTransportFailure } from '../http/TransportFailure';
+import { exchange, platformFetch, type Exchange, type Fetch } from '../http/fetchExchange';
 import { log } from '../log';
 
 // These endpoints answer plain JSON without the envelope and keep out of the API client's rules:
 // no session end on 401, nothing reported to the network status, their own keys and time limit.
-const http = createAxios({
-  timeout: MEDIA_REQUEST_TIMEOUT_MS,
-  maxRedirects: 0,
-  responseType: 'text',
-  transformResponse: [(data: unknown) => data],
-  validateStatus: () => true,
-});
+let mediaFetch: Fetch = platformFetch;
 
-let adapter: AxiosAdapter | undefined;
-
-/** Replaces the network layer of media requests; only tests call this. */
-export function setMediaHttpAdapter(next: AxiosAdapter | undefined): void {
-  adapter = next;
+/** Replaces the platform's `fetch` for media requests; only tests call this. */
+export function setMediaFetch(next: Fetch | undefined): void {
+  mediaFetch = next ?? platformFetch;
 }
 
 /** Attempts of one byte transfer: one more than there are waits. */
@@ -57,22 +47,18 @@ function withoutQuery(url: string): string {
   return url.split(/[?#]/)[0];
 }
 
-async function send(method: Method, url: string, data: string | undefined, headers: Record<string, string>): Promise<AxiosResponse> {
-  try {
-    return await http.request({ method, url, data, headers, ...(adapter ? { adapter } : {}) });
-  } catch (error) {
-    // The library's record holds the request headers (the bearer); this one keeps none of them.
-    throw toTransportFailure(error, { url: withoutQuery(url), method });
-  }
+type Method = 'post' | 'put';
+
+/** One request within the media time limit; a failure without an answer keeps none of the headers. */
+function send(method: Method, url: string, body: string | undefined, headers: Record<string, string>): Promise<Exchange> {
+  return exchange(mediaFetch, url, { method: method.toUpperCase(), headers, body }, MEDIA_REQUEST_TIMEOUT_MS, { url: withoutQuery(url), method });
 }
 
 /** A reply body as JSON; a body that is not JSON counts as empty. */
-function bodyOf(response: AxiosResponse): unknown {
-  const data: unknown = response.data;
-  if (typeof data !== 'string') return data ?? {};
-  if (data.trim() === '') return {};
+function bodyOf(reply: Exchange): unknown {
+  if (reply.text.trim() === '') return {};
   try {
-    return JSON.parse(data) as unknown;
+    return JSON.parse(reply.text) as unknown;
   } catch {
     return {};
   }
@@ -202,7 +188,7 @@ export async function putMediaBytes(uploadUrl: string, payload: MediaBytes, cont
   if (token && isApiOrigin(url)) headers.Authorization = `Bearer ${token}`;
 
   for (let attempt = 1; ; attempt += 1) {
-    let response: AxiosResponse;
+    let response: Exchange;
     try {
       response = await send('put', url, body, headers);
     } catch (error) {

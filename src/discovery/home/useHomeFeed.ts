@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { dropArrivedHomeFeed, HOME_FEED_PAGE_SIZE, homeFeedCity, arrivedHomeFeed, takePrefetchedHomeFeed } from './feedPrefetch';
 import { getHomeFeed, type FeedPage, type Product } from '../../catalogue/listings';
 import { useLocationStore } from '../../catalogue/location';
-import { fetchCommercialConfig, type CommercialConfig } from '../../core/commercial';
+import { sharedCommercialConfig, type CommercialConfig } from '../../core/commercial';
 import { loadAfterFirstContent, releaseFirstContentAfterPaint } from '../../core/firstContent';
 import { handleError } from '../../core/errors';
 import { log } from '../../core/log';
@@ -52,7 +52,7 @@ async function loadPromotedFeed(): Promise<PromotedItem[]> {
 
 async function loadCommercialConfigForPromo(): Promise<CommercialConfig | null> {
   try {
-    return await fetchCommercialConfig();
+    return await sharedCommercialConfig();
   } catch (failure) {
     log.info(PROMO_LOG_TAG, 'commercial config unavailable; promo slots fail closed', { reason: handleError(failure).message });
     return null;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLocationStore } from '../../catalogue/location';
-import { fetchCommercialConfig } from '../../core/commercial';
+import { sharedCommercialConfig } from '../../core/commercial';
 import { useLocaleStore } from '../../core/locale';
 import { log } from '../../core/log';
 import { raiseTapShield, tapPointOf } from '../../ui/tapShield';
@@ -39,7 +39,7 @@ export function useHomePopupAd(enabled: boolean): HomePopupAdState {
     const attempt = `${locale}\u0000${cityCode}`;
     if (!enabled || chosen.current || settledFor.current === attempt) return;
     let current = true;
-    Promise.all([fetchCommercialConfig(), loadPopupSeen()]).then(
+    Promise.all([sharedCommercialConfig(), loadPopupSeen()]).then(
       ([config, seen]) => {
         if (!current || chosen.current) return;
         settledFor.current = attempt;

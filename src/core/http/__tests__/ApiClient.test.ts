@@ -2,6 +2,7 @@ import { fakeApi, type FakeReply } from './fixtures/fakeApi';
 import { STORAGE_KEYS } from '../../config';
 import { EnvelopeFailure } from '../../errors/EnvelopeFailure';
 import { subscribeNetworkEvents, type NetworkEvent } from '../../network/events';
+import { INITIAL_NETWORK_STATUS, reduceNetworkStatus } from '../../network/networkStatusReducer';
 import { useAuthStore, useUnreadStore } from '../../session';
 import { subscribeToast, type ToastMessage } from '../../toast';
 import { fakeSecureStorage, fakeStorage } from '../../../platform/testing/fakes';
@@ -16,7 +17,7 @@ const removers: (() => void)[] = [];
 
 function clientFor(script: readonly FakeReply[]) {
   const api = fakeApi(script);
-  return { client: createHttpClient({ baseUrl: BASE, adapter: api.adapter }), sent: api.sent };
+  return { client: createHttpClient({ baseUrl: BASE, fetch: api.fetch }), sent: api.sent };
 }
 
 /** Runs the call to its end through every retry wait; gives its value or its failure. */
@@ -68,6 +69,7 @@ describe('reply envelope', () => {
     ['a body without code', { data: 5 }],
     ['a list', [1, 2]],
     ['a text', 'plain words'],
+    ['broken JSON', '{"code":0,"data":'],
     ['no body', null],
   ])('refuses %s in a 2xx as a failed request, for reads and submits alike, without retry or "online"', async (_name, body) => {
     for (const call of [(c: ReturnType<typeof clientFor>['client']) => c.get('/feed'), (c: ReturnType<typeof clientFor>['client']) => c.delete('/account/me')]) {
@@ -153,6 +155,34 @@ describe('retries', () => {
     expect(events).toEqual(event ? [expect.objectContaining(event)] : []);
   });
 
+  it('aborts an attempt unanswered for 15 s, then retries after 800 ms', async () => {
+    const api = fakeApi([{ fail: 'timeout' }, { status: 200, body: { code: 0, data: 'late' } }]);
+    const signals: AbortSignal[] = [];
+    const call = createHttpClient({
+      baseUrl: BASE,
+      fetch: (url, init) => {
+        signals.push(init.signal);
+        return api.fetch(url, init);
+      },
+    }).get('/feed');
+
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(signals.map((signal) => signal.aborted)).toEqual([false]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+    await jest.advanceTimersByTimeAsync(799);
+    expect(signals).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(call).resolves.toEqual({ data: 'late', status: 200 });
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    expect(events.map((event) => event.type)).toEqual(['online']);
+  });
+
+  it('keeps the text of an error reply that is not JSON', async () => {
+    const { error } = await settle(clientFor([{ status: 502, body: '<html>Bad gateway</html>' }]).client.get('/feed'));
+    expect(error).toMatchObject({ code: 'server_error', raw: { response: { status: 502, data: '<html>Bad gateway</html>' } } });
+  });
+
   it('gives a time-out no raw failure, and a server reply its status and body without headers', async () => {
     fakeSecureStorage.data.set(STORAGE_KEYS.AUTH_TOKEN, 'secret-token');
     const timedOut = await settle(clientFor([{ fail: 'timeout' }]).client.get('/feed'));
@@ -169,6 +199,19 @@ describe('retries', () => {
 });
 
 describe('request shape', () => {
+  it('sends the method in capitals and the body as JSON, with a Content-Type only when there is a body', async () => {
+    const { client, sent } = clientFor([{ status: 200, body: { code: 0, data: null } }]);
+    await settle(client.patch('/me', { shopBio: 'hi' }));
+    await settle(client.post('/me/new-user-pack/claim'));
+    await settle(client.get('/feed'));
+
+    expect(sent.map((request) => [request.method, request.body, request.headers['Content-Type']])).toEqual([
+      ['PATCH', { shopBio: 'hi' }, 'application/json'],
+      ['POST', undefined, undefined],
+      ['GET', undefined, undefined],
+    ]);
+  });
+
   it('joins the path under the base URL, drops empty params and attaches the stored token', async () => {
     fakeSecureStorage.data.set(STORAGE_KEYS.AUTH_TOKEN, 'tok-1');
     const { client, sent } = clientFor([{ status: 200, body: {} }]);
@@ -241,6 +284,30 @@ describe('401 replies', () => {
     }
   });
 
+  it('to a guest is no lost connection: the status hears nothing, and the next reply counts no recovery', async () => {
+    const { client } = clientFor([
+      { status: 401, body: { code: 401, data: null, message: 'Sign in first' } },
+      { status: 200, body: { code: 0, data: [] } },
+      { status: 404, body: { code: 404, data: null } },
+      { status: 200, body: { code: 0, data: [] } },
+    ]);
+    const guestRefusal = await settle(client.get('/me/new-user-pack'));
+    await settle(client.get('/listings'));
+    const statusAfterRefusal = events.reduce(reduceNetworkStatus, INITIAL_NETWORK_STATUS);
+    // Any other refusal still counts, so the reply after it is a recovery.
+    await settle(client.get('/listings/gone'));
+    await settle(client.get('/listings'));
+
+    expect(guestRefusal.error).toMatchObject({ code: 'unauthorized' });
+    expect(statusAfterRefusal).toEqual(INITIAL_NETWORK_STATUS);
+    expect(events.map((event) => [event.type, event.code])).toEqual([
+      ['online', undefined],
+      ['request_failed', '404'],
+      ['online', undefined],
+    ]);
+    expect(events.reduce(reduceNetworkStatus, INITIAL_NETWORK_STATUS).onlineTick).toBe(1);
+  });
+
   it('leaves the session alone on a sign-in path', async () => {
     signIn();
     const { client } = clientFor([{ status: 401, body: { error: 'session_expired' } }]);
@@ -261,9 +328,9 @@ describe('401 replies', () => {
     // The reply arrives after someone signed in meanwhile.
     const client = createHttpClient({
       baseUrl: BASE,
-      adapter: async (config) => {
+      fetch: async (url, init) => {
         signIn();
-        return api.adapter(config);
+        return api.fetch(url, init);
       },
     });
     const { error } = await settle(client.get('/notifications/unread-count'));

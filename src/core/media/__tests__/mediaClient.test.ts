@@ -13,7 +13,7 @@ import {
   setMediaTokenProvider,
   type UploadMeta,
 } from '..';
-import { setMediaHttpAdapter } from '../mediaClient';
+import { setMediaFetch } from '../mediaClient';
 import { STORAGE_KEYS } from '../../config';
 import { log } from '../../log';
 import { fakeSecureStorage } from '../../../platform/testing/fakes';
@@ -27,7 +27,7 @@ let sent: MediaRequest[];
 function serve(handler: MediaHandler): void {
   const api = fakeMediaApi(handler);
   sent = api.sent;
-  setMediaHttpAdapter(api.adapter);
+  setMediaFetch(api.fetch);
 }
 
 /** Tickets for whatever is authorised, numbered across requests. */
@@ -127,11 +127,22 @@ describe('replies outside 200-299', () => {
     expect((failure as MediaRequestError).requestId).toBe(requestId);
   });
 
-  it('passes a failure without a reply on, without retrying and without the request headers', async () => {
+  it('aborts a request unanswered after 90 s and passes the time-out on, without retrying and without the request headers', async () => {
+    jest.useFakeTimers();
     serve(() => ({ fail: 'timeout' }));
-    const failure = await finalizeUpload('up_1').catch((error: unknown) => error);
-    expect(failure).toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 90000ms exceeded' });
-    expect(JSON.stringify(failure)).not.toContain('tok_secret');
+    let settled = false;
+    const failure = finalizeUpload('up_1').catch((error: unknown) => error).finally(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(89_999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(failure).resolves.toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 90000ms exceeded' });
+    expect(JSON.stringify(await failure)).not.toContain('tok_secret');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('passes a lost connection on as "Network Error", without retrying', async () => {
+    serve(() => ({ fail: 'network' }));
+    await expect(requestUpload(meta(0))).rejects.toMatchObject({ code: 'ERR_NETWORK', message: 'Network Error' });
     expect(sent).toHaveLength(1);
   });
 });

@@ -7,7 +7,7 @@ import {
   type UploadAsset,
   type UploadedMedia,
 } from '..';
-import { setMediaHttpAdapter } from '../mediaClient';
+import { setMediaFetch } from '../mediaClient';
 import { log } from '../../log';
 import { fakeFiles } from '../../../platform/testing/files';
 import { deferred } from '../../../testing/deferred';
@@ -59,7 +59,7 @@ function server(options: { mode?: 'api' | 'presigned'; put?: (index: number, req
     return options.put ? options.put(uploadOf(request), request) : { status: 200 };
   };
   const api = fakeMediaApi(handler);
-  setMediaHttpAdapter(api.adapter);
+  setMediaFetch(api.fetch);
   return { sent: api.sent, uploadOf };
 }
 
@@ -173,7 +173,7 @@ describe('uploadMediaAssets', () => {
     const api = fakeMediaApi((request) =>
       request.url.endsWith('/batch') ? { status: 200, body: { items: Array.from({ length: 9 }, (_, i) => ticket(i)) } } : { status: 200 },
     );
-    setMediaHttpAdapter(api.adapter);
+    setMediaFetch(api.fetch);
     const failure = await uploadMediaAssets(assets(10)).catch((error: unknown) => error);
     expect(failure).not.toBeInstanceOf(MediaUploadFailure);
     expect(failure).toMatchObject({ message: 'batch authorize did not return one entry per item' });
@@ -182,7 +182,7 @@ describe('uploadMediaAssets', () => {
 
   it('passes an authorisation failure on unchanged', async () => {
     const api = fakeMediaApi(() => ({ status: 401, body: { code: 'unauthorized', message: 'Sign in first' } }));
-    setMediaHttpAdapter(api.adapter);
+    setMediaFetch(api.fetch);
     await expect(uploadMediaAssets(assets(2))).rejects.toMatchObject({ name: 'MediaRequestError', status: 401, message: 'Sign in first' });
     expect(api.sent).toHaveLength(1);
   });

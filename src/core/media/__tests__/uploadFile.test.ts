@@ -1,6 +1,6 @@
 import { FAKE_MEDIA_BASE, installMediaTestHooks, fakeMediaApi, ticket, type MediaReply, type MediaRequest } from './fixtures/fakeMediaApi';
 import { uploadMediaFile, type MediaUploadProgress, type UploadMeta } from '..';
-import { setMediaHttpAdapter } from '../mediaClient';
+import { setMediaFetch } from '../mediaClient';
 import { fakeFiles } from '../../../platform/testing/files';
 
 const BASE = FAKE_MEDIA_BASE;
@@ -17,7 +17,7 @@ function serve(options: { ticket?: Record<string, unknown>; complete?: MediaRepl
     return options.put ?? { status: 200 };
   });
   sent = api.sent;
-  setMediaHttpAdapter(api.adapter);
+  setMediaFetch(api.fetch);
 }
 
 installMediaTestHooks({ quietWarnings: false });

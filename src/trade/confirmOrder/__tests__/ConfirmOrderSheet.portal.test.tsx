@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
-
 import { ApiClient, createHttpClient } from '../../../core/http';
 import { t } from '../../../core/i18n';
+import { fetchReply } from '../../../core/testing/fakeFetch';
 import { switchLocale } from '../../../core/testing/locale';
 import { ConfirmOrderSheet } from '../ConfirmOrderSheet';
 import { TEXTBOOKS } from './fixtures/textbooks';
@@ -10,8 +9,7 @@ import { TEXTBOOKS } from './fixtures/textbooks';
 // The real order service and the real client; only the network answers, as a hotel Wi-Fi's sign-in
 // page does: status 200 with an HTML page in place of the API's reply.
 const PORTAL_PAGE = '<!doctype html><html><body><h1>Sign in to the hotel Wi-Fi</h1></body></html>';
-const portal: AxiosAdapter = async (config) => ({ data: PORTAL_PAGE, status: 200, statusText: 'OK', headers: { 'content-type': 'text/html' }, config });
-const behindPortal = createHttpClient({ baseUrl: 'https://api.kuvo.test', adapter: portal });
+const behindPortal = createHttpClient({ baseUrl: 'https://api.kuvo.test', fetch: async () => fetchReply(200, PORTAL_PAGE) });
 
 const PRODUCT = TEXTBOOKS;
 
