@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { Text as NativeText, StyleSheet, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { useCopyPackRevision } from '../core/copyPack';
@@ -6,13 +6,18 @@ import { useLocaleStore } from '../core/locale/useLocaleStore';
 import {
   areFontsLoaded,
   fontStack,
+  groupAwaitedBy,
   isFaceLoaded,
   isFontFace,
   loadsOnFirstUse,
   normalizeFontWeight,
   requestFace,
   resolveFontFace,
+  scriptFacesAwaited,
+  useFaceGroupSettled,
   useFontRevision,
+  wantFaceGroup,
+  type FaceGroup,
 } from './fonts';
 import { LINE_HEIGHT } from './theme';
 
@@ -28,6 +33,8 @@ interface TextPlan {
   layers: StyleProp<TextStyle>[];
   /** A face this text would be drawn in that has not arrived yet. */
   wanted: string | null;
+  /** The style names a family that is none of ours: it draws whatever the text holds. */
+  foreign: boolean;
 }
 
 const KHMER_DEFAULT_SIZE = 14;
@@ -71,7 +78,7 @@ function planText(locale: string, style: StyleProp<TextStyle>, brand: boolean, r
     const size = typeof merged.fontSize === 'number' ? merged.fontSize : KHMER_DEFAULT_SIZE;
     layers.push({ lineHeight: Math.round(size * LINE_HEIGHT.km) });
   }
-  return { layers, wanted };
+  return { layers, wanted, foreign: Boolean(merged.fontFamily) && !isFontFace(merged.fontFamily ?? '') };
 }
 
 /** The style layers of a text: face, caller's style, weight reset, Khmer line height. */
@@ -100,24 +107,53 @@ function cachedPlan(locale: string, style: StyleProp<TextStyle>, brand: boolean,
   return plan;
 }
 
-/** The text's layers for the current locale; draws again when the language changes or its face arrives. */
-function useTextPlan(style: StyleProp<TextStyle>, brand: boolean): StyleProp<TextStyle>[] {
+/** The text's plan for the current locale; draws again when the language changes or its face arrives. */
+function useTextPlan(style: StyleProp<TextStyle>, brand: boolean): TextPlan {
   const locale = useLocaleStore((state) => state.locale);
   const fontRevision = useFontRevision();
-  const { layers, wanted } = cachedPlan(locale, style, brand, fontRevision);
+  const plan = cachedPlan(locale, style, brand, fontRevision);
+  const { wanted } = plan;
   useEffect(() => {
     if (wanted) requestFace(wanted);
   }, [wanted]);
-  return layers;
+  return plan;
 }
 
 /** The same layers for other text-drawing views (text fields). */
 export function useTextStyle(style: StyleProp<TextStyle>, brand = false): StyleProp<TextStyle>[] {
-  return useTextPlan(style, brand);
+  return useTextPlan(style, brand).layers;
+}
+
+const UNSEEN: TextStyle = { color: 'transparent' };
+
+function ownText(children: ReactNode): string {
+  if (typeof children === 'string') return children;
+  if (typeof children === 'number') return '';
+  if (Array.isArray(children)) return children.map(ownText).join('');
+  return '';
+}
+
+/**
+ * Whether the text must stay unseen for now: it holds a script whose faces are not declared yet,
+ * which the system font could draw as boxes. Asks for those faces; draws again once they are in.
+ */
+function useAwaitedScript(children: ReactNode, foreign: boolean): boolean {
+  const group: FaceGroup | null = foreign || !scriptFacesAwaited() ? null : groupAwaitedBy(ownText(children));
+  const settled = useFaceGroupSettled(group);
+  useLayoutEffect(() => {
+    if (group && !settled) wantFaceGroup(group);
+  }, [group, settled]);
+  return group !== null && !settled;
 }
 
 /** The text element of every screen: the current locale's face and, in Khmer, a taller line. */
-export function Text({ brand = false, style, ...rest }: TextProps): ReactElement {
+export function Text({ brand = false, style, children, ...rest }: TextProps): ReactElement {
   useCopyPackRevision();
-  return <NativeText {...rest} style={useTextPlan(style, brand)} />;
+  const plan = useTextPlan(style, brand);
+  const unseen = useAwaitedScript(children, plan.foreign);
+  return (
+    <NativeText {...rest} style={unseen ? [...plan.layers, UNSEEN] : plan.layers}>
+      {children}
+    </NativeText>
+  );
 }
