@@ -114,6 +114,7 @@ test('an English order with a Khmer title and the Chinese caption draws both in 
 test('the English welcome draws the language names in the launch faces, fetching no Khmer or Chinese face; each language takes its face once chosen', async ({ page }) => {
   await withoutSplashAd(page);
   await serveReferenceFaces(page, ['NotoSansKhmer_400Regular', 'NotoSansSC_400Regular']);
+  const REFERENCE_FILES = ['NotoSansKhmer_400Regular.ttf', 'NotoSansSC_400Regular.ttf'];
   const fonts = watchFontRequests(page);
   await page.goto('/');
 
@@ -123,6 +124,7 @@ test('the English welcome draws the language names in the launch faces, fetching
   await expect(page.getByTestId('launch-overlay')).toHaveCount(0);
   const languages = page.getByTestId('welcome-languages');
   for (const name of ['ខ្មែរ', '中文']) expect(await fontFamilyOf(languages.getByText(name, { exact: true }))).toMatch(/^"?KuvoLaunch"?$/);
+  expect(await fontFamilyOf(languages.getByText('English', { exact: true }))).toMatch(/^Inter_600SemiBold/);
   expect(await fontFamilyOf(page.getByText('៛', { exact: true }))).toMatch(/^"?KuvoLaunch"?$/);
   // For them an English visitor fetches two launch cuts of a few KiB, no Khmer face nor Chinese
   // slice, and no file twice.
@@ -143,8 +145,8 @@ test('the English welcome draws the language names in the launch faces, fetching
   await expect(chineseCaption).toBeVisible();
   await expect.poll(() => fontFamilyOf(chineseCaption)).toMatch(/^NotoSansSC_400Regular/);
   await expect.poll(() => faceDraws(page, 'NotoSansSC_400Regular', '语言')).toBe(true);
-  expect(fonts.filter((name) => name.startsWith('NotoSansSC_400Regular')).length).toBeLessThanOrEqual(2);
-  expect(fonts.find((name) => name.endsWith('.ttf') && !name.startsWith('NotoSans'))).toBeUndefined();
+  // Slices of the face, never a whole face (the whole faces fetched are the test's references).
+  expect(fonts.filter((name) => name.endsWith('.ttf') && !REFERENCE_FILES.includes(name))).toEqual([]);
   await screenshot(page, 'fonts-welcome-zh');
 
   await page.getByRole('radio', { name: 'ខ្មែរ' }).click();

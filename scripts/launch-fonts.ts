@@ -8,7 +8,7 @@ import path from 'path';
 
 import subsetFont from 'subset-font';
 
-import { CURRENCIES, LANGUAGES } from '../src/app/welcome/choices';
+import { CURRENCIES, LANGUAGES, NAMES_IN_LAUNCH_FACES } from '../src/app/welcome/choices';
 import { APP_KM } from '../src/core/strings/app/km';
 import { APP_ZH } from '../src/core/strings/app/zh';
 
@@ -19,7 +19,7 @@ const OUT = path.join(ROOT, 'public', 'launch');
 const KHMER = /[\u1780-\u17ff\u19e0-\u19ff\u200b-\u200d\u25cc]/u;
 const CHINESE = /[\u2e80-\u2fdf\u3000-\u303f\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]/u;
 const slogans = `${APP_KM.tagline}${APP_ZH.tagline}`;
-const welcomeNames = [...LANGUAGES.filter(({ key }) => key !== 'en').map(({ label }) => label), ...CURRENCIES.map(({ symbol }) => `${symbol} `)].join('');
+const welcomeNames = [...LANGUAGES.filter(({ key }) => NAMES_IN_LAUNCH_FACES.includes(key)).map(({ label }) => label), ...CURRENCIES.map(({ symbol }) => `${symbol} `)].join('');
 const chars = (test: (char: string) => boolean, text = slogans) => [...new Set([...text].filter(test))].join('');
 
 const FILES = [

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { CURRENCIES, LANGUAGES } from './choices';
+import { CURRENCIES, LANGUAGES, NAMES_IN_LAUNCH_FACES } from './choices';
 import { nextSloganWidth, sloganPictureFor } from './sloganLayout';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
@@ -61,7 +61,7 @@ const LAUNCH_NAME_FACE = { fontFamily: LAUNCH_FACE };
 
 function faceOf(locale: string | undefined): { fontFamily: string } | null {
   if (locale === undefined) return null;
-  if (hasLaunchFaces()) return LAUNCH_NAME_FACE;
+  if (hasLaunchFaces() && NAMES_IN_LAUNCH_FACES.includes(locale)) return LAUNCH_NAME_FACE;
   if (!areFontsLoaded()) return null;
   return { fontFamily: resolveFontFace(locale, PILL_WEIGHT).fontFamily };
 }

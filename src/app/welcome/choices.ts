@@ -11,3 +11,6 @@ export const CURRENCIES = [
   { key: 'USD', symbol: '$', faceLocale: undefined },
   { key: 'CNY', symbol: '¥', faceLocale: undefined },
 ] as const;
+
+/** The languages whose names (and the riel sign) the page's launch faces are cut to draw. */
+export const NAMES_IN_LAUNCH_FACES: readonly string[] = ['km', 'zh'];
