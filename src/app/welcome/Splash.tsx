@@ -8,6 +8,7 @@ import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
 import { useCurrencyStore } from '../../core/money';
 import { hasLaunchFaces } from '../../platform/fonts';
+import { prefetchPackagedImage } from '../../platform/image';
 import { storage } from '../../platform/storage';
 import { BrandWordmark } from '../../ui/brand';
 import { OptimizedImage } from '../../ui/controls';
@@ -28,6 +29,9 @@ export interface SplashProps {
   /** True while start-up runs; the start button waits for its end. */
   startupRunning: boolean;
 }
+
+// The slogan picture is drawn once its card's width is known; its fetch starts with this screen's code.
+prefetchPackagedImage(sloganPictureFor(useLocaleStore.getState().locale).source);
 
 const PURPOSES = [
   { key: 'buy', icon: 'search', title: 'onb.buy', line: 'onb.buySub', border: COLORS.brandPurple },
