@@ -55,6 +55,8 @@ export function PlatformImage({ source, resizeMode = 'cover', onError, onLoad, a
  * fetches packaged pictures over the network; a failure is left to the view to meet.
  */
 export function prefetchPackagedImage(source: ImageSource): void {
-  if (Platform.OS !== 'web' || typeof source !== 'number') return;
-  Image.prefetch(Asset.fromModule(source).uri).catch(() => undefined);
+  if (Platform.OS !== 'web') return;
+  // The web export hands a packaged picture over as its address record; the phone bundler as a number.
+  const uri = typeof source === 'number' ? Asset.fromModule(source).uri : Array.isArray(source) ? undefined : (source as ImageSourceRecord).uri;
+  if (uri) Image.prefetch(uri).catch(() => undefined);
 }
