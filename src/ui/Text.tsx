@@ -133,27 +133,28 @@ function ownText(children: ReactNode): string {
   return '';
 }
 
+interface AwaitingTextProps extends NativeTextProps {
+  group: FaceGroup;
+  layers: StyleProp<TextStyle>[];
+}
+
 /**
- * Whether the text must stay unseen for now: it holds a script whose faces are not declared yet,
- * which the system font could draw as boxes. Asks for those faces; draws again once they are in.
+ * A text holding a script whose faces are not declared yet, which the system font could draw as
+ * boxes: kept unseen until they are, and asks for them. Only such texts pay for the watch.
  */
-function useAwaitedScript(children: ReactNode, foreign: boolean): boolean {
-  const group: FaceGroup | null = foreign || !scriptFacesAwaited() ? null : groupAwaitedBy(ownText(children));
+function AwaitingText({ group, layers, ...rest }: AwaitingTextProps): ReactElement {
   const settled = useFaceGroupSettled(group);
   useLayoutEffect(() => {
-    if (group && !settled) wantFaceGroup(group);
+    if (!settled) wantFaceGroup(group);
   }, [group, settled]);
-  return group !== null && !settled;
+  return <NativeText {...rest} style={settled ? layers : [...layers, UNSEEN]} />;
 }
 
 /** The text element of every screen: the current locale's face and, in Khmer, a taller line. */
-export function Text({ brand = false, style, children, ...rest }: TextProps): ReactElement {
+export function Text({ brand = false, style, ...rest }: TextProps): ReactElement {
   useCopyPackRevision();
   const plan = useTextPlan(style, brand);
-  const unseen = useAwaitedScript(children, plan.foreign);
-  return (
-    <NativeText {...rest} style={unseen ? [...plan.layers, UNSEEN] : plan.layers}>
-      {children}
-    </NativeText>
-  );
+  const group = plan.foreign || !scriptFacesAwaited() ? null : groupAwaitedBy(ownText(rest.children));
+  if (group) return <AwaitingText {...rest} group={group} layers={plan.layers} />;
+  return <NativeText {...rest} style={plan.layers} />;
 }
