@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, type ReactElement, type ReactNode } from 'react';
 import { Text as NativeText, StyleSheet, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { useCopyPackRevision } from '../core/copyPack';
@@ -7,6 +7,7 @@ import {
   areFontsLoaded,
   fontStack,
   groupAwaitedBy,
+  isFaceGroupSettled,
   isFaceLoaded,
   isFontFace,
   loadsOnFirstUse,
@@ -144,8 +145,12 @@ interface AwaitingTextProps extends NativeTextProps {
  */
 function AwaitingText({ group, layers, ...rest }: AwaitingTextProps): ReactElement {
   const settled = useFaceGroupSettled(group);
+  // The watch starts after the paint; a face declared at once draws the text before it.
+  const [, drawAgain] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(() => {
-    if (!settled) wantFaceGroup(group);
+    if (settled) return;
+    wantFaceGroup(group);
+    if (isFaceGroupSettled(group)) drawAgain();
   }, [group, settled]);
   return <NativeText {...rest} style={settled ? layers : [...layers, UNSEEN]} />;
 }
