@@ -111,8 +111,10 @@ test('an English order with a Khmer title and the Chinese caption draws both in 
   await expectAccessible(page, 'OrderDetail with Khmer and Chinese text');
 });
 
-test('the English welcome draws the language names in their faces; each language takes its face once chosen', async ({ page }) => {
+test('the English welcome draws the language names in the launch faces, fetching no Khmer or Chinese face; each language takes its face once chosen', async ({ page }) => {
   await withoutSplashAd(page);
+  await serveReferenceFaces(page, ['NotoSansKhmer_400Regular', 'NotoSansSC_400Regular']);
+  const REFERENCE_FILES = ['NotoSansKhmer_400Regular.ttf', 'NotoSansSC_400Regular.ttf'];
   const fonts = watchFontRequests(page);
   await page.goto('/');
 
@@ -120,10 +122,22 @@ test('the English welcome draws the language names in their faces; each language
   await expect(caption).toBeVisible();
   await expect.poll(() => fontFamilyOf(caption)).toMatch(/Inter_/);
   await expect(page.getByTestId('launch-overlay')).toHaveCount(0);
-  await expect.poll(() => faceDraws(page, 'NotoSansKhmer_400Regular', 'ខ្មែរ')).toBe(true);
-  await expect.poll(() => faceDraws(page, 'NotoSansSC_400Regular', '中文')).toBe(true);
-  expect(fonts.filter((name) => name.startsWith('NotoSansSC_400Regular')).length).toBeLessThanOrEqual(2);
-  expect(fonts.filter((name) => name.startsWith('MaShanZheng'))).toEqual([]);
+  const languages = page.getByTestId('welcome-languages');
+  for (const name of ['ខ្មែរ', '中文']) expect(await fontFamilyOf(languages.getByText(name, { exact: true }))).toMatch(/^"?KuvoLaunch"?$/);
+  expect(await fontFamilyOf(languages.getByText('English', { exact: true }))).toMatch(/^Inter_600SemiBold/);
+  expect(await fontFamilyOf(page.getByText('៛', { exact: true }))).toMatch(/^"?KuvoLaunch"?$/);
+  // For them an English visitor fetches two launch cuts of a few KiB, no Khmer face nor Chinese
+  // slice, and no file twice.
+  expect(fonts.filter((name) => SCRIPT_FACES.test(name))).toEqual([]);
+  expect(fonts.filter((name) => name.startsWith('km.') || name.startsWith('zh.')).sort()).toEqual(['km.woff2', 'zh.woff2']);
+  expect(new Set(fonts).size).toBe(fonts.length);
+  // The launch faces draw the names and the riel sign as the app's whole faces do.
+  const apart = await drawnApartFromWholeFaces(page, [
+    ['NotoSansKhmer_400Regular', 'ខ្មែរ'],
+    ['NotoSansKhmer_400Regular', '៛'],
+    ['NotoSansSC_400Regular', '中文'],
+  ]);
+  expect(apart).toEqual([]);
   await screenshot(page, 'fonts-welcome-en');
 
   await page.getByRole('radio', { name: '中文' }).click();
@@ -131,7 +145,8 @@ test('the English welcome draws the language names in their faces; each language
   await expect(chineseCaption).toBeVisible();
   await expect.poll(() => fontFamilyOf(chineseCaption)).toMatch(/^NotoSansSC_400Regular/);
   await expect.poll(() => faceDraws(page, 'NotoSansSC_400Regular', '语言')).toBe(true);
-  expect(fonts.find((name) => name.endsWith('.ttf'))).toBeUndefined();
+  // Slices of the face, never a whole face (the whole faces fetched are the test's references).
+  expect(fonts.filter((name) => name.endsWith('.ttf') && !REFERENCE_FILES.includes(name))).toEqual([]);
   await screenshot(page, 'fonts-welcome-zh');
 
   await page.getByRole('radio', { name: 'ខ្មែរ' }).click();
@@ -148,6 +163,61 @@ const CHINESE_FACE = 'NotoSansSC_400Regular';
 const DRAWN_APART_MAX = 0.2;
 // The whole face as phones ship it, served to the page under an address of its own to compare with.
 const REFERENCE_PATH = '/__reference/NotoSansSC_400Regular.ttf';
+
+/** Serves the whole faces as phones ship them under /__reference/, to compare the launch faces with. */
+async function serveReferenceFaces(page: Page, faces: readonly string[]): Promise<void> {
+  for (const face of faces) {
+    await page.route(`**/__reference/${face}.ttf`, (route) =>
+      route.fulfill({ path: path.join(__dirname, '..', 'assets', 'fonts', `${face}.ttf`), contentType: 'font/ttf' }),
+    );
+  }
+}
+
+/**
+ * Each piece ([whole face, text]) drawn on a canvas in the launch face and in the app's whole
+ * face: the pieces whose pixels differ (a glyph the launch face lacks draws a fallback's shape).
+ */
+function drawnApartFromWholeFaces(page: Page, pieces: readonly (readonly [string, string])[]): Promise<string[]> {
+  return page.evaluate(
+    async ([list, apartMax]) => {
+      await document.fonts.ready;
+      const references = new Map<string, FontFace>();
+      for (const [family] of list) {
+        if (references.has(family)) continue;
+        const reference = new FontFace(`reference-${family}`, `url(/__reference/${family}.ttf)`);
+        await reference.load();
+        (document.fonts as unknown as Set<FontFace>).add(reference);
+        references.set(family, reference);
+      }
+      await document.fonts.load('48px KuvoLaunch', list.map(([, piece]) => piece).join(''));
+      const canvas = document.createElement('canvas');
+      canvas.width = 400;
+      canvas.height = 96;
+      const context = canvas.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
+      const draw = (font: string, text: string) => {
+        context.clearRect(0, 0, canvas.width, canvas.height);
+        context.font = `48px ${font}`;
+        context.textBaseline = 'alphabetic';
+        context.fillText(text, 4, 64);
+        return context.getImageData(0, 0, canvas.width, canvas.height).data;
+      };
+      const undrawn: string[] = [];
+      for (const [family, piece] of list) {
+        const mine = draw('"KuvoLaunch"', piece);
+        const whole = draw(`"reference-${family}"`, piece);
+        let inked = 0;
+        let differ = 0;
+        for (let i = 3; i < whole.length; i += 4) {
+          if (whole[i] > 0) inked += 1;
+          if (Math.abs(mine[i] - whole[i]) > 64) differ += 1;
+        }
+        if (inked === 0 || differ > inked * apartMax) undrawn.push(`${piece}: ${differ} of ${inked} pixels apart from ${family}`);
+      }
+      return undrawn;
+    },
+    [pieces, DRAWN_APART_MAX] as const,
+  );
+}
 
 async function serveReferenceFace(page: Page): Promise<void> {
   await page.route(`**${REFERENCE_PATH}`, (route) =>
@@ -306,58 +376,15 @@ for (const { language, slogan, face, script } of STILL_SLOGANS) {
     await asReturningGuest(page, language);
     // No app script: the page's own launch screen stays.
     await page.route('**/_expo/static/js/**', (route) => route.abort());
-    await page.route(`**/__reference/${face}.ttf`, (route) =>
-      route.fulfill({ path: path.join(__dirname, '..', 'assets', 'fonts', `${face}.ttf`), contentType: 'font/ttf' }),
-    );
-    await page.route('**/__reference/Inter_400Regular.ttf', (route) =>
-      route.fulfill({ path: path.join(__dirname, '..', 'assets', 'fonts', 'Inter_400Regular.ttf'), contentType: 'font/ttf' }),
-    );
+    await serveReferenceFaces(page, [face, 'Inter_400Regular']);
     await page.goto('/');
     const line = page.locator('#launch-tagline');
     await expect(line).toHaveText(slogan);
     expect(await fontFamilyOf(line)).toMatch(/^KuvoLaunch, system-ui/);
     // Each piece (the Latin name, each Khmer word or Chinese character) on a canvas in the launch
     // face and in the app's whole face: a glyph the launch face lacks draws a fallback's shape.
-    const pieces = [['Inter_400Regular', 'Kuvo'], ...[...slogan.matchAll(script)].map(([piece]) => [face, piece])];
-    const apart = await page.evaluate(
-      async ([list, apartMax]) => {
-        await document.fonts.ready;
-        const references = new Map<string, FontFace>();
-        for (const [family] of list) {
-          if (references.has(family)) continue;
-          const reference = new FontFace(`reference-${family}`, `url(/__reference/${family}.ttf)`);
-          await reference.load();
-          (document.fonts as unknown as Set<FontFace>).add(reference);
-          references.set(family, reference);
-        }
-        await document.fonts.load('48px KuvoLaunch', list.map(([, piece]) => piece).join(''));
-        const canvas = document.createElement('canvas');
-        canvas.width = 400;
-        canvas.height = 96;
-        const context = canvas.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
-        const draw = (font: string, text: string) => {
-          context.clearRect(0, 0, canvas.width, canvas.height);
-          context.font = `48px ${font}`;
-          context.textBaseline = 'alphabetic';
-          context.fillText(text, 4, 64);
-          return context.getImageData(0, 0, canvas.width, canvas.height).data;
-        };
-        const undrawn: string[] = [];
-        for (const [family, piece] of list) {
-          const mine = draw('"KuvoLaunch"', piece);
-          const whole = draw(`"reference-${family}"`, piece);
-          let inked = 0;
-          let differ = 0;
-          for (let i = 3; i < whole.length; i += 4) {
-            if (whole[i] > 0) inked += 1;
-            if (Math.abs(mine[i] - whole[i]) > 64) differ += 1;
-          }
-          if (inked === 0 || differ > inked * apartMax) undrawn.push(`${piece}: ${differ} of ${inked} pixels apart from ${family}`);
-        }
-        return undrawn;
-      },
-      [pieces, DRAWN_APART_MAX] as const,
-    );
+    const pieces = [['Inter_400Regular', 'Kuvo'] as const, ...[...slogan.matchAll(script)].map(([piece]) => [face, piece] as const)];
+    const apart = await drawnApartFromWholeFaces(page, pieces);
     expect(apart).toEqual([]);
     await screenshot(page, `fonts-still-launch-${language}`);
     await expectAccessible(page, `still launch screen (${language})`);

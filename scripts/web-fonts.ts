@@ -1,5 +1,7 @@
-// Writes the browser's font files under assets/fonts/web/ and their table src/ui/fontFilesSliced.ts.
-// The Latin faces are cut to the Latin, punctuation and currency blocks; the Khmer face is whole;
+// Writes the browser's font files under assets/fonts/web/ and their tables src/ui/fontFilesLatin.ts
+// and src/ui/fontFilesSliced.ts. The Latin faces are cut to the Latin, punctuation and currency
+// blocks, in two parts: the letters of English and the common signs, and the rest (other Latin
+// alphabets, accents, maths, shapes), so an English page fetches the first only; the Khmer face is whole;
 // the two Chinese faces are cut whole into slices that each carry their `unicode-range`: first the
 // app's own texts and the 3,755 common characters of GB2312 level 1, then every other character
 // the face has, so a page with a few Chinese characters fetches one or two slices, not the whole
@@ -17,6 +19,7 @@ const ROOT = path.join(__dirname, '..');
 const FONT_DIR = path.join(ROOT, 'assets', 'fonts');
 const WEB_DIR = path.join(FONT_DIR, 'web');
 const SLICE_TABLE = path.join(ROOT, 'src', 'ui', 'fontFilesSliced.ts');
+const LATIN_TABLE = path.join(ROOT, 'src', 'ui', 'fontFilesLatin.ts');
 const LATIN_FACES = [
   'Inter_400Regular',
   'Inter_500Medium',
@@ -56,6 +59,14 @@ export const LATIN_RANGES: Range[] = [
   [0x2190, 0x21ff],
   [0x2200, 0x22ff],
   [0x25a0, 0x25ff],
+];
+/** The first part of a Latin face: English, Western European letters, punctuation, currency signs, arrows. */
+export const LATIN_FIRST_PART: Range[] = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x2000, 0x206f],
+  [0x20a0, 0x20cf],
+  [0x2190, 0x21ff],
 ];
 const CJK_PUNCTUATION: Range[] = [
   [0x3000, 0x303f],
@@ -242,20 +253,31 @@ async function writeSlices(face: string, slices: readonly SliceCut[]): Promise<S
   return written;
 }
 
-function sliceTable(slices: Record<string, Slice[]>): string {
+/** The Latin blocks less the first part, as ranges. */
+export function latinRestRanges(): Range[] {
+  const rest: Range[] = [];
+  for (const [from, to] of LATIN_RANGES) {
+    let start = from;
+    for (const [cutFrom, cutTo] of LATIN_FIRST_PART) {
+      if (cutTo < start || cutFrom > to) continue;
+      if (cutFrom > start) rest.push([start, cutFrom - 1]);
+      start = Math.max(start, cutTo + 1);
+    }
+    if (start <= to) rest.push([start, to]);
+  }
+  return rest;
+}
+
+const rangeText = (ranges: readonly Range[]): string => ranges.map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`)).join(', ');
+
+function tableLines(head: readonly string[], name: string, slices: Record<string, Slice[]>, withType: boolean): string {
   const lines = [
-    '// Written by scripts/web-fonts.ts: the browser files of the faces cut into slices, each with the',
-    '// range it draws, most used first; a later slice may claim the characters of an earlier one,',
-    '// which then wins. Run the script again instead of editing this file.',
-    '/* eslint-disable */',
-    "import type { FontFile } from '../platform/fonts';",
+    ...head,
+    ...(withType ? ['/* eslint-disable */'] : []),
+    withType ? "import type { FontFile } from '../platform/fonts';" : "import type { FaceSlice } from './fontFilesSliced';",
     '',
-    'export interface FaceSlice {',
-    '  file: FontFile;',
-    '  unicodeRange: string;',
-    '}',
-    '',
-    'export const FACE_SLICES: Readonly<Record<string, readonly FaceSlice[]>> = {',
+    ...(withType ? ['export interface FaceSlice {', '  file: FontFile;', '  unicodeRange: string;', '}', ''] : []),
+    `export const ${name}: Readonly<Record<string, readonly FaceSlice[]>> = {`,
   ];
   for (const [face, list] of Object.entries(slices)) {
     lines.push(`  ${face}: [`);
@@ -268,17 +290,46 @@ function sliceTable(slices: Record<string, Slice[]>): string {
   return lines.join('\n');
 }
 
+function sliceTable(slices: Record<string, Slice[]>): string {
+  const head = [
+    '// Written by scripts/web-fonts.ts: the browser files of the faces cut into slices, each with the',
+    '// range it draws, most used first; a later slice may claim the characters of an earlier one,',
+    '// which then wins. Run the script again instead of editing this file.',
+  ];
+  return tableLines(head, 'FACE_SLICES', slices, true);
+}
+
+function latinTable(parts: Record<string, Slice[]>): string {
+  const head = [
+    '// Written by scripts/web-fonts.ts: the browser files of the Latin faces, each in two parts with',
+    '// the range it draws: the first for English and the common signs, then the rest. Run the script',
+    '// again instead of editing this file.',
+  ];
+  return tableLines(head, 'LATIN_PARTS', parts, false);
+}
+
 async function main(): Promise<void> {
   mkdirSync(WEB_DIR, { recursive: true });
   for (const file of readdirSync(WEB_DIR)) if (file.endsWith('.woff2')) unlinkSync(path.join(WEB_DIR, file));
-  const latin = charsOf(LATIN_RANGES).join('');
-  for (const face of [...LATIN_FACES, ...WHOLE_FACES]) {
+  for (const face of WHOLE_FACES) {
     const source = path.join(FONT_DIR, `${face}.ttf`);
     const target = path.join(WEB_DIR, `${face}.woff2`);
-    const whole = WHOLE_FACES.includes(face);
-    writeFileSync(target, await subsetFont(readFileSync(source), whole ? undefined : latin, { targetFormat: 'woff2', keepAllGlyphs: whole }));
+    writeFileSync(target, await subsetFont(readFileSync(source), undefined, { targetFormat: 'woff2', keepAllGlyphs: true }));
     process.stdout.write(`${face}: ${size(source)} → ${size(target)}\n`);
   }
+  const latinParts: Record<string, Slice[]> = {};
+  const partRanges = [LATIN_FIRST_PART, latinRestRanges()];
+  for (const face of LATIN_FACES) {
+    const source = readFileSync(path.join(FONT_DIR, `${face}.ttf`));
+    latinParts[face] = [];
+    for (const [index, ranges] of partRanges.entries()) {
+      const file = index === 0 ? `${face}.woff2` : `${face}.${index}.woff2`;
+      writeFileSync(path.join(WEB_DIR, file), await subsetFont(source, charsOf(ranges).join(''), { targetFormat: 'woff2' }));
+      latinParts[face].push({ file, unicodeRange: rangeText(ranges) });
+    }
+    process.stdout.write(`${face}: ${latinParts[face].map((part) => size(path.join(WEB_DIR, part.file))).join(' + ')}\n`);
+  }
+  writeFileSync(LATIN_TABLE, latinTable(latinParts));
   const slices: Record<string, Slice[]> = {};
   for (const { face, latin: withLatin } of CHINESE_FACES) {
     const has = faceCodePoints(readFileSync(path.join(FONT_DIR, `${face}.ttf`)));

@@ -4,12 +4,17 @@ import type { FontSource } from 'expo-font';
 /** A font file as the bundler hands it over (`require` of a .woff2). */
 export type FontFile = FontSource;
 
+/** How text waits for a declared face: in the system font, or unseen for a few seconds. */
+export type FaceDisplay = 'swap' | 'block';
+
 /** One face file under a family name, drawing only the characters of its range when one is given. */
 export interface FaceDeclaration {
   family: string;
   file: FontFile;
   /** A CSS `unicode-range`: the browser fetches the file only for a page holding one of them. */
   unicodeRange?: string;
+  /** While the file is on its way: the system font (`swap`, the default) or no text (`block`); phones ignore it. */
+  display?: FaceDisplay;
 }
 
 function uriOf(file: FontFile): string {
@@ -34,8 +39,8 @@ function registeredFamilies(): Set<string> {
   return registered;
 }
 
-function faceOf(family: string, file: FontFile, unicodeRange?: string): FontFace {
-  return new FontFace(family, `url(${JSON.stringify(uriOf(file))})`, unicodeRange ? { display: 'swap', unicodeRange } : { display: 'swap' });
+function faceOf(family: string, file: FontFile, unicodeRange?: string, display: FaceDisplay = 'swap'): FontFace {
+  return new FontFace(family, `url(${JSON.stringify(uriOf(file))})`, unicodeRange ? { display, unicodeRange } : { display });
 }
 
 /**
@@ -65,10 +70,26 @@ export function facesLoadOnUse(): boolean {
  */
 export async function declareFonts(faces: readonly FaceDeclaration[], onFailure?: (family: string, error: unknown) => void): Promise<void> {
   const registered = registeredFamilies();
-  for (const { family, file, unicodeRange } of faces) {
+  for (const { family, file, unicodeRange, display } of faces) {
     if (registered.has(family)) continue;
-    const face = faceOf(family, file, unicodeRange);
+    const face = faceOf(family, file, unicodeRange, display);
     face.loaded.catch((error: unknown) => onFailure?.(family, error));
     documentFaces().add(face);
   }
+}
+
+/** The page declares the launch faces (public/index.html): the app's faces cut to the launch's letters. */
+export function hasLaunchFaces(): boolean {
+  return true;
+}
+
+const afterNextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/**
+ * Resolves once the faces the page's text is fetching have arrived, looked at after the frame
+ * being drawn now (text drawn in a declared face starts its fetch there).
+ */
+export async function whenFacesFetched(): Promise<void> {
+  await afterNextFrame();
+  await document.fonts.ready;
 }

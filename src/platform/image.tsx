@@ -1,6 +1,7 @@
+import { Asset } from 'expo-asset';
 import { Image, type ImageContentFit } from 'expo-image';
 import type { ReactElement } from 'react';
-import type { ImageStyle, StyleProp, ViewProps } from 'react-native';
+import { Platform, type ImageStyle, type StyleProp, type ViewProps } from 'react-native';
 
 export interface ImageSourceRecord {
   uri?: string;
@@ -47,4 +48,15 @@ export function PlatformImage({ source, resizeMode = 'cover', onError, onLoad, a
       onLoad={onLoad ? () => onLoad() : undefined}
     />
   );
+}
+
+/**
+ * Starts fetching a picture packaged with the app before its view is laid out. Only the browser
+ * fetches packaged pictures over the network; a failure is left to the view to meet.
+ */
+export function prefetchPackagedImage(source: ImageSource): void {
+  if (Platform.OS !== 'web') return;
+  // The web export hands a packaged picture over as its address record; the phone bundler as a number.
+  const uri = typeof source === 'number' ? Asset.fromModule(source).uri : Array.isArray(source) ? undefined : (source as ImageSourceRecord).uri;
+  if (uri) Image.prefetch(uri).catch(() => undefined);
 }

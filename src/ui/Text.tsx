@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useReducer, type ReactElement, type ReactNode } from 'react';
 import { Text as NativeText, StyleSheet, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { useCopyPackRevision } from '../core/copyPack';
@@ -6,13 +6,19 @@ import { useLocaleStore } from '../core/locale/useLocaleStore';
 import {
   areFontsLoaded,
   fontStack,
+  groupAwaitedBy,
+  isFaceGroupSettled,
   isFaceLoaded,
   isFontFace,
   loadsOnFirstUse,
   normalizeFontWeight,
   requestFace,
   resolveFontFace,
+  scriptFacesAwaited,
+  useFaceGroupSettled,
   useFontRevision,
+  wantFaceGroup,
+  type FaceGroup,
 } from './fonts';
 import { LINE_HEIGHT } from './theme';
 
@@ -28,6 +34,8 @@ interface TextPlan {
   layers: StyleProp<TextStyle>[];
   /** A face this text would be drawn in that has not arrived yet. */
   wanted: string | null;
+  /** The style names a family that is none of ours: it draws whatever the text holds. */
+  foreign: boolean;
 }
 
 const KHMER_DEFAULT_SIZE = 14;
@@ -71,7 +79,7 @@ function planText(locale: string, style: StyleProp<TextStyle>, brand: boolean, r
     const size = typeof merged.fontSize === 'number' ? merged.fontSize : KHMER_DEFAULT_SIZE;
     layers.push({ lineHeight: Math.round(size * LINE_HEIGHT.km) });
   }
-  return { layers, wanted };
+  return { layers, wanted, foreign: Boolean(merged.fontFamily) && !isFontFace(merged.fontFamily ?? '') };
 }
 
 /** The style layers of a text: face, caller's style, weight reset, Khmer line height. */
@@ -100,24 +108,58 @@ function cachedPlan(locale: string, style: StyleProp<TextStyle>, brand: boolean,
   return plan;
 }
 
-/** The text's layers for the current locale; draws again when the language changes or its face arrives. */
-function useTextPlan(style: StyleProp<TextStyle>, brand: boolean): StyleProp<TextStyle>[] {
+/** The text's plan for the current locale; draws again when the language changes or its face arrives. */
+function useTextPlan(style: StyleProp<TextStyle>, brand: boolean): TextPlan {
   const locale = useLocaleStore((state) => state.locale);
   const fontRevision = useFontRevision();
-  const { layers, wanted } = cachedPlan(locale, style, brand, fontRevision);
+  const plan = cachedPlan(locale, style, brand, fontRevision);
+  const { wanted } = plan;
   useEffect(() => {
     if (wanted) requestFace(wanted);
   }, [wanted]);
-  return layers;
+  return plan;
 }
 
 /** The same layers for other text-drawing views (text fields). */
 export function useTextStyle(style: StyleProp<TextStyle>, brand = false): StyleProp<TextStyle>[] {
-  return useTextPlan(style, brand);
+  return useTextPlan(style, brand).layers;
+}
+
+const UNSEEN: TextStyle = { color: 'transparent' };
+
+function ownText(children: ReactNode): string {
+  if (typeof children === 'string') return children;
+  if (typeof children === 'number') return '';
+  if (Array.isArray(children)) return children.map(ownText).join('');
+  return '';
+}
+
+interface AwaitingTextProps extends NativeTextProps {
+  group: FaceGroup;
+  layers: StyleProp<TextStyle>[];
+}
+
+/**
+ * A text holding a script whose faces are not declared yet, which the system font could draw as
+ * boxes: kept unseen until they are, and asks for them. Only such texts pay for the watch.
+ */
+function AwaitingText({ group, layers, ...rest }: AwaitingTextProps): ReactElement {
+  const settled = useFaceGroupSettled(group);
+  // The watch starts after the paint; a face declared at once draws the text before it.
+  const [, drawAgain] = useReducer((count: number) => count + 1, 0);
+  useLayoutEffect(() => {
+    if (settled) return;
+    wantFaceGroup(group);
+    if (isFaceGroupSettled(group)) drawAgain();
+  }, [group, settled]);
+  return <NativeText {...rest} style={settled ? layers : [...layers, UNSEEN]} />;
 }
 
 /** The text element of every screen: the current locale's face and, in Khmer, a taller line. */
 export function Text({ brand = false, style, ...rest }: TextProps): ReactElement {
   useCopyPackRevision();
-  return <NativeText {...rest} style={useTextPlan(style, brand)} />;
+  const plan = useTextPlan(style, brand);
+  const group = plan.foreign || !scriptFacesAwaited() ? null : groupAwaitedBy(ownText(rest.children));
+  if (group) return <AwaitingText {...rest} group={group} layers={plan.layers} />;
+  return <NativeText {...rest} style={plan.layers} />;
 }

@@ -1,6 +1,8 @@
 import type { FontFile } from '../platform/fonts';
 import type { FaceSlice } from './fontFilesSliced';
 
+export type { FaceSlice };
+
 /** Phones get the full faces: the TTFs under assets/fonts/, one per face name. */
 export const FACE_FILES: Readonly<Record<string, FontFile>> = Object.freeze({
   Inter_400Regular: require('../../assets/fonts/Inter_400Regular.ttf'),
@@ -15,5 +17,10 @@ export const FACE_FILES: Readonly<Record<string, FontFile>> = Object.freeze({
   MaShanZheng_400Regular: require('../../assets/fonts/MaShanZheng_400Regular.ttf'),
 });
 
-/** Phones register each face whole. */
-export const FACE_SLICES: Readonly<Record<string, readonly FaceSlice[]>> = {};
+/** Phones register each face whole: none comes in parts or slices. */
+export const FACE_PARTS: Readonly<Record<string, readonly FaceSlice[]>> = {};
+
+/** Nor in slices: the table is empty. */
+export function loadFaceSlices(): Promise<Readonly<Record<string, readonly FaceSlice[]>>> {
+  return Promise.resolve({});
+}

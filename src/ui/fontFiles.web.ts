@@ -1,21 +1,23 @@
 import type { FontFile } from '../platform/fonts';
-import { FACE_SLICES } from './fontFilesSliced';
+import { LATIN_PARTS } from './fontFilesLatin';
+import type { FaceSlice } from './fontFilesSliced';
 
-export { FACE_SLICES };
+export type { FaceSlice };
 
 /**
- * The browser gets WOFF2 (made by scripts/web-fonts.ts): the Latin faces cut to the Latin blocks,
- * the two Chinese faces in slices (their first slice stands for the face where one file is named).
+ * The browser gets WOFF2 (made by scripts/web-fonts.ts): the Latin faces cut to the Latin blocks in
+ * two parts (see `FACE_PARTS`), the Khmer face whole. The two Chinese faces come in slices, whose
+ * table loads on its own.
  */
 export const FACE_FILES: Readonly<Record<string, FontFile>> = Object.freeze({
-  Inter_400Regular: require('../../assets/fonts/web/Inter_400Regular.woff2'),
-  Inter_500Medium: require('../../assets/fonts/web/Inter_500Medium.woff2'),
-  Inter_600SemiBold: require('../../assets/fonts/web/Inter_600SemiBold.woff2'),
-  Inter_700Bold: require('../../assets/fonts/web/Inter_700Bold.woff2'),
-  Fredoka_500Medium: require('../../assets/fonts/web/Fredoka_500Medium.woff2'),
-  Fredoka_600SemiBold: require('../../assets/fonts/web/Fredoka_600SemiBold.woff2'),
-  Fredoka_700Bold: require('../../assets/fonts/web/Fredoka_700Bold.woff2'),
+  ...Object.fromEntries(Object.entries(LATIN_PARTS).map(([face, parts]) => [face, parts[0].file])),
   NotoSansKhmer_400Regular: require('../../assets/fonts/web/NotoSansKhmer_400Regular.woff2'),
-  NotoSansSC_400Regular: FACE_SLICES.NotoSansSC_400Regular[0].file,
-  MaShanZheng_400Regular: FACE_SLICES.MaShanZheng_400Regular[0].file,
 });
+
+/** The faces declared in parts, each drawing its range: a page fetches only the parts its text holds. */
+export const FACE_PARTS: Readonly<Record<string, readonly FaceSlice[]>> = LATIN_PARTS;
+
+/** The slices of the Chinese faces: a table of some 60 KiB, kept out of the first bundle. */
+export function loadFaceSlices(): Promise<Readonly<Record<string, readonly FaceSlice[]>>> {
+  return import('./fontFilesSliced').then((table) => table.FACE_SLICES);
+}

@@ -2,15 +2,19 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { CURRENCIES, LANGUAGES, NAMES_IN_LAUNCH_FACES } from './choices';
 import { nextSloganWidth, sloganPictureFor } from './sloganLayout';
 import { t } from '../../core/i18n';
 import { useLocaleStore } from '../../core/locale';
 import { useCurrencyStore } from '../../core/money';
+import { hasLaunchFaces } from '../../platform/fonts';
+import { prefetchPackagedImage } from '../../platform/image';
 import { storage } from '../../platform/storage';
 import { BrandWordmark } from '../../ui/brand';
 import { OptimizedImage } from '../../ui/controls';
 import { areFontsLoaded, resolveFontFace } from '../../ui/fonts';
 import { Icon } from '../../ui/icons';
+import { LAUNCH_FACE } from '../../ui/launch/launchTagline';
 import { Text } from '../../ui/Text';
 import { COLORS, FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 
@@ -26,18 +30,8 @@ export interface SplashProps {
   startupRunning: boolean;
 }
 
-const LANGUAGES = [
-  { key: 'km', label: 'ខ្មែរ' },
-  { key: 'en', label: 'English' },
-  { key: 'zh', label: '中文' },
-] as const;
-
-// The riel sign is a Khmer character: it takes the Khmer face.
-const CURRENCIES = [
-  { key: 'KHR', symbol: '៛', faceLocale: 'km' },
-  { key: 'USD', symbol: '$', faceLocale: undefined },
-  { key: 'CNY', symbol: '¥', faceLocale: undefined },
-] as const;
+// The slogan picture is drawn once its card's width is known; its fetch starts with this screen's code.
+prefetchPackagedImage(sloganPictureFor(useLocaleStore.getState().locale).source);
 
 const PURPOSES = [
   { key: 'buy', icon: 'search', title: 'onb.buy', line: 'onb.buySub', border: COLORS.brandPurple },
@@ -64,9 +58,15 @@ interface SegmentProps {
 
 const PILL_WEIGHT = 600;
 
-// Each language's name is drawn in its own script's face.
+// Each language's name is drawn in its own script's face. Where the page declares the launch
+// faces (the browser), the names come from them: the same faces, cut to the launch's and these
+// letters, so a first visit fetches no whole face of another script for them.
+const LAUNCH_NAME_FACE = { fontFamily: LAUNCH_FACE };
+
 function faceOf(locale: string | undefined): { fontFamily: string } | null {
-  if (locale === undefined || !areFontsLoaded()) return null;
+  if (locale === undefined) return null;
+  if (hasLaunchFaces() && NAMES_IN_LAUNCH_FACES.includes(locale)) return LAUNCH_NAME_FACE;
+  if (!areFontsLoaded()) return null;
   return { fontFamily: resolveFontFace(locale, PILL_WEIGHT).fontFamily };
 }
 
@@ -86,7 +86,8 @@ function Segments({ testID, items, selected, onSelect }: SegmentProps): ReactEle
           >
             <View style={[styles.pill, active && styles.pillActive]}>
               <Text style={[styles.pillText, active && styles.pillTextActive, faceOf(item.faceLocale)]}>
-                {item.symbol ? <Text style={faceOf(item.symbolLocale)}>{`${item.symbol} `}</Text> : null}
+                {item.symbol ? <Text style={faceOf(item.symbolLocale)}>{item.symbol}</Text> : null}
+                {item.symbol ? ' ' : null}
                 {item.text}
               </Text>
             </View>

@@ -7,6 +7,7 @@ import { isLocaleTableLoaded, loadLocaleTable, setLocale as setCatalogueLocale, 
 import { showError } from '../toast';
 import { storage } from '../../platform/storage';
 import { bootstrapCopyPack } from './copyPackService';
+import { prepareLocale } from './localePreparations';
 import { LOCALE_STORAGE_KEY } from './storageKeys';
 
 export interface LocaleState {
@@ -30,13 +31,15 @@ let latestChoice = 0;
 type Readiness = 'ready' | 'superseded' | 'failed';
 
 /**
- * 'ready' at once when the table is there (no await, so the change lands in the same render);
+ * 'ready' at once when the table is there and the language's preparations were done at once (no await, so the change lands in the same render);
  * else its load: 'superseded' when a later choice came meanwhile, 'failed' when it did not arrive.
  */
 function readyToShow(locale: string): 'ready' | Promise<Readiness> {
   const choice = ++latestChoice;
-  if (isLocaleTableLoaded(locale)) return 'ready';
-  return loadLocaleTable(locale).then((loaded) => {
+  const prepared = prepareLocale(locale);
+  if (isLocaleTableLoaded(locale) && prepared === null) return 'ready';
+  const table = isLocaleTableLoaded(locale) ? Promise.resolve(true) : loadLocaleTable(locale);
+  return Promise.all([table, prepared]).then(([loaded]) => {
     if (choice !== latestChoice) return 'superseded';
     return loaded ? 'ready' : 'failed';
   });

@@ -24,6 +24,8 @@ export const fontsModule = {
     if (fakeFonts.failure !== null) throw fakeFonts.failure;
   },
   facesLoadOnUse: (): boolean => fakeFonts.loadOnUse,
+  hasLaunchFaces: (): boolean => fakeFonts.loadOnUse,
+  whenFacesFetched: (): Promise<void> => Promise.resolve(),
   declareFonts: async (faces: readonly FaceDeclaration[], onFailure?: (family: string, error: unknown) => void): Promise<void> => {
     fakeFonts.declarations.push([...faces]);
     fakeFonts.onFailure = onFailure ?? null;

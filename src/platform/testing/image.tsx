@@ -20,4 +20,7 @@ function FakeImage({ source, resizeMode, onError, onLoad, testID, ...rest }: Pla
   return <View {...rest} {...extra} testID={testID ?? 'platform-image'} />;
 }
 
-export const imageModule = { PlatformImage: FakeImage };
+/** Packaged pictures are at hand in tests: nothing to fetch. */
+function prefetchPackagedImage(): void {}
+
+export const imageModule = { PlatformImage: FakeImage, prefetchPackagedImage };

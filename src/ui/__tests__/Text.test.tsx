@@ -54,8 +54,8 @@ describe('face layers', () => {
 
   it.each<[string, TextStyle, string]>([
     ['en', { fontWeight: '700' }, 'Inter_700Bold, NotoSansKhmer_400Regular, NotoSansSC_400Regular'],
-    ['km', {}, 'NotoSansKhmer_400Regular, Inter, NotoSansSC_400Regular'],
-    ['zh', {}, 'NotoSansSC_400Regular, Inter, NotoSansKhmer_400Regular'],
+    ['km', {}, 'NotoSansKhmer_400Regular, Inter_400Regular, NotoSansSC_400Regular'],
+    ['zh', {}, 'NotoSansSC_400Regular, Inter_400Regular, NotoSansKhmer_400Regular'],
     ['en', { fontFamily: 'MaShanZheng_400Regular' }, 'MaShanZheng_400Regular, NotoSansKhmer_400Regular, NotoSansSC_400Regular'],
     ['en', { fontFamily: 'monospace' }, 'monospace'],
   ])('in the browser, %s %p draws other scripts with their faces: %s', (locale, style, family) => {

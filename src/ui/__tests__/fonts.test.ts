@@ -8,9 +8,10 @@ import { FONT_FAMILY } from '../theme';
 type FontsModule = typeof import('../fonts');
 
 /** The fonts module with its own loaded flag, and the loader fake it talks to. */
-function freshFonts(failure: unknown = null): { fonts: FontsModule; loader: typeof FakeFonts; log: typeof Log } {
+function freshFonts(failure: unknown = null, alsoLoad?: () => void): { fonts: FontsModule; loader: typeof FakeFonts; log: typeof Log } {
   let loaded: { fonts: FontsModule; loader: typeof FakeFonts; log: typeof Log } | undefined;
   jest.isolateModules(() => {
+    alsoLoad?.();
     const loader = jest.requireActual<{ fakeFonts: typeof FakeFonts }>('../../platform/testing/fonts').fakeFonts;
     loader.failure = failure;
     loaded = {
@@ -166,34 +167,108 @@ describe('loadFonts', () => {
 });
 
 describe('where faces load on use (the browser)', () => {
-  /** The fonts module over the browser's face files, its loader fake told to load on use. */
-  function browserFonts(failure: unknown = null): ReturnType<typeof freshFonts> {
-    jest.doMock('../fontFiles', () => jest.requireActual('../fontFiles.web'));
-    const loaded = freshFonts(failure);
-    loaded.loader.loadOnUse = true;
-    jest.dontMock('../fontFiles');
-    return loaded;
+  type FirstContent = typeof import('../../core/firstContent');
+  type LocaleStore = typeof import('../../core/locale/useLocaleStore');
+  type SliceTable = Awaited<ReturnType<typeof import('../fontFiles.web').loadFaceSlices>>;
+
+  interface BrowserFonts extends ReturnType<typeof freshFonts> {
+    firstContent: FirstContent;
+    locale: LocaleStore;
+    /** The slice table's load, answered when the test says (or failed). */
+    table: { answer: () => Promise<void>; fail: (error: Error) => Promise<void>; asked: () => number };
   }
 
-  it('declares every name at once and fetches none; each script face only for its own characters', async () => {
-    const { fonts, loader } = browserFonts();
-    await expect(fonts.loadFonts('en')).resolves.toBe(true);
+  const realSlices = async (): Promise<SliceTable> => jest.requireActual<typeof import('../fontFilesSliced')>('../fontFilesSliced').FACE_SLICES;
+
+  /** The fonts module over the browser's face files, the loader fake loading on use, the first content held. */
+  function browserFonts(failure: unknown = null): BrowserFonts {
+    const loads: { resolve: (table: SliceTable) => void; reject: (error: Error) => void }[] = [];
+    jest.doMock('../fontFiles', () => ({
+      ...jest.requireActual('../fontFiles.web'),
+      loadFaceSlices: () => new Promise<SliceTable>((resolve, reject) => loads.push({ resolve, reject })),
+    }));
+    let firstContent: FirstContent | undefined;
+    let locale: LocaleStore | undefined;
+    const loaded = freshFonts(failure, () => {
+      firstContent = jest.requireActual<FirstContent>('../../core/firstContent');
+      firstContent.holdForFirstContent();
+      locale = jest.requireActual<LocaleStore>('../../core/locale/useLocaleStore');
+    });
+    loaded.loader.loadOnUse = true;
+    jest.dontMock('../fontFiles');
+    if (!firstContent || !locale) throw new Error('modules did not load');
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const table = {
+      asked: () => loads.length,
+      answer: async () => {
+        const slices = await realSlices();
+        for (const load of loads.splice(0)) load.resolve(slices);
+        await settle();
+      },
+      fail: async (error: Error) => {
+        for (const load of loads.splice(0)) load.reject(error);
+        await settle();
+      },
+    };
+    return { ...loaded, firstContent, locale, table };
+  }
+
+  const familiesOf = (declarations: readonly { family: string }[]) => [...new Set(declarations.map((face) => face.family))].sort();
+  const allDeclared = (loader: typeof FakeFonts) => loader.declarations.flat();
+  const LATIN = ['Fredoka_500Medium', 'Fredoka_600SemiBold', 'Fredoka_700Bold', 'Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold'];
+  const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each<[string, string[]]>([
+    ['en', LATIN],
+    ['fr', LATIN],
+    ['km', [...LATIN, 'NotoSansKhmer_400Regular'].sort()],
+    ['zh', [...LATIN, 'NotoSansSC_400Regular'].sort()],
+  ])('a start in %s declares only %p, fetching none, until the first content is shown', async (start, families) => {
+    const { fonts, loader, table } = browserFonts();
+    const loading = fonts.loadFonts(start);
+    if (start === 'zh') await table.answer();
+    await expect(loading).resolves.toBe(true);
     expect(loader.requests).toEqual([]);
-    expect(loader.declarations).toHaveLength(1);
-    const declared = loader.declarations[0];
-    expect([...new Set(declared.map((face) => face.family))].sort()).toEqual(Object.keys(FONT_FILES).sort());
-    expect(Object.keys(FONT_FILES).every(fonts.isFaceLoaded)).toBe(true);
+    expect(familiesOf(allDeclared(loader))).toEqual(families);
+    // Every name can be named by a style; the browser skips the undeclared ones behind it.
+    expect(Object.keys(fonts.FONT_FILES).every(fonts.isFaceLoaded)).toBe(true);
+    // No face is declared again under another name ("Inter" for the regular face): one face, one fetch.
+    const declarations = allDeclared(loader).map((face) => `${face.family}|${face.unicodeRange ?? ''}`);
+    expect(new Set(declarations).size).toBe(declarations.length);
+    await nextTurn();
+    expect(familiesOf(allDeclared(loader))).toEqual(families);
+    expect(table.asked()).toBe(0);
+  });
+
+  it('declares the other faces once the first content is shown, in a later task, each script face for its own characters', async () => {
+    const { fonts, loader, table, firstContent } = browserFonts();
+    await fonts.loadFonts('en');
+    expect(table.asked()).toBe(0);
+    firstContent.releaseFirstContent();
+    // Not in the task that shows the first content.
+    expect(table.asked()).toBe(0);
+    await nextTurn();
+    await nextTurn();
+    // The Khmer face is whole and needs no table: declared at once.
+    expect(familiesOf(allDeclared(loader))).toEqual([...LATIN, 'NotoSansKhmer_400Regular'].sort());
+    expect(table.asked()).toBe(1);
+    await table.answer();
+    const declared = allDeclared(loader);
+    expect(familiesOf(declared)).toEqual([...LATIN, 'MaShanZheng_400Regular', 'NotoSansKhmer_400Regular', 'NotoSansSC_400Regular'].sort());
+    expect(fonts.isFaceGroupSettled('zh')).toBe(true);
 
     const rangesOf = (family: string) => declared.filter((face) => face.family === family).map((face) => face.unicodeRange);
     expect(rangesOf('NotoSansKhmer_400Regular')).toEqual([expect.stringContaining('U+1780-17FF')]);
-    expect(rangesOf('Inter_700Bold')).toEqual([undefined]);
+    // The Latin faces come in two parts: English and the common signs, then the rest.
+    expect(rangesOf('Inter_700Bold')).toHaveLength(2);
+    expect(rangesOf('Inter_700Bold').some((range) => range?.startsWith('U+20-7E'))).toBe(true);
     // The Chinese faces come in slices, each its own range, declared most used last: where ranges
     // overlap, the browser tries the later declaration first.
-    const { FACE_SLICES } = jest.requireActual<typeof import('../fontFiles.web')>('../fontFiles.web');
+    const slices = await realSlices();
     for (const family of ['NotoSansSC_400Regular', 'MaShanZheng_400Regular']) {
       const ranges = rangesOf(family);
       expect(ranges.length).toBeGreaterThan(4);
-      expect(ranges).toEqual(FACE_SLICES[family].map((slice) => slice.unicodeRange).reverse());
+      expect(ranges).toEqual(slices[family].map((slice) => slice.unicodeRange).reverse());
       const holding = (char: string) =>
         ranges.flatMap((range, index) =>
           (range ?? '').split(', ').some((part) => {
@@ -205,19 +280,58 @@ describe('where faces load on use (the browser)', () => {
             : [],
         );
       // The most used characters are drawn from the slices of the most used (declared last).
-      const mostUsed = FACE_SLICES[family].length - 3;
+      const mostUsed = slices[family].length - 3;
       for (const char of ['中', '文', '你', '是', '卖', '家']) expect(Math.max(...holding(char))).toBeGreaterThanOrEqual(mostUsed);
       // And characters met seldom have a slice too: 芷 of a district's name, 嘟 of a tuk-tuk.
       for (const char of ['芷', '嘟']) expect(holding(char).length).toBeGreaterThan(0);
     }
+    // Script faces hold their text unseen while their file is on its way; the Latin faces do not.
+    expect(declared.filter((face) => face.family.startsWith('Noto')).every((face) => face.display === 'block')).toBe(true);
+    expect(declared.filter((face) => face.family.startsWith('Inter')).every((face) => face.display === undefined)).toBe(true);
+  });
+
+  it('a switch of language declares its faces before the new language shows, waiting for a late slice table', async () => {
+    const { fonts, loader, table, locale } = browserFonts();
+    await fonts.loadFonts('en');
+    const shownWith: string[][] = [];
+    locale.useLocaleStore.subscribe((state) => shownWith.push([state.locale, ...familiesOf(allDeclared(loader))]));
+
+    const toChinese = locale.useLocaleStore.getState().setLocale('zh');
+    await nextTurn();
+    expect(locale.useLocaleStore.getState().locale).toBe('en');
+    await table.answer();
+    await toChinese;
+    expect(shownWith[0]).toEqual(['zh', ...[...LATIN, 'NotoSansSC_400Regular'].sort()]);
+
+    // The Khmer face is whole: declared at once, the switch waits for nothing.
+    await locale.useLocaleStore.getState().setLocale('km');
+    expect(shownWith[1]).toEqual(['km', ...[...LATIN, 'NotoSansKhmer_400Regular', 'NotoSansSC_400Regular'].sort()]);
+  });
+
+  it('a slice table that does not arrive lets the language show in the system font, and is asked for again', async () => {
+    const { fonts, log, table, locale } = browserFonts();
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    await fonts.loadFonts('en');
+    const toChinese = locale.useLocaleStore.getState().setLocale('zh');
+    await table.fail(new Error('chunk failed'));
+    await toChinese;
+    expect(locale.useLocaleStore.getState().locale).toBe('zh');
+    expect(fonts.isFaceGroupSettled('zh')).toBe(true);
+    expect(warn).toHaveBeenCalledWith('fonts', 'Font face load failed — keeping the system font.', { face: 'zh', error: 'chunk failed' });
+
+    const again = fonts.declareFaceGroups(['zh']);
+    expect(table.asked()).toBe(1);
+    await table.answer();
+    await expect(again).resolves.toBe(true);
+    warn.mockRestore();
   });
 
   it('warns for a face the browser could not fetch, and for a declaration that fails', async () => {
     const { fonts, loader, log } = browserFonts();
     const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     await fonts.loadFonts('en');
-    loader.onFailure?.('NotoSansKhmer_400Regular', new Error('404'));
-    expect(warn).toHaveBeenCalledWith('fonts', 'Font face load failed — keeping the system font.', { face: 'NotoSansKhmer_400Regular', error: '404' });
+    loader.onFailure?.('Inter_700Bold', new Error('404'));
+    expect(warn).toHaveBeenCalledWith('fonts', 'Font face load failed — keeping the system font.', { face: 'Inter_700Bold', error: '404' });
 
     const failing = browserFonts(new Error('no FontFace'));
     const warnFailing = jest.spyOn(failing.log, 'warn').mockImplementation(() => undefined);
@@ -230,9 +344,10 @@ describe('where faces load on use (the browser)', () => {
 
   it.each<[string, string]>([
     ['Inter_700Bold', 'Inter_700Bold, NotoSansKhmer_400Regular, NotoSansSC_400Regular'],
+    ['Inter', 'Inter_400Regular, NotoSansKhmer_400Regular, NotoSansSC_400Regular'],
     ['Fredoka_600SemiBold', 'Fredoka_600SemiBold, NotoSansKhmer_400Regular, NotoSansSC_400Regular'],
-    ['NotoSansKhmer_400Regular', 'NotoSansKhmer_400Regular, Inter, NotoSansSC_400Regular'],
-    ['NotoSansSC_400Regular', 'NotoSansSC_400Regular, Inter, NotoSansKhmer_400Regular'],
+    ['NotoSansKhmer_400Regular', 'NotoSansKhmer_400Regular, Inter_400Regular, NotoSansSC_400Regular'],
+    ['NotoSansSC_400Regular', 'NotoSansSC_400Regular, Inter_400Regular, NotoSansKhmer_400Regular'],
     ['MaShanZheng_400Regular', 'MaShanZheng_400Regular, NotoSansKhmer_400Regular, NotoSansSC_400Regular'],
     ['monospace', 'monospace'],
   ])('text in %s draws in the stack %s', (face, stack) => {

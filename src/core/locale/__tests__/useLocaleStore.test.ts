@@ -4,6 +4,7 @@ import { i18n, t } from '../../i18n';
 import { log } from '../../log';
 import { STRINGS_EN, STRINGS_KM } from '../../strings';
 import { fakeStorage } from '../../../platform/testing/fakes';
+import { addLocalePreparation } from '../localePreparations';
 import { initLocale, useLocaleStore } from '../useLocaleStore';
 
 jest.mock('../../http/ApiClient', () => ({ ApiClient: { get: jest.fn() } }));
@@ -74,6 +75,47 @@ describe('setLocale', () => {
     await settle();
     expect(get).toHaveBeenCalledWith('/i18n/zh');
     expect(t('cat.phone')).toBe('新的');
+  });
+});
+
+describe('what a language needs before it shows', () => {
+  it('holds the switch until a late step ends, and a later choice wins over it', async () => {
+    const finishes: (() => void)[] = [];
+    const remove = addLocalePreparation((locale) => (locale === 'zh' ? new Promise<void>((resolve) => finishes.push(resolve)) : undefined));
+    try {
+      const toChinese = useLocaleStore.getState().setLocale('zh');
+      await settle();
+      expect(useLocaleStore.getState().locale).toBe('en');
+      finishes.splice(0).forEach((finish) => finish());
+      await toChinese;
+      expect(useLocaleStore.getState().locale).toBe('zh');
+
+      const lateChinese = useLocaleStore.getState().setLocale('zh');
+      // A step done at once lets the switch land before anything is awaited.
+      const khmer = useLocaleStore.getState().setLocale('km');
+      expect(useLocaleStore.getState().locale).toBe('km');
+      finishes.splice(0).forEach((finish) => finish());
+      await Promise.all([lateChinese, khmer]);
+      expect(useLocaleStore.getState().locale).toBe('km');
+      expect(i18n.locale).toBe('km');
+    } finally {
+      remove();
+    }
+  });
+
+  it.each<[string, () => Promise<void> | void]>([
+    ['fails', () => Promise.reject(new Error('no faces'))],
+    ['throws', () => {
+      throw new Error('no faces');
+    }],
+  ])('a step that %s does not hold the language back', async (_, step) => {
+    const remove = addLocalePreparation(step);
+    try {
+      await useLocaleStore.getState().setLocale('km');
+      expect(useLocaleStore.getState().locale).toBe('km');
+    } finally {
+      remove();
+    }
   });
 });
 
