@@ -159,16 +159,23 @@ for (const language of ['en', 'km', 'zh'] as const) {
   });
 }
 
+// Success envelopes of a server that says nothing more: empty data, and no data field at all.
+const DELETION_ACKNOWLEDGEMENTS: Record<Language, { code: number; data?: object; message?: string }> = {
+  en: { code: 0, data: {}, message: 'ok' },
+  km: { code: 0 },
+  zh: { code: 200, message: 'ok' },
+};
+
 for (const language of ['en', 'km', 'zh'] as const) {
-  test(`An account deletion answered with empty data signs out to the Profile tab's guest view, in ${language}`, async ({ page, request }) => {
+  test(`An account deletion answered with a success envelope and no data signs out to the Profile tab's guest view, in ${language}`, async ({ page, request }) => {
     await asSignedInUser(page, request, USER, language);
-    // The server deletes the account and says so with a success envelope whose data is empty.
+    // The server deletes the account and says so with a success envelope that carries no data.
     const deletes: number[] = [];
     await page.route(`${E2E_API_URL}/account/me`, async (route) => {
       if (route.request().method() !== 'DELETE') return route.fallback();
       const reply = await route.fetch();
       deletes.push(reply.status());
-      await route.fulfill({ response: reply, json: { code: 0, data: {}, message: 'ok' } });
+      await route.fulfill({ response: reply, json: DELETION_ACKNOWLEDGEMENTS[language] });
     });
     await page.goto('/profile');
     await expect(page.getByTestId('profile-screen')).toBeVisible();

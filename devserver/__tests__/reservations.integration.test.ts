@@ -111,3 +111,16 @@ describe('an item reserved by an accepted offer', () => {
     expectReserved(await answer(SELLER, await offer('u_vannak', buyers.u_vannak, 350), 'accept'));
   });
 });
+
+describe('the seller’s own lookup on a reserved item', () => {
+  it('answers the thread whose accepted offer holds it, though another buyer wrote since, until that deal ends', async () => {
+    expect((await as('u_sokha', 'POST', `/threads/${buyers.u_sokha}/messages`, { content: 'Is it still for sale?' })).status).toBe(200);
+    expect(await threadOf(SELLER, LISTING)).toBe(buyers.u_mei);
+    expect((await as(SELLER, 'POST', `/trade/${buyers.u_mei}/actions`, { action: 'START_DEAL_SETUP' })).status).toBe(200);
+    expect(await threadOf(SELLER, LISTING)).toBe(buyers.u_mei);
+    const { dealId } = (await as('u_mei', 'GET', `/threads/${buyers.u_mei}`)).data as { dealId: string };
+    expect((await as('u_mei', 'POST', `/deals/${dealId}/actions`, { action: 'cancel' })).status).toBe(200);
+    // Nothing holds it now: the buyer who moved last again.
+    expect(await threadOf(SELLER, LISTING)).toBe(buyers.u_sokha);
+  });
+});

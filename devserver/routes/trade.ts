@@ -7,7 +7,7 @@ import type { DevUser } from '../seed/users';
 import { db } from '../state';
 import { idParam, refuse, signedIn } from '../trade/refusal';
 import { addDealReview } from '../trade/dealReviews';
-import { LISTING_RESERVED_CODE, LISTING_RESERVED_MESSAGE, reservedForOthers } from '../trade/reservations';
+import { LISTING_RESERVED_CODE, LISTING_RESERVED_MESSAGE, holdsUnit, reservedForOthers } from '../trade/reservations';
 import { dealOfThread, findThread, nextId, offersOf, refreshThreadState, trade } from '../trade/tradeState';
 import type { DevDeal, DevOffer } from '../trade/tradeTypes';
 
@@ -81,8 +81,9 @@ function lastMoved(threads: readonly DevThread[]): DevThread | undefined {
 }
 
 export async function tradeRoutes(app: FastifyInstance): Promise<void> {
-  // The signed-in user's thread on a listing: a buyer's is found or made; the seller gets the one that
-  // moved last (newest message or offer), so opening her listing lands on the buyer waiting for her.
+  // The signed-in user's thread on a listing: a buyer's is found or made; the seller gets the thread
+  // whose accepted offer holds the item, so her sold or reserved listing opens its deal; else the one
+  // that moved last (newest message or offer), so opening her listing lands on the buyer waiting for her.
   app.post(
     '/threads',
     signedIn((request, user) => {
@@ -92,7 +93,7 @@ export async function tradeRoutes(app: FastifyInstance): Promise<void> {
       if (!listing) refuse(404, 'No such listing');
       const threads = db().threads.filter((thread) => thread.listingId === listingId);
       if (listing.sellerId === user.id) {
-        const latest = lastMoved(threads);
+        const latest = lastMoved(threads.filter(holdsUnit)) ?? lastMoved(threads);
         if (!latest) refuse(404, 'Nobody has asked about this listing yet');
         return ok({ threadId: latest.id, created: false });
       }

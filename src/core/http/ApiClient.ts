@@ -1,4 +1,4 @@
-import { envelopeFailureOf, isApiEnvelope, isOkEnvelopeCode } from './envelope';
+import { envelopeFailureOf, isOkEnvelopeCode, toApiEnvelope } from './envelope';
 import { isMutationMethod, newIdempotencyKey } from './idempotency';
 import { isSameOrigin } from './origin';
 import { MAX_RETRIES, isRetryable, retryDelayMs } from './retry';
@@ -116,7 +116,8 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
     }
     // Every reply of the API is its JSON envelope: anything else in a 2xx (a captive portal's or a
     // proxy's page, a bare value, broken JSON) did not come from it and proves nothing was done.
-    if (!isApiEnvelope(body)) {
+    const envelope = toApiEnvelope(body);
+    if (!envelope) {
       const failure = new TransportFailure({
         name: 'ForeignReply',
         message: 'The reply is not the API envelope',
@@ -126,9 +127,9 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
       emitNetworkEvent(classifyNetworkEvent(failure));
       throw makeAppError('network_error', t('common.networkError'), failure);
     }
-    if (!isOkEnvelopeCode(body.code)) throw envelopeFailureOf(body);
+    if (!isOkEnvelopeCode(envelope.code)) throw envelopeFailureOf(envelope);
     emitNetworkEvent({ type: 'online' });
-    return { data: body.data as T, status };
+    return { data: envelope.data as T, status };
   }
 
   async function request<T>(method: Method, path: string, body: RequestBody | undefined, options: RequestOptions = {}): Promise<ApiReply<T>> {

@@ -14,6 +14,17 @@ export function isApiEnvelope(body: unknown): body is ApiEnvelope {
   return has('code') && has('data');
 }
 
+/**
+ * The envelope a 2xx body stands for, or null when it is none. An object with an ok `code` and no
+ * `data` field is the API acknowledging with nothing to say: a success with null data.
+ */
+export function toApiEnvelope(body: unknown): ApiEnvelope | null {
+  if (isApiEnvelope(body)) return body;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const code: unknown = (body as { code?: unknown }).code;
+  return isOkEnvelopeCode(code) ? { ...body, code, data: null } : null;
+}
+
 /** Only the numbers 0 and 200 are ok; the texts "0" and "200" are not. */
 export function isOkEnvelopeCode(code: unknown): boolean {
   return code === 0 || code === 200;

@@ -167,6 +167,8 @@ function belongsTo(entry: FailedSend, chat: FailedSendsChat): boolean {
   if (entry.listingId !== chat.listingId) return false;
   // Where both threads are known they decide; else the conversation the chat was opened on does.
   if (entry.threadId !== null && chat.threadId !== null) return entry.threadId === chat.threadId;
+  // A buyer has one conversation on a listing, whether its chat was opened on it or on its thread.
+  if (!chat.sellerView) return true;
   if (entry.conversation !== null) return entry.conversation === chat.conversation;
   // An older entry without its thread: a buyer has one conversation on the listing, so it is that.
   // A seller's could be any buyer's; it is shown in her chats of the listing, never sent (below).

@@ -33,7 +33,9 @@ export async function keepThreadOf(
     throw error;
   }
   if (read.threadId !== threadId || !isThreadOf(read, listingId, userId)) return false;
-  rememberThreadId(listingId, userId, sellerId, threadId);
+  // A buyer's thread is the listing's one for that buyer; a seller's is one buyer's of many, and
+  // under the listing it would answer her later lookups (her deal, her rating) with that buyer's.
+  if (mayFallBackToListing(userId, sellerId)) rememberThreadId(listingId, userId, sellerId, threadId);
   return true;
 }
 

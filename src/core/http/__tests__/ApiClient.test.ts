@@ -51,6 +51,8 @@ describe('reply envelope', () => {
   it.each([
     ['an ok envelope with null data', { code: 0, data: null, message: 'ok' }, null],
     ['a code-200 envelope', { code: 200, data: [1] }, [1]],
+    ['an ok code with no data field', { code: 0 }, null],
+    ['a code 200 and a message with no data field', { code: 200, message: 'deleted' }, null],
   ])('hands over %s', async (_name, body, data) => {
     const { client } = clientFor([{ status: 200, body }]);
     const { value } = await settle(client.get('/feed'));
@@ -67,6 +69,9 @@ describe('reply envelope', () => {
   it.each([
     ['a captive portal page', PORTAL_PAGE],
     ['a body without code', { data: 5 }],
+    ['a text ok code with no data field', { code: '0' }],
+    ['a refusal code with no data field', { code: 4001, message: 'Listing closed' }],
+    ['an empty object', {}],
     ['a list', [1, 2]],
     ['a text', 'plain words'],
     ['broken JSON', '{"code":0,"data":'],

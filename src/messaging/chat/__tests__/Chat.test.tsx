@@ -137,6 +137,8 @@ const rowText = () =>
 const lastAlert = () => alert.mock.calls.at(-1)?.[0];
 
 beforeEach(() => {
+  // A failed send is logged as info for diagnosis; the tests assert what the row shows.
+  captureLogLines('info');
   jest.clearAllMocks();
   opened.login = 0;
   opened.report = [];

@@ -16,6 +16,7 @@ import { renderStack } from '../../../navigation/testing/stackScreen';
 import { ensureThreadId, getThread } from '../../../trade/thread';
 import { getConversations } from '../../conversations';
 import { OpenChatProbe, chatRoute } from '../testing/chatRoutes';
+import { captureLogLines } from '../../../platform/testing/quietReplyWarnings';
 
 jest.mock('../../../catalogue/listings', () => ({ ...jest.requireActual('../../../catalogue/listings'), getProductById: jest.fn() }));
 jest.mock('../../../catalogue/sellers', () => ({ ...jest.requireActual('../../../catalogue/sellers'), getSellerProfile: jest.fn() }));
@@ -92,6 +93,8 @@ function signIn(id: string) {
 }
 
 beforeEach(() => {
+  // A failed send is logged as info for diagnosis; the tests assert what the row shows.
+  captureLogLines('info');
   jest.clearAllMocks();
   stored = [{ id: 'm_0', senderId: 'u_dara', type: 'text', content: 'Yes, battery health is 89%.' }];
   byKey = new Map();

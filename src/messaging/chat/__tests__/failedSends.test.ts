@@ -97,6 +97,8 @@ describe('the chat a kept message comes back in', () => {
     ['written in Arun’s chat after its lookup', written({ conversation: 'thread:t_arun', threadId: 't_arun' }), [arunsChat], [bophasChat]],
     ['kept before conversations were kept, in Arun’s thread', written({ conversation: null, threadId: 't_arun' }), [arunsChat], [bophasChat, arunsBeforeItsThread]],
     ['a buyer’s, on the listing alone', written({ conversation: 'listing:l_iphone13:u_dara', threadId: null }), [BUYERS_CHAT], [arunsChat]],
+    ['a buyer’s on the listing alone before its lookup answered, seen from her thread opened from the Inbox', written({ conversation: 'listing:l_iphone13:u_dara', threadId: null }), [{ ...BUYERS_CHAT, conversation: 'thread:t_1001' }, { ...BUYERS_CHAT, conversation: 'thread:t_1001', threadId: null }], [arunsChat, bophasChat]],
+    ['a buyer’s in her thread opened from the Inbox before its lookup answered, seen from the listing', written({ conversation: 'thread:t_1001', threadId: null }), [BUYERS_CHAT, { ...BUYERS_CHAT, threadId: null }], [arunsChat]],
     ['a buyer’s sent to her thread, seen from the same thread opened from the Inbox', written({ conversation: 'listing:l_iphone13:u_dara', threadId: 't_1001' }), [{ ...BUYERS_CHAT, conversation: 'thread:t_1001' }], []],
   ])('%s', async (_case, entry, shownIn, notIn) => {
     await keepFailedSend('u_dara', entry);

@@ -14,6 +14,7 @@ import type { AllowedSend } from '../sendSteps';
 import { fakeChatThread, type FakeChatThread } from '../testing/fakeChatThread';
 import { messageServer, type MessageServer } from '../testing/messageServer';
 import { useFailedRows } from '../useFailedRows';
+import { captureLogLines } from '../../../platform/testing/quietReplyWarnings';
 
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn(async () => undefined), askToConfirm: jest.fn(async () => true) }));
 
@@ -55,6 +56,8 @@ const kept = () => failedSendsOf('u_sokha', { listingId: 'l_iphone13', conversat
 const settle = () => act(async () => undefined);
 
 beforeEach(() => {
+  // A failed send is logged as info for diagnosis; the tests assert what the row shows.
+  captureLogLines('info');
   jest.clearAllMocks();
   server = messageServer();
   act(() => useAuthStore.getState().clearAuth());

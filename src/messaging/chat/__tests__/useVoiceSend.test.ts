@@ -19,6 +19,7 @@ import { fakeChatThread, type FakeChatThread } from '../testing/fakeChatThread';
 import { messageServer, type MessageServer } from '../testing/messageServer';
 import { useFailedRows } from '../useFailedRows';
 import { uploadVoice, useVoiceSend } from '../useVoiceSend';
+import { captureLogLines } from '../../../platform/testing/quietReplyWarnings';
 
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn(async () => undefined), askToConfirm: jest.fn(async () => true) }));
 jest.mock('../../../core/media', () => ({ ...jest.requireActual('../../../core/media'), uploadMediaAssets: jest.fn() }));
@@ -55,6 +56,8 @@ const settle = () => act(async () => undefined);
 const postedContents = () => server.posts().map((request) => (request.body as { content: string }).content);
 
 beforeEach(() => {
+  // A failed send is logged as info for diagnosis; the tests assert what the row shows.
+  captureLogLines('info');
   jest.clearAllMocks();
   server = messageServer();
   fakeFiles.files.set(CLIP_URI, CLIP.bytes);

@@ -57,6 +57,7 @@ describe('About: the deletion as the server answers it', () => {
   it.each([
     ['no data', envelope({ code: 0, data: null, message: 'ok' })],
     ['no content', { status: 204 }],
+    ['no data field at all', envelope({ code: 0 })],
     ['empty data', envelope({ code: 0, data: {} })],
     ['an acknowledgement of its own', envelope({ code: 200, data: { status: 'scheduled', purgeAfterDays: 30 } })],
     ['a flag of another name', envelope({ code: 0, data: { deleted: false } })],
