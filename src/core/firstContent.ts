@@ -10,7 +10,7 @@ import { runInOwnTask } from '../platform/ownTask';
  * and the page answers input between them.
  */
 let held = false;
-const queue: Array<() => void> = [];
+const queue: (() => void)[] = [];
 let draining = false;
 // A hold ends the run of jobs under way: its next task finds a newer run number and stops.
 let runNumber = 0;

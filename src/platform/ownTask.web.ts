@@ -7,7 +7,7 @@ const postTask = typeof taskScheduler?.postTask === 'function' ? taskScheduler.p
 
 // Without the task scheduler a message channel starts a task per message; unlike a zero timer it
 // is not stretched to 4 ms once chained.
-const waiting: Array<() => void> = [];
+const waiting: (() => void)[] = [];
 let channel: MessageChannel | null = null;
 
 function post(job: () => void): void {
