@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { runInOwnTask } from '../platform/ownTask';
 
@@ -86,11 +86,12 @@ export function loadAfterFirstContent<T>(load: () => Promise<T>): () => Promise<
 
 /**
  * True once the first content is shown. A view drawn before that re-renders when its own turn in
- * the held jobs comes, so the views waiting for the first content are not all drawn in one task.
+ * the held jobs comes, so the views waiting for the first content are not all drawn in one task;
+ * that render is a transition, which React draws in slices that leave room for input.
  */
 export function useFirstContentShown(): boolean {
   const [shown, setShown] = useState(() => !held);
-  useEffect(() => (shown ? undefined : afterFirstContent(() => setShown(true))), [shown]);
+  useEffect(() => (shown ? undefined : afterFirstContent(() => startTransition(() => setShown(true)))), [shown]);
   return shown;
 }
 
