@@ -40,7 +40,6 @@ import { OnceOpened } from '../../ui/sheets';
 import { Screen } from '../../ui/frame/Screen';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
-import { useDrawnAfterFirstFrame } from '../../ui/hooks/useDrawnAfterFirstFrame';
 import { COLORS, FONT_SIZE, MIN_TOUCH, SPACING } from '../../ui/theme';
 
 export interface ChatProps {
@@ -122,9 +121,6 @@ export function Chat({
   });
   const onOpenItem = useCallback((id: string) => openItem.current({ id }), []);
 
-  // The history, the trade bar and the input follow the frame, drawn while the thread loads.
-  const bodyDrawn = useDrawnAfterFirstFrame();
-
   const title = counterpartName || profile?.name || t('chat.title');
   const rated = profile !== null && profile.rating !== null && profile.ratingCount > 0;
   const stickerLang = isStickerLang(locale) ? locale : 'en';
@@ -173,51 +169,47 @@ export function Chat({
           onPhasePress={trade.pressChip}
         />
       ) : null}
-      {bodyDrawn ? (
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <VoicePlaybackContext.Provider value={voice.playback}>
-            <FailedSendContext.Provider value={failedActions}>
-              <MessageList
-                rows={rows}
-                loading={thread.historyLoading}
-                failed={thread.historyFailed}
-                onRetry={thread.retryHistory}
-                refreshing={thread.refreshing}
-                onRefresh={thread.refresh}
-                onOpenMap={thread.openMap}
-                onToggleTranslate={toggleTranslate}
-                onOpenItem={onOpenItem}
-                myLocale={locale}
-                onZoomSticker={setZoomed}
-              />
-            </FailedSendContext.Provider>
-          </VoicePlaybackContext.Provider>
-          {!voice.recording && trade.bar ? <OrderBar bar={trade.bar} trust={trade.trust} busy={trade.applying || trade.orderSheetOpen} onPress={trade.pressBar} /> : null}
-          {voice.recording ? (
-            <RecordingBar durationMs={voice.recordedMs} onCancel={voice.cancelRecording} onSend={() => voice.finishRecording(false)} />
-          ) : (
-            <QuickPhrases role={role} keys={quickPhraseKeys(role, thread.orderStatus)} onPick={sending.setInput} />
-          )}
-          {toolsOpen ? <ToolsTray tools={chatTools(userId, sellerId)} busy={sending.uploadBusy} onRun={runTool} /> : null}
-          <InputBar
-            text={sending.input}
-            onChangeText={sending.setInput}
-            toolsOpen={toolsOpen}
-            stickersOpen={stickersOpen}
-            onToggleTools={() => {
-              setToolsOpen((open) => !open);
-              setStickersOpen(false);
-            }}
-            onToggleStickers={() => {
-              setStickersOpen((open) => !open);
-              setToolsOpen(false);
-            }}
-            onSend={sending.send}
-          />
-        </KeyboardAvoidingView>
-      ) : (
-        <View style={styles.fill} />
-      )}
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <VoicePlaybackContext.Provider value={voice.playback}>
+          <FailedSendContext.Provider value={failedActions}>
+            <MessageList
+              rows={rows}
+              loading={thread.historyLoading}
+              failed={thread.historyFailed}
+              onRetry={thread.retryHistory}
+              refreshing={thread.refreshing}
+              onRefresh={thread.refresh}
+              onOpenMap={thread.openMap}
+              onToggleTranslate={toggleTranslate}
+              onOpenItem={onOpenItem}
+              myLocale={locale}
+              onZoomSticker={setZoomed}
+            />
+          </FailedSendContext.Provider>
+        </VoicePlaybackContext.Provider>
+        {!voice.recording && trade.bar ? <OrderBar bar={trade.bar} trust={trade.trust} busy={trade.applying || trade.orderSheetOpen} onPress={trade.pressBar} /> : null}
+        {voice.recording ? (
+          <RecordingBar durationMs={voice.recordedMs} onCancel={voice.cancelRecording} onSend={() => voice.finishRecording(false)} />
+        ) : (
+          <QuickPhrases role={role} keys={quickPhraseKeys(role, thread.orderStatus)} onPick={sending.setInput} />
+        )}
+        {toolsOpen ? <ToolsTray tools={chatTools(userId, sellerId)} busy={sending.uploadBusy} onRun={runTool} /> : null}
+        <InputBar
+          text={sending.input}
+          onChangeText={sending.setInput}
+          toolsOpen={toolsOpen}
+          stickersOpen={stickersOpen}
+          onToggleTools={() => {
+            setToolsOpen((open) => !open);
+            setStickersOpen(false);
+          }}
+          onToggleStickers={() => {
+            setStickersOpen((open) => !open);
+            setToolsOpen(false);
+          }}
+          onSend={sending.send}
+        />
+      </KeyboardAvoidingView>
       <OnceOpened open={stickersOpen}>
         <StickerPanel
           visible={stickersOpen}
