@@ -1,40 +1,62 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
+
+import { runInOwnTask } from '../platform/ownTask';
 
 /**
  * Work that is not on the first screen waits until that screen's content has been drawn, so it
  * does not compete with it on the one UI thread. Open unless the root view holds it; the holder
- * releases it once the first content is painted (or gives up waiting).
+ * releases it once the first content is painted (or gives up waiting). Released, the held jobs run
+ * in the order they were asked for, one per task, so that none of them waits behind all the others
+ * and the page answers input between them.
  */
 let held = false;
-const waiting = new Set<() => void>();
-const watchers = new Set<() => void>();
+const queue: (() => void)[] = [];
+let draining = false;
+// A hold ends the run of jobs under way: its next task finds a newer run number and stops.
+let runNumber = 0;
 
-function notify(): void {
-  const tasks = [...waiting];
-  waiting.clear();
-  watchers.forEach((watch) => watch());
-  tasks.forEach((task) => task());
+function runNext(run: number): void {
+  if (run !== runNumber) return;
+  const job = queue.shift();
+  try {
+    job?.();
+  } finally {
+    if (run === runNumber && queue.length > 0) runInOwnTask(() => runNext(run));
+    else if (run === runNumber) draining = false;
+  }
+}
+
+function drain(): void {
+  if (draining || queue.length === 0) return;
+  draining = true;
+  const run = runNumber;
+  runInOwnTask(() => runNext(run));
 }
 
 /** From now on deferred work waits for `releaseFirstContent`. */
 export function holdForFirstContent(): void {
   held = true;
+  draining = false;
+  runNumber += 1;
 }
 
-/** The first content is on screen: deferred work runs now (once; later calls do nothing). */
+/** The first content is on screen: the deferred jobs start, one per task (later calls do nothing). */
 export function releaseFirstContent(): void {
   if (!held) return;
   held = false;
-  notify();
+  drain();
 }
 
 export function isFirstContentPending(): boolean {
   return held;
 }
 
-/** Runs `task` once the first content is shown (at once when nothing is held); the result cancels it. */
+/**
+ * Runs `task` once the first content is shown, in a task of its own after the jobs asked for
+ * before it (at once when nothing is held or queued); the result cancels it.
+ */
 export function afterFirstContent(task: () => void): () => void {
-  if (!held) {
+  if (!held && !draining) {
     task();
     return () => undefined;
   }
@@ -42,10 +64,11 @@ export function afterFirstContent(task: () => void): () => void {
   const run = () => {
     if (!cancelled) task();
   };
-  waiting.add(run);
+  queue.push(run);
   return () => {
     cancelled = true;
-    waiting.delete(run);
+    const at = queue.indexOf(run);
+    if (at >= 0) queue.splice(at, 1);
   };
 }
 
@@ -61,16 +84,15 @@ export function loadAfterFirstContent<T>(load: () => Promise<T>): () => Promise<
   return () => firstContentShown().then(load);
 }
 
-function subscribe(watch: () => void): () => void {
-  watchers.add(watch);
-  return () => watchers.delete(watch);
-}
-
-const isShown = (): boolean => !held;
-
-/** True once the first content is shown; a view re-renders when it becomes true. */
+/**
+ * True once the first content is shown. A view drawn before that re-renders when its own turn in
+ * the held jobs comes, so the views waiting for the first content are not all drawn in one task;
+ * that render is a transition, which React draws in slices that leave room for input.
+ */
 export function useFirstContentShown(): boolean {
-  return useSyncExternalStore(subscribe, isShown, isShown);
+  const [shown, setShown] = useState(() => !held);
+  useEffect(() => (shown ? undefined : afterFirstContent(() => startTransition(() => setShown(true)))), [shown]);
+  return shown;
 }
 
 /** Releases the held work once the frame being drawn now has been painted. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { boundedTexts } from '../../core/bounds';
 import { handleError, malformedReply } from '../../core/errors';
@@ -20,6 +20,7 @@ export async function fetchAreas(): Promise<Area[]> {
 // One copy per process for the listing cards, and one shared load while it runs.
 let cachedAreas: Area[] | null = null;
 let loadInFlight: Promise<Area[]> | null = null;
+const directoryWatchers = new Set<() => void>();
 
 /** Forgets the cached directory, so a test can serve another one. */
 export function resetAreaDirectoryForTests(): void {
@@ -39,6 +40,7 @@ export function loadAreas(): Promise<Area[]> {
     (areas) => {
       cachedAreas = areas;
       loadInFlight = null;
+      directoryWatchers.forEach((watch) => watch());
       return areas;
     },
     () => {
@@ -66,4 +68,22 @@ export function useAreaDirectory(): Area[] {
     };
   }, []);
   return areas;
+}
+
+function watchDirectory(watch: () => void): () => void {
+  directoryWatchers.add(watch);
+  return () => directoryWatchers.delete(watch);
+}
+
+/**
+ * What a view draws from the cached directory (a label), loaded once when the view is first shown.
+ * The directory's arrival draws the view again only when that changes: a feed's cards whose place
+ * lines read the same are not all drawn again.
+ */
+export function useAreaSelection<T>(select: (areas: readonly Area[]) => T): T {
+  useEffect(() => {
+    void loadAreas();
+  }, []);
+  const current = () => select(cachedAreas ?? NO_AREAS);
+  return useSyncExternalStore(watchDirectory, current, current);
 }

@@ -1,6 +1,6 @@
 export { toArea, parseAreaList, type Area, type CityGroup } from './area';
 export { cityDisplayName, districtDisplayName, placeLine, placeNameOf, type PlaceLineFields } from './placeNames';
-export { fetchAreas, getCachedAreas, loadAreas, resetAreaDirectoryForTests, useAreaDirectory } from './areaService';
+export { fetchAreas, getCachedAreas, loadAreas, resetAreaDirectoryForTests, useAreaDirectory, useAreaSelection } from './areaService';
 export {
   areaDisplayName,
   cityGroupLabel,

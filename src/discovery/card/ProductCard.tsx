@@ -11,7 +11,7 @@ import { formatWanters } from './formatWanters';
 import { placeLabel } from './placeLabel';
 import { timeAgo } from './timeAgo';
 import { useFavoriteHeart } from './useFavoriteHeart';
-import { useAreaDirectory } from '../../catalogue/areas';
+import { useAreaSelection } from '../../catalogue/areas';
 import { statusLabel } from '../../catalogue/listings';
 import { formatPrice } from '../../catalogue/prices';
 import { TranslatedText } from '../../catalogue/translation';
@@ -32,7 +32,6 @@ export interface ProductCardProps<P extends CardListing = CardListing> {
 function ProductCardView<P extends CardListing>({ product, onPress, variant = 'compact' }: ProductCardProps<P>): ReactElement {
   const locale = useLocaleStore((state) => state.locale);
   const currency = useCurrencyStore((state) => state.currency);
-  const areas = useAreaDirectory();
   const heart = useFavoriteHeart(product.id);
   const fill = useContext(CardFill);
   const wide = variant === 'wide';
@@ -45,7 +44,7 @@ function ProductCardView<P extends CardListing>({ product, onPress, variant = 'c
   const priceText = product.priceUsd !== undefined && product.priceUsd !== null ? formatPrice(product.priceUsd, currency) : null;
   const wanters = formatWanters(product.purchaseIntentCount);
   const conditionKey = cardConditionKey(product.condition);
-  const place = placeLabel(product, locale, areas);
+  const place = useAreaSelection((areas) => placeLabel(product, locale, areas));
   // A button needs a name even when the listing has no title.
   const label = typeof product.title === 'string' && product.title.trim() !== '' ? product.title : t('common.untitled');
   const title = typeof product.title === 'string' ? product.title : '';

@@ -69,6 +69,7 @@ export function cappedPromoted(items: readonly PromotedItem[], config: Commercia
 // The promoted slots join the feed after its first card is painted: their requests wait for it.
 const loadPromotedLater = loadAfterFirstContent(loadPromotedFeed);
 const loadConfigLater = loadAfterFirstContent(loadCommercialConfigForPromo);
+const LATE_PART = { drawnInSlices: true };
 
 /**
  * The Home feed of the current city: pages of 20 by cursor without repeats, stale pages dropped
@@ -103,8 +104,9 @@ export function useHomeFeed(): HomeFeedState {
     if (firstSettled) releaseFirstContentAfterPaint();
   }, [firstSettled]);
 
-  const promotedResource = useAsyncResource(loadPromotedLater, []);
-  const configResource = useAsyncResource(loadConfigLater, []);
+  // They arrive after the first cards and lay the grid out again: drawn in slices.
+  const promotedResource = useAsyncResource(loadPromotedLater, [], true, LATE_PART);
+  const configResource = useAsyncResource(loadConfigLater, [], true, LATE_PART);
   const promoted = promotedResource.data ?? NO_PROMOTED;
   const promoFailed = promotedResource.status === 'error';
   const config = configResource.data;

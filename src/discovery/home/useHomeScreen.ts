@@ -52,6 +52,8 @@ const NO_AREAS: readonly Area[] = [];
 // start once that card is painted, so they do not lengthen the task that draws it.
 const loadAreas = loadAfterFirstContent(fetchAreas);
 const loadMZone = loadAfterFirstContent(fetchMZone);
+// Their results redraw Home after its first cards: drawn in slices.
+const LATE_PART = { drawnInSlices: true };
 
 /** The Home frame's state: the hot areas, the top bar's collapse, the zones and the routes it opens. */
 export function useHomeScreen(): HomeScreenState {
@@ -59,12 +61,12 @@ export function useHomeScreen(): HomeScreenState {
   const go = useMemo(() => goFor(navigation), [navigation]);
   const feed = useHomeFeed();
   // Home's own copy, once per mount; missing or failed counts as empty.
-  const areaDirectory = useAsyncResource(loadAreas, []);
+  const areaDirectory = useAsyncResource(loadAreas, [], true, LATE_PART);
   const areas = areaDirectory.data ?? NO_AREAS;
   const storedCity = useLocationStore((state) => state.city);
   const { isOffline, onlineTick } = useNetworkStatus();
 
-  const mzone = useAsyncResource(loadMZone, []);
+  const mzone = useAsyncResource(loadMZone, [], true, LATE_PART);
   const { reload: reloadMZone } = mzone;
   useNetworkRetry(reloadMZone);
   const seenTick = useRef(onlineTick);

@@ -37,6 +37,7 @@ import { OfferSheet } from '../../trade/offer';
 import { PaymentQrPickerSheet } from '../../trade/paymentQr';
 import { PHASE_LABEL_KEY } from '../../trade/thread';
 import { NavBar } from '../../ui/frame/NavBar';
+import { OnceOpened } from '../../ui/sheets';
 import { Screen } from '../../ui/frame/Screen';
 import { Icon } from '../../ui/icons';
 import { MessageBlock } from '../../ui/states';
@@ -229,65 +230,81 @@ export function Chat({
           onSend={sending.send}
         />
       </KeyboardAvoidingView>
-      <StickerPanel
-        visible={stickersOpen}
-        lang={stickerLang}
-        onPick={(key) => {
-          setStickersOpen(false);
-          sending.sendSticker(key);
-        }}
-        onClose={() => setStickersOpen(false)}
-      />
-      <AddressSheet
-        visible={tools.addressSheetOpen}
-        addresses={tools.addresses}
-        onPick={tools.sendSavedAddress}
-        onPickOnMap={tools.openMapPicker}
-        onClose={tools.closeAddressSheet}
-      />
-      <MapPicker visible={tools.mapPickerOpen} onConfirm={tools.sendMapPoint} onCancel={tools.closeMapPicker} />
-      <CounterpartListingsSheet
-        visible={tools.listingsOpen}
-        listings={tools.listings}
-        loading={tools.listingsLoading}
-        error={tools.listingsError}
-        currency={currency}
-        onPick={tools.sendListingCard}
-        onRetry={tools.openCounterpartListings}
-        onClose={tools.closeListings}
-      />
+      <OnceOpened open={stickersOpen}>
+        <StickerPanel
+          visible={stickersOpen}
+          lang={stickerLang}
+          onPick={(key) => {
+            setStickersOpen(false);
+            sending.sendSticker(key);
+          }}
+          onClose={() => setStickersOpen(false)}
+        />
+      </OnceOpened>
+      <OnceOpened open={tools.addressSheetOpen}>
+        <AddressSheet
+          visible={tools.addressSheetOpen}
+          addresses={tools.addresses}
+          onPick={tools.sendSavedAddress}
+          onPickOnMap={tools.openMapPicker}
+          onClose={tools.closeAddressSheet}
+        />
+      </OnceOpened>
+      <OnceOpened open={tools.mapPickerOpen}>
+        <MapPicker visible={tools.mapPickerOpen} onConfirm={tools.sendMapPoint} onCancel={tools.closeMapPicker} />
+      </OnceOpened>
+      <OnceOpened open={tools.listingsOpen}>
+        <CounterpartListingsSheet
+          visible={tools.listingsOpen}
+          listings={tools.listings}
+          loading={tools.listingsLoading}
+          error={tools.listingsError}
+          currency={currency}
+          onPick={tools.sendListingCard}
+          onRetry={tools.openCounterpartListings}
+          onClose={tools.closeListings}
+        />
+      </OnceOpened>
       {role === 'seller' ? (
-        <PaymentQrPickerSheet visible={tools.paymentQrOpen} sending={sending.paymentQrSending} onPick={tools.sendPaymentQr} onClose={tools.closePaymentQr} />
+        <OnceOpened open={tools.paymentQrOpen}>
+          <PaymentQrPickerSheet visible={tools.paymentQrOpen} sending={sending.paymentQrSending} onPick={tools.sendPaymentQr} onClose={tools.closePaymentQr} />
+        </OnceOpened>
       ) : null}
       <StickerZoom picture={zoomed} onClose={() => setZoomed(null)} />
-      <PhaseMenu
-        visible={trade.menuOpen && trade.tradeShown}
-        title={phaseLabel}
-        detail={trade.menuOfferLine}
-        actions={trade.actions}
-        onPick={trade.pressAction}
-        onClose={trade.closeMenu}
-      />
-      <OfferSheet
-        visible={trade.offerOpen}
-        productId={productId || undefined}
-        listPriceUsd={listing?.priceUsd ?? 0}
-        onClose={trade.closeOffer}
-        onSent={trade.offerSent}
-        onOpenLogin={onOpenLogin}
-        resolveThread={thread.lookupThread}
-      />
-      <ConfirmOrderSheet
-        visible={trade.orderSheetOpen}
-        listingId={productId || listing?.id || null}
-        product={listing}
-        amountMinor={trade.bar?.kind === 'place' ? trade.bar.amountMinor : null}
-        currency={trade.bar?.kind === 'place' ? trade.bar.currency : null}
-        displayCurrency={currency}
-        threadId={thread.threadId}
-        onClose={trade.closeOrderSheet}
-        onCreated={trade.orderCreated}
-      />
+      <OnceOpened open={trade.menuOpen && trade.tradeShown}>
+        <PhaseMenu
+          visible={trade.menuOpen && trade.tradeShown}
+          title={phaseLabel}
+          detail={trade.menuOfferLine}
+          actions={trade.actions}
+          onPick={trade.pressAction}
+          onClose={trade.closeMenu}
+        />
+      </OnceOpened>
+      <OnceOpened open={trade.offerOpen}>
+        <OfferSheet
+          visible={trade.offerOpen}
+          productId={productId || undefined}
+          listPriceUsd={listing?.priceUsd ?? 0}
+          onClose={trade.closeOffer}
+          onSent={trade.offerSent}
+          onOpenLogin={onOpenLogin}
+          resolveThread={thread.lookupThread}
+        />
+      </OnceOpened>
+      <OnceOpened open={trade.orderSheetOpen}>
+        <ConfirmOrderSheet
+          visible={trade.orderSheetOpen}
+          listingId={productId || listing?.id || null}
+          product={listing}
+          amountMinor={trade.bar?.kind === 'place' ? trade.bar.amountMinor : null}
+          currency={trade.bar?.kind === 'place' ? trade.bar.currency : null}
+          displayCurrency={currency}
+          threadId={thread.threadId}
+          onClose={trade.closeOrderSheet}
+          onCreated={trade.orderCreated}
+        />
+      </OnceOpened>
     </Screen>
   );
 }

@@ -3,3 +3,4 @@ export { SheetChoiceRow, SHEET_ROW_HEIGHT, type SheetChoiceRowProps } from './Sh
 export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { SheetSearchField, type SheetSearchFieldProps } from './SheetSearchField';
 export { useKeyboardHeight } from './useKeyboardHeight';
+export { OnceOpened } from './OnceOpened';

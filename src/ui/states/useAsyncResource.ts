@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { handleError } from '../../core/errors';
 
@@ -33,6 +33,16 @@ function changed(previous: readonly unknown[], next: readonly unknown[]): boolea
   return previous.length !== next.length || previous.some((value, index) => !Object.is(value, next[index]));
 }
 
+export interface AsyncResourceOptions {
+  /**
+   * The result is drawn as a transition: React draws it in slices that leave room for input, for
+   * parts of a screen that fill in after it is shown.
+   */
+  drawnInSlices?: boolean;
+}
+
+const drawNow = (draw: () => void) => draw();
+
 /**
  * Runs a screen's load when it first shows, when `enabled` changes, when a trigger changes
  * identity, or on `reload`. Only the latest run may report: earlier ones are dropped.
@@ -41,7 +51,9 @@ export function useAsyncResource<T>(
   loader: () => Promise<T>,
   triggers: readonly unknown[],
   enabled = true,
+  { drawnInSlices = false }: AsyncResourceOptions = {},
 ): AsyncResourceState<T> {
+  const draw = drawnInSlices ? startTransition : drawNow;
   const [outcome, setOutcome] = useState<Outcome<T>>({ status: 'loading', data: null, failure: null });
   const [reloadCount, setReloadCount] = useState(0);
   const loaderRef = useRef(loader);
@@ -67,10 +79,10 @@ export function useAsyncResource<T>(
       let stale = false;
       callLoader(loaderRef.current).then(
         (data) => {
-          if (!stale) setOutcome({ status: 'ready', data, failure: null });
+          if (!stale) draw(() => setOutcome({ status: 'ready', data, failure: null }));
         },
         (failure: unknown) => {
-          if (!stale) setOutcome((previous) => ({ ...previous, status: 'error', failure: { value: failure } }));
+          if (!stale) draw(() => setOutcome((previous) => ({ ...previous, status: 'error', failure: { value: failure } })));
         },
       );
       return () => {

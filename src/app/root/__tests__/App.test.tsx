@@ -159,6 +159,8 @@ describe('App as a returning user', () => {
     // The probes wait for the first screen's content (Home's first cards).
     expect(refresh).not.toHaveBeenCalled();
     act(() => releaseFirstContent());
+    // Held jobs run in tasks of their own after the release.
+    await flush();
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(refresh).toHaveBeenLastCalledWith();
 
@@ -190,6 +192,8 @@ describe('App as a returning user', () => {
     expect(navigatorProbe.mounts).toBe(1);
     expect(configureNotifications).toHaveBeenCalledTimes(1);
     act(() => releaseFirstContent());
+    // Held jobs run in tasks of their own after the release.
+    await flush();
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 

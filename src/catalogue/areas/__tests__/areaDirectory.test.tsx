@@ -126,6 +126,37 @@ describe('loadAreas cache', () => {
     await act(async () => resolveReply({ data: ROWS, status: 200 }));
     expect(screen.getByText('Chamkar Mon,Phnom Penh')).toBeTruthy();
   });
+
+  it('useAreaSelection draws a view again on the directory\'s arrival only when what it selects changes', async () => {
+    const service = sharedService;
+    service.resetAreaDirectoryForTests();
+    const get = (jest.requireMock('../../../core/http') as { ApiClient: { get: jest.Mock } }).ApiClient.get;
+    get.mockReset();
+    let resolveReply: (value: unknown) => void = () => undefined;
+    get.mockReturnValue(new Promise((resolve) => (resolveReply = resolve)));
+    const draws = { zh: 0, en: 0 };
+    const cityName = (areas: readonly Area[], locale: string) => {
+      const city = areas.find((area) => area.level === 'city');
+      return city ? areaDisplayName(city, locale) : 'Phnom Penh';
+    };
+    function City({ locale }: { locale: 'zh' | 'en' }) {
+      draws[locale] += 1;
+      return <Text>{service.useAreaSelection((areas) => cityName(areas, locale))}</Text>;
+    }
+    render(
+      <>
+        <City locale="zh" />
+        <City locale="en" />
+      </>,
+    );
+    expect(screen.getAllByText('Phnom Penh')).toHaveLength(2);
+    await act(async () => resolveReply({ data: ROWS, status: 200 }));
+    expect(screen.getByText('金边')).toBeTruthy();
+    expect(screen.getByText('Phnom Penh')).toBeTruthy();
+    expect(draws).toEqual({ zh: 2, en: 1 });
+    // One load for every view.
+    expect(get).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('pure operations', () => {

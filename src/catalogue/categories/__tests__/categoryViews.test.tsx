@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { holdForFirstContent, releaseFirstContent } from '../../../core/firstContent';
@@ -97,16 +97,17 @@ describe('CategoryGrid', () => {
     expect(litDot()).toBe(0);
   });
 
-  it('draws the side pages only once the first screen is painted, the dots of all three at once', () => {
+  it('draws the side pages only once the first screen is painted, the dots of all three at once', async () => {
     holdForFirstContent();
     try {
       render(<CategoryGrid />);
       expect(pageCells().map((cells) => cells[0])).toEqual(['Phones & Tablets']);
       expect(dots()).toHaveLength(3);
     } finally {
-      act(() => releaseFirstContent());
+      releaseFirstContent();
     }
-    expect(pageCells().map((cells) => cells.length)).toEqual([8, 8, 8]);
+    // The held views are drawn in tasks of their own after the release.
+    await waitFor(() => expect(pageCells().map((cells) => cells.length)).toEqual([8, 8, 8]));
   });
 
   it('lights the page a swipe comes to rest on, and the initial page first', () => {

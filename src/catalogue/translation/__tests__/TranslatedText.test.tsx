@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { holdForFirstContent, releaseFirstContent } from '../../../core/firstContent';
 import { ApiClient, type ApiReply } from '../../../core/http';
@@ -59,8 +59,7 @@ it('sends a title drawn with the first screen only once that screen is painted, 
   } finally {
     releaseFirstContent();
   }
-  await act(async () => undefined);
-  expect(sent.map(({ text }) => text)).toEqual(['Water kettle']);
+  await waitFor(() => expect(sent.map(({ text }) => text)).toEqual(['Water kettle']));
   await settle(0, 'កំសៀវ');
   expect(drawn.getByText('កំសៀវ')).toBeTruthy();
 });

@@ -130,3 +130,23 @@ it('words a failure in the language of the moment it is drawn', async () => {
   expect(result.current.error).toBe('请求超时，请重试');
   await switchLocale('en');
 });
+
+describe('drawn in slices', () => {
+  function sliced(initial: Props) {
+    return renderHook((props: Props) => useAsyncResource(props.loader, [props.trigger], props.enabled, { drawnInSlices: true }), { initialProps: initial });
+  }
+
+  it('reports the data, a failure, and drops a run a newer one replaced, like a plain resource', async () => {
+    const first = deferred<string | null>();
+    const second = deferred<string | null>();
+    const { result, rerender } = sliced({ loader: () => first.promise, trigger: 1 });
+    rerender({ loader: () => second.promise, trigger: 2 });
+    await act(async () => second.resolve('promoted'));
+    await act(async () => first.resolve('stale'));
+    expect(result.current).toMatchObject({ status: 'ready', data: 'promoted', error: null });
+
+    const failing = sliced({ loader: () => Promise.reject({ message: 'Network Error' }) });
+    await act(async () => undefined);
+    expect(failing.result.current).toMatchObject({ status: 'error', error: 'No network connection' });
+  });
+});
