@@ -8,7 +8,7 @@ import { TABLE_LOADERS } from '../../strings/tableLoaders';
 import { useLocaleStore } from '../useLocaleStore';
 import { LOCALE_STORAGE_KEY } from '../storageKeys';
 import { storage } from '../../../platform/storage';
-import { holdForFirstContent, releaseFirstContent } from '../../firstContent';
+import { firstContentShown, holdForFirstContent, releaseFirstContent } from '../../firstContent';
 
 // The shared setup loads both tables before each file; here they start out unreachable.
 jest.mock('../../strings/tableLoaders', () => ({
@@ -57,6 +57,8 @@ describe('language tables outside the first bundle', () => {
     // Not under the launch screen: nothing until the first content is shown, then once.
     expect(toasts).toEqual([]);
     releaseFirstContent();
+    // Held jobs run one per task: this one is queued after the notice.
+    await firstContentShown();
     unsubscribe();
     expect(toasts.map((toast) => [toast.kind, toast.message])).toEqual([['error', STRINGS_EN.common.networkError]]);
     // Nothing was written: the next start asks for the stored language again.
