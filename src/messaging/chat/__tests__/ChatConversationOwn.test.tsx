@@ -3,17 +3,13 @@
 // not hers sees nobody else's words or offers and sends nothing; a buyer still finds her own.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { getPartyTrust, getProductById } from '../../../catalogue/listings';
-import { getSellerProfile } from '../../../catalogue/sellers';
 import { ok, status, type ServerReply } from '../../../core/auth/__tests__/fixtures/fakeServer';
 import { t } from '../../../core/i18n';
 import { useAuthStore } from '../../../core/session';
-import { mocked } from '../../../testing/mocked';
 import { renderStack } from '../../../navigation/testing/stackScreen';
 import { quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
-import { BOOKS_LISTING } from '../../../trade/testing/threadFixture';
 import { useTradeStore } from '../../../trade/thread';
-import { buyerMessage, buyersServer, pendingOffer, type BuyersServer, type BuyerThread } from '../testing/buyersServer';
+import { answerChatCatalogue, buyerMessage, buyersServer, pendingOffer, type BuyersServer, type BuyerThread } from '../testing/buyersServer';
 import { OpenChatProbe, chatRoute } from '../testing/chatRoutes';
 
 jest.mock('../../../catalogue/listings', () => ({ ...jest.requireActual('../../../catalogue/listings'), getProductById: jest.fn(), getPartyTrust: jest.fn() }));
@@ -54,9 +50,7 @@ const shownOfMei = () => [screen.queryByText(MEIS_WORDS), screen.queryByText(/\$
 beforeEach(() => {
   jest.clearAllMocks();
   server = buyersServer(threads());
-  mocked(getProductById).mockResolvedValue(BOOKS_LISTING);
-  mocked(getSellerProfile).mockImplementation(async (id) => ({ id, name: id, rating: null, ratingCount: 0, soldCount: 0, listingCount: 1, avatarUrl: null, joinedAt: null, sellerTags: [], coverUrl: null, city: null }));
-  mocked(getPartyTrust).mockResolvedValue(null);
+  answerChatCatalogue();
   useTradeStore.getState().reset();
 });
 

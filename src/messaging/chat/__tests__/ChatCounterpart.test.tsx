@@ -3,18 +3,15 @@
 // post opens as the conversation with the post's author, never with oneself.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { getPartyTrust, getProductById } from '../../../catalogue/listings';
-import { getSellerProfile, type SellerProfile } from '../../../catalogue/sellers';
+import { type SellerProfile } from '../../../catalogue/sellers';
 import { ok } from '../../../core/auth/__tests__/fixtures/fakeServer';
 import { t, tCount } from '../../../core/i18n';
 import { useAuthStore } from '../../../core/session';
 import { renderStack } from '../../../navigation/testing/stackScreen';
 import { serializeItem } from '../../formats/item';
 import { deferred } from '../../../testing/deferred';
-import { mocked } from '../../../testing/mocked';
-import { BOOKS_LISTING } from '../../../trade/testing/threadFixture';
 import { useTradeStore } from '../../../trade/thread';
-import { buyerMessage, buyersServer, type BuyersServer } from '../testing/buyersServer';
+import { answerChatCatalogue, buyerMessage, buyersServer, type BuyersServer } from '../testing/buyersServer';
 import { OpenChatProbe, chatRoute } from '../testing/chatRoutes';
 
 jest.mock('../../../catalogue/listings', () => ({ ...jest.requireActual('../../../catalogue/listings'), getProductById: jest.fn(), getPartyTrust: jest.fn() }));
@@ -62,9 +59,7 @@ beforeEach(() => {
     { threadId: 't_sokha', listingId: 'l_books', buyerId: 'u_sokha', sellerId: 'u_dara', messages: [buyerMessage('m_1', 'u_sokha', 'Are the answers inside?')], offers: [] },
     { threadId: 't_answer', listingId: 'l_books', buyerId: 'u_mei', sellerId: 'u_dara', messages: [buyerMessage('m_card', 'u_dara', ANSWER_CARD)], offers: [] },
   ]);
-  mocked(getProductById).mockResolvedValue(BOOKS_LISTING);
-  mocked(getSellerProfile).mockImplementation(async (id) => profileOf(id));
-  mocked(getPartyTrust).mockResolvedValue(null);
+  answerChatCatalogue(profileOf);
   useTradeStore.getState().reset();
 });
 

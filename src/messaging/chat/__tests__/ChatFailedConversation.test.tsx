@@ -8,8 +8,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable } from 'react-native';
 
-import { getPartyTrust, getProductById } from '../../../catalogue/listings';
-import { getSellerProfile } from '../../../catalogue/sellers';
 import { status, type ServerReply } from '../../../core/auth/__tests__/fixtures/fakeServer';
 import { API_BASE_URL } from '../../../core/config';
 import { t } from '../../../core/i18n';
@@ -21,10 +19,9 @@ import { fakeFiles } from '../../../platform/testing/files';
 import { captureLogLines, quietReplyWarnings } from '../../../platform/testing/quietReplyWarnings';
 import { mocked } from '../../../testing/mocked';
 import { renderStack } from '../../../navigation/testing/stackScreen';
-import { BOOKS_LISTING } from '../../../trade/testing/threadFixture';
 import { useTradeStore } from '../../../trade/thread';
 import { Text } from '../../../ui/Text';
-import { buyerMessage, buyersServer, type BuyersServer } from '../testing/buyersServer';
+import { answerChatCatalogue, buyerMessage, buyersServer, type BuyersServer } from '../testing/buyersServer';
 import { chatRoute } from '../testing/chatRoutes';
 
 jest.mock('../../../catalogue/listings', () => ({ ...jest.requireActual('../../../catalogue/listings'), getProductById: jest.fn(), getPartyTrust: jest.fn() }));
@@ -106,9 +103,7 @@ beforeEach(() => {
     // Bopha wrote last: the listing's own lookup would answer the seller with her thread.
     { threadId: 't_bopha', listingId: 'l_books', buyerId: 'u_bopha', sellerId: 'u_dara', messages: [buyerMessage('m_2', 'u_bopha', BOPHAS_WORDS)], offers: [] },
   ]);
-  mocked(getProductById).mockResolvedValue(BOOKS_LISTING);
-  mocked(getSellerProfile).mockImplementation(async (id) => ({ id, name: id, rating: null, ratingCount: 0, soldCount: 0, listingCount: 1, avatarUrl: null, joinedAt: null, sellerTags: [], coverUrl: null, city: null }));
-  mocked(getPartyTrust).mockResolvedValue(null);
+  answerChatCatalogue();
   mocked(uploadMediaAssets).mockResolvedValue([{ mediaId: 'm_v', mediaUrl: `${API_BASE_URL}/media/m_v` }] as Awaited<ReturnType<typeof uploadMediaAssets>>);
   fakeFiles.files.set(CLIP, new Uint8Array([1, 2, 3, 4]));
   useTradeStore.getState().reset();

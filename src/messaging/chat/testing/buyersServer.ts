@@ -1,3 +1,7 @@
+import { getPartyTrust, getProductById } from '../../../catalogue/listings';
+import { getSellerProfile, type SellerProfile } from '../../../catalogue/sellers';
+import { mocked } from '../../../testing/mocked';
+import { BOOKS_LISTING } from '../../../trade/testing/threadFixture';
 import { fakeServer, ok, status, type ServerReply, type ServerRequest } from '../../../core/auth/__tests__/fixtures/fakeServer';
 import { currentUserId } from '../../../core/session';
 
@@ -110,4 +114,29 @@ export function buyersServer(threads: BuyerThread[]): BuyersServer {
     return status(404, 'not here');
   }).requests;
   return server;
+}
+
+/** A seller profile named by its id, with nothing else known. */
+export const profileNamedById = (id: string): SellerProfile => ({
+  id,
+  name: id,
+  rating: null,
+  ratingCount: 0,
+  soldCount: 0,
+  listingCount: 1,
+  avatarUrl: null,
+  joinedAt: null,
+  sellerTags: [],
+  coverUrl: null,
+  city: null,
+});
+
+/**
+ * The catalogue reads a chat makes beside its thread, answered from fixtures. The calling test
+ * mocks `getProductById` and `getPartyTrust` of the listings module and `getSellerProfile`.
+ */
+export function answerChatCatalogue(profileOf: (id: string) => SellerProfile = profileNamedById): void {
+  mocked(getProductById).mockResolvedValue(BOOKS_LISTING);
+  mocked(getSellerProfile).mockImplementation(async (id) => profileOf(id));
+  mocked(getPartyTrust).mockResolvedValue(null);
 }
