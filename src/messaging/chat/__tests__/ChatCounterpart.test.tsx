@@ -11,7 +11,7 @@ import { renderStack } from '../../../navigation/testing/stackScreen';
 import { serializeItem } from '../../formats/item';
 import { deferred } from '../../../testing/deferred';
 import { useTradeStore } from '../../../trade/thread';
-import { answerChatCatalogue, buyerMessage, buyersServer, type BuyersServer } from '../testing/buyersServer';
+import { answerChatCatalogue, buyerMessage, profileNamedById, buyersServer, type BuyersServer } from '../testing/buyersServer';
 import { OpenChatProbe, chatRoute } from '../testing/chatRoutes';
 
 jest.mock('../../../catalogue/listings', () => ({ ...jest.requireActual('../../../catalogue/listings'), getProductById: jest.fn(), getPartyTrust: jest.fn() }));
@@ -19,19 +19,7 @@ jest.mock('../../../catalogue/sellers', () => ({ ...jest.requireActual('../../..
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn(async () => undefined), askToConfirm: jest.fn(async () => true) }));
 
 const PEOPLE: Record<string, [string, number]> = { u_dara: ['Dara Pich', 4.8], u_sokha: ['Sokha Chan', 4.2], u_mei: ['Mei Lin', 3.9] };
-const profileOf = (id: string): SellerProfile => ({
-  id,
-  name: PEOPLE[id]?.[0] ?? id,
-  rating: PEOPLE[id]?.[1] ?? null,
-  ratingCount: 7,
-  soldCount: 0,
-  listingCount: 1,
-  avatarUrl: null,
-  joinedAt: null,
-  sellerTags: [],
-  coverUrl: null,
-  city: null,
-});
+const profileOf = (id: string): SellerProfile => ({ ...profileNamedById(id), name: PEOPLE[id]?.[0] ?? id, rating: PEOPLE[id]?.[1] ?? null, ratingCount: 7 });
 const ratingLine = (id: string) => `${PEOPLE[id][1].toFixed(1)} ${tCount('chat.ratingCount', 7)}`;
 
 /** The seller's answer to Mei's wanted post: the listing's card, in the thread the answer made. */
