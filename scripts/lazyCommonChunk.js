@@ -2,7 +2,7 @@
 // the first of those screens instead of by index.html: the page's first bundle then holds only
 // what the first screen runs. Expo's serializer always makes that chunk a requirement of the
 // entry; this pass, run on its output, takes it off the page and teaches the chunk loader to
-// fetch it beside any lazily loaded chunk.
+// fetch it beside any lazily loaded chunk that uses it.
 const { createHash } = require('crypto');
 
 const { getBaseUrlOption } = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
@@ -11,13 +11,15 @@ const COMMON_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/;
 
 /**
  * Installed first in the entry: the loader that Expo's runtime puts on the global (before or
- * after this runs) is wrapped so that every chunk load also waits for the shared chunk, fetched
- * once (again after a failure).
+ * after this runs) is wrapped so that a chunk load also waits for the shared chunk, fetched once
+ * (again after a failure), unless the chunk is one of `ownChunks`, which need nothing from it (the
+ * first-run welcome among them must not wait for the other screens' code).
  */
-function loaderPrelude(commonUrl) {
+function loaderPrelude(commonUrl, ownChunks = []) {
+  const own = Object.fromEntries(ownChunks.map((url) => [url, 1]));
   return (
-    `(function(g){var n="__loadBundleAsync",u=${JSON.stringify(commonUrl)},o=g[n],c=null;` +
-    'function w(p){if(!c){c=o(u);c.catch(function(){c=null;});}return Promise.all([c,o(p)]).then(function(){});}' +
+    `(function(g){var n="__loadBundleAsync",u=${JSON.stringify(commonUrl)},k=${JSON.stringify(own)},o=g[n],c=null;` +
+    'function w(p){if(k[p]===1)return o(p);if(!c){c=o(u);c.catch(function(){c=null;});}return Promise.all([c,o(p)]).then(function(){});}' +
     'Object.defineProperty(g,n,{configurable:true,get:function(){return o?w:o;},set:function(f){o=f;}});})(globalThis);\n'
   );
 }
@@ -58,6 +60,19 @@ function pathsToShared(source, imports, commonUrl) {
   return lines.join('\n');
 }
 
+/** Whether any module of a chunk needs (or lazily imports) a module of the shared chunk. */
+function usesShared(graph, modulePaths, commonPaths) {
+  for (const file of modulePaths) {
+    const module = graph.dependencies.get(file);
+    // A module the graph does not know: assume the worst.
+    if (!module) return true;
+    for (const dependency of module.dependencies.values()) {
+      if (commonPaths.has(dependency.absolutePath)) return true;
+    }
+  }
+  return false;
+}
+
 function renameWithHash(filename, source) {
   const hash = createHash('md5').update(source).digest('hex');
   return filename.replace(/-[0-9a-f]{32}\.js$/, `-${hash}.js`);
@@ -69,9 +84,10 @@ function renameWithHash(filename, source) {
  * @param {T} output what Expo's serializer gave
  * @param {string} baseUrl the export's base address, ending in "/"
  * @param {(commonPaths: Set<string>) => Map<number, Set<number>>} [lazyImports] per module id, the ids it lazily imports from the shared chunk
+ * @param {(modulePaths: string[], commonPaths: Set<string>) => boolean} [needsShared] whether a lazily loaded chunk of these modules needs the shared chunk
  * @returns {T}
  */
-function lazyCommonChunk(output, baseUrl, lazyImports = () => new Map()) {
+function lazyCommonChunk(output, baseUrl, lazyImports = () => new Map(), needsShared = () => true) {
   const artifacts = output && Array.isArray(output.artifacts) ? output.artifacts : null;
   if (!artifacts) return output;
   const scripts = artifacts.filter((artifact) => artifact.type === 'js');
@@ -81,8 +97,12 @@ function lazyCommonChunk(output, baseUrl, lazyImports = () => new Map()) {
   if (!entry) return output;
 
   const commonUrl = `${baseUrl}${common.filename}`;
-  const prelude = loaderPrelude(commonUrl);
-  const source = pathsToShared(entry.source, lazyImports(new Set(common.metadata.modulePaths ?? [])), commonUrl);
+  const commonPaths = new Set(common.metadata.modulePaths ?? []);
+  const ownChunks = scripts
+    .filter((artifact) => artifact.metadata.isAsync && artifact !== common && !needsShared(artifact.metadata.modulePaths ?? [], commonPaths))
+    .map((artifact) => `${baseUrl}${artifact.filename}`);
+  const prelude = loaderPrelude(commonUrl, ownChunks);
+  const source = pathsToShared(entry.source, lazyImports(commonPaths), commonUrl);
   const oldName = entry.filename;
   const newName = renameWithHash(oldName, prelude + source);
   const oldBase = oldName.split('/').pop();
@@ -117,12 +137,13 @@ function withLazyCommonChunk(serializer) {
       environment: graph.transformOptions?.customTransformOptions?.environment ?? 'client',
     };
     const lazyImports = (commonPaths) => lazyImportsOfShared(graph, commonPaths, (file) => options.createModuleId(file, context));
+    const needsShared = (modulePaths, commonPaths) => usesShared(graph, modulePaths, commonPaths);
     if (typeof output === 'string' && output.startsWith('{"artifacts"')) {
-      return JSON.stringify(lazyCommonChunk(JSON.parse(output), baseUrl, lazyImports));
+      return JSON.stringify(lazyCommonChunk(JSON.parse(output), baseUrl, lazyImports, needsShared));
     }
-    return lazyCommonChunk(output, baseUrl, lazyImports);
+    return lazyCommonChunk(output, baseUrl, lazyImports, needsShared);
   };
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { lazyCommonChunk, lazyImportsOfShared, loaderPrelude, withLazyCommonChunk };
+module.exports = { lazyCommonChunk, lazyImportsOfShared, loaderPrelude, usesShared, withLazyCommonChunk };

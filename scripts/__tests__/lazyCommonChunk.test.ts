@@ -1,7 +1,7 @@
 import vm from 'vm';
 
 import { deferred } from '../../src/testing/deferred';
-import { lazyCommonChunk, loaderPrelude } from '../lazyCommonChunk';
+import { lazyCommonChunk, loaderPrelude, usesShared } from '../lazyCommonChunk';
 
 const COMMON = '_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js';
 const ENTRY = '_expo/static/js/web/index-fedcba9876543210fedcba9876543210.js';
@@ -27,12 +27,12 @@ function exportOutput() {
 type Loader = (path: string) => Promise<void>;
 
 /** Runs the prelude in a fresh global; `loaderFirst` puts the runtime's loader there before it. */
-function withPrelude(loader: Loader, loaderFirst: boolean): { load: Loader } {
+function withPrelude(loader: Loader, loaderFirst: boolean, prelude = loaderPrelude(`/${COMMON}`)): { load: Loader } {
   const sandbox: Record<string, unknown> = {};
   sandbox.globalThis = sandbox;
   sandbox.Promise = Promise;
   if (loaderFirst) sandbox.__loadBundleAsync = loader;
-  vm.runInNewContext(loaderPrelude(`/${COMMON}`), sandbox);
+  vm.runInNewContext(prelude, sandbox);
   if (!loaderFirst) sandbox.__loadBundleAsync = loader;
   return { load: (path) => (sandbox.__loadBundleAsync as Loader)(path) };
 }
@@ -125,5 +125,66 @@ describe('the shared chunk of the web export', () => {
     expect(lines[0]).toBe(`__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},5,{"0":7,"1":9,"paths":{"7":"/${COMMON}"}});`);
     expect(lines[1]).toBe(`__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},6,{"0":8,"1":9,"paths":{"3":"/${COMMON}","8":"/chat.js"}});`);
     expect(lines[2]).toBe('__r(5);');
+  });
+
+  describe('a chunk that needs nothing from it', () => {
+    const WELCOME = '_expo/static/js/web/Splash-cccccccccccccccccccccccccccccccc.js';
+    const CHAT = '_expo/static/js/web/Chat-bbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbb.js';
+
+    function recordingLoader(): { requested: string[]; loader: Loader } {
+      const requested: string[] = [];
+      return { requested, loader: async (path) => void requested.push(path) };
+    }
+
+    it.each([
+      ['installed before the runtime loader', false],
+      ['installed after the runtime loader', true],
+    ])('loads alone, and the next chunk that does need it still fetches it (%s)', async (_case, loaderFirst) => {
+      const { requested, loader } = recordingLoader();
+      const { load } = withPrelude(loader, loaderFirst, loaderPrelude(`/${COMMON}`, [`/${WELCOME}`]));
+      await load(`/${WELCOME}`);
+      expect(requested).toEqual([`/${WELCOME}`]);
+      await load(`/${CHAT}`);
+      expect(requested).toEqual([`/${WELCOME}`, `/${COMMON}`, `/${CHAT}`]);
+    });
+
+    it('is told apart by the export: only chunks whose modules use none of the shared ones skip it', async () => {
+      const output = exportOutput();
+      output.artifacts[1].metadata = { isAsync: false, requires: [], modulePaths: ['/src/ui/Sheet.tsx'] } as never;
+      output.artifacts[4].metadata = { isAsync: true, requires: [], modulePaths: ['/src/chat/Chat.tsx'] } as never;
+      output.artifacts.push({ type: 'js', filename: WELCOME, metadata: { isAsync: true, requires: [], modulePaths: ['/src/welcome/Splash.tsx'] } as never, source: '__d(welcome);' });
+      const asked: string[][] = [];
+      const entry = lazyCommonChunk(output, '/', undefined, (modulePaths, commonPaths) => {
+        asked.push(modulePaths);
+        expect([...commonPaths]).toEqual(['/src/ui/Sheet.tsx']);
+        return modulePaths.includes('/src/chat/Chat.tsx');
+      }).artifacts[2];
+      expect(asked).toEqual([['/src/chat/Chat.tsx'], ['/src/welcome/Splash.tsx']]);
+
+      const { requested, loader } = recordingLoader();
+      const { load } = withPrelude(loader, true, entry.source.split('\n')[0]);
+      await load(`/${WELCOME}`);
+      await load(`/${CHAT}`);
+      expect(requested).toEqual([`/${WELCOME}`, `/${COMMON}`, `/${CHAT}`]);
+    });
+
+    it.each([
+      ['a module that imports a shared one', ['/src/chat/Chat.tsx'], true],
+      ['a module that lazily imports a shared one', ['/src/chat/Lazy.tsx'], true],
+      ['modules that use only the entry and each other', ['/src/welcome/Splash.tsx', '/src/welcome/choices.ts'], false],
+      ['a module the graph does not know', ['/src/gone.tsx'], true],
+    ])('reads the graph: %s', (_case, modulePaths, expected) => {
+      const dependencies = (paths: string[], asyncType: string | null = null) =>
+        new Map(paths.map((absolutePath) => [absolutePath, { absolutePath, data: { data: { asyncType } } }]));
+      const graph = {
+        dependencies: new Map([
+          ['/src/chat/Chat.tsx', { dependencies: dependencies(['/src/core/i18n.ts', '/src/ui/Sheet.tsx']) }],
+          ['/src/chat/Lazy.tsx', { dependencies: dependencies(['/src/ui/Sheet.tsx'], 'async') }],
+          ['/src/welcome/Splash.tsx', { dependencies: dependencies(['/src/core/i18n.ts', '/src/welcome/choices.ts']) }],
+          ['/src/welcome/choices.ts', { dependencies: dependencies([]) }],
+        ]),
+      };
+      expect(usesShared(graph, modulePaths, new Set(['/src/ui/Sheet.tsx']))).toBe(expected);
+    });
   });
 });

@@ -28,12 +28,6 @@ jest.mock('../../../core/commercial/commercialService', () => ({ fetchCommercial
 jest.mock('../../../core/notifications/presentation', () => ({ configureNotifications: jest.fn() }));
 jest.mock('../../../core/reachability/refreshReachability', () => ({ refreshReachability: jest.fn(async () => ({})) }));
 jest.mock('../../../core/locale/copyPackService', () => ({ bootstrapCopyPack: jest.fn(async () => undefined) }));
-// Jest runs without dynamic import(): the welcome's code arrives on a later turn, as in the browser.
-jest.mock('../welcomeScreen', () => {
-  const { onFirstUse } = jest.requireActual('../../../navigation/lazyScreen');
-  const { BootView } = jest.requireActual('../BootView');
-  return { Welcome: onFirstUse(() => Promise.resolve(jest.requireActual('../../welcome/Splash')), BootView) };
-});
 
 // The navigator counts its mounts and records, per mount, whether it was told to start at its
 // first route whatever the address; `fails` makes it throw.
