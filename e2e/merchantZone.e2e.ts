@@ -66,6 +66,8 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await screenshot(page, `mzone-more-${language}`);
     await expectAccessible(page, `merchant zone after more (${language})`);
 
+    // The scan's contrast check scrolls the page to read colours, which moves the list's window: find the row again.
+    await wheelTo(page, row);
     await row.click();
     await expect(page.getByTestId('seller-screen')).toBeVisible();
     await expect(page.getByTestId('seller-counts')).toBeVisible();
