@@ -44,6 +44,7 @@ for (const language of ['en', 'km', 'zh'] as const) {
     await dara.getByTestId('offer-sheet').getByLabel(text(language, 'offer.amount')).fill(side.counter);
     await dara.getByTestId('offer-send').click();
     await expect(dara.getByTestId('chat-offer-line')).toHaveText(textWith(language, 'trade.offerMine', AMOUNT[side.currency]));
+    await expect(dara.getByTestId('offer-sheet')).toHaveCount(0);
     await expectAccessible(dara, `Dara's chat with Sokha after her counter (${language})`);
 
     // Sokha accepts the counter: the server refuses, and he reads its sentence, not a lost connection.
@@ -66,6 +67,8 @@ for (const language of ['en', 'km', 'zh'] as const) {
     // The chat keeps what the server holds: the counter still waits, and there is nothing to order.
     await expect(chip).toHaveAccessibleName(awaiting);
     await expect(sokha.getByTestId('chat-order-bar')).toHaveCount(0);
+    // Scanned once the menu has faded out: mid-fade its texts are drawn half transparent.
+    await expect(menu).toHaveCount(0);
     await expectAccessible(sokha, `Sokha's chat after the refusal (${language})`);
     await screenshot(sokha, `reserved-for-one-refused-${language}`);
     expect((await offersOf(request, sokhaThread)).map((offer) => offer.status)).toEqual(['SUPERSEDED', 'PENDING']);
